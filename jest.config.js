@@ -1,3 +1,5 @@
+const preset = require('jest-expo/jest-preset');
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
@@ -5,6 +7,10 @@ module.exports = {
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/scripts/**/*.test.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-reanimated|react-native-worklets))',
+    preset.transformIgnorePatterns[0].replace(
+      'standard-navigation',
+      'standard-navigation|react-native-svg|react-native-reanimated|react-native-worklets|@react-native-async-storage',
+    ),
+    ...preset.transformIgnorePatterns.slice(1),
   ],
 };
