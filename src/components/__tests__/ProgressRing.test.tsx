@@ -27,7 +27,9 @@ describe('ProgressRing', () => {
     expect(arc.props.strokeLinecap).toBe(1); // round
     // rotate(-90) about (95, 95): x' = y, y' = 190 − x.
     const rotation = [0, -1, 1, 0, 0, 190];
-    (arc.props.matrix as number[]).forEach((value, i) => expect(value).toBeCloseTo(rotation[i]!, 9));
+    (arc.props.matrix as number[]).forEach((value, i) =>
+      expect(value).toBeCloseTo(rotation[i]!, 9),
+    );
   });
 
   it('is a progress indicator with its value, over the three centred texts', () => {

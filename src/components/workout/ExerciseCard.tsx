@@ -27,7 +27,9 @@ export function ExerciseCard({ index, step, exercise, cautioned }: ExerciseCardP
       </View>
       <View style={styles.body}>
         <View style={styles.nameRow}>
-          <Text style={styles.name}>{exercise.name}</Text>
+          <Text style={styles.name} testID={`${testID}-name`}>
+            {exercise.name}
+          </Text>
           {cautioned && (
             <View style={styles.caution} testID={`${testID}-caution`}>
               <Icon name="alert" size={12} color={colors.warning} />
