@@ -18,6 +18,7 @@ export const DayCell = memo(function DayCell({ day, currentDay, completed, side 
   return (
     <View
       testID={`day-${day}`}
+      accessible
       role="img"
       aria-label={look.label}
       style={[
