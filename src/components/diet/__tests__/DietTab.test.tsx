@@ -124,14 +124,11 @@ describe('DietTab', () => {
     expect(style.width).toBe(style.height);
   });
 
-  test('the lunch toggle on day 12 ticks and unticks the day\u2019s lunch', async () => {
+  test('the lunch toggle on day 12 ticks and unticks that lunch', async () => {
     await startOnDay(12);
     renderDiet();
     await shownDay(12);
-    const lunch = () => screen.getByRole('checkbox', { name: /^Lunch, / });
-    expect(lunch().props.accessibilityLabel ?? lunch().props['aria-label']).toBe(
-      'Lunch, not eaten',
-    );
+    expect(screen.getByRole('checkbox', { name: 'Lunch, not eaten', checked: false })).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('toggle-lunch'));
     await waitFor(() => expect(toggleLook('lunch')).toEqual(ticked));
