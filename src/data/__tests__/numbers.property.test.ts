@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { readLeadingNumber, readNumber } from '../numbers';
 
@@ -40,10 +40,16 @@ function isDecimal(text: string): boolean {
   let i = 0;
   if (text[i] === '+' || text[i] === '-') i++;
   let digits = 0;
-  while (isDigit(text[i])) (i++, digits++);
+  while (isDigit(text[i])) {
+    i++;
+    digits++;
+  }
   if (text[i] === '.') {
     i++;
-    while (isDigit(text[i])) (i++, digits++);
+    while (isDigit(text[i])) {
+      i++;
+      digits++;
+    }
   }
   if (digits === 0) return false;
   if (text[i] === 'e' || text[i] === 'E') {
