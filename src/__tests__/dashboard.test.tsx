@@ -208,6 +208,7 @@ describe('Home dashboard', () => {
     await openHome({ day: 3, profile: {} });
     fireEvent.press(screen.getByRole('button', { name: 'Open calendar' }));
     expect(screen).toHavePathname('/calendar');
+    await settle();
     act(() => router.back());
     await settle();
 
@@ -215,6 +216,7 @@ describe('Home dashboard', () => {
       screen.getByRole('button', { name: 'Open profile: BMI 22.0, Normal, level FIT' }),
     );
     expect(screen).toHavePathname('/profile');
+    await settle();
   });
 });
 
@@ -225,6 +227,7 @@ describe('Home on every focus', () => {
 
     fireEvent.press(screen.getByTestId('open-profile'));
     expect(screen).toHavePathname('/profile');
+    await settle();
     await AsyncStorage.multiSet([
       [progressStore.KEYS.COMPLETED_DAYS, '[1,2,3]'],
       [profileStore.PROFILE_KEY, JSON.stringify({ ...BASE_PROFILE, fitnessLevel: 'athletic' })],
