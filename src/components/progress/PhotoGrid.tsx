@@ -22,7 +22,6 @@ const PhotoCell = memo(function PhotoCell({ photo }: { photo: PhotoEntry }) {
         contentFit="cover"
         style={styles.photo}
         accessible
-        accessibilityRole="image"
         accessibilityLabel={`Progress photo, ${date}`}
         testID="progress-photo"
       />

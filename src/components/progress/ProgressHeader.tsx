@@ -60,7 +60,7 @@ export const ProgressHeader = memo(function ProgressHeader({
               onPress={() => onMode(item.mode)}
               accessibilityRole="tab"
               accessibilityLabel={item.label}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               style={[styles.modeButton, selected && styles.modeButtonSelected]}
             >
               <Text style={[styles.modeLabel, selected && styles.modeLabelSelected]}>
