@@ -25,14 +25,11 @@ export const ABSENT = '—';
 export const isPresent = (value: number | null | undefined): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value !== 0;
 
-/**
- * An empty text gives no value; anything else is its leading number, or null when it has none. A
- * number too large to hold ("1e999") is no number either, as JSON would store it as null anyway.
- */
+/** An empty text gives no value; anything else is its leading number, or null when it has none. */
 function readMeasurement(text: string): number | null | undefined {
   if (text === '') return undefined;
   const value = readLeadingNumber(text);
-  return Number.isFinite(value) ? value : null;
+  return Number.isNaN(value) ? null : value;
 }
 
 /** The entry the three texts describe, logged at `date`; fields whose text is empty are left out. */
