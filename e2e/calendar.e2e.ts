@@ -21,9 +21,11 @@ test.describe('calendar', () => {
 
     const dayOne = page.getByRole('img', { name: 'Day 1, done, today' });
     await expect(dayOne).toBeVisible();
-    await expect(dayOne).toHaveCSS('background-color', BRAND);
-    await expect(dayOne).toHaveCSS('border-top-width', '2px');
-    await expect(page.getByTestId('day-2')).toHaveCSS('opacity', '0.5');
+    await expect(page.getByTestId('day-1-ground')).toHaveCSS('background-color', BRAND);
+    await expect(page.getByTestId('day-1-ground')).toHaveCSS('border-top-width', '2px');
+    // A day to come fades its ground, not its number.
+    await expect(page.getByTestId('day-2-ground')).toHaveCSS('opacity', '0.5');
+    await expect(page.getByTestId('day-2')).toHaveCSS('opacity', '1');
     await expect(page.getByRole('img', { name: 'Day 14, rest day, upcoming' })).toBeAttached();
   });
 

@@ -9,7 +9,7 @@ test.describe('onboarding', () => {
     await page.goto('/');
     await expect(page).toHaveURL('/onboarding');
     await expect(page.getByText('STEP 1 OF 4')).toBeVisible();
-    await expect(page.getByTestId('gender-male')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('gender-male')).toBeChecked();
 
     // The keyboard's "next" walks from the name to the age.
     await page.getByTestId('input-name').fill('Asha');
@@ -21,8 +21,8 @@ test.describe('onboarding', () => {
     await expect(page.getByText('STEP 1 OF 4')).toBeVisible();
 
     await page.getByTestId('input-age').fill('28');
-    await page.getByRole('button', { name: 'Female' }).click();
-    await expect(page.getByTestId('gender-female')).toHaveAttribute('aria-selected', 'true');
+    await page.getByRole('radio', { name: 'Female' }).click();
+    await expect(page.getByTestId('gender-female')).toBeChecked();
     await page.getByTestId('onboarding-next').click();
     await expect(page.getByText('STEP 2 OF 4')).toBeVisible();
     await expect(page.getByRole('alert')).toHaveCount(0);
@@ -37,13 +37,13 @@ test.describe('onboarding', () => {
 
     await expect(page.getByText('Fitness level')).toBeVisible();
     await page.getByTestId('level-athletic').click();
-    await expect(page.getByTestId('level-athletic')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('level-athletic')).toBeChecked();
     await page.getByTestId('onboarding-next').click();
 
-    await expect(page.getByTestId('issue-none')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('issue-none')).toBeChecked();
     await page.getByTestId('issue-heart').click();
     await page.getByTestId('issue-back_pain').click();
-    await expect(page.getByTestId('issue-none')).toHaveAttribute('aria-selected', 'false');
+    await expect(page.getByTestId('issue-none')).not.toBeChecked();
     expect(await readStorage(page, KEYS.profile)).toBeNull();
     await page.getByRole('button', { name: 'START MY CHALLENGE' }).click();
 

@@ -19,11 +19,8 @@ test.describe('profile editor', () => {
     await page.goto('/profile');
     await expect(page.getByTestId('p-weight')).toHaveValue('60');
     await expect(page.getByTestId('p-name')).toHaveValue('Asha');
-    await expect(page.getByTestId('p-level-fit')).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByRole('button', { name: 'Female' })).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
+    await expect(page.getByTestId('p-level-fit')).toBeChecked();
+    await expect(page.getByRole('radio', { name: 'Female' })).toBeChecked();
     await expect(page.getByTestId('bmi-value')).toHaveText('22.0');
 
     await page.getByTestId('p-level-athletic').click();
@@ -47,8 +44,8 @@ test.describe('profile editor', () => {
 
     await page.reload();
     await expect(page.getByTestId('p-weight')).toHaveValue('72.5');
-    await expect(page.getByTestId('p-level-athletic')).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByTestId('p-level-fit')).toHaveAttribute('aria-selected', 'false');
+    await expect(page.getByTestId('p-level-athletic')).toBeChecked();
+    await expect(page.getByTestId('p-level-fit')).not.toBeChecked();
   });
 
   test('refuses a weight that is not a number and keeps the stored one', async ({ page }) => {

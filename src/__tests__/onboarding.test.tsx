@@ -59,8 +59,8 @@ describe('onboarding', () => {
     expect(screen.getByText('Welcome to KAVLO')).toBeTruthy();
     expect(screen.getByTestId('input-age').props.keyboardType).toBe('number-pad');
     expect(screen.getByTestId('input-name').props.placeholder).toBe('e.g. Tavio');
-    expect(screen.getByTestId('gender-male')).toBeSelected();
-    expect(screen.getByTestId('gender-female')).not.toBeSelected();
+    expect(screen.getByTestId('gender-male')).toBeChecked();
+    expect(screen.getByTestId('gender-female')).not.toBeChecked();
     expect(screen.queryByTestId('onboarding-back')).toBeNull();
     expect(within(screen.getByTestId('onboarding-next')).getByText('CONTINUE')).toBeTruthy();
 
@@ -68,11 +68,11 @@ describe('onboarding', () => {
     expect(screen.getByText('STEP 3 OF 4')).toBeTruthy();
     expect(fill('onboarding-pip-3')).toBe(colors.brand);
     expect(fill('onboarding-pip-4')).toBe(colors.surfaceTertiary);
-    expect(screen.getByTestId('level-fit')).toBeSelected();
-    expect(screen.getByTestId('level-unfit')).not.toBeSelected();
+    expect(screen.getByTestId('level-fit')).toBeChecked();
+    expect(screen.getByTestId('level-unfit')).not.toBeChecked();
 
     press('onboarding-next');
-    expect(screen.getByTestId('issue-none')).toBeSelected();
+    expect(screen.getByTestId('issue-none')).toBeChecked();
     expect(screen.getByText('कोई समस्या नहीं')).toBeTruthy();
     expect(screen.getByText('हृदय संबंधी समस्या')).toBeTruthy();
     expect(
@@ -108,7 +108,7 @@ describe('onboarding', () => {
     expect(errorLine()).toHaveTextContent(HEIGHT);
     expect(screen.getByTestId('input-name').props.value).toBe('Asha');
     expect(screen.getByTestId('input-age').props.value).toBe('30');
-    expect(screen.getByTestId('gender-female')).toBeSelected();
+    expect(screen.getByTestId('gender-female')).toBeChecked();
 
     press('onboarding-next');
     expect(errorLine()).toBeNull();
@@ -147,19 +147,19 @@ describe('onboarding', () => {
     type('input-weight', '72.50');
     press('onboarding-next');
     press('level-athletic');
-    expect(screen.getByTestId('level-athletic')).toBeSelected();
+    expect(screen.getByTestId('level-athletic')).toBeChecked();
     press('onboarding-next');
 
     press('issue-heart');
     press('issue-back_pain');
     press('issue-none');
-    expect(screen.getByTestId('issue-none')).toBeSelected();
+    expect(screen.getByTestId('issue-none')).toBeChecked();
     press('issue-knee_pain');
     press('issue-heart');
     press('issue-knee_pain');
     press('issue-knee_pain');
-    expect(screen.getByTestId('issue-none')).not.toBeSelected();
-    expect(screen.getByTestId('issue-heart')).toBeSelected();
+    expect(screen.getByTestId('issue-none')).not.toBeChecked();
+    expect(screen.getByTestId('issue-heart')).toBeChecked();
     expect(haptics.selection).toHaveBeenCalledTimes(8);
 
     // Hold the write, so that the second press comes while the save is under way.

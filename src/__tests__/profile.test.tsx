@@ -54,8 +54,8 @@ describe('profile editor', () => {
     expect(screen.getByText('YOUR PROFILE')).toBeTruthy();
     expect(screen.getByText('Tap SAVE after any edit')).toBeTruthy();
     expect(value('p-age')).toBe('');
-    expect(screen.getByTestId('p-level-fit')).toBeSelected();
-    expect(screen.getByTestId('p-issue-none')).toBeSelected();
+    expect(screen.getByTestId('p-level-fit')).toBeChecked();
+    expect(screen.getByTestId('p-issue-none')).toBeChecked();
     expect(screen.queryByTestId('bmi-card')).toBeNull();
 
     await save();
@@ -75,14 +75,14 @@ describe('profile editor', () => {
     expect(screen.getByTestId('p-weight').props.keyboardType).toBe('decimal-pad');
     expect(screen.getByTestId('bmi-value')).toHaveTextContent('24.5');
     expect(screen.getByText('Normal')).toBeTruthy();
-    expect(screen.getByTestId('p-issue-knee_pain')).toBeSelected();
-    expect(screen.getByTestId('p-issue-none')).not.toBeSelected();
+    expect(screen.getByTestId('p-issue-knee_pain')).toBeChecked();
+    expect(screen.getByTestId('p-issue-none')).not.toBeChecked();
 
     // The icon-only gender chips are named for screen readers and carry no identifiers.
-    const female = screen.getByRole('button', { name: 'Female' });
-    expect(female).toBeSelected();
-    expect(screen.getByRole('button', { name: 'Male' })).not.toBeSelected();
-    expect(screen.getByRole('button', { name: 'Other' }).props.testID).toBeUndefined();
+    const female = screen.getByRole('radio', { name: 'Female' });
+    expect(female).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Male' })).not.toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Other' }).props.testID).toBeUndefined();
     expect(within(screen.getByTestId('p-level-unfit')).getByText('Starter')).toBeTruthy();
     expect(within(screen.getByTestId('p-level-fit')).getByText('Regular')).toBeTruthy();
     expect(within(screen.getByTestId('p-level-athletic')).getByText('Athletic')).toBeTruthy();
@@ -99,7 +99,7 @@ describe('profile editor', () => {
     jest.setSystemTime(new Date('2027-01-05T10:00:00.000Z'));
     type('p-name', '  Asha Rao ');
     type('p-age', '5');
-    fireEvent.press(screen.getByRole('button', { name: 'Other' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Other' }));
     type('p-height', '300');
     type('p-weight', '72.50');
     press('p-level-athletic');
@@ -136,7 +136,7 @@ describe('profile editor', () => {
     act(() => router.push('/profile'));
     await flush();
     expect(value('p-weight')).toBe('72.5');
-    expect(screen.getByTestId('p-issue-heart')).not.toBeSelected();
+    expect(screen.getByTestId('p-issue-heart')).not.toBeChecked();
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { CalendarHeader } from '@/components/calendar/CalendarHeader';
 import { CalendarLegend } from '@/components/calendar/CalendarLegend';
 import { PhaseSection } from '@/components/calendar/PhaseSection';
+import { KEYBOARD_SCROLL } from '@/components/keyboardScroll';
 import { CALENDAR_PHASES } from '@/data/calendar';
 import { colors, spacing } from '@/data/theme';
 import { useCalendarDays } from '@/hooks/useCalendarDays';
@@ -13,7 +14,11 @@ export default function CalendarScreen() {
   return (
     <SafeAreaView style={styles.root} edges={['top']} testID="calendar-screen">
       <CalendarHeader />
-      <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        focusable={KEYBOARD_SCROLL}
+      >
         {CALENDAR_PHASES.map((phase) => (
           <PhaseSection
             key={phase.phase}

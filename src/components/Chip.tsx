@@ -15,7 +15,10 @@ export interface ChipProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** One choice of a row of mutually exclusive chips: icon over caption, either may be left out. */
+/**
+ * One choice of a row of mutually exclusive chips: icon over caption, either may be left out.
+ * Screen readers hear a radio button; put the row in a `ChoiceGroup`.
+ */
 export function Chip({
   selected,
   onPress,
@@ -30,10 +33,10 @@ export function Chip({
     <Pressable
       testID={testID}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? label}
-      // The aria form sets the selected state on phones and in the browser alike.
-      aria-selected={selected}
+      role="radio"
+      aria-label={accessibilityLabel ?? label}
+      // The aria form sets the state on phones and in the browser alike.
+      aria-checked={selected}
       style={({ pressed }) => [
         styles.chip,
         selected && styles.selected,

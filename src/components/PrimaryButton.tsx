@@ -40,7 +40,8 @@ export function PrimaryButton({
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ disabled }}
+      // react-native-web ignores accessibilityState; the aria form reaches the browser too.
+      aria-disabled={disabled}
       style={({ pressed }) => [
         styles.button,
         disabled && styles.disabled,

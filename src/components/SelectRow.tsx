@@ -13,16 +13,16 @@ export interface SelectRowProps {
   testID: string;
 }
 
-/** A full-width row of a multiple-choice list, ticked while selected. */
+/** A full-width row of a multiple-choice list, ticked while selected; a checkbox to screen readers. */
 export function SelectRow({ selected, onPress, title, subtitle, testID }: SelectRowProps) {
   return (
     <Pressable
       testID={testID}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={subtitle ? `${title}, ${subtitle}` : title}
-      // The aria form sets the selected state on phones and in the browser alike.
-      aria-selected={selected}
+      role="checkbox"
+      aria-label={subtitle ? `${title}, ${subtitle}` : title}
+      // The aria form sets the state on phones and in the browser alike.
+      aria-checked={selected}
       style={({ pressed }) => [styles.row, selected && styles.selected, pressed && styles.pressed]}
     >
       <Icon

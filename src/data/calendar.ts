@@ -42,7 +42,7 @@ export interface CellLook {
   fill: CellFill;
   borderWidth: 1 | 2;
   borderColor: CellBorder;
-  /** Days still to come are drawn at half opacity, number and icon included. */
+  /** Days still to come have their ground and rest icon at half opacity; the number stays whole. */
   opacity: 1 | 0.5;
   numberColor: CellNumberColor;
   /** The "sleep" icon's colour on rest days; null on other days. */
@@ -80,10 +80,13 @@ export function cellLook(
   }
   if (future) opacity = 0.5;
 
+  // Every pairing below keeps the number at a contrast of at least 4.5 to 1 with its ground.
   let numberColor: CellNumberColor = 'onSurface';
   if (done) numberColor = 'onBrand';
-  if (current && !done) numberColor = 'brand';
-  if (future) numberColor = 'onSurfaceSecondary';
+  // The brand number is too faint on a rest day's ground; the outline marks today there.
+  if (current && !done && !rest) numberColor = 'brand';
+  // Grey reads on the faded plain grounds; on a faded brand ground only white does.
+  if (future) numberColor = done ? 'onSurface' : 'onSurfaceSecondary';
 
   const states = [`Day ${day}`];
   if (rest) states.push('rest day');

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CTA_BAR_CLEARANCE, CtaBar } from '@/components/CtaBar';
+import { KEYBOARD_SCROLL } from '@/components/keyboardScroll';
 import { ExerciseCard } from '@/components/workout/ExerciseCard';
 import { RestCard } from '@/components/workout/RestCard';
 import { WorkoutHeader } from '@/components/workout/WorkoutHeader';
@@ -21,7 +22,11 @@ export default function WorkoutTab() {
   return (
     <SafeAreaView style={styles.root} edges={['top']} testID="workout-tab">
       <WorkoutHeader workout={workout} />
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        focusable={KEYBOARD_SCROLL}
+      >
         {workout.isRestDay ? (
           <RestCard />
         ) : (

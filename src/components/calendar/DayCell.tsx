@@ -15,35 +15,43 @@ export interface DayCellProps {
 /** One day of the roadmap; not pressable, but it says its state to screen readers. */
 export const DayCell = memo(function DayCell({ day, currentDay, completed, side }: DayCellProps) {
   const look = cellLook(day, currentDay, completed);
+  const dimmed = look.opacity < 1 && styles.dimmed;
   return (
     <View
       testID={`day-${day}`}
       accessible
       role="img"
       aria-label={look.label}
-      style={[
-        styles.cell,
-        { width: side, height: side },
-        fills[look.fill],
-        look.borderWidth === 2 ? styles.outlined : borders[look.borderColor],
-        look.opacity < 1 && styles.dimmed,
-      ]}
+      style={[styles.cell, { width: side, height: side }]}
     >
+      {/* The ground fades for days to come; the number over it stays legible. */}
+      <View
+        testID={`day-${day}-ground`}
+        style={[
+          styles.ground,
+          fills[look.fill],
+          look.borderWidth === 2 ? styles.outlined : borders[look.borderColor],
+          dimmed,
+        ]}
+      />
       <Text style={[styles.number, numbers[look.numberColor]]}>{day}</Text>
       {look.restIconColor && (
-        <Icon
-          name="sleep"
-          size={12}
-          color={colors[look.restIconColor]}
-          testID={`day-${day}-rest-icon`}
-        />
+        <View style={dimmed}>
+          <Icon
+            name="sleep"
+            size={12}
+            color={colors[look.restIconColor]}
+            testID={`day-${day}-rest-icon`}
+          />
+        </View>
       )}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  cell: { borderRadius: radius.sm, alignItems: 'center', justifyContent: 'center' },
+  cell: { alignItems: 'center', justifyContent: 'center' },
+  ground: { ...StyleSheet.absoluteFill, borderRadius: radius.sm },
   outlined: { borderWidth: 2, borderColor: colors.brand },
   dimmed: { opacity: 0.5 },
   number: { fontFamily: fonts.textBold, fontSize: 14 },

@@ -11,7 +11,8 @@ export interface EatenToggleProps {
   testID: string;
 }
 
-const SIZE = 40;
+// A full touch target of its own: a browser has no touch slop to make up for a smaller disc.
+const SIZE = 44;
 
 /** The round tick that marks a meal as eaten. */
 export function EatenToggle({ eaten, name, onPress, testID }: EatenToggleProps) {
@@ -22,7 +23,6 @@ export function EatenToggle({ eaten, name, onPress, testID }: EatenToggleProps) 
       role="checkbox"
       aria-checked={eaten}
       aria-label={`${name}, ${eaten ? 'eaten' : 'not eaten'}`}
-      hitSlop={(44 - SIZE) / 2}
       style={({ pressed }) => [
         styles.disc,
         eaten ? styles.eaten : styles.notEaten,

@@ -30,7 +30,10 @@ export function MealCard({ slot, meal, eaten, onToggle }: MealCardProps) {
         transition={200}
         style={styles.photo}
         testID={`meal-photo-${slot.key}`}
+        // Decoration: the title beside it says what the meal is. The empty label becomes the
+        // browser's empty alt text, which marks the picture as such.
         accessible={false}
+        accessibilityLabel=""
       />
       <View style={styles.text}>
         <View style={styles.slotLine}>

@@ -19,9 +19,10 @@ export function LevelCard({ title, description, icon, selected, onPress, testID 
     <Pressable
       testID={testID}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={`${title}. ${description}`}
-      aria-selected={selected}
+      role="radio"
+      aria-label={`${title}. ${description}`}
+      // The aria form sets the state on phones and in the browser alike.
+      aria-checked={selected}
       style={({ pressed }) => [styles.card, selected && styles.selected, pressed && styles.pressed]}
     >
       <View style={[styles.circle, selected && styles.circleSelected]}>

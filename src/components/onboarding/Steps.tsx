@@ -9,6 +9,7 @@ import type { FitnessLevel } from '@/data/types';
 import type { SetField } from '@/hooks/useProfileForm';
 
 import { BmiCard } from '../BmiCard';
+import { ChoiceGroup } from '../ChoiceGroup';
 import { Chip } from '../Chip';
 import { SelectRow } from '../SelectRow';
 import { TextField } from '../TextField';
@@ -62,7 +63,7 @@ export function IdentityStep({ form, setField }: FieldsProps) {
       />
       <View style={styles.group}>
         <Text style={styles.label}>GENDER</Text>
-        <View style={styles.row}>
+        <ChoiceGroup label="Gender" style={styles.row}>
           {GENDER_CHOICES.map((choice) => (
             <Chip
               key={choice.value}
@@ -73,7 +74,7 @@ export function IdentityStep({ form, setField }: FieldsProps) {
               onPress={() => setField('gender', choice.value)}
             />
           ))}
-        </View>
+        </ChoiceGroup>
       </View>
     </>
   );
@@ -122,17 +123,19 @@ export function LevelStep({
   return (
     <>
       <StepTitle title="Fitness level" subtitle="We'll auto-scale your workout intensity." />
-      {LEVEL_CARDS.map((card) => (
-        <LevelCard
-          key={card.level}
-          testID={`level-${card.level}`}
-          title={card.title}
-          description={card.description}
-          icon={card.icon}
-          selected={level === card.level}
-          onPress={() => onChoose(card.level)}
-        />
-      ))}
+      <ChoiceGroup label="Fitness level" style={styles.cards}>
+        {LEVEL_CARDS.map((card) => (
+          <LevelCard
+            key={card.level}
+            testID={`level-${card.level}`}
+            title={card.title}
+            description={card.description}
+            icon={card.icon}
+            selected={level === card.level}
+            onPress={() => onChoose(card.level)}
+          />
+        ))}
+      </ChoiceGroup>
     </>
   );
 }
@@ -184,4 +187,5 @@ const styles = StyleSheet.create({
     letterSpacing: 1,
   },
   row: { flexDirection: 'row', gap: spacing.sm },
+  cards: { gap: spacing.lg },
 });

@@ -11,6 +11,7 @@ import { HEALTH_ISSUES } from '@/data/profileStore';
 import { colors, fonts, spacing } from '@/data/theme';
 import type { SetField } from '@/hooks/useProfileForm';
 
+import { ChoiceGroup } from '../ChoiceGroup';
 import { Chip } from '../Chip';
 import { SelectRow } from '../SelectRow';
 import { TextField } from '../TextField';
@@ -71,7 +72,7 @@ export function PersonalSection({ form, setField }: FieldsProps) {
         </Column>
         <Column>
           <Text style={styles.label}>GENDER</Text>
-          <View style={styles.chips}>
+          <ChoiceGroup label="Gender" style={styles.chips}>
             {GENDER_CHOICES.map((choice) => (
               <Chip
                 key={choice.value}
@@ -82,7 +83,7 @@ export function PersonalSection({ form, setField }: FieldsProps) {
                 style={styles.genderChip}
               />
             ))}
-          </View>
+          </ChoiceGroup>
         </Column>
       </View>
       <View style={styles.columns}>
@@ -118,7 +119,7 @@ export function PersonalSection({ form, setField }: FieldsProps) {
 export function LevelSection({ form, setField }: FieldsProps) {
   return (
     <Section title="FITNESS LEVEL">
-      <View style={styles.chips}>
+      <ChoiceGroup label="Fitness level" style={styles.chips}>
         {LEVEL_CHIPS.map((chip) => (
           <Chip
             key={chip.level}
@@ -128,7 +129,7 @@ export function LevelSection({ form, setField }: FieldsProps) {
             onPress={() => setField('fitnessLevel', chip.level)}
           />
         ))}
-      </View>
+      </ChoiceGroup>
     </Section>
   );
 }

@@ -47,6 +47,7 @@ export function LogSheet({ visible, texts, onChange, onClose, onSave }: LogSheet
       animationType="slide"
       onRequestClose={onClose}
       statusBarTranslucent
+      aria-label="Log measurements"
     >
       <KeyboardAvoidingView
         style={styles.dim}

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { memo, useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
+import { KEYBOARD_SCROLL } from '@/components/keyboardScroll';
 import { dateKeys, shortDate } from '@/data/measurements';
 import type { PhotoEntry } from '@/data/progressStore';
 import { colors, fonts, radius, spacing } from '@/data/theme';
@@ -52,6 +53,7 @@ export const PhotoGrid = memo(function PhotoGrid({
   return (
     <FlatList
       testID="photo-grid"
+      focusable={KEYBOARD_SCROLL}
       data={cells}
       renderItem={renderCell}
       keyExtractor={cellKey}

@@ -1,6 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
+import { KEYBOARD_SCROLL } from '@/components/keyboardScroll';
 import { Icon } from '@/components/Icon';
 import {
   dateKeys,
@@ -94,6 +95,7 @@ export const StatsList = memo(function StatsList({
   return (
     <FlatList
       testID="stats-list"
+      focusable={KEYBOARD_SCROLL}
       data={rows}
       renderItem={renderRow}
       keyExtractor={rowKey}

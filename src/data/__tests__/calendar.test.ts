@@ -1,4 +1,5 @@
 import { CALENDAR_PHASES, cellLook, phaseDays, phaseRangeText, type CellLook } from '../calendar';
+import { colors } from '../theme';
 
 const days = (first: number, last: number) =>
   Array.from({ length: last - first + 1 }, (_, i) => first + i);
@@ -34,11 +35,11 @@ const CASES: [string, number, number, number[], Look, string][] = [
   ['today done is brand with the thick border', 10, 10, [10],
     { ...done, borderWidth: 2 }, 'Day 10, done, today'],
   ['the current rest day', 14, 14, [],
-    { ...plain, fill: 'surfaceTertiary', borderWidth: 2, borderColor: 'brand', numberColor: 'brand',
+    { ...plain, fill: 'surfaceTertiary', borderWidth: 2, borderColor: 'brand',
       restIconColor: 'onSurfaceSecondary' }, 'Day 14, rest day, today'],
   ['a done rest day', 21, 30, [21], { ...done, restIconColor: 'onBrand' }, 'Day 21, rest day, done'],
   ['a done day after today', 20, 12, [20],
-    { ...done, opacity: 0.5, numberColor: 'onSurfaceSecondary' }, 'Day 20, done, upcoming'],
+    { ...done, opacity: 0.5, numberColor: 'onSurface' }, 'Day 20, done, upcoming'],
   ['day 90 on day 90', 90, 90, [], { ...plain, borderWidth: 2, borderColor: 'brand', numberColor: 'brand' },
     'Day 90, today'],
 ];
@@ -58,6 +59,38 @@ describe('cellLook', () => {
 
   test('on day 90 no cell is dimmed', () => {
     expect(days(1, 90).every((day) => cellLook(day, 90, new Set()).opacity === 1)).toBe(true);
+  });
+
+  test('every day number reads on its ground at a contrast of at least 4.5 to 1', () => {
+    const rgb = (hex: string) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+    const linear = (channel: number) => {
+      const c = channel / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    };
+    const luminance = ([r, g, b]: number[]) =>
+      0.2126 * linear(r!) + 0.7152 * linear(g!) + 0.0722 * linear(b!);
+    const surface = rgb(colors.surface);
+    const faint: string[] = [];
+    // Every state a cell can be in: before, on and after today, rest or not, done or not.
+    for (const [day, completed] of [
+      [20, []],
+      [20, [20]],
+      [21, []],
+      [21, [21]],
+    ] as const) {
+      for (const currentDay of [day - 1, day, day + 1]) {
+        const look = cellLook(day, currentDay, new Set(completed));
+        const ground = rgb(colors[look.fill]).map(
+          (c, i) => c * look.opacity + surface[i]! * (1 - look.opacity),
+        );
+        const [light, dark] = [luminance(rgb(colors[look.numberColor])), luminance(ground)].sort(
+          (a, b) => b - a,
+        );
+        const ratio = (light! + 0.05) / (dark! + 0.05);
+        if (ratio < 4.5) faint.push(`${look.label} on day ${currentDay}: ${ratio.toFixed(2)}`);
+      }
+    }
+    expect(faint).toEqual([]);
   });
 
   test('completed days outside the program change no cell', () => {

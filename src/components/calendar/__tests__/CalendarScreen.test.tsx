@@ -45,10 +45,12 @@ async function layOut(width = PHONE_GRID) {
   });
 }
 
-/** The drawn look of cell `day`, in colours. */
+/** The drawn look of cell `day`, in colours; the opacity is its ground's. */
 function drawn(day: number) {
   const cell = screen.getByTestId(`day-${day}`, { includeHiddenElements: true });
-  const style = StyleSheet.flatten(cell.props.style);
+  const style = StyleSheet.flatten(
+    screen.getByTestId(`day-${day}-ground`, { includeHiddenElements: true }).props.style,
+  );
   const number = within(cell).getByText(String(day), { includeHiddenElements: true });
   const icon = within(cell).queryByTestId(`day-${day}-rest-icon`, { includeHiddenElements: true });
   return {
@@ -110,6 +112,8 @@ describe('CalendarScreen', () => {
       icon: null,
     });
     expect(days(2, 90).every((day) => drawn(day).opacity === 0.5)).toBe(true);
+    // Only the ground fades: the number stays legible.
+    expect(StyleSheet.flatten(screen.getByTestId('day-2').props.style).opacity).toBeUndefined();
     expect(days(1, 90).filter((day) => drawn(day).icon !== null)).toEqual([
       7, 14, 21, 28, 35, 42, 49, 56, 63, 70, 77, 84,
     ]);
