@@ -139,6 +139,7 @@ function SessionHeader({ state, onClose }: { state: SessionState; onClose: () =>
         <View
           style={styles.track}
           testID="session-progress"
+          accessible
           accessibilityRole="progressbar"
           accessibilityLabel="Workout progress"
           accessibilityValue={{
