@@ -1,0 +1,173 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+/** The app's storage keys; AsyncStorage on the web keeps each value in localStorage as is. */
+export const KEYS = {
+  startDate: 'trelix.start_date',
+  completedDays: 'trelix.completed_days',
+  completedMeals: 'trelix.completed_meals',
+  stats: 'trelix.stats',
+  photos: 'trelix.photos',
+  profile: 'trelix.health_profile',
+} as const;
+
+/** A profile exactly as the app stores it. */
+export const SAMPLE_PROFILE =
+  '{"name":"Asha","age":28,"gender":"female","heightCm":165,"weightKg":60,"fitnessLevel":"fit","issues":[],"createdAt":"2026-12-01T08:00:00.000Z"}';
+
+/** Where the page clock starts unless a test picks another time with `test.use({ now })`. */
+export const DEFAULT_NOW = '2026-12-10T08:00:00.000Z';
+
+export const DAY_MS = 86_400_000;
+
+/** The start timestamp `days` whole days before `now`: the app then counts day `days + 1`. */
+export function startDateDaysAgo(days: number, now: string = DEFAULT_NOW): string {
+  return new Date(Date.parse(now) - days * DAY_MS).toISOString();
+}
+
+/** The start timestamp at which the app, at `now`, is on program day `day`. */
+export function startDateForDay(day: number, now: string = DEFAULT_NOW): string {
+  return startDateDaysAgo(day - 1, now);
+}
+
+let seedCount = 0;
+
+/**
+ * Puts `entries` into localStorage before the app's code runs. The seed is applied on the first
+ * page load of the test only: reloads and later navigations see what the app itself wrote.
+ */
+export async function seedStorage(page: Page, entries: Record<string, string>): Promise<void> {
+  seedCount += 1;
+  const marker = `e2e.seeded.${seedCount}`;
+  await page.addInitScript(
+    ({ entries, marker }) => {
+      try {
+        if (window !== window.top || sessionStorage.getItem(marker) !== null) return;
+        sessionStorage.setItem(marker, '1');
+        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+      } catch {
+        // about:blank and other opaque documents have no storage to seed.
+      }
+    },
+    { entries, marker },
+  );
+}
+
+/** The stored text under `key`, or null when nothing is stored. */
+export function readStorage(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((key) => localStorage.getItem(key), key);
+}
+
+/** Every stored key, sorted. */
+export function storedKeys(page: Page): Promise<string[]> {
+  return page.evaluate(() => Object.keys(localStorage).sort());
+}
+
+/** Automation identifiers of the screen roots. */
+export const SCREENS = [
+  'launch-screen',
+  'onboarding-screen',
+  'dashboard-screen',
+  'workout-tab',
+  'diet-tab',
+  'progress-tab',
+  'calendar-screen',
+  'profile-screen',
+  'workout-session',
+  'workout-complete',
+] as const;
+
+/**
+ * The screen roots the user is shown, in the order of SCREENS. Tab screens that are not selected stay
+ * rendered behind the selected one, hidden from assistive technology; they are left out.
+ */
+export function presentedScreens(page: Page): Promise<string[]> {
+  return page.evaluate(
+    (ids) =>
+      ids.filter((id) =>
+        Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).some(
+          (root) => root.checkVisibility() && root.closest('[aria-hidden="true"]') === null,
+        ),
+      ),
+    [...SCREENS],
+  );
+}
+
+/** Lets `ms` pass on the page clock, firing every timer and animation frame due on the way. */
+export function advanceClock(page: Page, ms: number): Promise<void> {
+  return page.clock.runFor(ms);
+}
+
+/** Jumps the page clock `ms` ahead, as when the phone slept; due timers fire once. */
+export function jumpClock(page: Page, ms: number): Promise<void> {
+  return page.clock.fastForward(ms);
+}
+
+/** What the page asked the network for during the test. */
+export interface Network {
+  /** Every request URL, in order. */
+  requests: string[];
+  /** The requests that were refused because they were for another host. */
+  blocked: string[];
+}
+
+interface Options {
+  /** ISO time at which the page clock is installed, before the first navigation. */
+  now: string;
+  /** Hosts the page may reach; everything else fails as if offline. */
+  allowedHosts: readonly string[];
+}
+
+interface Fixtures {
+  network: Network;
+  /** Messages of uncaught errors in the page; the test fails if there are any at its end. */
+  pageErrors: string[];
+}
+
+export const test = base.extend<Options & Fixtures>({
+  now: [DEFAULT_NOW, { option: true }],
+  allowedHosts: [['127.0.0.1'], { option: true }],
+
+  network: [
+    async ({ context, page, allowedHosts }, use) => {
+      const network: Network = { requests: [], blocked: [] };
+      page.on('request', (request) => network.requests.push(request.url()));
+      // Test routes on the page take precedence over this one.
+      await context.route(
+        (url) => !allowedHosts.includes(url.hostname),
+        (route) => {
+          network.blocked.push(route.request().url());
+          return route.abort('internetdisconnected');
+        },
+      );
+      await use(network);
+    },
+    { auto: true },
+  ],
+
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      // The installed clock catches what its timers throw and logs it instead.
+      page.on('console', (message) => {
+        if (
+          message.type() === 'error' &&
+          message.location().url === '' &&
+          message.text().includes('ClockController._callFirstTimer')
+        ) {
+          errors.push(message.text().split('\n')[0] ?? '');
+        }
+      });
+      await use(errors);
+      expect(errors, 'uncaught errors in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+
+  page: async ({ page, now }, use) => {
+    await page.clock.install({ time: new Date(now) });
+    await use(page);
+  },
+});
+
+export { expect };

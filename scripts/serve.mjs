@@ -1,0 +1,146 @@
+import { createReadStream, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+
+const CONTENT_TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+};
+
+function send(res, status, message) {
+  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' });
+  res.end(`${message}\n`);
+}
+
+function isFile(file) {
+  try {
+    return statSync(file).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The file under `root` that a URL path names, or undefined when it names none. Paths that would
+ * leave `root` name nothing.
+ */
+function fileFor(root, urlPath) {
+  const file = path.join(root, path.normalize(urlPath));
+  if (file !== root && !file.startsWith(root + path.sep)) return undefined;
+  if (isFile(file)) return file;
+  const index = path.join(file, 'index.html');
+  return isFile(index) ? index : undefined;
+}
+
+/**
+ * Serves an exported web build. A path without a file extension that names no file gets
+ * index.html, so the router in the page handles deep links and reloads on any route; a missing
+ * asset is a plain 404.
+ */
+export function serve({ dir, host, port }) {
+  const root = path.resolve(dir);
+  const fallback = path.join(root, 'index.html');
+  if (!isFile(fallback)) {
+    throw new Error(`${fallback} does not exist: export the web build first.`);
+  }
+
+  const server = createServer((req, res) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.setHeader('Allow', 'GET, HEAD');
+      return send(res, 405, 'Method not allowed');
+    }
+    let urlPath;
+    try {
+      urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
+    } catch {
+      return send(res, 400, 'Bad request');
+    }
+    if (urlPath.includes('\0')) return send(res, 400, 'Bad request');
+
+    let file = fileFor(root, urlPath);
+    if (!file && path.extname(urlPath) === '') file = fallback;
+    if (!file) return send(res, 404, 'Not found');
+
+    const ext = path.extname(file).toLowerCase();
+    res.writeHead(200, {
+      'Content-Type': CONTENT_TYPES[ext] ?? 'application/octet-stream',
+      'Content-Length': statSync(file).size,
+      // The bundle and assets carry content hashes in their names; the page itself must not stick.
+      'Cache-Control': ext === '.html' ? 'no-cache' : 'public, max-age=31536000, immutable',
+    });
+    if (req.method === 'HEAD') return res.end();
+    createReadStream(file)
+      .on('error', () => res.destroy())
+      .pipe(res);
+  });
+
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve(server);
+    });
+  });
+}
+
+/** Options from `--dir`, `--host` and `--port`, else SERVE_DIR, HOST and PORT. */
+export function serveOptions(argv = process.argv.slice(2), env = process.env) {
+  const { values } = parseArgs({
+    args: argv,
+    options: { dir: { type: 'string' }, host: { type: 'string' }, port: { type: 'string' } },
+  });
+  const port = Number(values.port ?? env.PORT ?? 8080);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`Not a port number: ${values.port ?? env.PORT}`);
+  }
+  return {
+    dir: values.dir ?? env.SERVE_DIR ?? 'dist',
+    host: values.host ?? env.HOST ?? '127.0.0.1',
+    port,
+  };
+}
+
+/** Serves until the process is stopped; a port in use or a missing build ends it with a message. */
+export async function serveFromCommandLine(options, announce = (url) => `Serving on ${url}`) {
+  try {
+    const server = await serve(options);
+    console.log(announce(`http://${options.host}:${server.address().port}`));
+    return server;
+  } catch (error) {
+    console.error(
+      error.code === 'EADDRINUSE'
+        ? `Port ${options.port} on ${options.host} is already in use.`
+        : error.message,
+    );
+    process.exit(1);
+  }
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  let options;
+  try {
+    options = serveOptions();
+  } catch (error) {
+    console.error(error.message);
+    process.exit(1);
+  }
+  await serveFromCommandLine(options, (url) => `Serving ${options.dir} on ${url}`);
+}
