@@ -47,16 +47,38 @@ export type PoseName =
   | 'hollow'
   | 'reverseCrunch';
 
-type Row = readonly (readonly [number, number])[];
+type XY = readonly [number, number];
+/** The eleven joints in the order of JOINTS. */
+type Row = readonly [XY, XY, XY, XY, XY, XY, XY, XY, XY, XY, XY];
 
-/** Joints given in the order of JOINTS, as [x, y]. */
-function pose(row: Row): Pose {
-  const points = {} as Record<Joint, Point>;
-  JOINTS.forEach((joint, i) => {
-    const [x, y] = row[i] ?? [0, 0];
-    points[joint] = Object.freeze({ x, y });
+const at = ([x, y]: XY): Point => Object.freeze({ x, y });
+
+function pose([
+  head,
+  shoulder,
+  hip,
+  elbowL,
+  wristL,
+  elbowR,
+  wristR,
+  kneeL,
+  footL,
+  kneeR,
+  footR,
+]: Row): Pose {
+  return Object.freeze({
+    head: at(head),
+    shoulder: at(shoulder),
+    hip: at(hip),
+    elbowL: at(elbowL),
+    wristL: at(wristL),
+    elbowR: at(elbowR),
+    wristR: at(wristR),
+    kneeL: at(kneeL),
+    footL: at(footL),
+    kneeR: at(kneeR),
+    footR: at(footR),
   });
-  return Object.freeze(points);
 }
 
 // prettier-ignore

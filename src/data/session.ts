@@ -36,11 +36,11 @@ export type SessionAction =
   | { type: 'done' }
   | { type: 'skip' };
 
-export const DEFAULT_REST = 20;
+const DEFAULT_REST = 20;
 const MIN_GUIDE_SECONDS = 15;
 const SECONDS_PER_REP = 2;
 const REPS_WHEN_UNKNOWN = 10;
-export const ADD_SECONDS = 15;
+const ADD_SECONDS = 15;
 
 export const initialSessionState: SessionState = Object.freeze({
   day: 1,
@@ -77,7 +77,7 @@ export function timerValue(step: WorkoutStep): number {
   return Math.max(MIN_GUIDE_SECONDS, SECONDS_PER_REP * (step.reps ?? REPS_WHEN_UNKNOWN));
 }
 
-export function restSeconds(step: WorkoutStep): number {
+function restSeconds(step: WorkoutStep): number {
   return step.restAfter ?? DEFAULT_REST;
 }
 
