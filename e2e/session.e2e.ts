@@ -6,6 +6,7 @@ import {
   SAMPLE_PROFILE,
   advanceClock,
   expect,
+  presentedScreens,
   readStorage,
   seedStorage,
   startDateForDay,
@@ -15,22 +16,33 @@ import {
 /** Seconds of work and rest in the day-1 "fit" session, untouched. */
 const DAY_1_SECONDS = 308 + 210;
 
-/**
- * Opens the day-1 session on a stopped clock: from then on only the test moves time, so every
- * second it lets pass is one tick of the session.
- */
-async function openDay1Session(page: Page) {
-  await seedStorage(page, {
+const seedDay1 = (page: Page) =>
+  seedStorage(page, {
     [KEYS.profile]: SAMPLE_PROFILE,
     [KEYS.startDate]: startDateForDay(1),
   });
-  await page.clock.pauseAt(Date.parse(DEFAULT_NOW) + 1000);
-  await page.goto('/workout-session');
-  const session = page.getByTestId('workout-session');
+
+/**
+ * Stops the page clock before the app loads: from then on only the test moves time, so every
+ * second it lets pass is one tick of the session.
+ */
+const stopClock = (page: Page) => page.clock.pauseAt(Date.parse(DEFAULT_NOW) + 1000);
+
+/** Lets the stopped clock creep on until `testID` is shown, as the app needs to settle. */
+async function settleOn(page: Page, testID: string) {
+  const root = page.getByTestId(testID);
   await expect(async () => {
     await advanceClock(page, 20);
-    await expect(session).toBeVisible({ timeout: 50 });
+    await expect(root).toBeVisible({ timeout: 50 });
   }).toPass();
+}
+
+/** The day-1 session opened by its link, on a stopped clock. */
+async function openDay1Session(page: Page) {
+  await seedDay1(page);
+  await stopClock(page);
+  await page.goto('/workout-session');
+  await settleOn(page, 'workout-session');
   await expect(page.getByText('30s guide')).toBeVisible();
 }
 
@@ -41,10 +53,20 @@ const torso = (page: Page) =>
     .evaluate((line) => ['x1', 'y1', 'x2', 'y2'].map((name) => Number(line.getAttribute(name))));
 
 test.describe('workout session', () => {
-  test('a day-1 session runs untouched to "WORKOUT COMPLETE" and counts day 1', async ({
+  test("a new user's day-1 session started from Home runs to the end and Home counts the day", async ({
     page,
   }) => {
-    await openDay1Session(page);
+    await seedDay1(page);
+    await stopClock(page);
+    await page.goto('/');
+    await settleOn(page, 'dashboard-screen');
+    const start = page.getByTestId('start-workout-btn');
+    await expect(start).toHaveAccessibleName("START TODAY'S WORKOUT");
+    await expect(page.getByTestId('done-badge')).toHaveCount(0);
+    await start.click();
+    await settleOn(page, 'workout-session');
+    await expect(page).toHaveURL('/workout-session');
+
     await expect(page.getByText('CRUNCHES')).toBeVisible();
     await expect(page.getByText('SET 1 OF 2 · Upper Abs')).toBeVisible();
     await expect(page.getByText('1 / 10')).toBeVisible();
@@ -73,8 +95,12 @@ test.describe('workout session', () => {
     await expect.poll(() => readStorage(page, KEYS.completedDays)).toBe('[1]');
 
     await page.getByTestId('finish-btn').click();
+    await settleOn(page, 'dashboard-screen');
     await expect(page).toHaveURL('/');
-    await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+    await expect(page.getByTestId('dashboard-screen')).toHaveCount(1);
+    await expect(page.getByTestId('done-badge')).toBeVisible();
+    await expect(page.getByTestId('stat-streak')).toContainText('1');
+    await expect(start).toHaveAccessibleName('REPEAT WORKOUT');
     expect(await readStorage(page, KEYS.completedDays)).toBe('[1]');
   });
 
@@ -106,6 +132,27 @@ test.describe('workout session', () => {
     expect((await torso(page)).map(Math.round)).toEqual([70, 115, 115, 120]);
     await advanceClock(page, 900);
     expect((await torso(page)).map(Math.round)).toEqual([55, 120, 115, 120]);
+  });
+
+  test('a session begun on the Workout tab and ended early finishes on Home', async ({ page }) => {
+    await seedDay1(page);
+    await stopClock(page);
+    await page.goto('/workout');
+    await settleOn(page, 'workout-tab');
+    await page.getByTestId('begin-workout-btn').click();
+    await settleOn(page, 'workout-session');
+
+    // Ten sets and the nine rests between them.
+    for (let press = 0; press < 19; press++) await page.getByTestId('done-btn').click();
+    await expect(page.getByTestId('workout-complete')).toBeVisible();
+    await expect.poll(() => readStorage(page, KEYS.completedDays)).toBe('[1]');
+
+    await page.getByTestId('finish-btn').click();
+    await advanceClock(page, 1000);
+    await expect.poll(() => presentedScreens(page)).toEqual(['dashboard-screen']);
+    await expect(page).toHaveURL('/');
+    await expect(page.getByTestId('dashboard-screen')).toHaveCount(1);
+    await expect(page.getByTestId('done-badge')).toBeVisible();
   });
 
   test('closing a session opened by link leads to the tabs and records nothing', async ({

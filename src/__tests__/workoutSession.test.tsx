@@ -83,6 +83,9 @@ describe('a day-1 session, untouched', () => {
     press('finish-btn');
     expect(await screen.findByTestId('home')).toBeTruthy();
     expect(screen).toHavePathname('/');
+    // Back on the tabs it was opened from, not on a second set of them.
+    expect(screen.getAllByTestId('home')).toHaveLength(1);
+    expect(router.canGoBack()).toBe(false);
   });
 });
 

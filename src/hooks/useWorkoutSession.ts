@@ -25,7 +25,7 @@ export interface SessionControls {
   skip: () => void;
   /** Leaves the session; nothing of it is kept. */
   close: () => void;
-  /** Leaves the finished session for the tabs. */
+  /** Leaves the finished session for Home. */
   finish: () => void;
 }
 
@@ -99,7 +99,9 @@ export function useWorkoutSession(): { state: SessionState; controls: SessionCon
       done: () => dispatch({ type: 'done' }),
       skip: () => dispatch({ type: 'skip' }),
       close,
-      finish: () => router.replace('/(tabs)'),
+      // Back to the tabs the session was opened from, rather than a second set of tabs on top of
+      // them; opened by a link, the session is replaced by the tabs.
+      finish: () => router.dismissTo('/(tabs)'),
     }),
     [close, router],
   );
