@@ -101,10 +101,11 @@ describe('the session view', () => {
     expect(screen.getByText('WORK')).toBeTruthy();
     expect(screen.getByText('1 / 10')).toBeTruthy();
     expect(fillWidth()).toBe('0%');
-    expect(screen.getByRole('progressbar').props.accessibilityValue).toMatchObject({
+    expect(screen.getByRole('progressbar')).toHaveAccessibilityValue({
       min: 0,
       max: 10,
       now: 0,
+      text: '1 of 10',
     });
     expect(screen.getByRole('image', { name: 'Crunches demonstration' })).toBeTruthy();
     expect(timer().getByText('15')).toBeTruthy();

@@ -26,16 +26,19 @@ export function BmiCard({ bmi }: { bmi: number }) {
           {value}
         </Text>
       </View>
-      <View
-        testID="bmi-badge"
-        style={[
-          styles.badge,
-          // The badge is the category's own colour, faded to alpha 0x33 for the fill.
-          { borderColor: category.color, backgroundColor: `${category.color}33` },
-        ]}
-      >
-        <Text style={[styles.label, tint]}>{category.label}</Text>
-        <Text style={[styles.labelHi, tint]}>{category.labelHi}</Text>
+      {/* Over the card's gradient the faded fill would leave the blue and red labels too faint. */}
+      <View style={styles.badgeGround}>
+        <View
+          testID="bmi-badge"
+          style={[
+            styles.badge,
+            // The badge is the category's own colour, faded to alpha 0x33 for the fill.
+            { borderColor: category.color, backgroundColor: `${category.color}33` },
+          ]}
+        >
+          <Text style={[styles.label, tint]}>{category.label}</Text>
+          <Text style={[styles.labelHi, tint]}>{category.labelHi}</Text>
+        </View>
       </View>
     </LinearGradient>
   );
@@ -58,6 +61,7 @@ const styles = StyleSheet.create({
     letterSpacing: 1,
   },
   value: { color: colors.onSurface, fontFamily: fonts.display, fontSize: 48, lineHeight: 52 },
+  badgeGround: { borderRadius: radius.md, backgroundColor: colors.shade },
   badge: {
     alignItems: 'center',
     borderWidth: 1,

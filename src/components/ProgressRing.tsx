@@ -30,7 +30,10 @@ export function ProgressRing({ day, total = 90 }: ProgressRingProps) {
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={`Day ${day} of ${total}`}
-      accessibilityValue={{ min: 0, max: total, now: day }}
+      // The aria form reaches the browser too, where accessibilityValue is dropped.
+      aria-valuemin={0}
+      aria-valuemax={total}
+      aria-valuenow={day}
     >
       <Svg width={BOX} height={BOX} viewBox={`0 0 ${BOX} ${BOX}`}>
         <Circle

@@ -142,12 +142,11 @@ function SessionHeader({ state, onClose }: { state: SessionState; onClose: () =>
           accessible
           accessibilityRole="progressbar"
           accessibilityLabel="Workout progress"
-          accessibilityValue={{
-            min: 0,
-            max: count,
-            now: Math.round(fraction * count),
-            text: `${n} of ${count}`,
-          }}
+          // The aria form reaches the browser too, where accessibilityValue is dropped.
+          aria-valuemin={0}
+          aria-valuemax={count}
+          aria-valuenow={Math.round(fraction * count)}
+          aria-valuetext={`${n} of ${count}`}
         >
           <View
             style={[styles.fill, { width: `${fraction * 100}%` }]}
@@ -281,7 +280,7 @@ const styles = StyleSheet.create({
   },
   langTagHi: { backgroundColor: colors.infoTertiary },
   langTagText: { color: colors.brand, fontFamily: fonts.textBold, fontSize: 11 },
-  langTagTextHi: { color: colors.info },
+  langTagTextHi: { color: colors.onInfoTertiary },
   instruction: {
     flex: 1,
     color: colors.onSurfaceTertiary,

@@ -35,7 +35,7 @@ describe('ProgressRing', () => {
   it('is a progress indicator with its value, over the three centred texts', () => {
     render(<ProgressRing day={5} />);
     const ring = screen.getByRole('progressbar', { name: 'Day 5 of 90' });
-    expect(ring.props.accessibilityValue).toEqual({ min: 0, max: 90, now: 5 });
+    expect(ring).toHaveAccessibilityValue({ min: 0, max: 90, now: 5 });
     for (const text of ['DAY', '5', 'OF 90']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
