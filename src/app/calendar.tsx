@@ -1,5 +1,34 @@
-import { ScreenPlaceholder } from '@/components/ScreenPlaceholder';
+import { ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { CalendarHeader } from '@/components/calendar/CalendarHeader';
+import { CalendarLegend } from '@/components/calendar/CalendarLegend';
+import { PhaseSection } from '@/components/calendar/PhaseSection';
+import { CALENDAR_PHASES } from '@/data/calendar';
+import { colors, spacing } from '@/data/theme';
+import { useCalendarDays } from '@/hooks/useCalendarDays';
 
 export default function CalendarScreen() {
-  return <ScreenPlaceholder title="90-DAY ROADMAP" testID="calendar-screen" />;
+  const { currentDay, completed } = useCalendarDays();
+  return (
+    <SafeAreaView style={styles.root} edges={['top']} testID="calendar-screen">
+      <CalendarHeader />
+      <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+        {CALENDAR_PHASES.map((phase) => (
+          <PhaseSection
+            key={phase.phase}
+            phase={phase}
+            currentDay={currentDay}
+            completed={completed}
+          />
+        ))}
+        <CalendarLegend />
+      </ScrollView>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.surface },
+  content: { padding: spacing.lg, paddingBottom: spacing.xxxl + spacing.xl },
+});

@@ -1,5 +1,85 @@
-import { ScreenPlaceholder } from '@/components/ScreenPlaceholder';
+import { useRouter } from 'expo-router';
+import { useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { BmiCard } from '@/components/BmiCard';
+import { ErrorLine } from '@/components/ErrorLine';
+import { FormLayout } from '@/components/FormLayout';
+import { IconButton } from '@/components/IconButton';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import { IssuesSection, LevelSection, PersonalSection } from '@/components/profile/Sections';
+import { colors, fonts, spacing } from '@/data/theme';
+import { useProfileEditor } from '@/hooks/useProfileEditor';
 
 export default function ProfileScreen() {
-  return <ScreenPlaceholder title="YOUR PROFILE" testID="profile-screen" />;
+  const router = useRouter();
+  const { form, error, saved, bmi, setField, chooseIssue, save } = useProfileEditor();
+
+  // Opened straight from a link there is nothing to pop, so go to Home instead.
+  const goBack = useCallback(() => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/(tabs)');
+  }, [router]);
+
+  const header = (
+    <View style={styles.header}>
+      <IconButton icon="chevron-left" label="Back" onPress={goBack} testID="profile-back" />
+      <View style={styles.heading}>
+        <Text style={styles.title} accessibilityRole="header">
+          YOUR PROFILE
+        </Text>
+        <Text style={styles.subtitle}>Tap SAVE after any edit</Text>
+      </View>
+    </View>
+  );
+
+  const footer = (
+    <View style={styles.footer}>
+      <ErrorLine message={error} testID="profile-error" />
+      <PrimaryButton
+        label={saved ? 'SAVED' : 'SAVE CHANGES'}
+        icon={saved ? 'check-bold' : 'content-save'}
+        onPress={() => void save()}
+        pressedLook={false}
+        testID="save-profile-btn"
+      />
+    </View>
+  );
+
+  return (
+    <SafeAreaView style={styles.root} edges={['top']} testID="profile-screen">
+      <FormLayout header={header} footer={footer} contentStyle={styles.content}>
+        <BmiCard bmi={bmi} />
+        <PersonalSection form={form} setField={setField} />
+        <LevelSection form={form} setField={setField} />
+        <IssuesSection issues={form.issues} onChoose={chooseIssue} />
+      </FormLayout>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.surface },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.md,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+  },
+  heading: { flex: 1 },
+  title: { color: colors.onSurface, fontFamily: fonts.display, fontSize: 28, lineHeight: 32 },
+  subtitle: { color: colors.onSurfaceSecondary, fontFamily: fonts.text, fontSize: 13 },
+  content: { padding: spacing.xl, gap: spacing.xl, paddingBottom: spacing.xxxl * 2 },
+  footer: {
+    gap: spacing.sm,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.lg,
+    borderTopWidth: 1,
+    borderTopColor: colors.border,
+    backgroundColor: colors.surface,
+  },
+});

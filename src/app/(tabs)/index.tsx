@@ -1,5 +1,55 @@
-import { ScreenPlaceholder } from '@/components/ScreenPlaceholder';
+import { useRouter } from 'expo-router';
+import { ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { CTA_BAR_CLEARANCE } from '@/components/CtaBar';
+import { BmiRow } from '@/components/home/BmiRow';
+import { HeroCard } from '@/components/home/HeroCard';
+import { HomeHeader } from '@/components/home/HomeHeader';
+import { PhaseChips } from '@/components/home/PhaseChips';
+import { QuoteCard } from '@/components/home/QuoteCard';
+import { StartWorkoutBar } from '@/components/home/StartWorkoutBar';
+import { TodayWorkoutCard } from '@/components/home/TodayWorkoutCard';
+import { completionPercent, greetingName } from '@/data/homeSummary';
+import { getQuoteForDay } from '@/data/quotes';
+import { colors, spacing } from '@/data/theme';
+import { getDayWorkout } from '@/data/workoutPlan';
+import { useDashboard } from '@/hooks/useDashboard';
 
 export default function Dashboard() {
-  return <ScreenPlaceholder title="KAVLO" testID="dashboard-screen" />;
+  const router = useRouter();
+  const { day, streak, completedDays, todayComplete, profile } = useDashboard();
+  const workout = getDayWorkout(day, profile?.fitnessLevel);
+
+  return (
+    <SafeAreaView style={styles.root} edges={['top']} testID="dashboard-screen">
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+        <HomeHeader name={greetingName(profile)} onOpenCalendar={() => router.push('/calendar')} />
+        <HeroCard
+          day={day}
+          streak={streak}
+          done={completedDays.length}
+          percent={completionPercent(day)}
+        />
+        <PhaseChips current={workout.phase} />
+        {profile && <BmiRow profile={profile} onPress={() => router.push('/profile')} />}
+        <QuoteCard quote={getQuoteForDay(day)} />
+        <TodayWorkoutCard workout={workout} complete={todayComplete} />
+      </ScrollView>
+      <StartWorkoutBar
+        isRestDay={workout.isRestDay}
+        todayComplete={todayComplete}
+        onStart={() => router.push('/workout-session')}
+      />
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.surface },
+  content: {
+    padding: spacing.lg,
+    gap: spacing.lg,
+    paddingBottom: CTA_BAR_CLEARANCE,
+  },
+});

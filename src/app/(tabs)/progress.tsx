@@ -1,5 +1,3 @@
-import { ScreenPlaceholder } from '@/components/ScreenPlaceholder';
+import { ProgressTab } from '@/components/progress/ProgressTab';
 
-export default function ProgressTab() {
-  return <ScreenPlaceholder title="Progress" testID="progress-tab" />;
-}
+export default ProgressTab;

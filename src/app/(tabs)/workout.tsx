@@ -1,5 +1,60 @@
-import { ScreenPlaceholder } from '@/components/ScreenPlaceholder';
+import { useRouter } from 'expo-router';
+import { ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { CTA_BAR_CLEARANCE, CtaBar } from '@/components/CtaBar';
+import { ExerciseCard } from '@/components/workout/ExerciseCard';
+import { RestCard } from '@/components/workout/RestCard';
+import { WorkoutHeader } from '@/components/workout/WorkoutHeader';
+import { WorkoutMetaCards } from '@/components/workout/WorkoutMetaCards';
+import { getExercise } from '@/data/exercises';
+import { colors, spacing } from '@/data/theme';
+import { getDayWorkout } from '@/data/workoutPlan';
+import { isCautioned } from '@/data/workoutPreview';
+import { useWorkoutPreview } from '@/hooks/useWorkoutPreview';
 
 export default function WorkoutTab() {
-  return <ScreenPlaceholder title="Workout" testID="workout-tab" />;
+  const router = useRouter();
+  const { day, todayComplete, level, issues } = useWorkoutPreview();
+  const workout = getDayWorkout(day, level);
+
+  return (
+    <SafeAreaView style={styles.root} edges={['top']} testID="workout-tab">
+      <WorkoutHeader workout={workout} />
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+        {workout.isRestDay ? (
+          <RestCard />
+        ) : (
+          <>
+            <WorkoutMetaCards workout={workout} />
+            {workout.steps.map((step, i) => {
+              const exercise = getExercise(step.exerciseId);
+              return (
+                <ExerciseCard
+                  key={i}
+                  index={i}
+                  step={step}
+                  exercise={exercise}
+                  cautioned={isCautioned(exercise, issues)}
+                />
+              );
+            })}
+          </>
+        )}
+      </ScrollView>
+      {!workout.isRestDay && (
+        <CtaBar
+          testID="begin-workout-btn"
+          label={todayComplete ? 'REPEAT WORKOUT' : 'BEGIN WORKOUT'}
+          icon="play-circle"
+          onPress={() => router.push('/workout-session')}
+        />
+      )}
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.surface },
+  content: { padding: spacing.lg, gap: spacing.md, paddingBottom: CTA_BAR_CLEARANCE },
+});

@@ -30,6 +30,7 @@ describe('readNumber', () => {
     '१२',
     '+',
     '- 3',
+    '1e999',
   ])('does not read %j', (text) => expect(readNumber(text)).toBeNaN());
 });
 

@@ -1,0 +1,85 @@
+import {
+  DEFAULT_NOW,
+  KEYS,
+  SAMPLE_PROFILE,
+  expect,
+  readStorage,
+  seedStorage,
+  test,
+} from './fixtures';
+
+const save = 'save-profile-btn';
+
+test.describe('profile editor', () => {
+  test.beforeEach(async ({ page }) => {
+    await seedStorage(page, { [KEYS.profile]: SAMPLE_PROFILE });
+  });
+
+  test('saves a new level and weight, which a reload shows again', async ({ page }) => {
+    await page.goto('/profile');
+    await expect(page.getByTestId('p-weight')).toHaveValue('60');
+    await expect(page.getByTestId('p-name')).toHaveValue('Asha');
+    await expect(page.getByTestId('p-level-fit')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('button', { name: 'Female' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(page.getByTestId('bmi-value')).toHaveText('22.0');
+
+    await page.getByTestId('p-level-athletic').click();
+    await page.getByTestId('p-weight').fill('72.50');
+    await expect(page.getByTestId('bmi-value')).toHaveText('26.6');
+    await expect(page.getByTestId('bmi-badge')).toContainText('Overweight');
+    // Hold the clock so that the confirmation lasts until the test lets time pass.
+    await page.clock.pauseAt(Date.parse(DEFAULT_NOW) + 60_000);
+    await page.getByTestId(save).click();
+
+    await expect(page.getByTestId(save)).toHaveAccessibleName('SAVED');
+    expect(await readStorage(page, KEYS.profile)).toBe(
+      '{"name":"Asha","age":28,"gender":"female","heightCm":165,"weightKg":72.5,' +
+        '"fitnessLevel":"athletic","issues":[],"createdAt":"2026-12-01T08:00:00.000Z"}',
+    );
+    await page.clock.runFor(1499);
+    await expect(page.getByTestId(save)).toHaveAccessibleName('SAVED');
+    await page.clock.runFor(1);
+    await expect(page.getByTestId(save)).toHaveAccessibleName('SAVE CHANGES');
+    await page.clock.resume();
+
+    await page.reload();
+    await expect(page.getByTestId('p-weight')).toHaveValue('72.5');
+    await expect(page.getByTestId('p-level-athletic')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('p-level-fit')).toHaveAttribute('aria-selected', 'false');
+  });
+
+  test('refuses a weight that is not a number and keeps the stored one', async ({ page }) => {
+    await page.goto('/profile');
+    await expect(page.getByTestId('p-weight')).toHaveValue('60');
+    await page.getByTestId('p-weight').fill('.');
+    await expect(page.getByTestId('bmi-card')).toHaveCount(0);
+    await page.getByTestId(save).click();
+
+    await expect(page.getByRole('alert')).toHaveText('Enter a valid weight');
+    await expect(page.getByTestId(save)).toHaveAccessibleName('SAVE CHANGES');
+    expect(await readStorage(page, KEYS.profile)).toBe(SAMPLE_PROFILE);
+
+    await page.getByTestId('p-weight').fill('61');
+    await page.getByTestId(save).click();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    expect(await readStorage(page, KEYS.profile)).toContain('"weightKg":61,');
+  });
+
+  test('the keyboard walks the fields, and back leads Home when opened directly', async ({
+    page,
+  }) => {
+    await page.goto('/profile');
+    await page.getByTestId('p-name').focus();
+    for (const next of ['p-age', 'p-height', 'p-weight']) {
+      await page.keyboard.press('Enter');
+      await expect(page.getByTestId(next)).toBeFocused();
+    }
+
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page).toHaveURL('/');
+    await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+  });
+});

@@ -1,0 +1,41 @@
+import { router } from 'expo-router';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { IconButton } from '@/components/IconButton';
+import { colors, fonts, spacing } from '@/data/theme';
+
+// Opened straight from a link there is nothing to go back to: Home is where the user came from.
+function goBack() {
+  if (router.canGoBack()) router.back();
+  else router.replace('/(tabs)');
+}
+
+/** The fixed top of the roadmap: back button, title and subtitle. */
+export function CalendarHeader() {
+  return (
+    <View style={styles.header}>
+      <IconButton icon="chevron-left" label="Back" onPress={goBack} testID="back-btn" />
+      <View style={styles.titles}>
+        <Text style={styles.title} accessibilityRole="header">
+          90-DAY ROADMAP
+        </Text>
+        <Text style={styles.subtitle}>Every day of your transformation</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  titles: { flex: 1 },
+  title: { fontFamily: fonts.display, fontSize: 28, color: colors.onSurface },
+  subtitle: { fontFamily: fonts.text, fontSize: 13, color: colors.onSurfaceSecondary },
+});

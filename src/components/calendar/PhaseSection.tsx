@@ -1,0 +1,62 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+
+import {
+  CELL_GAP,
+  CELL_SHARE,
+  phaseDays,
+  phaseRangeText,
+  type CalendarPhase,
+} from '@/data/calendar';
+import { colors, fonts, spacing } from '@/data/theme';
+
+import { DayCell } from './DayCell';
+
+export interface PhaseSectionProps {
+  phase: CalendarPhase;
+  currentDay: number;
+  completed: ReadonlySet<number>;
+}
+
+/** One phase of the roadmap: its heading and the grid of its 30 days. */
+export function PhaseSection({ phase, currentDay, completed }: PhaseSectionProps) {
+  // Cells are sized from the grid's own width, known once it has been laid out.
+  const [gridWidth, setGridWidth] = useState(0);
+  const onLayout = (event: LayoutChangeEvent) => setGridWidth(event.nativeEvent.layout.width);
+  const side = gridWidth * CELL_SHARE;
+
+  return (
+    <View style={styles.section} testID={`phase-${phase.phase}`}>
+      <Text style={styles.kicker}>{`PHASE ${phase.phase}`}</Text>
+      <Text style={styles.name} accessibilityRole="header">
+        {phase.name}
+      </Text>
+      <Text style={styles.range}>{phaseRangeText(phase)}</Text>
+      <View style={styles.grid} onLayout={onLayout} testID={`phase-${phase.phase}-grid`}>
+        {side > 0 &&
+          phaseDays(phase).map((day) => (
+            <DayCell
+              key={day}
+              day={day}
+              currentDay={currentDay}
+              completed={completed}
+              side={side}
+            />
+          ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginBottom: spacing.xl },
+  kicker: { fontFamily: fonts.textMedium, fontSize: 12, letterSpacing: 1.5, color: colors.brand },
+  name: { fontFamily: fonts.display, fontSize: 28, color: colors.onSurface },
+  range: {
+    fontFamily: fonts.text,
+    fontSize: 13,
+    color: colors.onSurfaceSecondary,
+    marginBottom: spacing.md,
+  },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: CELL_GAP },
+});

@@ -1,0 +1,38 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { macroTotals } from '@/data/diet';
+import { colors, fonts, spacing } from '@/data/theme';
+import type { DayDiet } from '@/data/types';
+
+import { MacroRow } from './MacroRow';
+
+/** The fixed top of the diet tab: the day, the title and the day's totals. */
+export function DietHeader({ diet }: { diet: DayDiet }) {
+  const totals = macroTotals(diet);
+  return (
+    <View style={styles.header}>
+      <Text style={styles.dayLine}>{`DAY ${diet.day} · ORGANIC FUEL`}</Text>
+      <Text style={styles.title} accessibilityRole="header">
+        {"Today's Fuel"}
+      </Text>
+      <MacroRow calories={diet.totalCalories} {...totals} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
+    paddingBottom: spacing.lg,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  dayLine: {
+    fontFamily: fonts.textMedium,
+    fontSize: 12,
+    letterSpacing: 1.5,
+    color: colors.brand,
+  },
+  title: { fontFamily: fonts.display, fontSize: 38, color: colors.onSurface, marginTop: 2 },
+});

@@ -1,0 +1,53 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { Icon } from '@/components/Icon';
+import { colors, radius } from '@/data/theme';
+
+export interface EatenToggleProps {
+  eaten: boolean;
+  /** The slot as it is spoken, e.g. "Lunch". */
+  name: string;
+  onPress: () => void;
+  testID: string;
+}
+
+const SIZE = 40;
+
+/** The round tick that marks a meal as eaten. */
+export function EatenToggle({ eaten, name, onPress, testID }: EatenToggleProps) {
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onPress}
+      role="checkbox"
+      aria-checked={eaten}
+      aria-label={`${name}, ${eaten ? 'eaten' : 'not eaten'}`}
+      hitSlop={(44 - SIZE) / 2}
+      style={({ pressed }) => [
+        styles.disc,
+        eaten ? styles.eaten : styles.notEaten,
+        pressed && styles.pressed,
+      ]}
+    >
+      <Icon
+        name={eaten ? 'check-bold' : 'circle-outline'}
+        size={22}
+        color={eaten ? colors.onBrand : colors.onSurfaceSecondary}
+        testID={`${testID}-icon`}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  disc: {
+    width: SIZE,
+    height: SIZE,
+    borderRadius: radius.pill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  eaten: { backgroundColor: colors.brand },
+  notEaten: { backgroundColor: colors.surfaceTertiary },
+  pressed: { opacity: 0.85 },
+});

@@ -1,0 +1,48 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts, spacing } from '@/data/theme';
+
+export interface MacroRowProps {
+  calories: number;
+  protein: number;
+  carbs: number;
+  fat: number;
+}
+
+/** The day's totals in four equal blocks divided by thin lines. */
+export function MacroRow({ calories, protein, carbs, fat }: MacroRowProps) {
+  const blocks = [
+    { value: String(calories), label: 'KCAL' },
+    { value: `${protein}g`, label: 'PROTEIN' },
+    { value: `${carbs}g`, label: 'CARBS' },
+    { value: `${fat}g`, label: 'FAT' },
+  ];
+  return (
+    <View style={styles.row} testID="macro-row">
+      {blocks.map((block, index) => (
+        <View
+          key={block.label}
+          style={[styles.block, index > 0 && styles.divided]}
+          accessible
+          accessibilityLabel={`${block.value} ${block.label.toLowerCase()}`}
+        >
+          <Text style={styles.value}>{block.value}</Text>
+          <Text style={styles.label}>{block.label}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', marginTop: spacing.lg },
+  block: { flex: 1, alignItems: 'center', paddingVertical: spacing.xs },
+  divided: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.border },
+  value: { fontFamily: fonts.display, fontSize: 26, color: colors.onSurface },
+  label: {
+    fontFamily: fonts.textMedium,
+    fontSize: 11,
+    letterSpacing: 1,
+    color: colors.onSurfaceSecondary,
+  },
+});

@@ -1,0 +1,110 @@
+import { Image } from 'expo-image';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '@/components/Icon';
+import type { MealSlot } from '@/data/mealPlan';
+import { colors, fonts, radius, spacing } from '@/data/theme';
+import type { Meal } from '@/data/types';
+
+import { EatenToggle } from './EatenToggle';
+
+export interface MealCardProps {
+  slot: MealSlot;
+  meal: Meal;
+  eaten: boolean;
+  onToggle: () => void;
+}
+
+const PHOTO_SIZE = 76;
+
+const spoken = (label: string) => label.charAt(0) + label.slice(1).toLowerCase();
+
+/** One meal of the day: photo, what it is, its numbers and the eaten tick. */
+export function MealCard({ slot, meal, eaten, onToggle }: MealCardProps) {
+  return (
+    <View style={styles.card} testID={`meal-${slot.key}`}>
+      {/* The ground colour shows while the photo loads and stays when it cannot be loaded. */}
+      <Image
+        source={meal.image}
+        contentFit="cover"
+        transition={200}
+        style={styles.photo}
+        testID={`meal-photo-${slot.key}`}
+        accessible={false}
+      />
+      <View style={styles.text}>
+        <View style={styles.slotLine}>
+          <Icon name={slot.icon} size={14} color={colors.brand} />
+          <Text style={styles.slotLabel}>{slot.label}</Text>
+        </View>
+        <Text style={styles.title} numberOfLines={1}>
+          {meal.title}
+        </Text>
+        <Text style={styles.desc} numberOfLines={2}>
+          {meal.desc}
+        </Text>
+        <View style={styles.numbers}>
+          <Text style={styles.kcal}>{`${meal.calories} kcal`}</Text>
+          <Text style={styles.macros} numberOfLines={1}>
+            {`P ${meal.protein}g · C ${meal.carbs}g · F ${meal.fat}g`}
+          </Text>
+        </View>
+      </View>
+      <EatenToggle
+        eaten={eaten}
+        name={spoken(slot.label)}
+        onPress={onToggle}
+        testID={`toggle-${slot.key}`}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    padding: spacing.md,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.surfaceSecondary,
+  },
+  photo: {
+    width: PHOTO_SIZE,
+    height: PHOTO_SIZE,
+    borderRadius: radius.sm,
+    backgroundColor: colors.surfaceTertiary,
+  },
+  text: { flex: 1, minWidth: 0 },
+  slotLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  slotLabel: {
+    fontFamily: fonts.textMedium,
+    fontSize: 11,
+    letterSpacing: 1,
+    color: colors.brand,
+  },
+  title: { fontFamily: fonts.textBold, fontSize: 15, color: colors.onSurface, marginTop: 2 },
+  desc: {
+    fontFamily: fonts.text,
+    fontSize: 12,
+    lineHeight: 16,
+    color: colors.onSurfaceSecondary,
+    marginTop: 2,
+  },
+  numbers: {
+    flexDirection: 'row',
+    alignItems: 'baseline',
+    justifyContent: 'space-between',
+    gap: spacing.sm,
+    marginTop: spacing.xs,
+  },
+  kcal: { fontFamily: fonts.textBold, fontSize: 12, color: colors.onSurface },
+  macros: {
+    flexShrink: 1,
+    fontFamily: fonts.text,
+    fontSize: 11,
+    color: colors.onSurfaceSecondary,
+  },
+});

@@ -1,0 +1,43 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { IconButton } from '@/components/IconButton';
+import { colors, fonts, spacing } from '@/data/theme';
+
+export interface HomeHeaderProps {
+  /** The greeting name, already upper-cased. */
+  name: string;
+  onOpenCalendar: () => void;
+}
+
+export function HomeHeader({ name, onOpenCalendar }: HomeHeaderProps) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.titles}>
+        <Text style={styles.brand} accessibilityRole="header">
+          KAVLO
+        </Text>
+        <Text style={styles.greeting} testID="home-greeting">
+          {`HI, ${name} · 6-PACK CHALLENGE`}
+        </Text>
+      </View>
+      <IconButton
+        icon="calendar-month"
+        label="Open calendar"
+        onPress={onOpenCalendar}
+        testID="open-calendar"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  titles: { flex: 1 },
+  brand: { color: colors.onSurface, fontFamily: fonts.display, fontSize: 40, letterSpacing: 2 },
+  greeting: {
+    color: colors.onSurfaceSecondary,
+    fontFamily: fonts.textMedium,
+    fontSize: 12,
+    letterSpacing: 1,
+  },
+});

@@ -1,0 +1,50 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts, radius, spacing } from '@/data/theme';
+
+const PHASES = [
+  { phase: 1, name: 'Foundation' },
+  { phase: 2, name: 'Ignition' },
+  { phase: 3, name: 'Shred' },
+] as const;
+
+/** The three program phases side by side, the current one lit. */
+export function PhaseChips({ current }: { current: number }) {
+  return (
+    <View style={styles.row}>
+      {PHASES.map(({ phase, name }) => {
+        const active = phase === current;
+        return (
+          <View
+            key={phase}
+            style={[styles.chip, active && styles.chipActive]}
+            testID={`phase-chip-${phase}`}
+            accessible
+            accessibilityLabel={`Phase ${phase}, ${name}${active ? ', current' : ''}`}
+            accessibilityState={{ selected: active }}
+          >
+            <Text style={[styles.title, active && styles.textActive]}>{`PHASE ${phase}`}</Text>
+            <Text style={[styles.subtitle, active && styles.textActive]}>{name}</Text>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: spacing.sm },
+  chip: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: spacing.md,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    backgroundColor: colors.surfaceSecondary,
+    borderColor: colors.border,
+  },
+  chipActive: { backgroundColor: colors.brandTertiary, borderColor: colors.brand },
+  title: { color: colors.onSurfaceSecondary, fontFamily: fonts.display, fontSize: 18 },
+  subtitle: { color: colors.onSurfaceSecondary, fontFamily: fonts.text, fontSize: 12 },
+  textActive: { color: colors.onSurface },
+});

@@ -1,0 +1,82 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Icon, type IconName } from '@/components/Icon';
+import { colors, fonts, radius, spacing } from '@/data/theme';
+import type { DayWorkout } from '@/data/types';
+
+export interface TodayWorkoutCardProps {
+  workout: DayWorkout;
+  /** Today's workout has been done; shows the done badge. */
+  complete: boolean;
+}
+
+export function TodayWorkoutCard({ workout, complete }: TodayWorkoutCardProps) {
+  return (
+    <View style={styles.card} testID="today-workout">
+      <View style={styles.top}>
+        <View style={styles.titles}>
+          <Text style={styles.label}>TODAY&apos;S WORKOUT</Text>
+          <Text style={styles.title}>{workout.title}</Text>
+          <Text style={styles.focus}>{workout.focus}</Text>
+        </View>
+        {complete && (
+          <View
+            style={styles.badge}
+            testID="done-badge"
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel="Today's workout is done"
+          >
+            <Icon name="check-bold" size={24} color={colors.onBrand} />
+          </View>
+        )}
+      </View>
+      <View style={styles.meta}>
+        <Meta icon="clock-outline" text={`${workout.totalMinutes} min`} />
+        <Meta icon="fire" text={`${workout.steps.length} moves`} />
+        <Meta icon="lightning-bolt" text={`Phase ${workout.phase}`} />
+      </View>
+    </View>
+  );
+}
+
+function Meta({ icon, text }: { icon: IconName; text: string }) {
+  return (
+    <View style={styles.metaItem}>
+      <Icon name={icon} size={16} color={colors.brand} />
+      <Text style={styles.metaText}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    padding: spacing.lg,
+    gap: spacing.lg,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.surfaceSecondary,
+  },
+  top: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  titles: { flex: 1 },
+  label: {
+    color: colors.onSurfaceSecondary,
+    fontFamily: fonts.textMedium,
+    fontSize: 11,
+    letterSpacing: 1,
+  },
+  title: { color: colors.onSurface, fontFamily: fonts.display, fontSize: 30 },
+  focus: { color: colors.onSurfaceSecondary, fontFamily: fonts.text, fontSize: 14 },
+  badge: {
+    width: 44,
+    height: 44,
+    borderRadius: radius.pill,
+    backgroundColor: colors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  meta: { flexDirection: 'row', gap: spacing.lg, flexWrap: 'wrap' },
+  metaItem: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  metaText: { color: colors.onSurfaceTertiary, fontFamily: fonts.textMedium, fontSize: 13 },
+});

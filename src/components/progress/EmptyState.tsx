@@ -1,0 +1,34 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Icon, type IconName } from '@/components/Icon';
+import { colors, fonts, radius, spacing } from '@/data/theme';
+
+/** A centred box saying there is nothing here yet. */
+export function EmptyState({ icon, text }: { icon: IconName; text: string }) {
+  return (
+    <View style={styles.box}>
+      <Icon name={icon} size={56} color={colors.onSurfaceSecondary} />
+      <Text style={styles.text}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.md,
+    paddingVertical: spacing.xxl,
+    paddingHorizontal: spacing.lg,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.surfaceSecondary,
+  },
+  text: {
+    color: colors.onSurfaceSecondary,
+    fontFamily: fonts.textMedium,
+    fontSize: 15,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,120 @@
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { IconButton } from '@/components/IconButton';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import type { MeasurementField, MeasurementTexts } from '@/data/measurements';
+import { colors, fonts, radius, spacing } from '@/data/theme';
+
+const FIELDS: readonly {
+  field: MeasurementField;
+  label: string;
+  placeholder: string;
+  testID: string;
+}[] = [
+  { field: 'weight', label: 'WEIGHT (kg)', placeholder: 'e.g. 72.5', testID: 'input-weight' },
+  { field: 'waist', label: 'WAIST (cm)', placeholder: 'e.g. 80', testID: 'input-waist' },
+  { field: 'bodyFat', label: 'BODY FAT (%)', placeholder: 'e.g. 18', testID: 'input-bodyfat' },
+];
+
+// The screen stays visible under the sheet through black at 60 %; no theme role is a veil.
+const DIM = 'rgba(0, 0, 0, 0.6)';
+
+interface LogSheetProps {
+  visible: boolean;
+  texts: MeasurementTexts;
+  onChange: (field: MeasurementField, text: string) => void;
+  onClose: () => void;
+  onSave: () => void;
+}
+
+/**
+ * The sheet for logging weight, waist and body fat. It keeps above the keyboard; the close button
+ * and the hardware back button close it, a tap on the dimmed screen does not.
+ */
+export function LogSheet({ visible, texts, onChange, onClose, onSave }: LogSheetProps) {
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      statusBarTranslucent
+    >
+      <KeyboardAvoidingView
+        style={styles.dim}
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      >
+        <View style={styles.card} testID="log-sheet">
+          <View style={styles.headerRow}>
+            <Text style={styles.title} accessibilityRole="header">
+              LOG MEASUREMENTS
+            </Text>
+            <IconButton icon="close" label="Close" onPress={onClose} testID="close-modal" />
+          </View>
+          {FIELDS.map(({ field, label, placeholder, testID }) => (
+            <View key={field} style={styles.field}>
+              <Text style={styles.label}>{label}</Text>
+              <TextInput
+                testID={testID}
+                value={texts[field]}
+                onChangeText={(text) => onChange(field, text)}
+                placeholder={placeholder}
+                placeholderTextColor={colors.onSurfaceSecondary}
+                keyboardType="decimal-pad"
+                accessibilityLabel={label}
+                style={styles.input}
+              />
+            </View>
+          ))}
+          <PrimaryButton
+            label="SAVE ENTRY"
+            onPress={onSave}
+            testID="save-stat-btn"
+            style={styles.save}
+          />
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: { flex: 1, justifyContent: 'flex-end', backgroundColor: DIM },
+  card: {
+    gap: spacing.lg,
+    padding: spacing.xl,
+    paddingBottom: spacing.xxl,
+    backgroundColor: colors.surfaceSecondary,
+    borderTopLeftRadius: radius.lg,
+    borderTopRightRadius: radius.lg,
+  },
+  headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { color: colors.onSurface, fontFamily: fonts.display, fontSize: 28 },
+  field: { gap: spacing.sm },
+  label: {
+    color: colors.onSurfaceSecondary,
+    fontFamily: fonts.textMedium,
+    fontSize: 12,
+    letterSpacing: 1,
+  },
+  input: {
+    minHeight: 48,
+    paddingHorizontal: spacing.lg,
+    color: colors.onSurface,
+    fontFamily: fonts.text,
+    fontSize: 16,
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.md,
+  },
+  save: { marginTop: spacing.sm },
+});

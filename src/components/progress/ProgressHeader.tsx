@@ -1,0 +1,134 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { progressPercent } from '@/data/measurements';
+import { colors, fonts, radius, spacing } from '@/data/theme';
+import type { ProgressMode } from '@/hooks/useProgressTab';
+
+interface ProgressHeaderProps {
+  day: number;
+  streak: number;
+  workouts: number;
+  mode: ProgressMode;
+  onMode: (mode: ProgressMode) => void;
+}
+
+const MODES: readonly { mode: ProgressMode; label: string; testID: string }[] = [
+  { mode: 'stats', label: 'STATS', testID: 'tab-stats' },
+  { mode: 'photos', label: 'PHOTOS', testID: 'tab-photos' },
+];
+
+/** The part of the Progress tab that stays in place: day, title, summary and the mode switch. */
+export const ProgressHeader = memo(function ProgressHeader({
+  day,
+  streak,
+  workouts,
+  mode,
+  onMode,
+}: ProgressHeaderProps) {
+  const summary = [
+    { value: String(streak), label: 'STREAK' },
+    { value: String(workouts), label: 'WORKOUTS' },
+    { value: `${progressPercent(day)}%`, label: 'PROGRESS' },
+  ];
+  return (
+    <View style={styles.header}>
+      <Text style={styles.dayLine}>{`DAY ${day} · YOUR JOURNEY`}</Text>
+      <Text style={styles.title} accessibilityRole="header">
+        Progress
+      </Text>
+      <View style={styles.summary}>
+        {summary.map((card) => (
+          <View
+            key={card.label}
+            style={styles.summaryCard}
+            accessible
+            accessibilityLabel={`${card.label}: ${card.value}`}
+          >
+            <Text style={styles.summaryValue}>{card.value}</Text>
+            <Text style={styles.summaryLabel}>{card.label}</Text>
+          </View>
+        ))}
+      </View>
+      <View style={styles.switch} accessibilityRole="tablist">
+        {MODES.map((item) => {
+          const selected = item.mode === mode;
+          return (
+            <Pressable
+              key={item.mode}
+              testID={item.testID}
+              onPress={() => onMode(item.mode)}
+              accessibilityRole="tab"
+              accessibilityLabel={item.label}
+              aria-selected={selected}
+              style={[styles.modeButton, selected && styles.modeButtonSelected]}
+            >
+              <Text style={[styles.modeLabel, selected && styles.modeLabelSelected]}>
+                {item.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  header: {
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.lg,
+    paddingBottom: spacing.md,
+    gap: spacing.md,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+    backgroundColor: colors.surface,
+  },
+  dayLine: { color: colors.brand, fontFamily: fonts.textMedium, fontSize: 12, letterSpacing: 1.5 },
+  title: {
+    color: colors.onSurface,
+    fontFamily: fonts.display,
+    fontSize: 40,
+    marginTop: -spacing.sm,
+  },
+  summary: { flexDirection: 'row', gap: spacing.sm },
+  summaryCard: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: spacing.md,
+    borderRadius: radius.md,
+    backgroundColor: colors.surfaceSecondary,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  summaryValue: { color: colors.brand, fontFamily: fonts.display, fontSize: 28 },
+  summaryLabel: {
+    color: colors.onSurfaceSecondary,
+    fontFamily: fonts.textMedium,
+    fontSize: 11,
+    letterSpacing: 1,
+  },
+  switch: {
+    flexDirection: 'row',
+    padding: spacing.xs,
+    borderRadius: radius.pill,
+    backgroundColor: colors.surfaceSecondary,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  modeButton: {
+    flex: 1,
+    minHeight: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radius.pill,
+  },
+  modeButtonSelected: { backgroundColor: colors.brand },
+  modeLabel: {
+    color: colors.onSurfaceSecondary,
+    fontFamily: fonts.textBold,
+    fontSize: 13,
+    letterSpacing: 1,
+  },
+  modeLabelSelected: { color: colors.onBrand },
+});

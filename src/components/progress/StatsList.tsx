@@ -1,0 +1,160 @@
+import { memo, useCallback, useMemo } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import { Icon } from '@/components/Icon';
+import {
+  dateKeys,
+  metricCards,
+  shortDate,
+  valueLine,
+  type MetricCard as MetricCardData,
+} from '@/data/measurements';
+import type { StatEntry } from '@/data/progressStore';
+import { colors, fonts, radius, spacing } from '@/data/theme';
+
+import { EmptyState } from './EmptyState';
+
+function MetricCard({ card }: { card: MetricCardData }) {
+  return (
+    <View
+      style={styles.card}
+      testID={`metric-${card.key}`}
+      accessible
+      accessibilityLabel={`${card.label}: ${card.value}, ${card.caption}`}
+    >
+      <View style={styles.cardTop}>
+        <Icon name={card.icon} size={20} color={colors.brand} />
+        <Text style={styles.cardLabel}>{card.label}</Text>
+      </View>
+      <Text style={styles.cardValue} numberOfLines={1}>
+        {card.value}
+      </Text>
+      <Text style={styles.cardCaption} numberOfLines={1}>
+        {card.caption}
+      </Text>
+    </View>
+  );
+}
+
+function Overview({ stats }: { stats: readonly StatEntry[] }) {
+  const cards = metricCards(stats);
+  return (
+    <View style={styles.overview}>
+      {[cards.slice(0, 2), cards.slice(2, 4)].map((row) => (
+        <View key={row[0]?.key} style={styles.cardRow}>
+          {row.map((card) => (
+            <MetricCard key={card.key} card={card} />
+          ))}
+        </View>
+      ))}
+      <Text style={styles.section} accessibilityRole="header">
+        HISTORY
+      </Text>
+    </View>
+  );
+}
+
+interface Row {
+  key: string;
+  entry: StatEntry;
+}
+
+const HistoryRow = memo(function HistoryRow({ entry }: { entry: StatEntry }) {
+  const date = shortDate(entry.date);
+  const values = valueLine(entry);
+  return (
+    <View style={styles.row} accessible accessibilityLabel={`${date}: ${values}`}>
+      <Text style={styles.rowDate}>{date}</Text>
+      <Text style={styles.rowValues}>{values}</Text>
+    </View>
+  );
+});
+
+const renderRow: ListRenderItem<Row> = ({ item }) => <HistoryRow entry={item.entry} />;
+const rowKey = (row: Row) => row.key;
+
+/** Stats mode: the four metric cards, then every entry, newest first. */
+export const StatsList = memo(function StatsList({
+  stats,
+  bottomSpace,
+}: {
+  stats: readonly StatEntry[];
+  bottomSpace: number;
+}) {
+  const rows = useMemo(() => {
+    const newestFirst = [...stats].reverse();
+    const keys = dateKeys(newestFirst);
+    return newestFirst.map((entry, i): Row => ({ key: keys[i] ?? entry.date, entry }));
+  }, [stats]);
+  const header = useMemo(() => <Overview stats={stats} />, [stats]);
+  const empty = useCallback(
+    () => <EmptyState icon="chart-line" text="Log your first measurement" />,
+    [],
+  );
+  return (
+    <FlatList
+      testID="stats-list"
+      data={rows}
+      renderItem={renderRow}
+      keyExtractor={rowKey}
+      ListHeaderComponent={header}
+      ListEmptyComponent={empty}
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={[styles.content, { paddingBottom: bottomSpace }]}
+      initialNumToRender={12}
+      maxToRenderPerBatch={12}
+      windowSize={5}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { padding: spacing.lg, gap: spacing.sm },
+  overview: { gap: spacing.sm },
+  cardRow: { flexDirection: 'row', gap: spacing.sm },
+  card: {
+    flex: 1,
+    padding: spacing.lg,
+    gap: spacing.xs,
+    borderRadius: radius.md,
+    backgroundColor: colors.surfaceSecondary,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  cardTop: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  cardLabel: {
+    color: colors.onSurface,
+    fontFamily: fonts.textMedium,
+    fontSize: 12,
+    letterSpacing: 1,
+  },
+  cardValue: { color: colors.onSurface, fontFamily: fonts.display, fontSize: 32 },
+  cardCaption: { color: colors.onSurfaceSecondary, fontFamily: fonts.text, fontSize: 12 },
+  section: {
+    marginTop: spacing.lg,
+    color: colors.onSurfaceSecondary,
+    fontFamily: fonts.textBold,
+    fontSize: 13,
+    letterSpacing: 1.5,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    borderRadius: radius.md,
+    backgroundColor: colors.surfaceSecondary,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  rowDate: { color: colors.onSurface, fontFamily: fonts.textBold, fontSize: 14 },
+  rowValues: {
+    flexShrink: 1,
+    color: colors.onSurfaceTertiary,
+    fontFamily: fonts.text,
+    fontSize: 14,
+    textAlign: 'right',
+  },
+});

@@ -1,0 +1,379 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import * as ImageManipulator from 'expo-image-manipulator';
+import * as ImagePicker from 'expo-image-picker';
+import { Alert, Modal } from 'react-native';
+
+import { shortDate } from '@/data/measurements';
+import { KEYS, PHOTOS_MAX_CHARS } from '@/data/progressStore';
+
+import { ProgressTab } from '../ProgressTab';
+
+jest.mock('expo-router', () => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  return { useFocusEffect: (effect: () => void) => useEffect(effect, [effect]) };
+});
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('expo-image-picker', () => ({
+  requestMediaLibraryPermissionsAsync: jest.fn(),
+  launchImageLibraryAsync: jest.fn(),
+}));
+// The automatic mock has no chainable context, so the manipulator is drawn by hand.
+jest.mock('expo-image-manipulator', () => {
+  const image = {
+    width: 600,
+    height: 800,
+    saveAsync: jest.fn(async () => ({
+      uri: 'file:///small.jpg',
+      width: 600,
+      height: 800,
+      base64: 'U01BTEw=',
+    })),
+    release: jest.fn(),
+  };
+  interface MockContext {
+    crop: jest.Mock<MockContext>;
+    resize: jest.Mock<MockContext>;
+    renderAsync: jest.Mock<Promise<typeof image>>;
+    release: jest.Mock;
+  }
+  const context: MockContext = {
+    crop: jest.fn(() => context),
+    resize: jest.fn(() => context),
+    renderAsync: jest.fn(async () => image),
+    release: jest.fn(),
+  };
+  return {
+    SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' },
+    ImageManipulator: { manipulate: jest.fn(() => context) },
+  };
+});
+
+const DAY_MS = 86_400_000;
+const picker = jest.mocked(ImagePicker);
+const manipulate = jest.mocked(ImageManipulator.ImageManipulator.manipulate);
+const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+
+const grant = (granted: boolean) =>
+  picker.requestMediaLibraryPermissionsAsync.mockResolvedValue({
+    granted,
+    status: (granted ? 'granted' : 'denied') as ImagePicker.PermissionStatus,
+    expires: 'never',
+    canAskAgain: true,
+  });
+
+const pick = (width = 4000, height = 3000) =>
+  picker.launchImageLibraryAsync.mockResolvedValue({
+    canceled: false,
+    assets: [{ uri: 'file:///big.jpg', width, height }],
+  });
+
+const storedStats = async () => JSON.parse((await AsyncStorage.getItem(KEYS.STATS)) ?? '[]');
+
+async function show(seed: Record<string, string> = {}) {
+  await AsyncStorage.multiSet(Object.entries(seed));
+  render(<ProgressTab />);
+  // The reload's last step sets the workouts count.
+  await waitFor(() => expect(AsyncStorage.getItem).toHaveBeenCalledWith(KEYS.COMPLETED_DAYS));
+  await act(async () => undefined);
+}
+
+// A boolean, so that a failing wait does not print the whole element tree on every try.
+const sheetOpen = () => screen.queryByTestId('log-sheet') !== null;
+
+function openSheet() {
+  fireEvent.press(screen.getByTestId('add-entry-fab'));
+  return screen.getByTestId('log-sheet');
+}
+
+function type(weight: string, waist: string, bodyFat: string) {
+  fireEvent.changeText(screen.getByTestId('input-weight'), weight);
+  fireEvent.changeText(screen.getByTestId('input-waist'), waist);
+  fireEvent.changeText(screen.getByTestId('input-bodyfat'), bodyFat);
+}
+
+const inputTexts = () =>
+  ['input-weight', 'input-waist', 'input-bodyfat'].map(
+    (id) => screen.getByTestId(id).props.value as string,
+  );
+
+async function photosMode() {
+  fireEvent.press(screen.getByTestId('tab-photos'));
+  expect(screen.getByTestId('tab-photos')).toBeSelected();
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+});
+
+describe('summary and reload', () => {
+  it('shows the initial view until the stored values are in, then reads them in order', async () => {
+    const start = new Date(Date.now() - 44 * DAY_MS).toISOString();
+    await AsyncStorage.multiSet([
+      [KEYS.START_DATE, start],
+      [KEYS.COMPLETED_DAYS, '[43,44,45]'],
+    ]);
+    render(<ProgressTab />);
+    expect(screen.getByText('DAY 1 · YOUR JOURNEY')).toBeTruthy();
+    expect(screen.getByText('1%')).toBeTruthy();
+    expect(screen.getByText('Log your first measurement')).toBeTruthy();
+
+    expect(await screen.findByText('DAY 45 · YOUR JOURNEY')).toBeTruthy();
+    expect(screen.getByText('50%')).toBeTruthy();
+    expect(screen.getByLabelText('STREAK: 3')).toBeTruthy();
+    expect(await screen.findByLabelText('WORKOUTS: 3')).toBeTruthy();
+    const keys = jest.mocked(AsyncStorage.getItem).mock.calls.map(([key]) => key);
+    expect(keys).toEqual([
+      KEYS.STATS,
+      KEYS.PHOTOS,
+      KEYS.START_DATE,
+      KEYS.START_DATE,
+      KEYS.COMPLETED_DAYS,
+      KEYS.COMPLETED_DAYS,
+    ]);
+  });
+
+  it('shows 100 percent on day 90', async () => {
+    await show({ [KEYS.START_DATE]: new Date(Date.now() - 89 * DAY_MS).toISOString() });
+    expect(screen.getByText('DAY 90 · YOUR JOURNEY')).toBeTruthy();
+    expect(screen.getByText('100%')).toBeTruthy();
+  });
+
+  it('switches between stats and photos, naming the add button after what it does', async () => {
+    await show();
+    expect(screen.getByTestId('tab-stats')).toBeSelected();
+    expect(screen.getByLabelText('Log measurement')).toBeTruthy();
+    await photosMode();
+    expect(screen.getByTestId('tab-stats')).not.toBeSelected();
+    expect(screen.getByText('Snap your first progress photo')).toBeTruthy();
+    expect(screen.getByLabelText('Add progress photo')).toBeTruthy();
+  });
+
+  it('fills the cards and lists the history newest first', async () => {
+    const stats = [
+      { date: '2026-12-01T12:00:00.000Z', weight: 72.5, waist: 84 },
+      { date: '2026-12-05T12:00:00.000Z', bodyFat: 18 },
+      { date: '2026-12-09T12:00:00.000Z', weight: 70 },
+    ];
+    await show({ [KEYS.STATS]: JSON.stringify(stats) });
+    expect(within(screen.getByTestId('metric-weight')).getByText('70 kg')).toBeTruthy();
+    expect(screen.getByText('-2.5 kg since Day 1')).toBeTruthy();
+    expect(within(screen.getByTestId('metric-waist')).getByText('84 cm')).toBeTruthy();
+    expect(within(screen.getByTestId('metric-bodyFat')).getByText('18%')).toBeTruthy();
+    expect(within(screen.getByTestId('metric-entries')).getByText('3')).toBeTruthy();
+    const rows = screen.getAllByText(/ · .* · /).map((row) => row.props.children);
+    expect(rows).toEqual(['70kg · — · —', '— · — · 18%', '72.5kg · 84cm · —']);
+    expect(screen.getByText(shortDate(stats[2]!.date))).toBeTruthy();
+  });
+});
+
+describe('saveStat', () => {
+  it.each([
+    ['all inputs empty', ['', '', '']],
+    ['only a zero', ['0', '', '']],
+    ['only a text that is no number', ['', 'abc', '']],
+  ])(
+    'with %s alerts and stores nothing, keeping the sheet',
+    async (_, [weight, waist, bodyFat]) => {
+      await show();
+      openSheet();
+      type(weight!, waist!, bodyFat!);
+      fireEvent.press(screen.getByTestId('save-stat-btn'));
+      await act(async () => undefined);
+      expect(alert).toHaveBeenCalledWith('Enter at least one value', undefined);
+      expect(await AsyncStorage.getItem(KEYS.STATS)).toBeNull();
+      expect(inputTexts()).toEqual([weight, waist, bodyFat]);
+    },
+  );
+
+  it.each([
+    ['a zero weight', '0', { weight: 0, waist: 80 }, '— · 80cm · —'],
+    ['a weight that is no number', 'abc', { weight: null, waist: 80 }, '— · 80cm · —'],
+  ])('stores %s as read, shown as the dash', async (_, weight, stored, row) => {
+    await show();
+    openSheet();
+    type(weight, '80', '');
+    fireEvent.press(screen.getByTestId('save-stat-btn'));
+    expect(await screen.findByText(row)).toBeTruthy();
+    const [entry] = await storedStats();
+    expect(entry).toStrictEqual({ date: expect.any(String), ...stored });
+    expect(Date.parse(entry.date)).toBeGreaterThan(Date.now() - 60_000);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('shows 72.50 as 72.5kg in the history and 72.5 kg on the card', async () => {
+    await show();
+    openSheet();
+    type('72.50', '', '');
+    fireEvent.press(screen.getByTestId('save-stat-btn'));
+    expect(await screen.findByText('72.5kg · — · —')).toBeTruthy();
+    expect(within(screen.getByTestId('metric-weight')).getByText('72.5 kg')).toBeTruthy();
+    expect(screen.getByText(shortDate(new Date().toISOString()))).toBeTruthy();
+  });
+
+  it('keeps the texts when the sheet is closed and clears them after a save', async () => {
+    await show();
+    openSheet();
+    type('72.5', '80', '18');
+    fireEvent.press(screen.getByLabelText('Close'));
+    expect(sheetOpen()).toBe(false);
+    openSheet();
+    expect(inputTexts()).toEqual(['72.5', '80', '18']);
+
+    // The hardware back button closes it the same way.
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(sheetOpen()).toBe(false);
+    openSheet();
+    expect(inputTexts()).toEqual(['72.5', '80', '18']);
+
+    fireEvent.press(screen.getByTestId('save-stat-btn'));
+    await waitFor(() => expect(sheetOpen()).toBe(false));
+    expect(await screen.findByText('72.5kg · 80cm · 18%')).toBeTruthy();
+    openSheet();
+    expect(inputTexts()).toEqual(['', '', '']);
+  });
+
+  it('stores one entry when SAVE ENTRY is pressed twice in quick succession', async () => {
+    await show();
+    openSheet();
+    type('72', '', '');
+    fireEvent.press(screen.getByTestId('save-stat-btn'));
+    fireEvent.press(screen.getByTestId('save-stat-btn'));
+    await waitFor(() => expect(sheetOpen()).toBe(false));
+    await act(async () => undefined);
+    expect(await storedStats()).toHaveLength(1);
+    expect(within(screen.getByTestId('metric-entries')).getByText('1')).toBeTruthy();
+  });
+
+  it('leaves the sheet open with its texts when storing fails', async () => {
+    await show();
+    openSheet();
+    type('72', '', '');
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+    fireEvent.press(screen.getByTestId('save-stat-btn'));
+    await act(async () => undefined);
+    expect(sheetOpen()).toBe(true);
+    expect(inputTexts()).toEqual(['72', '', '']);
+    // The next press is not blocked by the failed one.
+    fireEvent.press(screen.getByTestId('save-stat-btn'));
+    await waitFor(() => expect(sheetOpen()).toBe(false));
+    expect(await storedStats()).toHaveLength(1);
+  });
+});
+
+describe('pickPhoto', () => {
+  const older = { date: '2026-12-01T12:00:00.000Z', uri: 'data:image/jpeg;base64,T0xE' };
+
+  it('asks for permission and says why when it is refused', async () => {
+    grant(false);
+    await show();
+    await photosMode();
+    fireEvent.press(screen.getByTestId('add-entry-fab'));
+    await act(async () => undefined);
+    expect(alert).toHaveBeenCalledWith(
+      'Permission needed',
+      'We need access to your photo library.',
+    );
+    expect(picker.launchImageLibraryAsync).not.toHaveBeenCalled();
+  });
+
+  it('stores nothing and says nothing when the pick is cancelled', async () => {
+    grant(true);
+    picker.launchImageLibraryAsync.mockResolvedValue({ canceled: true, assets: null });
+    await show();
+    await photosMode();
+    fireEvent.press(screen.getByTestId('add-entry-fab'));
+    await act(async () => undefined);
+    expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith({
+      mediaTypes: ['images'],
+      quality: 0.6,
+      allowsEditing: true,
+      aspect: [3, 4],
+      base64: false,
+    });
+    expect(manipulate).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getItem(KEYS.PHOTOS)).toBeNull();
+  });
+
+  it('shrinks the picked photo to 3:4, stores it as a data URI and shows it first', async () => {
+    grant(true);
+    pick(4000, 3000);
+    await show({ [KEYS.PHOTOS]: JSON.stringify([older]) });
+    await photosMode();
+    fireEvent.press(screen.getByTestId('add-entry-fab'));
+    await waitFor(() => expect(screen.getAllByTestId('progress-photo')).toHaveLength(2));
+
+    expect(manipulate).toHaveBeenCalledWith('file:///big.jpg');
+    const context = manipulate.mock.results[0]!.value;
+    expect(context.crop).toHaveBeenCalledWith({
+      originX: 875,
+      originY: 0,
+      width: 2250,
+      height: 3000,
+    });
+    expect(context.resize).toHaveBeenCalledWith({ width: 600, height: 800 });
+    const image = await context.renderAsync.mock.results[0]!.value;
+    expect(image.saveAsync).toHaveBeenCalledWith({ format: 'jpeg', compress: 0.6, base64: true });
+    expect(image.release).toHaveBeenCalled();
+    expect(context.release).toHaveBeenCalled();
+
+    const stored = JSON.parse((await AsyncStorage.getItem(KEYS.PHOTOS))!);
+    expect(stored).toEqual([
+      { date: expect.any(String), uri: 'data:image/jpeg;base64,U01BTEw=' },
+      older,
+    ]);
+    const [first] = screen.getAllByTestId('progress-photo');
+    expect(first!.props.source).toEqual([
+      expect.objectContaining({ uri: 'data:image/jpeg;base64,U01BTEw=' }),
+    ]);
+    expect(screen.getByLabelText(`Progress photo, ${shortDate(stored[0].date)}`)).toBeTruthy();
+    expect(screen.getByTestId('tab-photos')).toBeSelected();
+  });
+
+  it('measures the photo itself when the picker does not give its size', async () => {
+    grant(true);
+    pick(0, 0);
+    await show();
+    await photosMode();
+    fireEvent.press(screen.getByTestId('add-entry-fab'));
+    await waitFor(() => expect(screen.getAllByTestId('progress-photo')).toHaveLength(1));
+    const context = manipulate.mock.results[0]!.value;
+    // The mock image is 600 × 800, already 3:4.
+    expect(context.crop).toHaveBeenCalledWith({ originX: 0, originY: 0, width: 600, height: 800 });
+  });
+
+  it('refuses a photo that would overfill the photo space and keeps the stored ones', async () => {
+    grant(true);
+    pick();
+    const full = JSON.stringify([
+      { ...older, uri: `data:image/jpeg;base64,${'A'.repeat(PHOTOS_MAX_CHARS - 100)}` },
+    ]);
+    await show({ [KEYS.PHOTOS]: full });
+    await photosMode();
+    fireEvent.press(screen.getByTestId('add-entry-fab'));
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    expect(alert).toHaveBeenCalledWith(
+      'Photo space full',
+      'Your progress photos have filled the space on this phone. Nothing was changed.',
+    );
+    expect(await AsyncStorage.getItem(KEYS.PHOTOS)).toBe(full);
+    expect(screen.getAllByTestId('progress-photo')).toHaveLength(1);
+  });
+
+  it('opens the picker once when the add button is pressed twice in quick succession', async () => {
+    grant(true);
+    pick();
+    await show();
+    await photosMode();
+    fireEvent.press(screen.getByTestId('add-entry-fab'));
+    fireEvent.press(screen.getByTestId('add-entry-fab'));
+    await waitFor(() => expect(screen.getAllByTestId('progress-photo')).toHaveLength(1));
+    expect(picker.launchImageLibraryAsync).toHaveBeenCalledTimes(1);
+    expect(JSON.parse((await AsyncStorage.getItem(KEYS.PHOTOS))!)).toHaveLength(1);
+  });
+});

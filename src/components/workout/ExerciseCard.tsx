@@ -1,0 +1,113 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '@/components/Icon';
+import { colors, fonts, radius, spacing } from '@/data/theme';
+import type { Exercise, WorkoutStep } from '@/data/types';
+import { stepAmount, tileNumber } from '@/data/workoutPreview';
+
+// The caution pill's own dark amber fill, drawn under `warning` texts.
+const CAUTION_FILL = '#3a2b0e';
+
+export interface ExerciseCardProps {
+  /** Zero-based position in the workout. */
+  index: number;
+  step: WorkoutStep;
+  exercise: Exercise;
+  /** One of the user's health issues conflicts with the exercise. */
+  cautioned: boolean;
+}
+
+/** One move of the day's workout with what each set asks for. */
+export function ExerciseCard({ index, step, exercise, cautioned }: ExerciseCardProps) {
+  const testID = `exercise-${index}`;
+  return (
+    <View style={styles.card} testID={testID}>
+      <View style={styles.tile}>
+        <Text style={styles.tileText}>{tileNumber(index)}</Text>
+      </View>
+      <View style={styles.body}>
+        <View style={styles.nameRow}>
+          <Text style={styles.name} testID={`${testID}-name`}>
+            {exercise.name}
+          </Text>
+          {cautioned && (
+            <View style={styles.caution} testID={`${testID}-caution`}>
+              <Icon name="alert" size={12} color={colors.warning} />
+              <Text style={styles.cautionText}>CAUTION</Text>
+            </View>
+          )}
+        </View>
+        <Text style={styles.nameHi}>{exercise.nameHi}</Text>
+        <Text style={styles.target}>{exercise.target}</Text>
+        <View style={styles.pills}>
+          <View style={styles.pill}>
+            <Text style={styles.pillText}>{stepAmount(step)}</Text>
+          </View>
+          <View style={styles.pill}>
+            <Text style={styles.pillText}>{`× ${step.sets} sets`}</Text>
+          </View>
+          <View style={[styles.pill, styles.restPill]}>
+            <Icon name="timer-sand" size={12} color={colors.onSurfaceSecondary} />
+            <Text style={styles.restText}>{`${step.restAfter}s rest`}</Text>
+          </View>
+        </View>
+      </View>
+      <Icon
+        name={exercise.icon}
+        size={28}
+        color={cautioned ? colors.warning : colors.brand}
+        testID={`${testID}-icon`}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    padding: spacing.md,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.surfaceSecondary,
+  },
+  tile: {
+    width: 44,
+    height: 44,
+    borderRadius: radius.sm,
+    backgroundColor: colors.brandTertiary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tileText: { color: colors.brand, fontFamily: fonts.display, fontSize: 22 },
+  body: { flex: 1, gap: 2 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.sm },
+  name: { color: colors.onSurface, fontFamily: fonts.textBold, fontSize: 16 },
+  caution: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 3,
+    backgroundColor: CAUTION_FILL,
+    borderRadius: radius.pill,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: 2,
+  },
+  cautionText: { color: colors.warning, fontFamily: fonts.textBold, fontSize: 10 },
+  nameHi: { color: colors.onSurfaceSecondary, fontFamily: fonts.text, fontSize: 13 },
+  target: { color: colors.onSurfaceSecondary, fontFamily: fonts.text, fontSize: 12 },
+  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginTop: spacing.sm },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 3,
+    borderRadius: radius.pill,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: 3,
+    backgroundColor: colors.surfaceTertiary,
+  },
+  pillText: { color: colors.onSurfaceTertiary, fontFamily: fonts.textMedium, fontSize: 12 },
+  restPill: { backgroundColor: 'transparent', borderWidth: 1, borderColor: colors.border },
+  restText: { color: colors.onSurfaceSecondary, fontFamily: fonts.text, fontSize: 12 },
+});

@@ -1,0 +1,30 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts, spacing } from '@/data/theme';
+import type { DayWorkout } from '@/data/types';
+
+/** The fixed head of the workout tab: day and phase, title and focus. */
+export function WorkoutHeader({ workout }: { workout: DayWorkout }) {
+  return (
+    <View style={styles.header}>
+      <Text style={styles.dayLine}>{`DAY ${workout.day} · PHASE ${workout.phase}`}</Text>
+      <Text style={styles.title} accessibilityRole="header">
+        {workout.title}
+      </Text>
+      <Text style={styles.focus}>{workout.focus}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.lg,
+    paddingBottom: spacing.md,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+  },
+  dayLine: { color: colors.brand, fontFamily: fonts.textMedium, fontSize: 12, letterSpacing: 1 },
+  title: { color: colors.onSurface, fontFamily: fonts.display, fontSize: 36 },
+  focus: { color: colors.onSurfaceSecondary, fontFamily: fonts.text, fontSize: 14 },
+});

@@ -1,0 +1,52 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Icon, type IconName } from '@/components/Icon';
+import { colors, fonts, radius, spacing } from '@/data/theme';
+import type { DayWorkout } from '@/data/types';
+import { daySets } from '@/data/workoutPreview';
+
+/** Minutes, moves and sets of the day, side by side. */
+export function WorkoutMetaCards({ workout }: { workout: DayWorkout }) {
+  return (
+    <View style={styles.row}>
+      <MetaCard icon="clock-outline" value={workout.totalMinutes} label="MIN" />
+      <MetaCard icon="fire" value={workout.steps.length} label="MOVES" />
+      <MetaCard icon="repeat" value={daySets(workout.steps)} label="SETS" />
+    </View>
+  );
+}
+
+function MetaCard({ icon, value, label }: { icon: IconName; value: number; label: string }) {
+  return (
+    <View
+      style={styles.card}
+      testID={`meta-${label.toLowerCase()}`}
+      accessible
+      accessibilityLabel={`${value} ${label}`}
+    >
+      <Icon name={icon} size={22} color={colors.brand} />
+      <Text style={styles.value}>{value}</Text>
+      <Text style={styles.label}>{label}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: spacing.sm },
+  card: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: spacing.md,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.surfaceSecondary,
+  },
+  value: { color: colors.onSurface, fontFamily: fonts.display, fontSize: 28 },
+  label: {
+    color: colors.onSurfaceSecondary,
+    fontFamily: fonts.textMedium,
+    fontSize: 11,
+    letterSpacing: 1,
+  },
+});

@@ -1,0 +1,104 @@
+/** The three 30-day phases of the program. */
+export interface CalendarPhase {
+  readonly phase: number;
+  readonly name: string;
+  readonly firstDay: number;
+  readonly lastDay: number;
+}
+
+const PHASE_LENGTH = 30;
+const PHASE_NAMES = ['Foundation', 'Ignition', 'Shred'] as const;
+
+export const CALENDAR_PHASES: readonly CalendarPhase[] = PHASE_NAMES.map((name, index) => ({
+  phase: index + 1,
+  name,
+  firstDay: index * PHASE_LENGTH + 1,
+  lastDay: index * PHASE_LENGTH + PHASE_LENGTH,
+}));
+
+/** "Days 1–30": an en dash between the numbers, no spaces. */
+export const phaseRangeText = ({ firstDay, lastDay }: CalendarPhase) =>
+  `Days ${firstDay}\u2013${lastDay}`;
+
+/** The day numbers of a phase, in ascending order. */
+export function phaseDays({ firstDay, lastDay }: CalendarPhase): number[] {
+  return Array.from({ length: lastDay - firstDay + 1 }, (_, index) => firstDay + index);
+}
+
+/** Side of a day cell as a share of the grid's width. */
+export const CELL_SHARE = 0.134;
+/** Gap between cells, across and down. */
+export const CELL_GAP = 6;
+
+export const isRestDay = (day: number) => day % 7 === 0;
+
+export type CellFill = 'surfaceSecondary' | 'surfaceTertiary' | 'brand';
+export type CellBorder = 'border' | 'brand';
+export type CellNumberColor = 'onSurface' | 'onBrand' | 'brand' | 'onSurfaceSecondary';
+export type RestIconColor = 'onBrand' | 'onSurfaceSecondary';
+
+/** How one day cell is drawn; colours are theme roles. */
+export interface CellLook {
+  fill: CellFill;
+  borderWidth: 1 | 2;
+  borderColor: CellBorder;
+  /** Days still to come are drawn at half opacity, number and icon included. */
+  opacity: 1 | 0.5;
+  numberColor: CellNumberColor;
+  /** The "sleep" icon's colour on rest days; null on other days. */
+  restIconColor: RestIconColor | null;
+  /** What a screen reader says for the cell. */
+  label: string;
+}
+
+/**
+ * The look of day `day` when the program is on `currentDay`. Each rule overrides what an earlier
+ * one set for the same property.
+ */
+export function cellLook(
+  day: number,
+  currentDay: number,
+  completed: ReadonlySet<number>,
+): CellLook {
+  const rest = isRestDay(day);
+  const done = completed.has(day);
+  const current = day === currentDay;
+  const future = day > currentDay;
+
+  let fill: CellFill = 'surfaceSecondary';
+  let borderWidth: CellLook['borderWidth'] = 1;
+  let borderColor: CellBorder = 'border';
+  let opacity: CellLook['opacity'] = 1;
+  if (rest) fill = 'surfaceTertiary';
+  if (done) {
+    fill = 'brand';
+    borderColor = 'brand';
+  }
+  if (current) {
+    borderWidth = 2;
+    borderColor = 'brand';
+  }
+  if (future) opacity = 0.5;
+
+  let numberColor: CellNumberColor = 'onSurface';
+  if (done) numberColor = 'onBrand';
+  if (current && !done) numberColor = 'brand';
+  if (future) numberColor = 'onSurfaceSecondary';
+
+  const states = [`Day ${day}`];
+  if (rest) states.push('rest day');
+  if (done) states.push('done');
+  if (current) states.push('today');
+  else if (future) states.push('upcoming');
+  else if (!done && !rest) states.push('not done');
+
+  return {
+    fill,
+    borderWidth,
+    borderColor,
+    opacity,
+    numberColor,
+    restIconColor: rest ? (done ? 'onBrand' : 'onSurfaceSecondary') : null,
+    label: states.join(', '),
+  };
+}

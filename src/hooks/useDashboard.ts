@@ -1,0 +1,44 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { getProfile, type HealthProfile } from '@/data/profileStore';
+import { getCompletedDays, getCurrentDay, getStreak, isDayComplete } from '@/data/progressStore';
+
+import { useFocusReload } from './useFocusReload';
+
+export interface DashboardState {
+  day: number;
+  streak: number;
+  completedDays: number[];
+  todayComplete: boolean;
+  profile?: HealthProfile;
+}
+
+/**
+ * Home's view of the stores. Reloaded when first built and on every focus; the reads run one after
+ * another and each result shows as soon as it arrives.
+ */
+export function useDashboard(): DashboardState {
+  const [day, setDay] = useState(1);
+  const [streak, setStreak] = useState(0);
+  const [completedDays, setCompletedDays] = useState<number[]>([]);
+  const [todayComplete, setTodayComplete] = useState(false);
+  const [profile, setProfile] = useState<HealthProfile | undefined>(undefined);
+
+  const reload = useCallback(async () => {
+    const today = await getCurrentDay();
+    setDay(today);
+    setStreak(await getStreak());
+    setCompletedDays(await getCompletedDays());
+    setTodayComplete(await isDayComplete(today));
+    setProfile(await getProfile());
+  }, []);
+
+  useEffect(() => {
+    // Every state change in the reload waits for its store read, so none happens in the effect.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    reload().catch(() => undefined);
+  }, [reload]);
+  useFocusReload(reload);
+
+  return { day, streak, completedDays, todayComplete, profile };
+}

@@ -1,0 +1,71 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
+
+import { haptics } from '@/data/haptics';
+import { STEP_COUNT, validate, type OnboardingStep } from '@/data/onboarding';
+import { bmiFromTexts, toProfileInput } from '@/data/profileForm';
+import { saveProfile } from '@/data/profileStore';
+import type { FitnessLevel } from '@/data/types';
+
+import { useProfileForm } from './useProfileForm';
+
+/** The four onboarding steps: values, checks, and the final save. */
+export function useOnboarding() {
+  const router = useRouter();
+  const { form, setField, chooseIssue } = useProfileForm();
+  const [step, setStep] = useState<OnboardingStep>(1);
+  const [error, setError] = useState('');
+  // Set while the profile is being written, so a second press cannot save it twice.
+  const finishing = useRef(false);
+
+  const chooseLevel = useCallback(
+    (level: FitnessLevel) => {
+      haptics.selection();
+      setField('fitnessLevel', level);
+    },
+    [setField],
+  );
+
+  // Values and the error line stay as they are; only the next button changes the error line.
+  const back = useCallback(
+    () => setStep((current) => (current > 1 ? ((current - 1) as OnboardingStep) : current)),
+    [],
+  );
+
+  const next = useCallback(async () => {
+    if (finishing.current) return;
+    const message = validate(step, form);
+    setError(message);
+    if (message) {
+      haptics.error();
+      return;
+    }
+    haptics.medium();
+    if (step < STEP_COUNT) {
+      setStep((step + 1) as OnboardingStep);
+      return;
+    }
+    finishing.current = true;
+    try {
+      await saveProfile(toProfileInput(form, new Date().toISOString()));
+    } catch {
+      // Nothing was stored: stay on the last step so the user can press again.
+      finishing.current = false;
+      return;
+    }
+    haptics.success();
+    router.replace('/(tabs)');
+  }, [step, form, router]);
+
+  return {
+    step,
+    form,
+    error,
+    bmi: bmiFromTexts(form.weight, form.height),
+    setField,
+    chooseLevel,
+    chooseIssue,
+    back,
+    next,
+  };
+}

@@ -1,0 +1,72 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { haptics } from '@/data/haptics';
+import { bmiFromTexts, checkEditorSave, formFromProfile } from '@/data/profileForm';
+import { getProfile, saveProfile } from '@/data/profileStore';
+
+import { useFocusReload } from './useFocusReload';
+import { useProfileForm } from './useProfileForm';
+
+export const SAVED_CONFIRMATION_MS = 1500;
+
+/** The profile editor: fields loaded on every focus, saved only on request. */
+export function useProfileEditor() {
+  const { form, setForm, setField, chooseIssue } = useProfileForm();
+  const [error, setError] = useState('');
+  const [saved, setSaved] = useState(false);
+  // The moment the profile was first saved, carried over by every save from here.
+  const createdAt = useRef<string | undefined>(undefined);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  // Coming back to the screen shows what is stored, dropping edits that were not saved.
+  const reload = useCallback(async () => {
+    const profile = await getProfile();
+    if (!profile || !alive.current) return;
+    createdAt.current = profile.createdAt;
+    setForm(formFromProfile(profile));
+    setError('');
+  }, [setForm]);
+  useFocusReload(reload);
+
+  const save = useCallback(async () => {
+    const check = checkEditorSave(form, createdAt.current ?? new Date().toISOString());
+    if (check.state === 'blocked') return;
+    if (check.state === 'refused') {
+      setError(check.message);
+      haptics.error();
+      return;
+    }
+    createdAt.current = check.profile.createdAt;
+    setError('');
+    try {
+      await saveProfile(check.profile);
+    } catch {
+      // Nothing was stored: no confirmation, and the fields keep what was typed.
+      return;
+    }
+    haptics.success();
+    if (!alive.current) return;
+    setSaved(true);
+    // One timer per save, never cancelled nor restarted: the first to fire ends the confirmation.
+    setTimeout(() => {
+      if (alive.current) setSaved(false);
+    }, SAVED_CONFIRMATION_MS);
+  }, [form]);
+
+  return {
+    form,
+    error,
+    saved,
+    bmi: bmiFromTexts(form.weight, form.height),
+    setField,
+    chooseIssue,
+    save,
+  };
+}

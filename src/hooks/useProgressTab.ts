@@ -1,0 +1,129 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { showAlert } from '@/components/alert';
+import { pickProgressPhoto } from '@/components/progress/pickProgressPhoto';
+import {
+  EMPTY_TEXTS,
+  hasPresentValue,
+  statEntryFromTexts,
+  type MeasurementField,
+  type MeasurementTexts,
+} from '@/data/measurements';
+import {
+  addPhoto,
+  addStat,
+  getCompletedDays,
+  getCurrentDay,
+  getPhotos,
+  getStats,
+  getStreak,
+  PhotoSpaceFullError,
+  type PhotoEntry,
+  type StatEntry,
+} from '@/data/progressStore';
+
+import { useFocusReload } from './useFocusReload';
+
+export type ProgressMode = 'stats' | 'photos';
+
+const ignore = () => undefined;
+
+/**
+ * A press that starts an asynchronous action and ignores further presses until it has finished,
+ * so a quick second press cannot store the same entry twice. A failing action ends silently,
+ * leaving the screen as it was.
+ */
+function useGuardedPress(action: () => Promise<void>) {
+  const running = useRef(false);
+  return useCallback(() => {
+    if (running.current) return;
+    running.current = true;
+    action()
+      .catch(ignore)
+      .finally(() => {
+        running.current = false;
+      });
+  }, [action]);
+}
+
+/** View state and actions of the Progress tab. */
+export function useProgressTab() {
+  const [mode, setMode] = useState<ProgressMode>('stats');
+  const [stats, setStats] = useState<StatEntry[]>([]);
+  const [photos, setPhotos] = useState<PhotoEntry[]>([]);
+  const [day, setDay] = useState(1);
+  const [streak, setStreak] = useState(0);
+  const [workouts, setWorkouts] = useState(0);
+  const [sheetVisible, setSheetVisible] = useState(false);
+  const [texts, setTexts] = useState<MeasurementTexts>(EMPTY_TEXTS);
+
+  // One call after another, each shown as soon as it is in.
+  const reload = useCallback(async () => {
+    setStats(await getStats());
+    setPhotos(await getPhotos());
+    setDay(await getCurrentDay());
+    setStreak(await getStreak());
+    setWorkouts((await getCompletedDays()).length);
+  }, []);
+  useFocusReload(reload);
+
+  const setText = useCallback((field: MeasurementField, text: string) => {
+    setTexts((current) => ({ ...current, [field]: text }));
+  }, []);
+
+  const saveStat = useGuardedPress(
+    useCallback(async () => {
+      const entry = statEntryFromTexts(texts, new Date().toISOString());
+      if (!hasPresentValue(entry)) {
+        showAlert('Enter at least one value');
+        return;
+      }
+      await addStat(entry);
+      setTexts(EMPTY_TEXTS);
+      setSheetVisible(false);
+      reload().catch(ignore);
+    }, [texts, reload]),
+  );
+
+  const pickPhoto = useGuardedPress(
+    useCallback(async () => {
+      const picked = await pickProgressPhoto();
+      if (picked.kind === 'denied') {
+        showAlert('Permission needed', 'We need access to your photo library.');
+        return;
+      }
+      if (picked.kind === 'cancelled') return;
+      try {
+        await addPhoto({ date: new Date().toISOString(), uri: picked.uri });
+      } catch (error) {
+        if (!(error instanceof PhotoSpaceFullError)) throw error;
+        showAlert(
+          'Photo space full',
+          'Your progress photos have filled the space on this phone. Nothing was changed.',
+        );
+        return;
+      }
+      reload().catch(ignore);
+    }, [reload]),
+  );
+
+  const openSheet = useCallback(() => setSheetVisible(true), []);
+  const closeSheet = useCallback(() => setSheetVisible(false), []);
+
+  return {
+    mode,
+    setMode,
+    stats,
+    photos,
+    day,
+    streak,
+    workouts,
+    sheetVisible,
+    openSheet,
+    closeSheet,
+    texts,
+    setText,
+    saveStat,
+    pickPhoto,
+  };
+}

@@ -1,0 +1,40 @@
+import { useCallback, useState } from 'react';
+
+import { getProfile } from '@/data/profileStore';
+import { getCurrentDay, isDayComplete } from '@/data/progressStore';
+import type { FitnessLevel, HealthIssueId } from '@/data/types';
+
+import { useFocusReload } from './useFocusReload';
+
+export interface WorkoutPreviewState {
+  day: number;
+  todayComplete: boolean;
+  level: FitnessLevel;
+  issues: HealthIssueId[];
+}
+
+/**
+ * The workout tab's view of the stores, reloaded on every focus. Without a stored profile the
+ * level and issues keep what they were.
+ */
+export function useWorkoutPreview(): WorkoutPreviewState {
+  const [day, setDay] = useState(1);
+  const [todayComplete, setTodayComplete] = useState(false);
+  const [level, setLevel] = useState<FitnessLevel>('fit');
+  const [issues, setIssues] = useState<HealthIssueId[]>([]);
+
+  const reload = useCallback(async () => {
+    const today = await getCurrentDay();
+    setDay(today);
+    setTodayComplete(await isDayComplete(today));
+    const profile = await getProfile();
+    if (profile) {
+      setLevel(profile.fitnessLevel);
+      setIssues(profile.issues);
+    }
+  }, []);
+
+  useFocusReload(reload);
+
+  return { day, todayComplete, level, issues };
+}
