@@ -7,17 +7,24 @@
  * Home with the stored day on its ring and the stored streak; for the baseline its one text.
  */
 export function watchFirstScreen({ kind, day, streak }) {
-  const dayOnRing = new RegExp(`DAY\\s*${day}\\s*OF\\s*90`);
-  const streakShown = new RegExp(`(^|\\D)${streak}\\s*DAY STREAK`);
+  // The text of the block that holds the text `label`, such as a stat's value over its label.
+  const blockOf = (root, label) => {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.data === label) return node.parentElement?.parentElement?.textContent;
+    }
+    return undefined;
+  };
   const shown =
     kind === 'app'
       ? () => {
           const root = document.querySelector('[data-testid="dashboard-screen"]');
           if (!root || root.closest('[aria-hidden="true"]')) return false;
-          const text = root.textContent ?? '';
-          const ring =
-            root.querySelector(`[aria-valuenow="${day}"]`) !== null || dayOnRing.test(text);
-          return ring && streakShown.test(text);
+          const ring = root.querySelector('[data-testid="progress-ring"]');
+          const dayShown =
+            ring?.getAttribute('aria-label') === `Day ${day} of 90` ||
+            blockOf(root, 'DAY') === `DAY${day}OF 90`;
+          return dayShown && blockOf(root, 'DAY STREAK') === `${streak}DAY STREAK`;
         }
       : () => document.querySelector('[data-testid="baseline-text"]') !== null;
 
@@ -50,9 +57,11 @@ export function seedOnce(entries) {
 
 /**
  * Init script: `window.__benchArmReload(workouts)` starts one timing of the progress tab's reload.
- * It starts at the reload's first read (the stored stats) and ends after the frame that shows
- * `workouts` as the tab's workout count, the reload's last value. Resolves to
- * { fromRead, fromPress } in milliseconds, fromPress counting from the press on the tab button.
+ * Resolves to { fromRead, fromPress } in milliseconds. fromRead runs from the reload's first read
+ * (the stored stats) until the page holds, laid out, `workouts` as the tab's workout count, the
+ * reload's last value: the work of reading, parsing, rendering and layout, without the wait for
+ * the display's next frame. fromPress runs from the press on the tab button until that frame has
+ * been drawn, as the user sees it.
  */
 export function watchProgressReload() {
   const getItem = Storage.prototype.getItem;
@@ -64,7 +73,6 @@ export function watchProgressReload() {
 
   window.__benchArmReload = (workouts) =>
     new Promise((resolve, reject) => {
-      const counted = new RegExp(`(^|\\D)${workouts}\\s*WORKOUTS`);
       let pressedAt;
       let readAt;
       addEventListener('pointerdown', () => (pressedAt = performance.now()), {
@@ -76,11 +84,14 @@ export function watchProgressReload() {
       };
       const shown = () => {
         const root = document.querySelector('[data-testid="progress-tab"]');
-        return (
-          root !== null &&
-          root.closest('[aria-hidden="true"]') === null &&
-          counted.test(root.textContent ?? '')
-        );
+        if (root === null || root.closest('[aria-hidden="true"]') !== null) return false;
+        const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          if (node.data === 'WORKOUTS') {
+            return node.parentElement?.parentElement?.textContent === `${workouts}WORKOUTS`;
+          }
+        }
+        return false;
       };
       const timeout = setTimeout(() => {
         observer.disconnect();
@@ -89,14 +100,16 @@ export function watchProgressReload() {
       }, 10_000);
       const observer = new MutationObserver(() => {
         if (readAt === undefined || !shown()) return;
+        document.body.getBoundingClientRect();
+        const laidOut = performance.now();
         observer.disconnect();
         clearTimeout(timeout);
         onRead = null;
         requestAnimationFrame(() => {
           const channel = new MessageChannel();
           channel.port1.onmessage = () => {
-            const now = performance.now();
-            resolve({ fromRead: now - readAt, fromPress: now - (pressedAt ?? readAt) });
+            const drawn = performance.now();
+            resolve({ fromRead: laidOut - readAt, fromPress: drawn - (pressedAt ?? readAt) });
           };
           channel.port2.postMessage(null);
         });

@@ -320,7 +320,7 @@ async function measureSession(browser, url) {
       '[data-testid="workout-session"] [data-testid="exercise-figure"] line',
     );
     try {
-      await figureLine.first().waitFor({ timeout: 10_000 });
+      await figureLine.first().waitFor({ state: 'attached', timeout: 10_000 });
     } catch {
       throw new Error('the workout session showed no exercise figure');
     }
@@ -583,7 +583,7 @@ async function main() {
         }),
         figure({
           id: `storage.${mode}.press`,
-          label: `press on tab to ${mode} drawn`,
+          label: `tab press to ${mode} view drawn`,
           unit: 'ms',
           app: reload.map((r) => r.fromPress),
         }),
