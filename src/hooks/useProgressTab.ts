@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { showAlert } from '@/components/alert';
 import { pickProgressPhoto } from '@/components/progress/pickProgressPhoto';
+import { alertSaveFailed } from '@/components/saveFailure';
 import {
   EMPTY_TEXTS,
   hasPresentValue,
@@ -30,8 +31,8 @@ const ignore = () => undefined;
 
 /**
  * A press that starts an asynchronous action and ignores further presses until it has finished,
- * so a quick second press cannot store the same entry twice. A failing action ends silently,
- * leaving the screen as it was.
+ * so a quick second press cannot store the same entry twice. A failure the action does not
+ * report itself ends silently, leaving the screen as it was.
  */
 function useGuardedPress(action: () => Promise<void>) {
   const running = useRef(false);
@@ -78,7 +79,13 @@ export function useProgressTab() {
         showAlert('Enter at least one value');
         return;
       }
-      await addStat(entry);
+      try {
+        await addStat(entry);
+      } catch {
+        // Nothing was stored: the sheet stays open with what was typed.
+        alertSaveFailed();
+        return;
+      }
       setTexts(EMPTY_TEXTS);
       setSheetVisible(false);
       reload().catch(ignore);
@@ -96,11 +103,14 @@ export function useProgressTab() {
       try {
         await addPhoto({ date: new Date().toISOString(), uri: picked.uri });
       } catch (error) {
-        if (!(error instanceof PhotoSpaceFullError)) throw error;
-        showAlert(
-          'Photo space full',
-          'Your progress photos have filled the space on this phone. Nothing was changed.',
-        );
+        if (error instanceof PhotoSpaceFullError) {
+          showAlert(
+            'Photo space full',
+            'Your progress photos have filled the space on this phone. Nothing was changed.',
+          );
+        } else {
+          alertSaveFailed();
+        }
         return;
       }
       reload().catch(ignore);
