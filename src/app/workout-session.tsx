@@ -1,5 +1,12 @@
-import { ScreenPlaceholder } from '@/components/ScreenPlaceholder';
+import { WorkoutComplete } from '@/components/WorkoutComplete';
+import { WorkoutLoading } from '@/components/WorkoutLoading';
+import { WorkoutSessionView } from '@/components/WorkoutSessionView';
+import { useWorkoutSession } from '@/hooks/useWorkoutSession';
 
 export default function WorkoutSession() {
-  return <ScreenPlaceholder title="Workout" testID="workout-session" />;
+  const { state, controls } = useWorkoutSession();
+  if (state.phase === 'done') return <WorkoutComplete day={state.day} onFinish={controls.finish} />;
+  const item = state.items[state.index];
+  if (!item) return <WorkoutLoading />;
+  return <WorkoutSessionView state={state} item={item} controls={controls} />;
 }

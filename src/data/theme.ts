@@ -14,6 +14,8 @@ export const colors = Object.freeze({
   warning: '#F59E0B',
   error: '#EF4444',
   info: '#3B82F6',
+  /** Quiet ground behind `info` text, such as the Hindi tag. */
+  infoTertiary: '#1e2a3a',
   border: '#27272A',
   borderStrong: '#3F3F46',
   divider: '#1A1A1E',

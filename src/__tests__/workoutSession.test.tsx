@@ -1,0 +1,215 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
+import { router, Stack } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import { AccessibilityInfo, BackHandler, Text } from 'react-native';
+
+import WorkoutSession from '@/app/workout-session';
+import { haptics } from '@/data/haptics';
+import { PROFILE_KEY } from '@/data/profileStore';
+import * as progressStore from '@/data/progressStore';
+
+jest.mock('expo-keep-awake', () => ({
+  activateKeepAwakeAsync: jest.fn(() => Promise.resolve()),
+  deactivateKeepAwake: jest.fn(() => Promise.resolve()),
+}));
+
+const DAY_MS = 86_400_000;
+
+const routes = {
+  _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+  '(tabs)/index': () => <Text testID="home">Home</Text>,
+  'workout-session': WorkoutSession,
+};
+
+async function seed(day: number, level = 'fit') {
+  await AsyncStorage.setItem(
+    PROFILE_KEY,
+    JSON.stringify({ gender: 'male', fitnessLevel: level, issues: [] }),
+  );
+  await AsyncStorage.setItem(
+    progressStore.KEYS.START_DATE,
+    new Date(Date.now() - (day - 1) * DAY_MS - 3_600_000).toISOString(),
+  );
+}
+
+/** Home first, then the session pushed on top of it, as the start button does. */
+async function openSession() {
+  renderRouter(routes, { initialUrl: '/' });
+  expect(await screen.findByTestId('home')).toBeTruthy();
+  act(() => router.push('/workout-session'));
+}
+
+const tick = (seconds = 1) => act(() => jest.advanceTimersByTime(seconds * 1000));
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const fillWidth = () =>
+  screen
+    .getByTestId('session-progress-fill')
+    .props.style.find((style: { width?: string } | undefined) => style?.width !== undefined).width;
+const timer = () => within(screen.getByTestId('session-timer'));
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+});
+
+describe('a day-1 session, untouched', () => {
+  it('runs every period to "WORKOUT COMPLETE", records day 1 once and goes back to the tabs', async () => {
+    await seed(1);
+    const record = jest.spyOn(progressStore, 'markDayComplete');
+    const success = jest.spyOn(haptics, 'success');
+    await openSession();
+    expect(await screen.findByTestId('workout-session')).toBeTruthy();
+    expect(activateKeepAwakeAsync).toHaveBeenCalledTimes(1);
+
+    let seconds = 0;
+    while (!screen.queryByTestId('workout-complete') && seconds < 600) {
+      tick();
+      seconds++;
+    }
+    // 308 s of work and 210 s of rest.
+    expect(seconds).toBe(518);
+    expect(screen.getByText('WORKOUT COMPLETE')).toBeTruthy();
+    expect(screen.getByText('Day 1 conquered. See you tomorrow.')).toBeTruthy();
+    expect(success).toHaveBeenCalledTimes(19);
+    expect(deactivateKeepAwake).toHaveBeenCalled();
+
+    tick(10);
+    expect(record).toHaveBeenCalledTimes(1);
+    expect(record).toHaveBeenCalledWith(1);
+    await waitFor(async () => expect(await progressStore.getCompletedDays()).toEqual([1]));
+
+    press('finish-btn');
+    expect(await screen.findByTestId('home')).toBeTruthy();
+    expect(screen).toHavePathname('/');
+    // Back on the tabs it was opened from, not on a second set of them.
+    expect(screen.getAllByTestId('home')).toHaveLength(1);
+    expect(router.canGoBack()).toBe(false);
+  });
+});
+
+describe('the session view', () => {
+  it('shows a repetition set, then its rest, then a timed set, with the controls at work', async () => {
+    await seed(1);
+    await openSession();
+    expect(await screen.findByTestId('workout-session')).toBeTruthy();
+
+    expect(screen.getByText('CRUNCHES')).toBeTruthy();
+    expect(screen.getByText('क्रंचेज़')).toBeTruthy();
+    expect(screen.getByText('SET 1 OF 2 · Upper Abs')).toBeTruthy();
+    expect(screen.getByText('WORK')).toBeTruthy();
+    expect(screen.getByText('1 / 10')).toBeTruthy();
+    expect(fillWidth()).toBe('0%');
+    expect(screen.getByRole('progressbar').props.accessibilityValue).toMatchObject({
+      min: 0,
+      max: 10,
+      now: 0,
+    });
+    expect(screen.getByRole('image', { name: 'Crunches demonstration' })).toBeTruthy();
+    expect(timer().getByText('15')).toBeTruthy();
+    expect(timer().getByText('REPS')).toBeTruthy();
+    expect(timer().getByText('30s guide')).toBeTruthy();
+    expect(screen.getAllByText('EN')).toHaveLength(2);
+    expect(screen.getAllByText('हिं')).toHaveLength(2);
+    expect(screen.getByText('Rest your fingertips lightly behind your ears.')).toBeTruthy();
+    expect(screen.queryByText('Breathe out as you lift. Keep your neck relaxed.')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Close workout' })).toBeTruthy();
+
+    tick(3);
+    expect(timer().getByText('27s guide')).toBeTruthy();
+
+    press('done-btn');
+    expect(screen.getAllByText('REST')).toHaveLength(2);
+    expect(screen.getByText('Next: Crunches')).toBeTruthy();
+    expect(screen.queryByTestId('exercise-figure')).toBeNull();
+    expect(timer().getByText('20')).toBeTruthy();
+    expect(timer().getByText('SECONDS')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Catch your breath. Sip water. Get ready.  ·  साँस लें, पानी पीएँ, तैयार हो जाएँ।',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByText('1 / 10')).toBeTruthy();
+    expect(fillWidth()).toBe('10%');
+
+    press('skip-btn');
+    expect(screen.getByText('SET 2 OF 2 · Upper Abs')).toBeTruthy();
+    expect(screen.getByText('2 / 10')).toBeTruthy();
+    press('done-btn');
+    expect(screen.getByText('Next: Leg Raises')).toBeTruthy();
+
+    for (let i = 0; i < 5; i++) press('done-btn');
+    expect(screen.getByText('PLANK')).toBeTruthy();
+    expect(timer().getByText('30')).toBeTruthy();
+    expect(timer().getByText('SECONDS')).toBeTruthy();
+    expect(timer().queryByText('REPS')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
+    tick(5);
+    expect(timer().getByText('30')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Add 15 seconds' }));
+    expect(timer().getByText('45')).toBeTruthy();
+    press('done-btn');
+    expect(timer().getByText('30')).toBeTruthy();
+    tick(5);
+    expect(timer().getByText('30')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Resume' }));
+    tick();
+    expect(timer().getByText('29')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Pause' })).toBeTruthy();
+
+    press('close-session');
+    expect(await screen.findByTestId('home')).toBeTruthy();
+  });
+
+  it('tells screen readers about every period', async () => {
+    await seed(1);
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    await openSession();
+    expect(await screen.findByTestId('workout-session')).toBeTruthy();
+    tick(30);
+    press('done-btn');
+    tick(10);
+    expect(announce.mock.calls.map(([text]) => text)).toEqual([
+      'Work: Crunches, set 1 of 2',
+      'Rest, 20 seconds. Next: Crunches',
+      'Work: Crunches, set 2 of 2',
+    ]);
+  });
+});
+
+describe('leaving', () => {
+  it('goes back on the hardware back button and consumes the press', async () => {
+    await seed(1);
+    const listen = jest.spyOn(BackHandler, 'addEventListener');
+    await openSession();
+    expect(await screen.findByTestId('workout-session')).toBeTruthy();
+    const [event, handler] = listen.mock.calls[0] ?? [];
+    expect(event).toBe('hardwareBackPress');
+    let consumed: boolean | null | undefined;
+    act(() => {
+      consumed = handler?.();
+    });
+    expect(consumed).toBe(true);
+    expect(await screen.findByTestId('home')).toBeTruthy();
+    expect(screen).toHavePathname('/');
+  });
+
+  it('stays loading on a rest day, records nothing and lets the back button out', async () => {
+    await seed(7);
+    const record = jest.spyOn(progressStore, 'markDayComplete');
+    const listen = jest.spyOn(BackHandler, 'addEventListener');
+    await openSession();
+    expect(await screen.findByText('Loading workout…')).toBeTruthy();
+    tick(120);
+    expect(screen.getByText('Loading workout…')).toBeTruthy();
+    expect(screen.queryByTestId('workout-session')).toBeNull();
+    expect(record).not.toHaveBeenCalled();
+    expect(activateKeepAwakeAsync).not.toHaveBeenCalled();
+    act(() => {
+      listen.mock.calls[0]?.[1]();
+    });
+    expect(await screen.findByTestId('home')).toBeTruthy();
+  });
+});

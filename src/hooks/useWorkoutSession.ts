@@ -1,0 +1,110 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import { AccessibilityInfo, BackHandler } from 'react-native';
+
+import { haptics } from '@/data/haptics';
+import { getProfile } from '@/data/profileStore';
+import { getCurrentDay, markDayComplete } from '@/data/progressStore';
+import {
+  buildSteps,
+  initialSessionState,
+  phaseAnnouncement,
+  sessionReducer,
+  type SessionState,
+} from '@/data/session';
+import { getDayWorkout } from '@/data/workoutPlan';
+
+import { useKeepAwakeWhile } from './useKeepAwakeWhile';
+
+const TICK_MS = 1000;
+
+export interface SessionControls {
+  add15: () => void;
+  togglePlay: () => void;
+  done: () => void;
+  skip: () => void;
+  /** Leaves the session; nothing of it is kept. */
+  close: () => void;
+  /** Leaves the finished session for Home. */
+  finish: () => void;
+}
+
+/**
+ * The guided workout's state and the side effects around it: the load, the one-second tick,
+ * haptics, recording the finished day, keep-awake, the back button and screen-reader news.
+ */
+export function useWorkoutSession(): { state: SessionState; controls: SessionControls } {
+  const router = useRouter();
+  const [state, dispatch] = useReducer(sessionReducer, initialSessionState);
+
+  useEffect(() => {
+    let alive = true;
+    (async () => {
+      const day = await getCurrentDay();
+      const profile = await getProfile();
+      const workout = getDayWorkout(day, profile?.fitnessLevel);
+      // Items and their first count arrive together, so the first period cannot end at once.
+      if (alive) dispatch({ type: 'loaded', day, items: buildSteps(workout.steps) });
+    })().catch(() => undefined);
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  // Restarted only when the period or the pause changes, so each period gets full seconds.
+  useEffect(() => {
+    if (!state.running || state.phase === 'done') return;
+    const timer = setInterval(() => dispatch({ type: 'tick' }), TICK_MS);
+    return () => clearInterval(timer);
+  }, [state.running, state.phase, state.index]);
+
+  const hapticsGiven = useRef(0);
+  useEffect(() => {
+    for (; hapticsGiven.current < state.advances; hapticsGiven.current++) haptics.success();
+  }, [state.advances]);
+
+  const recorded = useRef(false);
+  useEffect(() => {
+    if (state.phase !== 'done' || recorded.current) return;
+    recorded.current = true;
+    // The completion view stays either way; a failed write leaves the day unrecorded.
+    markDayComplete(state.day).catch(() => undefined);
+  }, [state.phase, state.day]);
+
+  useKeepAwakeWhile(state.phase !== 'done' && state.items.length > 0);
+
+  const announcement = phaseAnnouncement(state);
+  useEffect(() => {
+    if (announcement) AccessibilityInfo.announceForAccessibility(announcement);
+  }, [announcement, state.phase, state.index]);
+
+  // Opened without a screen below it (a link, a reload in the browser), back leads Home.
+  const close = useCallback(() => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/(tabs)');
+  }, [router]);
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      close();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [close]);
+
+  const controls = useMemo(
+    (): SessionControls => ({
+      add15: () => dispatch({ type: 'add15' }),
+      togglePlay: () => dispatch({ type: 'togglePlay' }),
+      done: () => dispatch({ type: 'done' }),
+      skip: () => dispatch({ type: 'skip' }),
+      close,
+      // Back to the tabs the session was opened from, rather than a second set of tabs on top of
+      // them; opened by a link, the session is replaced by the tabs.
+      finish: () => router.dismissTo('/(tabs)'),
+    }),
+    [close, router],
+  );
+
+  return { state, controls };
+}
