@@ -12,7 +12,8 @@ import WorkoutTab from '@/app/(tabs)/workout';
 import CalendarScreen from '@/app/calendar';
 import Onboarding from '@/app/onboarding';
 import ProfileScreen from '@/app/profile';
-import { SAVE_FAILED } from '@/components/saveFailure';
+import WorkoutSession from '@/app/workout-session';
+import { READ_FAILED, SAVE_FAILED, dayNotRecorded } from '@/components/storageMessages';
 import { PROFILE_KEY } from '@/data/profileStore';
 import { KEYS } from '@/data/progressStore';
 import { useLaunchTarget } from '@/hooks/useLaunchTarget';
@@ -20,6 +21,10 @@ import { useLaunchTarget } from '@/hooks/useLaunchTarget';
 import { BASE_PROFILE } from './seed';
 
 jest.mock('@/data/haptics');
+jest.mock('expo-keep-awake', () => ({
+  activateKeepAwakeAsync: () => Promise.resolve(),
+  deactivateKeepAwake: () => Promise.resolve(),
+}));
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
   useFonts: () => [true, null],
@@ -137,6 +142,7 @@ async function open(component: () => ReactElement) {
       _layout: StackLayout,
       index: component,
       elsewhere: stub('elsewhere'),
+      'workout-session': WorkoutSession,
     },
     { initialUrl: '/' },
   );
@@ -566,6 +572,77 @@ describe('a write that throws', () => {
     expect(await storedAll()).toEqual(seeded);
     expect(label('toggle-breakfast')).toBe('Breakfast, not eaten');
     expect(label('toggle-dinner')).toBe('Dinner, not eaten');
+  });
+});
+
+describe('the workout session', () => {
+  /** Home, with the session pushed on top of it as the start button does. */
+  async function openSession() {
+    await open(stub('home'));
+    act(() => router.push('/workout-session'));
+    await flush();
+  }
+
+  /** Skips every period of the session up to its completion view. */
+  async function finishSession() {
+    for (let i = 0; i < 100 && screen.queryByTestId('workout-complete') === null; i++) {
+      press('skip-btn');
+    }
+    await flush();
+    expect(screen.getByTestId('workout-complete')).toBeTruthy();
+  }
+
+  test.each([KEYS.START_DATE, PROFILE_KEY])(
+    'a read of %s that throws: said plainly, nothing written, and the way back',
+    async (key) => {
+      const seeded = baseline();
+      await store(seeded);
+      failReadsOf(key);
+      await openSession();
+      expect(screen.getByText(READ_FAILED)).toBeTruthy();
+      expect(screen.queryByText('Loading workout…')).toBeNull();
+      expect(setItem).not.toHaveBeenCalled();
+      press('session-load-back');
+      await flush();
+      expect(screen.getByTestId('home')).toBeTruthy();
+      expect(await storedAll()).toEqual(seeded);
+    },
+  );
+
+  test.each([
+    ['a start date that is not a time', KEYS.START_DATE, 'yesterday', '[4,5,1]'],
+    ['an unreadable profile', PROFILE_KEY, '{"age":', '[4,5]'],
+    ['unreadable completed days', KEYS.COMPLETED_DAYS, '[4,', '[5]'],
+  ])('%s: the session runs and records its day', async (_, key, raw, completed) => {
+    await store({ ...baseline(), [key]: raw });
+    await openSession();
+    expect(screen.getByTestId('workout-session')).toBeTruthy();
+    await finishSession();
+    expect(screen.queryByTestId('day-not-recorded')).toBeNull();
+    expect(await AsyncStorage.getItem(KEYS.COMPLETED_DAYS)).toBe(completed);
+    if (key !== PROFILE_KEY) {
+      const copies = await copiesOf(key);
+      expect(copies).toHaveLength(1);
+      expect(await AsyncStorage.getItem(copies[0]!)).toBe(raw);
+    } else {
+      expect(await AsyncStorage.getItem(key)).toBe(raw);
+    }
+  });
+
+  test.each([
+    ['a write that throws', fillStorage],
+    ['a read that throws', () => failReadsOf(KEYS.COMPLETED_DAYS)],
+  ])('recording the day, %s: the completion view says it was not saved', async (_, fault) => {
+    const seeded = { ...baseline(), [KEYS.COMPLETED_DAYS]: '[3,4]' };
+    await store(seeded);
+    await openSession();
+    fault();
+    await finishSession();
+    expect(screen.getByText('WORKOUT COMPLETE')).toBeTruthy();
+    expect(screen.getByTestId('day-not-recorded')).toHaveTextContent(dayNotRecorded(5));
+    expect(screen.getByText('Day 5 conquered. See you tomorrow.')).toBeTruthy();
+    expect(await storedAll()).toEqual(seeded);
+    expect(alert).not.toHaveBeenCalled();
   });
 });
 

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { alertSaveFailed } from '@/components/saveFailure';
+import { alertSaveFailed } from '@/components/storageMessages';
 import { haptics } from '@/data/haptics';
 import type { MealSlotKey } from '@/data/mealPlan';
 import { getCompletedMeals, getCurrentDay, toggleMeal, type MealMap } from '@/data/progressStore';

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
-import { alertSaveFailed } from '@/components/saveFailure';
+import { alertSaveFailed } from '@/components/storageMessages';
 import { haptics } from '@/data/haptics';
 import { STEP_COUNT, validate, type OnboardingStep } from '@/data/onboarding';
 import { bmiFromTexts, toProfileInput } from '@/data/profileForm';

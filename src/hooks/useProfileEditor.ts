@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { alertSaveFailed } from '@/components/saveFailure';
+import { alertSaveFailed } from '@/components/storageMessages';
 import { haptics } from '@/data/haptics';
 import { bmiFromTexts, checkEditorSave, formFromProfile } from '@/data/profileForm';
 import { getProfile, saveProfile } from '@/data/profileStore';

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { showAlert } from '@/components/alert';
 import { pickProgressPhoto } from '@/components/progress/pickProgressPhoto';
-import { alertSaveFailed } from '@/components/saveFailure';
+import { alertSaveFailed } from '@/components/storageMessages';
 import {
   EMPTY_TEXTS,
   hasPresentValue,
