@@ -57,6 +57,10 @@ export function useProgressTab() {
   const [workouts, setWorkouts] = useState(0);
   const [sheetVisible, setSheetVisible] = useState(false);
   const [texts, setTexts] = useState<MeasurementTexts>(EMPTY_TEXTS);
+  // Set once the sheet's entry is stored, until the sheet opens again: a press that comes before
+  // the screen has redrawn the closing sheet still holds the same texts and must not store them
+  // a second time.
+  const entryStored = useRef(false);
 
   // One call after another, each shown as soon as it is in.
   const reload = useCallback(async () => {
@@ -74,6 +78,7 @@ export function useProgressTab() {
 
   const saveStat = useGuardedPress(
     useCallback(async () => {
+      if (entryStored.current) return;
       const entry = statEntryFromTexts(texts, new Date().toISOString());
       if (!hasPresentValue(entry)) {
         showAlert('Enter at least one value');
@@ -86,6 +91,7 @@ export function useProgressTab() {
         alertSaveFailed();
         return;
       }
+      entryStored.current = true;
       setTexts(EMPTY_TEXTS);
       setSheetVisible(false);
       reload().catch(ignore);
@@ -117,7 +123,10 @@ export function useProgressTab() {
     }, [reload]),
   );
 
-  const openSheet = useCallback(() => setSheetVisible(true), []);
+  const openSheet = useCallback(() => {
+    entryStored.current = false;
+    setSheetVisible(true);
+  }, []);
   const closeSheet = useCallback(() => setSheetVisible(false), []);
 
   return {
