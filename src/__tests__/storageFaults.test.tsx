@@ -233,43 +233,43 @@ beforeEach(() => {
 
 afterEach(freeStorage);
 
+/** The screens that read each key, and a text under it that cannot be read. */
+const READERS: [key: string, raw: string, screens: ScreenName[]][] = [
+  [KEYS.START_DATE, 'yesterday', ['Home', 'Workout', 'Diet', 'Progress', 'Calendar']],
+  [KEYS.COMPLETED_DAYS, '[4,5', ['Home', 'Workout', 'Progress', 'Calendar']],
+  [KEYS.COMPLETED_MEALS, '{"5:lunch":tru', ['Diet']],
+  [KEYS.STATS, '[{"date":"2026-12-01T08:00:00.000Z","weight":74}', ['Progress']],
+  [KEYS.PHOTOS, PHOTO.slice(0, 40), ['Progress']],
+  [PROFILE_KEY, '{"name":"Asha","age":2', ['Home', 'Workout', 'Profile']],
+];
+
 describe('a stored text that cannot be read', () => {
-  const ALL_READERS: ScreenName[] = ['Home', 'Workout', 'Diet', 'Progress', 'Calendar'];
+  test.each(READERS.flatMap(([key, raw, screens]) => screens.map((name) => ({ key, raw, name }))))(
+    '$key unreadable: $name opens, usable, and the text stays',
+    async ({ key, raw, name }) => {
+      const seeded = { ...baseline(), [key]: raw };
+      await store(seeded);
+      await open(SCREENS[name].component);
 
-  test.each([
-    ...ALL_READERS.map((name) => [KEYS.START_DATE, 'yesterday', name] as const),
-    ...(['Home', 'Workout', 'Progress', 'Calendar'] as const).map(
-      (name) => [KEYS.COMPLETED_DAYS, '[4,5', name] as const,
-    ),
-    [KEYS.COMPLETED_MEALS, '{"5:lunch":tru', 'Diet'],
-    [KEYS.STATS, '[{"date":"2026-12-01T08:00:00.000Z","weight":74}', 'Progress'],
-    [KEYS.PHOTOS, PHOTO.slice(0, 40), 'Progress'],
-    ...(['Home', 'Workout', 'Profile'] as const).map(
-      (name) => [PROFILE_KEY, '{"name":"Asha","age":2', name] as const,
-    ),
-  ] as const)('%s holding %j: %s opens, usable, and the text stays', async (key, raw, name) => {
-    const seeded = { ...baseline(), [key]: raw };
-    await store(seeded);
-    await open(SCREENS[name].component);
+      if (key === KEYS.START_DATE) {
+        // Not a time: kept under a copy key, and the program starts again from now.
+        const copies = await copiesOf(key);
+        expect(copies).toHaveLength(1);
+        expect(await AsyncStorage.getItem(copies[0]!)).toBe(raw);
+        expect(Date.parse((await AsyncStorage.getItem(key))!)).toBe(Date.now());
+        const { [key]: _start, [copies[0]!]: _copy, ...others } = await storedAll();
+        const { [key]: _seededStart, ...seededOthers } = seeded;
+        expect(others).toEqual(seededOthers);
+      } else {
+        // Read as empty, and nothing written at all.
+        expect(setItem).not.toHaveBeenCalled();
+        expect(await storedAll()).toEqual(seeded);
+      }
 
-    if (key === KEYS.START_DATE) {
-      // Not a time: kept under a copy key, and the program starts again from now.
-      const copies = await copiesOf(key);
-      expect(copies).toHaveLength(1);
-      expect(await AsyncStorage.getItem(copies[0]!)).toBe(raw);
-      expect(Date.parse((await AsyncStorage.getItem(key))!)).toBe(Date.now());
-      const { [key]: _start, [copies[0]!]: _copy, ...others } = await storedAll();
-      const { [key]: _seededStart, ...seededOthers } = seeded;
-      expect(others).toEqual(seededOthers);
-    } else {
-      // Read as empty, and nothing written at all.
-      expect(setItem).not.toHaveBeenCalled();
-      expect(await storedAll()).toEqual(seeded);
-    }
-
-    expect(screen.getByTestId(SCREENS[name].root)).toBeTruthy();
-    expect(SCREENS[name].showsStored()).toBe(false);
-  });
+      expect(screen.getByTestId(SCREENS[name].root)).toBeTruthy();
+      expect(SCREENS[name].showsStored()).toBe(false);
+    },
+  );
 
   test('an unreadable profile opens the onboarding, and the launch writes nothing', async () => {
     await store({ [PROFILE_KEY]: '{"name":"Asha","age":2' });
@@ -356,33 +356,25 @@ describe('a stored text that cannot be read', () => {
 });
 
 describe('a read that throws', () => {
-  test.each([
-    ...(['Home', 'Workout', 'Diet', 'Progress', 'Calendar'] as const).map(
-      (name) => [KEYS.START_DATE, name] as const,
-    ),
-    ...(['Home', 'Workout', 'Progress', 'Calendar'] as const).map(
-      (name) => [KEYS.COMPLETED_DAYS, name] as const,
-    ),
-    [KEYS.COMPLETED_MEALS, 'Diet'],
-    [KEYS.STATS, 'Progress'],
-    [KEYS.PHOTOS, 'Progress'],
-    ...(['Home', 'Workout', 'Profile'] as const).map((name) => [PROFILE_KEY, name] as const),
-  ] as const)('%s on %s: no write follows, and the screen recovers', async (key, name) => {
-    const seeded = baseline();
-    await store(seeded);
-    failReadsOf(key);
-    await open(SCREENS[name].component);
+  test.each(READERS.flatMap(([key, , screens]) => screens.map((name) => ({ key, name }))))(
+    '$key on $name: no write follows, and the screen recovers',
+    async ({ key, name }) => {
+      const seeded = baseline();
+      await store(seeded);
+      failReadsOf(key);
+      await open(SCREENS[name].component);
 
-    expect(getItem).toHaveBeenCalledWith(key);
-    expect(setItem).not.toHaveBeenCalled();
-    expect(await storedAll()).toEqual(seeded);
-    expect(screen.getByTestId(SCREENS[name].root)).toBeTruthy();
+      expect(getItem).toHaveBeenCalledWith(key);
+      expect(setItem).not.toHaveBeenCalled();
+      expect(await storedAll()).toEqual(seeded);
+      expect(screen.getByTestId(SCREENS[name].root)).toBeTruthy();
 
-    freeStorage();
-    await refocus();
-    expect(SCREENS[name].showsStored()).toBe(true);
-    expect(await storedAll()).toEqual(seeded);
-  });
+      freeStorage();
+      await refocus();
+      expect(SCREENS[name].showsStored()).toBe(true);
+      expect(await storedAll()).toEqual(seeded);
+    },
+  );
 
   test('the profile at launch: the read fails plainly, nothing is written, and a retry opens', async () => {
     const seeded = baseline();
