@@ -5,10 +5,14 @@ import { WorkoutSessionView } from '@/components/WorkoutSessionView';
 import { useWorkoutSession } from '@/hooks/useWorkoutSession';
 
 function WorkoutSession() {
-  const { state, controls } = useWorkoutSession();
-  if (state.phase === 'done') return <WorkoutComplete day={state.day} onFinish={controls.finish} />;
+  const { state, controls, failure } = useWorkoutSession();
+  if (state.phase === 'done') {
+    return (
+      <WorkoutComplete day={state.day} recorded={failure !== 'record'} onFinish={controls.finish} />
+    );
+  }
   const item = state.items[state.index];
-  if (!item) return <WorkoutLoading />;
+  if (!item) return <WorkoutLoading failed={failure === 'load'} onClose={controls.close} />;
   return <WorkoutSessionView state={state} item={item} controls={controls} />;
 }
 
