@@ -24,7 +24,7 @@ const LANDINGS = [
 const FONTS = {
   all: /\.ttf$/,
   text: /\/@expo-google-fonts\/.+\.ttf$/,
-  icons: /\/MaterialCommunityIcons\.[0-9a-f]+\.ttf$/,
+  icons: /\/KavloIcons\.[0-9a-f]+\.ttf$/,
 };
 
 /** Counts how often the launch screen is put on the page, over every page load of the test. */

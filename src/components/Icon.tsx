@@ -1,9 +1,18 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ColorValue } from 'react-native';
 
+import glyphMap from '../../assets/fonts/KavloIcons.json';
 import type { IconName } from '@/data/types';
 
 export type { IconName };
+
+// The MaterialCommunityIcons glyphs that the app names and no others (`npm run icons` builds the
+// subset); scripts/icons.test.ts fails when a named glyph is missing from it.
+const KavloIcons = createIconSet<string, 'KavloIcons'>(
+  glyphMap,
+  'KavloIcons',
+  require('../../assets/fonts/KavloIcons.ttf'),
+);
 
 export interface IconProps {
   name: IconName;
@@ -15,7 +24,7 @@ export interface IconProps {
 /** A glyph of the icon set; decorative, so screen readers skip it. */
 export function Icon({ name, size = 24, color, testID }: IconProps) {
   return (
-    <MaterialCommunityIcons
+    <KavloIcons
       name={name}
       size={size}
       color={color}
@@ -28,4 +37,4 @@ export function Icon({ name, size = 24, color, testID }: IconProps) {
 }
 
 /** The icon font, for loading at start. */
-export const iconFont = MaterialCommunityIcons.font;
+export const iconFont = KavloIcons.font;

@@ -2,6 +2,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { colors, fonts, radius, spacing } from '@/data/theme';
 
+import { READ_FAILED } from './storageMessages';
+
 interface LaunchScreenProps {
   failed: boolean;
   onRetry: () => void;
@@ -14,7 +16,7 @@ export function LaunchScreen({ failed, onRetry }: LaunchScreenProps) {
       {failed ? (
         <>
           <Text style={styles.message} accessibilityRole="alert">
-            Your saved data could not be read.
+            {READ_FAILED}
           </Text>
           <Pressable
             style={styles.retry}

@@ -5,14 +5,17 @@ import { colors, fonts, spacing } from '@/data/theme';
 
 import { Icon } from './Icon';
 import { PrimaryButton } from './PrimaryButton';
+import { dayNotRecorded } from './storageMessages';
 
 interface WorkoutCompleteProps {
   day: number;
+  /** False once storing the day has failed: the view then says so. */
+  recorded: boolean;
   onFinish: () => void;
 }
 
 /** The end of a session: the day is done. */
-export function WorkoutComplete({ day, onFinish }: WorkoutCompleteProps) {
+export function WorkoutComplete({ day, recorded, onFinish }: WorkoutCompleteProps) {
   return (
     <SafeAreaView style={styles.root} edges={['top', 'bottom']} testID="workout-complete">
       <View style={styles.content}>
@@ -20,6 +23,11 @@ export function WorkoutComplete({ day, onFinish }: WorkoutCompleteProps) {
         <Text style={styles.title} accessibilityRole="header">
           WORKOUT COMPLETE
         </Text>
+        {!recorded && (
+          <Text style={styles.notRecorded} accessibilityRole="alert" testID="day-not-recorded">
+            {dayNotRecorded(day)}
+          </Text>
+        )}
         <Text style={styles.text}>{`Day ${day} conquered. See you tomorrow.`}</Text>
         <PrimaryButton
           label="BACK TO DASHBOARD"
@@ -51,6 +59,12 @@ const styles = StyleSheet.create({
   text: {
     color: colors.onSurfaceSecondary,
     fontFamily: fonts.text,
+    fontSize: 16,
+    textAlign: 'center',
+  },
+  notRecorded: {
+    color: colors.error,
+    fontFamily: fonts.textMedium,
     fontSize: 16,
     textAlign: 'center',
   },

@@ -11,7 +11,7 @@ import {
 import { colors, fonts, radius, spacing } from '@/data/theme';
 import type { SessionControls } from '@/hooks/useWorkoutSession';
 
-import { AnimatedExerciseFigure } from './AnimatedExerciseFigure';
+import { AnimatedExerciseFigure } from './SessionFigure';
 import { Icon, type IconName } from './Icon';
 import { IconButton } from './IconButton';
 

@@ -2,7 +2,8 @@ import { BebasNeue_400Regular } from '@expo-google-fonts/bebas-neue/400Regular';
 import { DMSans_400Regular } from '@expo-google-fonts/dm-sans/400Regular';
 import { DMSans_500Medium } from '@expo-google-fonts/dm-sans/500Medium';
 import { DMSans_700Bold } from '@expo-google-fonts/dm-sans/700Bold';
-import { useFonts } from 'expo-font';
+import { loadAsync } from 'expo-font';
+import { useEffect, useState } from 'react';
 
 import { iconFont } from '@/components/Icon';
 import { fonts } from '@/data/theme';
@@ -14,12 +15,35 @@ const TEXT_FONTS = {
   [fonts.textBold]: DMSans_700Bold,
 };
 
+/** A load that counts as settled whether it finished or failed. */
+const settled = (load: () => Promise<void>): Promise<void> => {
+  try {
+    return load().then(
+      () => undefined,
+      () => undefined,
+    );
+  } catch {
+    return Promise.resolve();
+  }
+};
+
+const startLoads = () =>
+  Promise.all([settled(() => loadAsync(iconFont)), settled(() => loadAsync(TEXT_FONTS))]);
+
 /**
  * Loads the icon font and the four text fonts side by side. True once both loads have settled,
- * whether they loaded or failed: a missing font never keeps the app behind its splash.
+ * whether they loaded or failed: a missing font never keeps the app behind its splash. The loads
+ * start while the first render runs rather than in an effect after it, which opens the app sooner.
  */
 export function useAppFonts(): boolean {
-  const [iconsLoaded, iconsError] = useFonts(iconFont);
-  const [textLoaded, textError] = useFonts(TEXT_FONTS);
-  return (iconsLoaded || iconsError !== null) && (textLoaded || textError !== null);
+  const [loads] = useState(startLoads);
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let alive = true;
+    void loads.then(() => alive && setReady(true));
+    return () => {
+      alive = false;
+    };
+  }, [loads]);
+  return ready;
 }

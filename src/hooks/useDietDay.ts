@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { alertSaveFailed } from '@/components/storageMessages';
 import { haptics } from '@/data/haptics';
 import type { MealSlotKey } from '@/data/mealPlan';
 import { getCompletedMeals, getCurrentDay, toggleMeal, type MealMap } from '@/data/progressStore';
@@ -11,13 +12,16 @@ import { useFocusReload } from './useFocusReload';
  *
  * Presses may overlap: the store runs the toggles one after another, and a read of the meal map
  * that finishes after a later-started read has been shown is dropped, so an older map never
- * replaces a newer one.
+ * replaces a newer one. A toggle is stored under the day read at the last focus, never under the
+ * shown default: a press before that read waits for it, and one after a failed read stores nothing.
  */
 export function useDietDay() {
   const [day, setDay] = useState(1);
   const [meals, setMeals] = useState<MealMap>({});
   const readsStarted = useRef(0);
   const readShown = useRef(0);
+  // The day read at the last focus; every focus reads it before any press can come.
+  const heldDay = useRef<Promise<number> | null>(null);
 
   const readMeals = useCallback(async () => {
     const read = ++readsStarted.current;
@@ -28,7 +32,9 @@ export function useDietDay() {
   }, []);
 
   const reload = useCallback(async () => {
-    setDay(await getCurrentDay());
+    const reading = getCurrentDay();
+    heldDay.current = reading;
+    setDay(await reading);
     await readMeals();
   }, [readMeals]);
   useFocusReload(reload);
@@ -37,12 +43,14 @@ export function useDietDay() {
     (slot: MealSlotKey) => {
       // Fired without waiting: a phone or browser without haptics must not stop the toggle.
       haptics.light();
-      toggleMeal(day, slot)
-        .then(readMeals)
-        // A failed store call leaves the card as it was.
+      (heldDay.current ?? getCurrentDay())
+        .then((day) => toggleMeal(day, slot))
+        // Nothing was stored: the card stays as it was, and the user is told.
+        .then(readMeals, alertSaveFailed)
+        // The toggle is stored; the next focus shows it.
         .catch(() => undefined);
     },
-    [day, readMeals],
+    [readMeals],
   );
 
   return { day, meals, toggle };

@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
+import { alertSaveFailed } from '@/components/storageMessages';
 import { haptics } from '@/data/haptics';
 import { STEP_COUNT, validate, type OnboardingStep } from '@/data/onboarding';
 import { bmiFromTexts, toProfileInput } from '@/data/profileForm';
@@ -51,6 +52,7 @@ export function useOnboarding() {
     } catch {
       // Nothing was stored: stay on the last step so the user can press again.
       finishing.current = false;
+      alertSaveFailed();
       return;
     }
     haptics.success();

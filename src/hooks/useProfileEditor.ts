@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { alertSaveFailed } from '@/components/storageMessages';
 import { haptics } from '@/data/haptics';
 import { bmiFromTexts, checkEditorSave, formFromProfile } from '@/data/profileForm';
 import { getProfile, saveProfile } from '@/data/profileStore';
@@ -49,6 +50,7 @@ export function useProfileEditor() {
       await saveProfile(check.profile);
     } catch {
       // Nothing was stored: no confirmation, and the fields keep what was typed.
+      alertSaveFailed();
       return;
     }
     haptics.success();

@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { showAlert } from '@/components/alert';
 import { pickProgressPhoto } from '@/components/progress/pickProgressPhoto';
+import { alertSaveFailed } from '@/components/storageMessages';
 import {
   EMPTY_TEXTS,
   hasPresentValue,
@@ -30,8 +31,8 @@ const ignore = () => undefined;
 
 /**
  * A press that starts an asynchronous action and ignores further presses until it has finished,
- * so a quick second press cannot store the same entry twice. A failing action ends silently,
- * leaving the screen as it was.
+ * so a quick second press cannot store the same entry twice. A failure the action does not
+ * report itself ends silently, leaving the screen as it was.
  */
 function useGuardedPress(action: () => Promise<void>) {
   const running = useRef(false);
@@ -56,6 +57,10 @@ export function useProgressTab() {
   const [workouts, setWorkouts] = useState(0);
   const [sheetVisible, setSheetVisible] = useState(false);
   const [texts, setTexts] = useState<MeasurementTexts>(EMPTY_TEXTS);
+  // Set once the sheet's entry is stored, until the sheet opens again: a press that comes before
+  // the screen has redrawn the closing sheet still holds the same texts and must not store them
+  // a second time.
+  const entryStored = useRef(false);
 
   // One call after another, each shown as soon as it is in.
   const reload = useCallback(async () => {
@@ -73,12 +78,20 @@ export function useProgressTab() {
 
   const saveStat = useGuardedPress(
     useCallback(async () => {
+      if (entryStored.current) return;
       const entry = statEntryFromTexts(texts, new Date().toISOString());
       if (!hasPresentValue(entry)) {
         showAlert('Enter at least one value');
         return;
       }
-      await addStat(entry);
+      try {
+        await addStat(entry);
+      } catch {
+        // Nothing was stored: the sheet stays open with what was typed.
+        alertSaveFailed();
+        return;
+      }
+      entryStored.current = true;
       setTexts(EMPTY_TEXTS);
       setSheetVisible(false);
       reload().catch(ignore);
@@ -96,18 +109,24 @@ export function useProgressTab() {
       try {
         await addPhoto({ date: new Date().toISOString(), uri: picked.uri });
       } catch (error) {
-        if (!(error instanceof PhotoSpaceFullError)) throw error;
-        showAlert(
-          'Photo space full',
-          'Your progress photos have filled the space on this phone. Nothing was changed.',
-        );
+        if (error instanceof PhotoSpaceFullError) {
+          showAlert(
+            'Photo space full',
+            'Your progress photos have filled the space on this phone. Nothing was changed.',
+          );
+        } else {
+          alertSaveFailed();
+        }
         return;
       }
       reload().catch(ignore);
     }, [reload]),
   );
 
-  const openSheet = useCallback(() => setSheetVisible(true), []);
+  const openSheet = useCallback(() => {
+    entryStored.current = false;
+    setSheetVisible(true);
+  }, []);
   const closeSheet = useCallback(() => setSheetVisible(false), []);
 
   return {

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { AccessibilityInfo, BackHandler } from 'react-native';
 
 import { haptics } from '@/data/haptics';
@@ -29,13 +29,21 @@ export interface SessionControls {
   finish: () => void;
 }
 
+/** A store call of the session that failed: the load of the day, or the record of it. */
+export type SessionFailure = 'load' | 'record' | null;
+
 /**
  * The guided workout's state and the side effects around it: the load, the one-second tick,
  * haptics, recording the finished day, keep-awake, the back button and screen-reader news.
  */
-export function useWorkoutSession(): { state: SessionState; controls: SessionControls } {
+export function useWorkoutSession(): {
+  state: SessionState;
+  controls: SessionControls;
+  failure: SessionFailure;
+} {
   const router = useRouter();
   const [state, dispatch] = useReducer(sessionReducer, initialSessionState);
+  const [failure, setFailure] = useState<SessionFailure>(null);
 
   useEffect(() => {
     let alive = true;
@@ -45,7 +53,10 @@ export function useWorkoutSession(): { state: SessionState; controls: SessionCon
       const workout = getDayWorkout(day, profile?.fitnessLevel);
       // Items and their first count arrive together, so the first period cannot end at once.
       if (alive) dispatch({ type: 'loaded', day, items: buildSteps(workout.steps) });
-    })().catch(() => undefined);
+    })().catch(() => {
+      // Said plainly instead of an endless "Loading workout…" with no way out.
+      if (alive) setFailure('load');
+    });
     return () => {
       alive = false;
     };
@@ -67,8 +78,8 @@ export function useWorkoutSession(): { state: SessionState; controls: SessionCon
   useEffect(() => {
     if (state.phase !== 'done' || recorded.current) return;
     recorded.current = true;
-    // The completion view stays either way; a failed write leaves the day unrecorded.
-    markDayComplete(state.day).catch(() => undefined);
+    // The completion view stays either way; after a failed write it says the day was not recorded.
+    markDayComplete(state.day).catch(() => setFailure('record'));
   }, [state.phase, state.day]);
 
   useKeepAwakeWhile(state.phase !== 'done' && state.items.length > 0);
@@ -106,5 +117,5 @@ export function useWorkoutSession(): { state: SessionState; controls: SessionCon
     [close, router],
   );
 
-  return { state, controls };
+  return { state, controls, failure };
 }

@@ -1,0 +1,138 @@
+import type { BrowserContext, Page } from '@playwright/test';
+
+import { KEYS } from './fixtures';
+
+export const APP_KEYS: readonly string[] = Object.values(KEYS);
+
+/** The title and message of the app's "Couldn't save" alert, as the browser's dialog shows them. */
+export const SAVE_FAILED_DIALOG =
+  "Couldn't save\n\nYour phone's storage is full or unavailable. Nothing was changed.";
+
+/** Collects the messages of the browser's own dialogs, accepting each one. */
+export function watchDialogs(page: Page): string[] {
+  const messages: string[] = [];
+  page.on('dialog', (dialog) => {
+    messages.push(dialog.message());
+    void dialog.accept();
+  });
+  return messages;
+}
+
+/**
+ * Records every localStorage write the page makes, key and value, in `window.storageWrites`, from
+ * before the app's code runs.
+ */
+export async function recordWrites(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const writes: [string, string][] = [];
+    Object.assign(window, { storageWrites: writes });
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+      // Only writes that were made count, not those the full storage refused.
+      setItem.call(this, key, value);
+      writes.push([key, value]);
+    };
+  });
+}
+
+/** The writes recorded by `recordWrites` so far, leaving out the test's own filler keys. */
+export function writes(page: Page): Promise<[string, string][]> {
+  return page.evaluate(() =>
+    (window as unknown as { storageWrites: [string, string][] }).storageWrites.filter(
+      ([key]) => !key.startsWith('e2e.'),
+    ),
+  );
+}
+
+/** Makes every read of `key` throw, as Android does for a value above its cursor window. */
+export async function failReadsOf(page: Page, key: string): Promise<void> {
+  await page.addInitScript((key) => {
+    const getItem = Storage.prototype.getItem;
+    Storage.prototype.getItem = function (this: Storage, asked: string) {
+      if (asked === key) throw new Error('Row too big to fit into CursorWindow');
+      return getItem.call(this, asked);
+    };
+  }, key);
+}
+
+/**
+ * Fills localStorage to its quota with filler keys, down to the last character, so that the next
+ * write of any size fails with the browser's QuotaExceededError. Gives the error's name.
+ */
+export function fillStorage(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    let name = '';
+    let n = 0;
+    for (let size = 1 << 22; size >= 1; size >>= 1) {
+      const chunk = 'x'.repeat(size);
+      for (;;) {
+        try {
+          localStorage.setItem(`e2e.filler.${n}`, chunk);
+          n++;
+        } catch (error) {
+          name = (error as DOMException).name;
+          break;
+        }
+      }
+    }
+    // A new key costs its own name too: grow the first filler until not one more character fits.
+    for (;;) {
+      try {
+        localStorage.setItem('e2e.filler.0', `${localStorage['e2e.filler.0']}x`);
+      } catch {
+        break;
+      }
+    }
+    return name;
+  });
+}
+
+/** Removes the filler keys again. */
+export function freeStorage(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    for (const key of Object.keys(localStorage)) {
+      if (key.startsWith('e2e.filler.')) localStorage.removeItem(key);
+    }
+  });
+}
+
+/** Every stored key of the app with its text, filler keys left out. */
+export function appStorage(page: Page): Promise<Record<string, string>> {
+  // Read by property, so that a test's failing getItem does not stand in the way.
+  return page.evaluate(() =>
+    Object.fromEntries(
+      Object.entries(localStorage)
+        .filter(([key]) => !key.startsWith('e2e.'))
+        .sort(([a], [b]) => (a < b ? -1 : 1)),
+    ),
+  );
+}
+
+/** A small JPEG, drawn in a blank page of its own before the app is opened. */
+export async function smallJpeg(context: BrowserContext): Promise<Buffer> {
+  const maker = await context.newPage();
+  const base64 = await maker.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 60;
+    canvas.height = 80;
+    const draw = canvas.getContext('2d')!;
+    draw.fillStyle = '#FF5A1F';
+    draw.fillRect(0, 0, 60, 80);
+    draw.fillStyle = '#0E0E10';
+    draw.fillRect(10, 10, 40, 30);
+    const blob = await new Promise<Blob>((resolve) =>
+      canvas.toBlob((made) => resolve(made!), 'image/jpeg', 0.9),
+    );
+    const bytes = new Uint8Array(await blob.arrayBuffer());
+    return btoa(String.fromCharCode(...bytes));
+  });
+  await maker.close();
+  return Buffer.from(base64, 'base64');
+}
+
+/** Presses the add button in photos mode and hands `file` to the file chooser it opens. */
+export async function addPhoto(page: Page, file: Buffer): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('add-entry-fab').click();
+  await (await chooser).setFiles({ name: 'IMG_2041.jpg', mimeType: 'image/jpeg', buffer: file });
+}

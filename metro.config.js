@@ -1,0 +1,17 @@
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// Bench builds (EXPO_PUBLIC_BENCH=1) count React commits with <Profiler>, whose callbacks only
+// React's profiling build calls in production. They keep their own transform cache, since the
+// flag is inlined at transform time and a cached file must not carry it into a normal build.
+if (process.env.EXPO_PUBLIC_BENCH === '1') {
+  config.cacheVersion = `${config.cacheVersion ?? ''}-bench`;
+  const resolveRequest = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const name = moduleName === 'react-dom/client' ? 'react-dom/profiling' : moduleName;
+    return (resolveRequest ?? context.resolveRequest)(context, name, platform);
+  };
+}
+
+module.exports = config;

@@ -1,0 +1,200 @@
+// Finds the glyphs of MaterialCommunityIcons that the app names, and reads the code points a
+// TrueType font maps. Shared by scripts/build-icon-font.mjs and the test that guards the subset.
+const fs = require('node:fs');
+const path = require('node:path');
+const ts = require('typescript');
+
+const ROOT = path.dirname(require.resolve('../package.json'));
+const VECTOR_ICONS = path.dirname(require.resolve('@expo/vector-icons/package.json'));
+const VENDOR = path.join(VECTOR_ICONS, 'build/vendor/react-native-vector-icons');
+
+const PATHS = {
+  sourceFont: path.join(VENDOR, 'Fonts/MaterialCommunityIcons.ttf'),
+  sourceGlyphMap: path.join(VENDOR, 'glyphmaps/MaterialCommunityIcons.json'),
+  font: path.join(ROOT, 'assets/fonts/KavloIcons.ttf'),
+  glyphMap: path.join(ROOT, 'assets/fonts/KavloIcons.json'),
+};
+
+/** @returns {Record<string, number>} every glyph of the full set, name to code point */
+function sourceGlyphMap() {
+  return JSON.parse(fs.readFileSync(PATHS.sourceGlyphMap, 'utf8'));
+}
+
+/** The app's shipped sources: TypeScript under src/, tests left out. */
+function appSources(dir = path.join(ROOT, 'src')) {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) return entry.name === '__tests__' ? [] : appSources(file);
+    return /\.tsx?$/.test(entry.name) && !/\.(test|d)\.tsx?$/.test(entry.name) ? [file] : [];
+  });
+}
+
+const COMPARISONS = new Set([
+  ts.SyntaxKind.EqualsEqualsEqualsToken,
+  ts.SyntaxKind.ExclamationEqualsEqualsToken,
+  ts.SyntaxKind.EqualsEqualsToken,
+  ts.SyntaxKind.ExclamationEqualsToken,
+]);
+
+/**
+ * Module names, literal types, property keys and compared values are never glyph names drawn,
+ * whatever they spell.
+ */
+function isNameOrType(node) {
+  const parent = node.parent;
+  return (
+    (ts.isBinaryExpression(parent) && COMPARISONS.has(parent.operatorToken.kind)) ||
+    ts.isCaseClause(parent) ||
+    ts.isImportDeclaration(parent) ||
+    ts.isExportDeclaration(parent) ||
+    ts.isExternalModuleReference(parent) ||
+    ts.isModuleDeclaration(parent) ||
+    ts.isLiteralTypeNode(parent) ||
+    (ts.isCallExpression(parent) &&
+      (parent.expression.kind === ts.SyntaxKind.ImportKeyword ||
+        (ts.isIdentifier(parent.expression) && parent.expression.text === 'require'))) ||
+    ((ts.isPropertyAssignment(parent) ||
+      ts.isPropertySignature(parent) ||
+      ts.isPropertyDeclaration(parent) ||
+      ts.isMethodDeclaration(parent)) &&
+      parent.name === node) ||
+    ts.isElementAccessExpression(parent)
+  );
+}
+
+/**
+ * The glyph names the app's code names, sorted. A string in the code counts when it is the
+ * name of a glyph and sits where a glyph name (`IconName`) may go: an `<Icon name="…">`, an
+ * `icon: '…'` of a typed table, an `IconName` variable, or where the type checker knows no
+ * expected type (an untyped constant). Strings whose expected type rules out glyph names, such
+ * as `accessibilityRole="image"`, do not count. A name built from a template counts with each
+ * value its type allows where only glyph names may go; one whose type is plain text there cannot
+ * be known and is reported as a problem.
+ *
+ * @param {string} [root] the project folder
+ * @returns {{ names: string[], problems: string[] }}
+ */
+function usedGlyphNames(root = ROOT) {
+  const glyphs = sourceGlyphMap();
+  const files = appSources(path.join(root, 'src'));
+  const config = ts.getParsedCommandLineOfConfigFile(path.join(root, 'tsconfig.json'), undefined, {
+    ...ts.sys,
+    onUnRecoverableConfigFileDiagnostic: (diagnostic) => {
+      throw new Error(ts.flattenDiagnosticMessageText(diagnostic.messageText, '\n'));
+    },
+  });
+  const program = ts.createProgram(files, { ...config.options, noEmit: true });
+  const checker = program.getTypeChecker();
+
+  const typesFile = program.getSourceFile(path.join(root, 'src/data/types.ts'));
+  const exported =
+    typesFile &&
+    checker
+      .getExportsOfModule(checker.getSymbolAtLocation(typesFile))
+      .find((symbol) => symbol.name === 'IconName');
+  if (!exported) throw new Error('src/data/types.ts exports no IconName type.');
+  const iconName = checker.getDeclaredTypeOfSymbol(
+    exported.flags & ts.SymbolFlags.Alias ? checker.getAliasedSymbol(exported) : exported,
+  );
+  const takesGlyphName = (node) => {
+    const expected = checker.getContextualType(node);
+    return expected === undefined || checker.isTypeAssignableTo(iconName, expected);
+  };
+  const where = (node) => {
+    const file = node.getSourceFile();
+    const { line } = file.getLineAndCharacterOfPosition(node.getStart());
+    return `${path.relative(root, file.fileName)}:${line + 1}`;
+  };
+
+  const names = new Set();
+  const problems = [];
+  const visit = (node) => {
+    if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) {
+      if (Object.hasOwn(glyphs, node.text) && !isNameOrType(node) && takesGlyphName(node)) {
+        names.add(node.text);
+      }
+    } else if (ts.isTemplateExpression(node)) {
+      // Only where a glyph name is expected and other text is not.
+      const expected = checker.getContextualType(node);
+      if (
+        expected &&
+        checker.isTypeAssignableTo(iconName, expected) &&
+        !checker.isTypeAssignableTo(checker.getStringType(), expected)
+      ) {
+        const type = checker.getTypeAtLocation(node);
+        const values = (type.isUnion() ? type.types : [type]).map((t) =>
+          t.isStringLiteral() ? t.value : undefined,
+        );
+        if (values.some((value) => value === undefined)) {
+          problems.push(`${where(node)}: a glyph name built from text of any value`);
+        }
+        for (const value of values) if (value && Object.hasOwn(glyphs, value)) names.add(value);
+      }
+      return;
+    }
+    ts.forEachChild(node, visit);
+  };
+  for (const file of files) visit(program.getSourceFile(file));
+  return { names: [...names].sort(), problems };
+}
+
+/**
+ * The Unicode code points a TrueType font maps to glyphs, from its cmap table (formats 4 and 12).
+ *
+ * @param {Buffer} font
+ * @returns {Set<number>}
+ */
+function mappedCodePoints(font) {
+  const tables = font.readUInt16BE(4);
+  let cmap;
+  for (let i = 0; i < tables; i += 1) {
+    const record = 12 + i * 16;
+    if (font.toString('latin1', record, record + 4) === 'cmap') {
+      cmap = font.readUInt32BE(record + 8);
+    }
+  }
+  if (cmap === undefined) throw new Error('The font has no cmap table.');
+  const points = new Set();
+  const subtables = font.readUInt16BE(cmap + 2);
+  for (let i = 0; i < subtables; i += 1) {
+    const at = cmap + font.readUInt32BE(cmap + 4 + i * 8 + 4);
+    const format = font.readUInt16BE(at);
+    if (format === 12) {
+      const groups = font.readUInt32BE(at + 12);
+      for (let g = 0; g < groups; g += 1) {
+        const group = at + 16 + g * 12;
+        const first = font.readUInt32BE(group);
+        const last = font.readUInt32BE(group + 4);
+        const glyph = font.readUInt32BE(group + 8);
+        for (let point = first; point <= last; point += 1) {
+          if (glyph + point - first !== 0) points.add(point);
+        }
+      }
+    } else if (format === 4) {
+      const segments = font.readUInt16BE(at + 6) / 2;
+      const ends = at + 14;
+      const starts = ends + segments * 2 + 2;
+      const deltas = starts + segments * 2;
+      const offsets = deltas + segments * 2;
+      for (let s = 0; s < segments; s += 1) {
+        const end = font.readUInt16BE(ends + s * 2);
+        const start = font.readUInt16BE(starts + s * 2);
+        const delta = font.readInt16BE(deltas + s * 2);
+        const offset = font.readUInt16BE(offsets + s * 2);
+        for (let point = start; point <= end && point !== 0xffff; point += 1) {
+          let glyph;
+          if (offset === 0) {
+            glyph = (point + delta) & 0xffff;
+          } else {
+            const raw = font.readUInt16BE(offsets + s * 2 + offset + (point - start) * 2);
+            glyph = raw === 0 ? 0 : (raw + delta) & 0xffff;
+          }
+          if (glyph !== 0) points.add(point);
+        }
+      }
+    }
+  }
+  return points;
+}
+
+module.exports = { PATHS, ROOT, sourceGlyphMap, usedGlyphNames, mappedCodePoints };

@@ -1,0 +1,19 @@
+import { showAlert } from './alert';
+
+/** What the user is told when a change they made could not be stored. */
+export const SAVE_FAILED = {
+  title: "Couldn't save",
+  message: "Your phone's storage is full or unavailable. Nothing was changed.",
+} as const;
+
+/** What a screen says when the stored data it needs could not be read. */
+export const READ_FAILED = 'Your saved data could not be read.';
+
+/** The line on the completion view when the finished day could not be stored. */
+export const dayNotRecorded = (day: number) =>
+  `Couldn't save day ${day}. Your phone's storage is full or unavailable.`;
+
+/** Tells the user that the change they just made was not stored. */
+export function alertSaveFailed(): void {
+  showAlert(SAVE_FAILED.title, SAVE_FAILED.message);
+}
