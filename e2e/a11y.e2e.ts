@@ -10,6 +10,7 @@ import {
   startDateForDay,
   test,
 } from './fixtures';
+import { failReadsOf } from './storageTools';
 
 /** A profile with `weightKg` at 165 cm: 45 is Underweight, 60 Normal, 75 Overweight, 90 Obese. */
 const profile = (weightKg: number, issues: string[] = []) =>
@@ -146,6 +147,8 @@ const SCREENS: readonly ScreenState[] = [
     open: async (page) => {
       await page.goto('/');
       await expect(page.getByRole('progressbar', { name: 'Day 14 of 90' })).toBeVisible();
+      // Announced as unavailable, not only drawn muted.
+      await expect(page.getByRole('button', { name: 'REST DAY — RECOVER' })).toBeDisabled();
     },
     controls: ['open-calendar', 'open-profile', ...TABS],
   },
@@ -266,6 +269,26 @@ const SCREENS: readonly ScreenState[] = [
       await expect(page.getByRole('alert')).toHaveText('Enter a valid weight');
     },
     controls: ['save-profile-btn'],
+  },
+  {
+    name: 'launch, when the profile cannot be read',
+    seed: DAY_12,
+    open: async (page) => {
+      await failReadsOf(page, KEYS.profile);
+      await page.goto('/');
+      await expect(page.getByRole('alert')).toHaveText('Your saved data could not be read.');
+    },
+    controls: ['launch-retry'],
+  },
+  {
+    name: 'session, when the day cannot be read',
+    seed: DAY_12,
+    open: async (page) => {
+      await failReadsOf(page, KEYS.startDate);
+      await page.goto('/workout-session');
+      await expect(page.getByRole('button', { name: 'GO BACK' })).toBeVisible();
+    },
+    controls: ['session-load-back'],
   },
   {
     name: 'session at work',
