@@ -53,6 +53,8 @@ describe('Home dashboard', () => {
     hold(profileStore, 'getProfile');
 
     renderRouter('./src/app', { initialUrl: '/(tabs)' });
+    // The fonts settle first; no store read is released yet.
+    await act(async () => {});
 
     // Before anything is read: day 1, nothing done, no profile.
     expect(screen.getByRole('progressbar', { name: 'Day 1 of 90' })).toBeTruthy();

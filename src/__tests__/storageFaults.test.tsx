@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, renderHook, screen, within } from '@testing-library/react-native';
-import { router, Stack } from 'expo-router';
+import { router, Stack, type Href } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ReactElement } from 'react';
 import { Alert, View } from 'react-native';
@@ -19,6 +19,9 @@ import { KEYS } from '@/data/progressStore';
 import { useLaunchTarget } from '@/hooks/useLaunchTarget';
 
 import { BASE_PROFILE } from './seed';
+
+// A screen outside the app's own routes, for leaving the tab; typed routes do not know it.
+const STUB_ROUTE = '/elsewhere' as Href;
 
 jest.mock('@/data/haptics');
 jest.mock('expo-keep-awake', () => ({
@@ -155,7 +158,7 @@ async function open(component: () => ReactElement) {
 
 /** Leaves the screen and comes back to it, so that it reloads. */
 async function refocus() {
-  act(() => router.push('/elsewhere'));
+  act(() => router.push(STUB_ROUTE));
   await flush();
   act(() => router.back());
   await flush();

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { router, Stack } from 'expo-router';
+import { router, Stack, type Href } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { StyleSheet, Text } from 'react-native';
 
@@ -9,6 +9,9 @@ import DietTab from '@/app/(tabs)/diet';
 import * as progressStore from '@/data/progressStore';
 import { KEYS, type MealMap } from '@/data/progressStore';
 import { colors } from '@/data/theme';
+
+// A screen outside the app's own routes, for leaving the tab; typed routes do not know it.
+const STUB_ROUTE = '/elsewhere' as Href;
 
 const mockImpact = jest.fn<Promise<void>, [string]>();
 jest.mock('expo-haptics', () => ({
@@ -231,7 +234,7 @@ describe('DietTab', () => {
     fireEvent.press(screen.getByTestId('toggle-breakfast'));
     await waitFor(() => expect(toggleLook('breakfast')).toEqual(ticked));
 
-    act(() => router.push('/elsewhere'));
+    act(() => router.push(STUB_ROUTE));
     expect(await screen.findByTestId('elsewhere')).toBeTruthy();
     await startOnDay(2);
     act(() => router.back());
