@@ -1,5 +1,3 @@
-import { useRouter } from 'expo-router';
-import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,17 +8,13 @@ import { IconButton } from '@/components/IconButton';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { IssuesSection, LevelSection, PersonalSection } from '@/components/profile/Sections';
 import { colors, fonts, spacing } from '@/data/theme';
+import { useBackOrHome } from '@/hooks/useBackOrHome';
 import { useProfileEditor } from '@/hooks/useProfileEditor';
 
 export default function ProfileScreen() {
-  const router = useRouter();
   const { form, error, saved, bmi, setField, chooseIssue, save } = useProfileEditor();
 
-  // Opened straight from a link there is nothing to pop, so go to Home instead.
-  const goBack = useCallback(() => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/(tabs)');
-  }, [router]);
+  const goBack = useBackOrHome();
 
   const header = (
     <View style={styles.header}>

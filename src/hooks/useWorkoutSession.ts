@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { AccessibilityInfo, BackHandler } from 'react-native';
 
 import { haptics } from '@/data/haptics';
@@ -14,6 +14,7 @@ import {
 } from '@/data/session';
 import { getDayWorkout } from '@/data/workoutPlan';
 
+import { useBackOrHome } from './useBackOrHome';
 import { useKeepAwakeWhile } from './useKeepAwakeWhile';
 
 const TICK_MS = 1000;
@@ -89,11 +90,7 @@ export function useWorkoutSession(): {
     if (announcement) AccessibilityInfo.announceForAccessibility(announcement);
   }, [announcement, state.phase, state.index]);
 
-  // Opened without a screen below it (a link, a reload in the browser), back leads Home.
-  const close = useCallback(() => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/(tabs)');
-  }, [router]);
+  const close = useBackOrHome();
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {

@@ -1,17 +1,12 @@
-import { router } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { IconButton } from '@/components/IconButton';
 import { colors, fonts, spacing } from '@/data/theme';
-
-// Opened straight from a link there is nothing to go back to: Home is where the user came from.
-function goBack() {
-  if (router.canGoBack()) router.back();
-  else router.replace('/(tabs)');
-}
+import { useBackOrHome } from '@/hooks/useBackOrHome';
 
 /** The fixed top of the roadmap: back button, title and subtitle. */
 export function CalendarHeader() {
+  const goBack = useBackOrHome();
   return (
     <View style={styles.header}>
       <IconButton icon="chevron-left" label="Back" onPress={goBack} testID="back-btn" />
