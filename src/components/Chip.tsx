@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, fonts, radius, spacing } from '@/data/theme';
+import { colors, fonts, spacing } from '@/data/theme';
 
 import { Icon, type IconName } from './Icon';
+import { cardSurface } from './surfaces';
 
 export interface ChipProps {
   selected: boolean;
@@ -54,6 +55,7 @@ export function Chip({
 
 const styles = StyleSheet.create({
   chip: {
+    ...cardSurface,
     flex: 1,
     minHeight: 48,
     alignItems: 'center',
@@ -61,10 +63,6 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
     paddingVertical: spacing.sm,
     paddingHorizontal: spacing.sm,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surfaceSecondary,
   },
   selected: { backgroundColor: colors.brand, borderColor: colors.brand },
   pressed: { opacity: 0.85 },

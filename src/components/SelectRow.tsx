@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, radius, spacing } from '@/data/theme';
+import { colors, fonts, spacing } from '@/data/theme';
 
 import { Icon } from './Icon';
+import { cardSurface } from './surfaces';
 
 export interface SelectRowProps {
   selected: boolean;
@@ -40,16 +41,13 @@ export function SelectRow({ selected, onPress, title, subtitle, testID }: Select
 
 const styles = StyleSheet.create({
   row: {
+    ...cardSurface,
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.md,
     minHeight: 56,
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.md,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surfaceSecondary,
   },
   selected: { borderColor: colors.brand },
   pressed: { opacity: 0.85 },

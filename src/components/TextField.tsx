@@ -1,7 +1,8 @@
 import type { Ref } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { colors, fonts, radius, spacing } from '@/data/theme';
+import { colors, fonts, spacing } from '@/data/theme';
+import { cardSurface } from './surfaces';
 
 export interface TextFieldProps extends Omit<TextInputProps, 'style' | 'placeholderTextColor'> {
   label: string;
@@ -35,12 +36,9 @@ const styles = StyleSheet.create({
     letterSpacing: 1,
   },
   input: {
+    ...cardSurface,
     minHeight: 52,
     paddingHorizontal: spacing.lg,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surfaceSecondary,
     color: colors.onSurface,
     fontFamily: fonts.text,
     fontSize: 16,

@@ -14,6 +14,7 @@ import type { SessionControls } from '@/hooks/useWorkoutSession';
 import { AnimatedExerciseFigure } from './SessionFigure';
 import { Icon, type IconName } from './Icon';
 import { IconButton } from './IconButton';
+import { cardSurface } from './surfaces';
 
 const REST_TEXT = 'Catch your breath. Sip water. Get ready.  ·  साँस लें, पानी पीएँ, तैयार हो जाएँ।';
 const FIGURE_SIZE = 200;
@@ -304,15 +305,12 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.lg,
   },
   control: {
+    ...cardSurface,
     flex: 1,
     minHeight: 64,
     alignItems: 'center',
     justifyContent: 'center',
     gap: spacing.xs,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surfaceSecondary,
   },
   primary: { flex: 1.4, backgroundColor: colors.brand, borderColor: colors.brand },
   pressed: { opacity: 0.85 },

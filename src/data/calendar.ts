@@ -1,3 +1,5 @@
+import { PHASE_NAMES } from './workoutPlan';
+
 /** The three 30-day phases of the program. */
 export interface CalendarPhase {
   readonly phase: number;
@@ -7,13 +9,12 @@ export interface CalendarPhase {
 }
 
 const PHASE_LENGTH = 30;
-const PHASE_NAMES = ['Foundation', 'Ignition', 'Shred'] as const;
 
-export const CALENDAR_PHASES: readonly CalendarPhase[] = PHASE_NAMES.map((name, index) => ({
-  phase: index + 1,
-  name,
-  firstDay: index * PHASE_LENGTH + 1,
-  lastDay: index * PHASE_LENGTH + PHASE_LENGTH,
+export const CALENDAR_PHASES: readonly CalendarPhase[] = ([1, 2, 3] as const).map((phase) => ({
+  phase,
+  name: PHASE_NAMES[phase],
+  firstDay: (phase - 1) * PHASE_LENGTH + 1,
+  lastDay: phase * PHASE_LENGTH,
 }));
 
 /** "Days 1–30": an en dash between the numbers, no spaces. */

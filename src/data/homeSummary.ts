@@ -1,10 +1,4 @@
 import { bmiCategory, calcBMI, type BmiCategory, type HealthProfile } from './profileStore';
-import { PROGRAM_DAYS } from './progressStore';
-
-/** Share of the program the day number has reached, in whole percent (day 1 is 1%, day 90 100%). */
-export function completionPercent(day: number): number {
-  return Math.round((day / PROGRAM_DAYS) * 100);
-}
 
 /** The name Home greets the user with, upper-cased; "WARRIOR" without a profile or a name. */
 export function greetingName(profile: HealthProfile | undefined): string {

@@ -1,5 +1,5 @@
 import { formatNumber, readLeadingNumber } from './numbers';
-import { PROGRAM_DAYS, type StatEntry } from './progressStore';
+import type { StatEntry } from './progressStore';
 import type { IconName } from './types';
 
 /** What the user typed into the three fields of the log sheet. */
@@ -129,9 +129,6 @@ export function metricCards(stats: readonly StatEntry[]): MetricCard[] {
     },
   ];
 }
-
-/** How far through the 90 days the day number is, in whole percent. */
-export const progressPercent = (day: number) => Math.round((day / PROGRAM_DAYS) * 100);
 
 const SHORT_DATE: Intl.DateTimeFormatOptions = { month: 'short', day: 'numeric' };
 const formatters = new Map<string, Intl.DateTimeFormat>();

@@ -19,6 +19,9 @@ export const KEYS = Object.freeze({
 } as const);
 
 export const PROGRAM_DAYS = 90;
+
+/** How far the day number is through the program, in whole percent (day 1 is 1%, day 90 100%). */
+export const completionPercent = (day: number) => Math.round((day / PROGRAM_DAYS) * 100);
 const DAY_MS = 86_400_000;
 
 /** Longest stored photos text; a photo that would pass it is refused. */

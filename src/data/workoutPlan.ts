@@ -1,6 +1,7 @@
 import type { DayWorkout, WorkoutStep, WorkoutTemplate } from './types';
 
-const PHASE_NAMES = { 1: 'Foundation', 2: 'Ignition', 3: 'Shred' } as const;
+/** Names of the three 30-day phases. */
+export const PHASE_NAMES = { 1: 'Foundation', 2: 'Ignition', 3: 'Shred' } as const;
 
 type Phase = keyof typeof PHASE_NAMES;
 

@@ -7,6 +7,7 @@ import { colors, fonts, radius, spacing } from '@/data/theme';
 import type { Meal } from '@/data/types';
 
 import { EatenToggle } from './EatenToggle';
+import { cardSurface } from '@/components/surfaces';
 
 export interface MealCardProps {
   slot: MealSlot;
@@ -65,14 +66,11 @@ export function MealCard({ slot, meal, eaten, onToggle }: MealCardProps) {
 
 const styles = StyleSheet.create({
   card: {
+    ...cardSurface,
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.md,
     padding: spacing.md,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surfaceSecondary,
   },
   photo: {
     width: PHOTO_SIZE,

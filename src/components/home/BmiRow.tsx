@@ -4,6 +4,7 @@ import { Icon } from '@/components/Icon';
 import { bmiSummary } from '@/data/homeSummary';
 import type { HealthProfile } from '@/data/profileStore';
 import { colors, fonts, radius, spacing } from '@/data/theme';
+import { cardSurface } from '@/components/surfaces';
 
 export interface BmiRowProps {
   profile: HealthProfile;
@@ -42,15 +43,12 @@ export function BmiRow({ profile, onPress }: BmiRowProps) {
 
 const styles = StyleSheet.create({
   row: {
+    ...cardSurface,
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.md,
     minHeight: 56,
     padding: spacing.lg,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surfaceSecondary,
   },
   pressed: { opacity: 0.85 },
   lines: { flex: 1, gap: 2 },

@@ -1,18 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, radius, spacing } from '@/data/theme';
-
-const PHASES = [
-  { phase: 1, name: 'Foundation' },
-  { phase: 2, name: 'Ignition' },
-  { phase: 3, name: 'Shred' },
-] as const;
+import { CALENDAR_PHASES } from '@/data/calendar';
+import { colors, fonts, spacing } from '@/data/theme';
+import { cardSurface } from '@/components/surfaces';
 
 /** The three program phases side by side, the current one lit. */
 export function PhaseChips({ current }: { current: number }) {
   return (
     <View style={styles.row}>
-      {PHASES.map(({ phase, name }) => {
+      {CALENDAR_PHASES.map(({ phase, name }) => {
         const active = phase === current;
         return (
           <View
@@ -35,13 +31,10 @@ export function PhaseChips({ current }: { current: number }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: spacing.sm },
   chip: {
+    ...cardSurface,
     flex: 1,
     alignItems: 'center',
     paddingVertical: spacing.md,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    backgroundColor: colors.surfaceSecondary,
-    borderColor: colors.border,
   },
   chipActive: { backgroundColor: colors.brandTertiary, borderColor: colors.brand },
   title: { color: colors.onSurfaceSecondary, fontFamily: fonts.display, fontSize: 18 },

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon, type IconName } from '@/components/Icon';
 import { colors, fonts, radius, spacing } from '@/data/theme';
 import type { DayWorkout } from '@/data/types';
+import { cardSurface } from '@/components/surfaces';
 
 export interface TodayWorkoutCardProps {
   workout: DayWorkout;
@@ -51,12 +52,9 @@ function Meta({ icon, text }: { icon: IconName; text: string }) {
 
 const styles = StyleSheet.create({
   card: {
+    ...cardSurface,
     padding: spacing.lg,
     gap: spacing.lg,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surfaceSecondary,
   },
   top: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   titles: { flex: 1 },

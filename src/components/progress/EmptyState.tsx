@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '@/components/Icon';
-import { colors, fonts, radius, spacing } from '@/data/theme';
+import { colors, fonts, spacing } from '@/data/theme';
+import { cardSurface } from '@/components/surfaces';
 
 /** A centred box saying there is nothing here yet. */
 export function EmptyState({ icon, text }: { icon: IconName; text: string }) {
@@ -15,15 +16,12 @@ export function EmptyState({ icon, text }: { icon: IconName; text: string }) {
 
 const styles = StyleSheet.create({
   box: {
+    ...cardSurface,
     alignItems: 'center',
     justifyContent: 'center',
     gap: spacing.md,
     paddingVertical: spacing.xxl,
     paddingHorizontal: spacing.lg,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surfaceSecondary,
   },
   text: {
     color: colors.onSurfaceSecondary,

@@ -1,9 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { progressPercent } from '@/data/measurements';
+import { completionPercent } from '@/data/progressStore';
 import { colors, fonts, radius, spacing } from '@/data/theme';
 import type { ProgressMode } from '@/hooks/useProgressTab';
+import { cardSurface } from '@/components/surfaces';
 
 interface ProgressHeaderProps {
   day: number;
@@ -29,7 +30,7 @@ export const ProgressHeader = memo(function ProgressHeader({
   const summary = [
     { value: String(streak), label: 'STREAK' },
     { value: String(workouts), label: 'WORKOUTS' },
-    { value: `${progressPercent(day)}%`, label: 'PROGRESS' },
+    { value: `${completionPercent(day)}%`, label: 'PROGRESS' },
   ];
   return (
     <View style={styles.header}>
@@ -93,13 +94,10 @@ const styles = StyleSheet.create({
   },
   summary: { flexDirection: 'row', gap: spacing.sm },
   summaryCard: {
+    ...cardSurface,
     flex: 1,
     alignItems: 'center',
     paddingVertical: spacing.md,
-    borderRadius: radius.md,
-    backgroundColor: colors.surfaceSecondary,
-    borderWidth: 1,
-    borderColor: colors.border,
   },
   summaryValue: { color: colors.brand, fontFamily: fonts.display, fontSize: 28 },
   summaryLabel: {

@@ -11,9 +11,10 @@ import {
   type MetricCard as MetricCardData,
 } from '@/data/measurements';
 import type { StatEntry } from '@/data/progressStore';
-import { colors, fonts, radius, spacing } from '@/data/theme';
+import { colors, fonts, spacing } from '@/data/theme';
 
 import { EmptyState } from './EmptyState';
+import { cardSurface } from '@/components/surfaces';
 
 function MetricCard({ card }: { card: MetricCardData }) {
   return (
@@ -115,13 +116,10 @@ const styles = StyleSheet.create({
   overview: { gap: spacing.sm },
   cardRow: { flexDirection: 'row', gap: spacing.sm },
   card: {
+    ...cardSurface,
     flex: 1,
     padding: spacing.lg,
     gap: spacing.xs,
-    borderRadius: radius.md,
-    backgroundColor: colors.surfaceSecondary,
-    borderWidth: 1,
-    borderColor: colors.border,
   },
   cardTop: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   cardLabel: {
@@ -140,16 +138,13 @@ const styles = StyleSheet.create({
     letterSpacing: 1.5,
   },
   row: {
+    ...cardSurface,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     gap: spacing.md,
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.md,
-    borderRadius: radius.md,
-    backgroundColor: colors.surfaceSecondary,
-    borderWidth: 1,
-    borderColor: colors.border,
   },
   rowDate: { color: colors.onSurface, fontFamily: fonts.textBold, fontSize: 14 },
   rowValues: {

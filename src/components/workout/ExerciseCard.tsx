@@ -4,6 +4,7 @@ import { Icon } from '@/components/Icon';
 import { colors, fonts, radius, spacing } from '@/data/theme';
 import type { Exercise, WorkoutStep } from '@/data/types';
 import { stepAmount, tileNumber } from '@/data/workoutPreview';
+import { cardSurface } from '@/components/surfaces';
 
 // The caution pill's own dark amber fill, drawn under `warning` texts.
 const CAUTION_FILL = '#3a2b0e';
@@ -64,14 +65,11 @@ export function ExerciseCard({ index, step, exercise, cautioned }: ExerciseCardP
 
 const styles = StyleSheet.create({
   card: {
+    ...cardSurface,
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.md,
     padding: spacing.md,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surfaceSecondary,
   },
   tile: {
     width: 44,

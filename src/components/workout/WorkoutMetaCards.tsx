@@ -1,9 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '@/components/Icon';
-import { colors, fonts, radius, spacing } from '@/data/theme';
+import { colors, fonts, spacing } from '@/data/theme';
 import type { DayWorkout } from '@/data/types';
 import { daySets } from '@/data/workoutPreview';
+import { cardSurface } from '@/components/surfaces';
 
 /** Minutes, moves and sets of the day, side by side. */
 export function WorkoutMetaCards({ workout }: { workout: DayWorkout }) {
@@ -34,13 +35,10 @@ function MetaCard({ icon, value, label }: { icon: IconName; value: number; label
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: spacing.sm },
   card: {
+    ...cardSurface,
     flex: 1,
     alignItems: 'center',
     paddingVertical: spacing.md,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surfaceSecondary,
   },
   value: { color: colors.onSurface, fontFamily: fonts.display, fontSize: 28 },
   label: {

@@ -2,13 +2,12 @@ import {
   dateKeys,
   hasPresentValue,
   metricCards,
-  progressPercent,
   shortDate,
   statEntryFromTexts,
   valueLine,
   weightChange,
 } from '../measurements';
-import type { StatEntry } from '../progressStore';
+import { completionPercent as progressPercent, type StatEntry } from '../progressStore';
 
 const DATE = '2026-12-10T12:00:00.000Z';
 const texts = (weight = '', waist = '', bodyFat = '') => ({ weight, waist, bodyFat });
