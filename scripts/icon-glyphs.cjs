@@ -86,13 +86,13 @@ function usedGlyphNames(root = ROOT) {
   const program = ts.createProgram(files, { ...config.options, noEmit: true });
   const checker = program.getTypeChecker();
 
-  const typesFile = program.getSourceFile(path.join(root, 'src/data/types.ts'));
+  const typesFile = program.getSourceFile(path.join(root, 'src/theme/icons.ts'));
   const exported =
     typesFile &&
     checker
       .getExportsOfModule(checker.getSymbolAtLocation(typesFile))
       .find((symbol) => symbol.name === 'IconName');
-  if (!exported) throw new Error('src/data/types.ts exports no IconName type.');
+  if (!exported) throw new Error('src/theme/icons.ts exports no IconName type.');
   const iconName = checker.getDeclaredTypeOfSymbol(
     exported.flags & ts.SymbolFlags.Alias ? checker.getAliasedSymbol(exported) : exported,
   );

@@ -3,10 +3,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 
-import * as profileStore from '@/data/profileStore';
-import * as progressStore from '@/data/progressStore';
-import { QUOTES } from '@/data/quotes';
-import { colors } from '@/data/theme';
+import * as profileStore from '@/storage/profileStore';
+import * as progressStore from '@/storage/progressStore';
+import { QUOTES } from '@/content/quotes';
+import { colors } from '@/theme';
 
 import { BASE_PROFILE, seed, type Seed } from './seed';
 

@@ -4,7 +4,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import * as SplashScreen from 'expo-splash-screen';
 import { LogBox } from 'react-native';
 
-import { PROFILE_KEY } from '@/data/profileStore';
+import { PROFILE_KEY } from '@/storage/profileStore';
 
 type Deferred = { resolve: () => void; reject: (error: Error) => void };
 const mockLoads: { icons?: Deferred; text?: Deferred } = {};

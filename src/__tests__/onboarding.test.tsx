@@ -5,11 +5,11 @@ import { renderRouter } from 'expo-router/testing-library';
 import { StyleSheet, View } from 'react-native';
 
 import Onboarding from '@/app/onboarding';
-import { haptics } from '@/data/haptics';
-import { PROFILE_KEY } from '@/data/profileStore';
-import { colors } from '@/data/theme';
+import { haptics } from '@/lib/haptics';
+import { PROFILE_KEY } from '@/storage/profileStore';
+import { colors } from '@/theme';
 
-jest.mock('@/data/haptics');
+jest.mock('@/lib/haptics');
 
 const NOW = '2026-12-10T08:00:00.000Z';
 const AGE = 'Enter a valid age (8–100)';

@@ -5,10 +5,10 @@ import { renderRouter } from 'expo-router/testing-library';
 import { View } from 'react-native';
 
 import ProfileScreen from '@/app/profile';
-import { haptics } from '@/data/haptics';
-import { PROFILE_KEY } from '@/data/profileStore';
+import { haptics } from '@/lib/haptics';
+import { PROFILE_KEY } from '@/storage/profileStore';
 
-jest.mock('@/data/haptics');
+jest.mock('@/lib/haptics');
 
 const realSetImmediate: (callback: () => void) => void = jest.requireActual('timers').setImmediate;
 

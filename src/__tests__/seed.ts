@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { PROFILE_KEY } from '@/data/profileStore';
-import { KEYS } from '@/data/progressStore';
+import { PROFILE_KEY } from '@/storage/profileStore';
+import { KEYS } from '@/storage/progressStore';
 
 const DAY_MS = 86_400_000;
 

@@ -13,9 +13,9 @@ import CalendarScreen from '@/app/calendar';
 import Onboarding from '@/app/onboarding';
 import ProfileScreen from '@/app/profile';
 import WorkoutSession from '@/app/workout-session';
-import { READ_FAILED, SAVE_FAILED, dayNotRecorded } from '@/components/storageMessages';
-import { PROFILE_KEY } from '@/data/profileStore';
-import { KEYS } from '@/data/progressStore';
+import { READ_FAILED, SAVE_FAILED, dayNotRecorded } from '@/lib/storageMessages';
+import { PROFILE_KEY } from '@/storage/profileStore';
+import { KEYS } from '@/storage/progressStore';
 import { useLaunchTarget } from '@/hooks/useLaunchTarget';
 
 import { BASE_PROFILE } from './seed';
@@ -23,7 +23,7 @@ import { BASE_PROFILE } from './seed';
 // A screen outside the app's own routes, for leaving the tab; typed routes do not know it.
 const STUB_ROUTE = '/elsewhere' as Href;
 
-jest.mock('@/data/haptics');
+jest.mock('@/lib/haptics');
 jest.mock('expo-keep-awake', () => ({
   activateKeepAwakeAsync: () => Promise.resolve(),
   deactivateKeepAwake: () => Promise.resolve(),

@@ -6,9 +6,9 @@ import { renderRouter } from 'expo-router/testing-library';
 import { AccessibilityInfo, BackHandler, Text } from 'react-native';
 
 import WorkoutSession from '@/app/workout-session';
-import { haptics } from '@/data/haptics';
-import { PROFILE_KEY } from '@/data/profileStore';
-import * as progressStore from '@/data/progressStore';
+import { haptics } from '@/lib/haptics';
+import { PROFILE_KEY } from '@/storage/profileStore';
+import * as progressStore from '@/storage/progressStore';
 
 jest.mock('expo-keep-awake', () => ({
   activateKeepAwakeAsync: jest.fn(() => Promise.resolve()),

@@ -4,7 +4,7 @@ import { Profiler } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import WorkoutSession from '@/app/workout-session';
-import { KEYS } from '@/data/progressStore';
+import { KEYS } from '@/storage/progressStore';
 
 const mockRouter = { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));

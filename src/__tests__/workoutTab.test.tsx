@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 
-import { PROFILE_KEY } from '@/data/profileStore';
-import * as progressStore from '@/data/progressStore';
-import { colors } from '@/data/theme';
+import { PROFILE_KEY } from '@/storage/profileStore';
+import * as progressStore from '@/storage/progressStore';
+import { colors } from '@/theme';
 
 import { BASE_PROFILE, seed, type Seed } from './seed';
 

@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { LogBox } from 'react-native';
 
 import { useAppFonts } from '@/hooks/useAppFonts';
-import { colors } from '@/data/theme';
+import { colors } from '@/theme';
 
 LogBox.ignoreAllLogs(true);
 SplashScreen.preventAutoHideAsync().catch(() => undefined);

@@ -4,9 +4,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { CalendarHeader } from '@/components/calendar/CalendarHeader';
 import { CalendarLegend } from '@/components/calendar/CalendarLegend';
 import { PhaseSection } from '@/components/calendar/PhaseSection';
-import { KEYBOARD_SCROLL } from '@/components/keyboardScroll';
-import { CALENDAR_PHASES } from '@/data/calendar';
-import { colors, spacing } from '@/data/theme';
+import { KEYBOARD_SCROLL } from '@/lib/keyboardScroll';
+import { CALENDAR_PHASES } from '@/program/calendar';
+import { colors, spacing } from '@/theme';
 import { useCalendarDays } from '@/hooks/useCalendarDays';
 
 export default function CalendarScreen() {

@@ -1,6 +1,6 @@
 import { Redirect } from 'expo-router';
 
-import { LaunchScreen } from '@/components/LaunchScreen';
+import { LaunchScreen } from '@/components/launch/LaunchScreen';
 import { useLaunchTarget } from '@/hooks/useLaunchTarget';
 
 export default function Index() {

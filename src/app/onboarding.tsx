@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ErrorLine } from '@/components/ErrorLine';
-import { FormLayout } from '@/components/FormLayout';
-import { IconButton } from '@/components/IconButton';
+import { ErrorLine } from '@/components/ui/ErrorLine';
+import { FormLayout } from '@/components/ui/FormLayout';
+import { IconButton } from '@/components/ui/IconButton';
 import { StepHeader } from '@/components/onboarding/StepHeader';
 import { BodyStep, IdentityStep, IssuesStep, LevelStep } from '@/components/onboarding/Steps';
-import { PrimaryButton } from '@/components/PrimaryButton';
-import { STEP_COUNT } from '@/data/onboarding';
-import { colors, spacing } from '@/data/theme';
+import { PrimaryButton } from '@/components/ui/PrimaryButton';
+import { STEP_COUNT } from '@/program/onboarding';
+import { colors, spacing } from '@/theme';
 import { useOnboarding } from '@/hooks/useOnboarding';
 
 export default function Onboarding() {

@@ -1,13 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BmiCard } from '@/components/BmiCard';
-import { ErrorLine } from '@/components/ErrorLine';
-import { FormLayout } from '@/components/FormLayout';
-import { IconButton } from '@/components/IconButton';
-import { PrimaryButton } from '@/components/PrimaryButton';
+import { BmiCard } from '@/components/ui/BmiCard';
+import { ErrorLine } from '@/components/ui/ErrorLine';
+import { FormLayout } from '@/components/ui/FormLayout';
+import { IconButton } from '@/components/ui/IconButton';
+import { PrimaryButton } from '@/components/ui/PrimaryButton';
 import { IssuesSection, LevelSection, PersonalSection } from '@/components/profile/Sections';
-import { colors, fonts, spacing } from '@/data/theme';
+import { colors, fonts, spacing } from '@/theme';
 import { useBackOrHome } from '@/hooks/useBackOrHome';
 import { useProfileEditor } from '@/hooks/useProfileEditor';
 

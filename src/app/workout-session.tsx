@@ -1,7 +1,7 @@
-import { BenchProfiler } from '@/components/BenchProfiler';
-import { WorkoutComplete } from '@/components/WorkoutComplete';
-import { WorkoutLoading } from '@/components/WorkoutLoading';
-import { WorkoutSessionView } from '@/components/WorkoutSessionView';
+import { BenchProfiler } from '@/lib/bench';
+import { WorkoutComplete } from '@/components/session/WorkoutComplete';
+import { WorkoutLoading } from '@/components/session/WorkoutLoading';
+import { WorkoutSessionView } from '@/components/session/WorkoutSessionView';
 import { useWorkoutSession } from '@/hooks/useWorkoutSession';
 
 function WorkoutSession() {

@@ -5,8 +5,8 @@ import { DMSans_700Bold } from '@expo-google-fonts/dm-sans/700Bold';
 import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
-import { iconFont } from '@/components/Icon';
-import { fonts } from '@/data/theme';
+import { iconFont } from '@/components/ui/Icon';
+import { fonts } from '@/theme';
 
 const TEXT_FONTS = {
   [fonts.display]: BebasNeue_400Regular,

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { getCompletedDays, getCurrentDay } from '@/data/progressStore';
+import { getCompletedDays, getCurrentDay } from '@/storage/progressStore';
 
 import { useFocusReload } from './useFocusReload';
 

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { getProfile, type HealthProfile } from '@/data/profileStore';
-import { getCompletedDays, getCurrentDay, getStreak, isDayComplete } from '@/data/progressStore';
+import { getProfile } from '@/storage/profileStore';
+import type { HealthProfile } from '@/program/profile';
+import { getCompletedDays, getCurrentDay, getStreak, isDayComplete } from '@/storage/progressStore';
 
 import { useFocusReload } from './useFocusReload';
 

@@ -1,9 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { alertSaveFailed } from '@/components/storageMessages';
-import { haptics } from '@/data/haptics';
-import type { MealSlotKey } from '@/data/mealPlan';
-import { getCompletedMeals, getCurrentDay, toggleMeal, type MealMap } from '@/data/progressStore';
+import { alertSaveFailed } from '@/lib/storageMessages';
+import { haptics } from '@/lib/haptics';
+import type { MealSlotKey } from '@/content/mealPlan';
+import { getCompletedMeals, getCurrentDay, toggleMeal } from '@/storage/progressStore';
+import type { MealMap } from '@/program/diet';
 
 import { useFocusReload } from './useFocusReload';
 

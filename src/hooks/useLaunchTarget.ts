@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { getProfile } from '@/data/profileStore';
+import { getProfile } from '@/storage/profileStore';
 
 export type LaunchTarget = 'reading' | 'tabs' | 'onboarding' | 'failed';
 

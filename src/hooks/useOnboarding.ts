@@ -1,12 +1,12 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
-import { alertSaveFailed } from '@/components/storageMessages';
-import { haptics } from '@/data/haptics';
-import { STEP_COUNT, validate, type OnboardingStep } from '@/data/onboarding';
-import { bmiFromTexts, toProfileInput } from '@/data/profileForm';
-import { saveProfile } from '@/data/profileStore';
-import type { FitnessLevel } from '@/data/types';
+import { alertSaveFailed } from '@/lib/storageMessages';
+import { haptics } from '@/lib/haptics';
+import { STEP_COUNT, validate, type OnboardingStep } from '@/program/onboarding';
+import { bmiFromTexts, toProfileInput } from '@/program/profileForm';
+import { saveProfile } from '@/storage/profileStore';
+import type { FitnessLevel } from '@/content/profileChoices';
 
 import { useProfileForm } from './useProfileForm';
 

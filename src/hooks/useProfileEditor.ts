@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { alertSaveFailed } from '@/components/storageMessages';
-import { haptics } from '@/data/haptics';
-import { bmiFromTexts, checkEditorSave, formFromProfile } from '@/data/profileForm';
-import { getProfile, saveProfile } from '@/data/profileStore';
+import { alertSaveFailed } from '@/lib/storageMessages';
+import { haptics } from '@/lib/haptics';
+import { bmiFromTexts, checkEditorSave, formFromProfile } from '@/program/profileForm';
+import { getProfile, saveProfile } from '@/storage/profileStore';
 
 import { useFocusReload } from './useFocusReload';
 import { useProfileForm } from './useProfileForm';

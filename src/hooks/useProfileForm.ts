@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
-import { haptics } from '@/data/haptics';
-import { EMPTY_FORM, toggleIssue, type IssueChoice, type ProfileForm } from '@/data/profileForm';
+import { haptics } from '@/lib/haptics';
+import { EMPTY_FORM, toggleIssue, type IssueChoice, type ProfileForm } from '@/program/profileForm';
 
 export type SetField = <K extends keyof ProfileForm>(key: K, value: ProfileForm[K]) => void;
 

@@ -1,15 +1,16 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { showAlert } from '@/components/alert';
-import { pickProgressPhoto } from '@/components/progress/pickProgressPhoto';
-import { alertSaveFailed } from '@/components/storageMessages';
+import { showAlert } from '@/lib/alert';
+import { pickProgressPhoto } from '@/lib/pickProgressPhoto';
+import { alertSaveFailed } from '@/lib/storageMessages';
 import {
   EMPTY_TEXTS,
   hasPresentValue,
   statEntryFromTexts,
   type MeasurementField,
   type MeasurementTexts,
-} from '@/data/measurements';
+  StatEntry,
+} from '@/program/measurements';
 import {
   addPhoto,
   addStat,
@@ -20,8 +21,7 @@ import {
   getStreak,
   PhotoSpaceFullError,
   type PhotoEntry,
-  type StatEntry,
-} from '@/data/progressStore';
+} from '@/storage/progressStore';
 
 import { useFocusReload } from './useFocusReload';
 

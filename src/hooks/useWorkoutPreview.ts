@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 
-import { getProfile } from '@/data/profileStore';
-import { getCurrentDay, isDayComplete } from '@/data/progressStore';
-import type { FitnessLevel, HealthIssueId } from '@/data/types';
+import { getProfile } from '@/storage/profileStore';
+import { getCurrentDay, isDayComplete } from '@/storage/progressStore';
+import type { FitnessLevel, HealthIssueId } from '@/content/profileChoices';
 
 import { useFocusReload } from './useFocusReload';
 

@@ -2,17 +2,17 @@ import { useRouter } from 'expo-router';
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { AccessibilityInfo, BackHandler } from 'react-native';
 
-import { haptics } from '@/data/haptics';
-import { getProfile } from '@/data/profileStore';
-import { getCurrentDay, markDayComplete } from '@/data/progressStore';
+import { haptics } from '@/lib/haptics';
+import { getProfile } from '@/storage/profileStore';
+import { getCurrentDay, markDayComplete } from '@/storage/progressStore';
 import {
   buildSteps,
   initialSessionState,
   phaseAnnouncement,
   sessionReducer,
   type SessionState,
-} from '@/data/session';
-import { getDayWorkout } from '@/data/workoutPlan';
+} from '@/program/session';
+import { getDayWorkout } from '@/program/workoutPlan';
 
 import { useBackOrHome } from './useBackOrHome';
 import { useKeepAwakeWhile } from './useKeepAwakeWhile';

@@ -1,7 +1,7 @@
 import { Tabs } from 'expo-router';
 
-import { Icon, type IconName } from '@/components/Icon';
-import { colors, fonts } from '@/data/theme';
+import { Icon, type IconName } from '@/components/ui/Icon';
+import { colors, fonts } from '@/theme';
 
 const TABS: readonly { name: string; title: string; icon: IconName; testID: string }[] = [
   { name: 'index', title: 'Home', icon: 'home-variant', testID: 'tab-home' },

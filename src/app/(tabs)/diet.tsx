@@ -3,9 +3,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DietHeader } from '@/components/diet/DietHeader';
 import { MealCard } from '@/components/diet/MealCard';
-import { isEaten } from '@/data/diet';
-import { getDayDiet, MEAL_SLOTS } from '@/data/mealPlan';
-import { colors, spacing } from '@/data/theme';
+import { isEaten } from '@/program/diet';
+import { getDayDiet, MEAL_SLOTS } from '@/content/mealPlan';
+import { colors, spacing } from '@/theme';
 import { useDietDay } from '@/hooks/useDietDay';
 
 export default function DietTab() {

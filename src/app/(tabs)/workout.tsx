@@ -2,16 +2,16 @@ import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CTA_BAR_CLEARANCE, CtaBar } from '@/components/CtaBar';
-import { KEYBOARD_SCROLL } from '@/components/keyboardScroll';
+import { CTA_BAR_CLEARANCE, CtaBar } from '@/components/ui/CtaBar';
+import { KEYBOARD_SCROLL } from '@/lib/keyboardScroll';
 import { ExerciseCard } from '@/components/workout/ExerciseCard';
 import { RestCard } from '@/components/workout/RestCard';
 import { WorkoutHeader } from '@/components/workout/WorkoutHeader';
 import { WorkoutMetaCards } from '@/components/workout/WorkoutMetaCards';
-import { getExercise } from '@/data/exercises';
-import { colors, spacing } from '@/data/theme';
-import { getDayWorkout } from '@/data/workoutPlan';
-import { isCautioned } from '@/data/workoutPreview';
+import { getExercise } from '@/content/exercises';
+import { colors, spacing } from '@/theme';
+import { getDayWorkout } from '@/program/workoutPlan';
+import { isCautioned } from '@/program/workoutPreview';
 import { useWorkoutPreview } from '@/hooks/useWorkoutPreview';
 
 export default function WorkoutTab() {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { IconButton } from '@/components/IconButton';
-import { colors, fonts, spacing } from '@/data/theme';
+import { IconButton } from '@/components/ui/IconButton';
+import { colors, fonts, spacing } from '@/theme';
 import { useBackOrHome } from '@/hooks/useBackOrHome';
 
 /** The fixed top of the roadmap: back button, title and subtitle. */

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, spacing } from '@/data/theme';
+import { colors, fonts, spacing } from '@/theme';
 
 const SWATCH = 14;
 

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '@/components/Icon';
-import { cellLook } from '@/data/calendar';
-import { colors, fonts, radius } from '@/data/theme';
+import { Icon } from '@/components/ui/Icon';
+import { cellLook } from '@/program/calendar';
+import { colors, fonts, radius } from '@/theme';
 
 export interface DayCellProps {
   day: number;

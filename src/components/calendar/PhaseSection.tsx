@@ -7,8 +7,8 @@ import {
   phaseDays,
   phaseRangeText,
   type CalendarPhase,
-} from '@/data/calendar';
-import { colors, fonts, spacing } from '@/data/theme';
+} from '@/program/calendar';
+import { colors, fonts, spacing } from '@/theme';
 
 import { DayCell } from './DayCell';
 

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { macroTotals } from '@/data/diet';
-import { colors, fonts, spacing } from '@/data/theme';
-import type { DayDiet } from '@/data/types';
+import { macroTotals } from '@/program/diet';
+import { colors, fonts, spacing } from '@/theme';
+import type { DayDiet } from '@/content/mealPlan';
 
 import { MacroRow } from './MacroRow';
 

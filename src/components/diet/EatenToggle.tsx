@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Icon } from '@/components/Icon';
-import { colors, radius } from '@/data/theme';
+import { Icon } from '@/components/ui/Icon';
+import { colors, radius } from '@/theme';
 
 export interface EatenToggleProps {
   eaten: boolean;

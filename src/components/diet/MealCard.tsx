@@ -1,13 +1,11 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '@/components/Icon';
-import type { MealSlot } from '@/data/mealPlan';
-import { colors, fonts, radius, spacing } from '@/data/theme';
-import type { Meal } from '@/data/types';
+import { Icon } from '@/components/ui/Icon';
+import type { MealSlot, Meal } from '@/content/mealPlan';
+import { colors, fonts, radius, spacing, cardSurface } from '@/theme';
 
 import { EatenToggle } from './EatenToggle';
-import { cardSurface } from '@/components/surfaces';
 
 export interface MealCardProps {
   slot: MealSlot;

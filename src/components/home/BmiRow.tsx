@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '@/components/Icon';
-import { bmiSummary } from '@/data/homeSummary';
-import type { HealthProfile } from '@/data/profileStore';
-import { colors, fonts, radius, spacing } from '@/data/theme';
-import { cardSurface } from '@/components/surfaces';
+import { bmiColor } from '@/components/ui/bmiColor';
+import { Icon } from '@/components/ui/Icon';
+import { bmiSummary } from '@/program/homeSummary';
+import type { HealthProfile } from '@/program/profile';
+import { colors, fonts, radius, spacing, cardSurface } from '@/theme';
 
 export interface BmiRowProps {
   profile: HealthProfile;
@@ -28,7 +28,7 @@ export function BmiRow({ profile, onPress }: BmiRowProps) {
       <View style={styles.lines}>
         <Text style={styles.bmi}>{`BMI · ${text}`}</Text>
         {category && (
-          <Text style={[styles.category, { color: category.color }]} testID="bmi-category">
+          <Text style={[styles.category, { color: bmiColor(category) }]} testID="bmi-category">
             {`${category.label} · ${category.labelHi}`}
           </Text>
         )}

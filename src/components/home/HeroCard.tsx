@@ -1,8 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ProgressRing } from '@/components/ProgressRing';
-import { colors, fonts, radius, spacing } from '@/data/theme';
+import { ProgressRing } from '@/components/ui/ProgressRing';
+import { colors, fonts, radius, spacing } from '@/theme';
 
 export interface HeroCardProps {
   day: number;

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { IconButton } from '@/components/IconButton';
-import { colors, fonts, spacing } from '@/data/theme';
+import { IconButton } from '@/components/ui/IconButton';
+import { colors, fonts, spacing } from '@/theme';
 
 export interface HomeHeaderProps {
   /** The greeting name, already upper-cased. */

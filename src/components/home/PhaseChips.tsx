@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CALENDAR_PHASES } from '@/data/calendar';
-import { colors, fonts, spacing } from '@/data/theme';
-import { cardSurface } from '@/components/surfaces';
+import { CALENDAR_PHASES } from '@/program/calendar';
+import { colors, fonts, spacing, cardSurface } from '@/theme';
 
 /** The three program phases side by side, the current one lit. */
 export function PhaseChips({ current }: { current: number }) {

@@ -1,4 +1,4 @@
-import { CtaBar } from '@/components/CtaBar';
+import { CtaBar } from '@/components/ui/CtaBar';
 
 export interface StartWorkoutBarProps {
   isRestDay: boolean;

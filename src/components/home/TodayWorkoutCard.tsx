@@ -1,9 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Icon, type IconName } from '@/components/Icon';
-import { colors, fonts, radius, spacing } from '@/data/theme';
-import type { DayWorkout } from '@/data/types';
-import { cardSurface } from '@/components/surfaces';
+import { Icon, type IconName } from '@/components/ui/Icon';
+import { colors, fonts, radius, spacing, cardSurface } from '@/theme';
+import type { DayWorkout } from '@/program/workoutPlan';
 
 export interface TodayWorkoutCardProps {
   workout: DayWorkout;

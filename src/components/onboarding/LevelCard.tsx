@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, radius, spacing } from '@/data/theme';
+import { colors, fonts, radius, spacing } from '@/theme';
 
-import { Icon, type IconName } from '../Icon';
+import { Icon, type IconName } from '@/components/ui/Icon';
 
 interface LevelCardProps {
   title: string;

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { STEP_COUNT, type OnboardingStep } from '@/data/onboarding';
-import { colors, fonts, radius, spacing } from '@/data/theme';
+import { STEP_COUNT, type OnboardingStep } from '@/program/onboarding';
+import { colors, fonts, radius, spacing } from '@/theme';
 
 const PIPS = Array.from({ length: STEP_COUNT }, (_, i) => i + 1);
 

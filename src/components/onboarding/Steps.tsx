@@ -1,18 +1,17 @@
 import { useRef } from 'react';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import { LEVEL_CARDS } from '@/data/onboarding';
-import { GENDER_CHOICES, type IssueChoice, type ProfileForm } from '@/data/profileForm';
-import { HEALTH_ISSUES } from '@/data/profileStore';
-import { colors, fonts, spacing } from '@/data/theme';
-import type { FitnessLevel } from '@/data/types';
+import { LEVEL_CARDS, GENDER_CHOICES, HEALTH_ISSUES } from '@/content/profileChoices';
+import { type IssueChoice, type ProfileForm } from '@/program/profileForm';
+import { colors, fonts, spacing } from '@/theme';
+import type { FitnessLevel } from '@/content/profileChoices';
 import type { SetField } from '@/hooks/useProfileForm';
 
-import { BmiCard } from '../BmiCard';
-import { ChoiceGroup } from '../ChoiceGroup';
-import { Chip } from '../Chip';
-import { SelectRow } from '../SelectRow';
-import { TextField } from '../TextField';
+import { BmiCard } from '@/components/ui/BmiCard';
+import { ChoiceGroup } from '@/components/ui/ChoiceGroup';
+import { Chip } from '@/components/ui/Chip';
+import { SelectRow } from '@/components/ui/SelectRow';
+import { TextField } from '@/components/ui/TextField';
 
 import { LevelCard } from './LevelCard';
 

@@ -1,20 +1,15 @@
 import { useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import {
-  GENDER_CHOICES,
-  LEVEL_CHIPS,
-  type IssueChoice,
-  type ProfileForm,
-} from '@/data/profileForm';
-import { HEALTH_ISSUES } from '@/data/profileStore';
-import { colors, fonts, spacing } from '@/data/theme';
+import { type IssueChoice, type ProfileForm } from '@/program/profileForm';
+import { GENDER_CHOICES, LEVEL_CHIPS, HEALTH_ISSUES } from '@/content/profileChoices';
+import { colors, fonts, spacing } from '@/theme';
 import type { SetField } from '@/hooks/useProfileForm';
 
-import { ChoiceGroup } from '../ChoiceGroup';
-import { Chip } from '../Chip';
-import { SelectRow } from '../SelectRow';
-import { TextField } from '../TextField';
+import { ChoiceGroup } from '@/components/ui/ChoiceGroup';
+import { Chip } from '@/components/ui/Chip';
+import { SelectRow } from '@/components/ui/SelectRow';
+import { TextField } from '@/components/ui/TextField';
 
 interface FieldsProps {
   form: ProfileForm;

@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Icon, type IconName } from '@/components/Icon';
-import { colors, fonts, spacing } from '@/data/theme';
-import { cardSurface } from '@/components/surfaces';
+import { Icon, type IconName } from '@/components/ui/Icon';
+import { colors, fonts, spacing, cardSurface } from '@/theme';
 
 /** A centred box saying there is nothing here yet. */
 export function EmptyState({ icon, text }: { icon: IconName; text: string }) {

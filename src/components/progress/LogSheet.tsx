@@ -8,10 +8,10 @@ import {
   View,
 } from 'react-native';
 
-import { IconButton } from '@/components/IconButton';
-import { PrimaryButton } from '@/components/PrimaryButton';
-import type { MeasurementField, MeasurementTexts } from '@/data/measurements';
-import { colors, fonts, radius, spacing } from '@/data/theme';
+import { IconButton } from '@/components/ui/IconButton';
+import { PrimaryButton } from '@/components/ui/PrimaryButton';
+import type { MeasurementField, MeasurementTexts } from '@/program/measurements';
+import { colors, fonts, radius, spacing } from '@/theme';
 
 const FIELDS: readonly {
   field: MeasurementField;

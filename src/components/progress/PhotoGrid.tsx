@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import { memo, useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { KEYBOARD_SCROLL } from '@/components/keyboardScroll';
-import { dateKeys, shortDate } from '@/data/measurements';
-import type { PhotoEntry } from '@/data/progressStore';
-import { colors, fonts, radius, spacing } from '@/data/theme';
+import { KEYBOARD_SCROLL } from '@/lib/keyboardScroll';
+import { dateKeys, shortDate } from '@/program/measurements';
+import type { PhotoEntry } from '@/storage/progressStore';
+import { colors, fonts, radius, spacing } from '@/theme';
 
 import { EmptyState } from './EmptyState';
 

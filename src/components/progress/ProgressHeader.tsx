@@ -1,10 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { completionPercent } from '@/data/progressStore';
-import { colors, fonts, radius, spacing } from '@/data/theme';
+import { completionPercent } from '@/program/schedule';
+import { colors, fonts, radius, spacing, cardSurface } from '@/theme';
 import type { ProgressMode } from '@/hooks/useProgressTab';
-import { cardSurface } from '@/components/surfaces';
 
 interface ProgressHeaderProps {
   day: number;

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { IconButton } from '@/components/IconButton';
-import { colors, spacing } from '@/data/theme';
+import { IconButton } from '@/components/ui/IconButton';
+import { colors, spacing } from '@/theme';
 import { useProgressTab } from '@/hooks/useProgressTab';
 
 import { LogSheet } from './LogSheet';

@@ -1,20 +1,19 @@
 import { memo, useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { KEYBOARD_SCROLL } from '@/components/keyboardScroll';
-import { Icon } from '@/components/Icon';
+import { KEYBOARD_SCROLL } from '@/lib/keyboardScroll';
+import { Icon } from '@/components/ui/Icon';
 import {
   dateKeys,
   metricCards,
   shortDate,
   valueLine,
   type MetricCard as MetricCardData,
-} from '@/data/measurements';
-import type { StatEntry } from '@/data/progressStore';
-import { colors, fonts, spacing } from '@/data/theme';
+  StatEntry,
+} from '@/program/measurements';
+import { colors, fonts, spacing, cardSurface } from '@/theme';
 
 import { EmptyState } from './EmptyState';
-import { cardSurface } from '@/components/surfaces';
 
 function MetricCard({ card }: { card: MetricCardData }) {
   return (

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '@/components/Icon';
-import { colors, fonts, radius, spacing } from '@/data/theme';
-import type { Exercise, WorkoutStep } from '@/data/types';
-import { stepAmount, tileNumber } from '@/data/workoutPreview';
-import { cardSurface } from '@/components/surfaces';
+import { Icon } from '@/components/ui/Icon';
+import { colors, fonts, radius, spacing, cardSurface } from '@/theme';
+import type { Exercise } from '@/content/exercises';
+import type { WorkoutStep } from '@/program/workoutPlan';
+import { stepAmount, tileNumber } from '@/program/workoutPreview';
 
 // The caution pill's own dark amber fill, drawn under `warning` texts.
 const CAUTION_FILL = '#3a2b0e';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '@/components/Icon';
-import { colors, fonts, radius, spacing } from '@/data/theme';
+import { Icon } from '@/components/ui/Icon';
+import { colors, fonts, radius, spacing } from '@/theme';
 
 export function RestCard() {
   return (

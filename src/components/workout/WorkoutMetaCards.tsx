@@ -1,10 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Icon, type IconName } from '@/components/Icon';
-import { colors, fonts, spacing } from '@/data/theme';
-import type { DayWorkout } from '@/data/types';
-import { daySets } from '@/data/workoutPreview';
-import { cardSurface } from '@/components/surfaces';
+import { Icon, type IconName } from '@/components/ui/Icon';
+import { colors, fonts, spacing, cardSurface } from '@/theme';
+import type { DayWorkout } from '@/program/workoutPlan';
+import { daySets } from '@/program/workoutPreview';
 
 /** Minutes, moves and sets of the day, side by side. */
 export function WorkoutMetaCards({ workout }: { workout: DayWorkout }) {

@@ -2,10 +2,10 @@
 import { Fragment } from 'react';
 import { Platform, Text, View } from 'react-native';
 
-import { Icon } from '@/components/Icon';
-import { IconButton } from '@/components/IconButton';
+import { Icon } from '@/components/ui/Icon';
+import { IconButton } from '@/components/ui/IconButton';
 
-import type { IconName } from './data/types';
+import type { IconName } from './theme/icons';
 
 interface Row {
   icon: IconName;

@@ -5,8 +5,8 @@ import { renderRouter } from 'expo-router/testing-library';
 import { StyleSheet, Text } from 'react-native';
 
 import CalendarScreen from '@/app/calendar';
-import { getCompletedDays, KEYS } from '@/data/progressStore';
-import { colors } from '@/data/theme';
+import { getCompletedDays, KEYS } from '@/storage/progressStore';
+import { colors } from '@/theme';
 
 // Icons draw at once when their font counts as loaded.
 jest.mock('expo-font', () => ({

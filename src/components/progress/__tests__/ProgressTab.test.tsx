@@ -4,8 +4,8 @@ import * as ImageManipulator from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import { Alert, Modal } from 'react-native';
 
-import { shortDate } from '@/data/measurements';
-import { KEYS, PHOTOS_MAX_CHARS } from '@/data/progressStore';
+import { shortDate } from '@/program/measurements';
+import { KEYS, PHOTOS_MAX_CHARS } from '@/storage/progressStore';
 
 import { ProgressTab } from '../ProgressTab';
 

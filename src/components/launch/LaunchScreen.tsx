@@ -1,0 +1,56 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts, radius, spacing } from '@/theme';
+
+import { READ_FAILED } from '@/lib/storageMessages';
+
+interface LaunchScreenProps {
+  failed: boolean;
+  onRetry: () => void;
+}
+
+/** The busy view while the profile is read, or a plain message when the read failed. */
+export function LaunchScreen({ failed, onRetry }: LaunchScreenProps) {
+  return (
+    <View style={styles.root} testID="launch-screen">
+      {failed ? (
+        <>
+          <Text style={styles.message} accessibilityRole="alert">
+            {READ_FAILED}
+          </Text>
+          <Pressable
+            style={styles.retry}
+            onPress={onRetry}
+            accessibilityRole="button"
+            testID="launch-retry"
+          >
+            <Text style={styles.retryText}>TRY AGAIN</Text>
+          </Pressable>
+        </>
+      ) : (
+        <ActivityIndicator color={colors.brand} size="large" accessibilityLabel="Loading" />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: {
+    flex: 1,
+    backgroundColor: colors.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xl,
+    gap: spacing.lg,
+  },
+  message: { color: colors.onSurface, fontFamily: fonts.text, fontSize: 16, textAlign: 'center' },
+  retry: {
+    backgroundColor: colors.brand,
+    borderRadius: radius.pill,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.md,
+    minHeight: 44,
+    justifyContent: 'center',
+  },
+  retryText: { color: colors.onBrand, fontFamily: fonts.display, fontSize: 20 },
+});

@@ -1,0 +1,72 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors, fonts, spacing } from '@/theme';
+
+import { Icon } from '@/components/ui/Icon';
+import { PrimaryButton } from '@/components/ui/PrimaryButton';
+import { dayNotRecorded } from '@/lib/storageMessages';
+
+interface WorkoutCompleteProps {
+  day: number;
+  /** False once storing the day has failed: the view then says so. */
+  recorded: boolean;
+  onFinish: () => void;
+}
+
+/** The end of a session: the day is done. */
+export function WorkoutComplete({ day, recorded, onFinish }: WorkoutCompleteProps) {
+  return (
+    <SafeAreaView style={styles.root} edges={['top', 'bottom']} testID="workout-complete">
+      <View style={styles.content}>
+        <Icon name="trophy" size={96} color={colors.brand} />
+        <Text style={styles.title} accessibilityRole="header">
+          WORKOUT COMPLETE
+        </Text>
+        {!recorded && (
+          <Text style={styles.notRecorded} accessibilityRole="alert" testID="day-not-recorded">
+            {dayNotRecorded(day)}
+          </Text>
+        )}
+        <Text style={styles.text}>{`Day ${day} conquered. See you tomorrow.`}</Text>
+        <PrimaryButton
+          label="BACK TO DASHBOARD"
+          testID="finish-btn"
+          onPress={onFinish}
+          style={styles.button}
+        />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.surface },
+  content: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xl,
+    gap: spacing.lg,
+  },
+  title: {
+    color: colors.onSurface,
+    fontFamily: fonts.display,
+    fontSize: 44,
+    letterSpacing: 1,
+    textAlign: 'center',
+  },
+  text: {
+    color: colors.onSurfaceSecondary,
+    fontFamily: fonts.text,
+    fontSize: 16,
+    textAlign: 'center',
+  },
+  notRecorded: {
+    color: colors.error,
+    fontFamily: fonts.textMedium,
+    fontSize: 16,
+    textAlign: 'center',
+  },
+  button: { alignSelf: 'stretch', marginTop: spacing.lg },
+});

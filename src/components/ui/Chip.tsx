@@ -1,0 +1,70 @@
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors, fonts, spacing, cardSurface } from '@/theme';
+
+import { Icon, type IconName } from './Icon';
+
+export interface ChipProps {
+  selected: boolean;
+  onPress: () => void;
+  label?: string;
+  icon?: IconName;
+  /** Required in practice for an icon-only chip: the glyph alone says nothing. */
+  accessibilityLabel?: string;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * One choice of a row of mutually exclusive chips: icon over caption, either may be left out.
+ * Screen readers hear a radio button; put the row in a `ChoiceGroup`.
+ */
+export function Chip({
+  selected,
+  onPress,
+  label,
+  icon,
+  accessibilityLabel,
+  testID,
+  style,
+}: ChipProps) {
+  const tint = selected ? colors.onBrand : colors.onSurface;
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onPress}
+      role="radio"
+      aria-label={accessibilityLabel ?? label}
+      // The aria form sets the state on phones and in the browser alike.
+      aria-checked={selected}
+      style={({ pressed }) => [
+        styles.chip,
+        selected && styles.selected,
+        pressed && styles.pressed,
+        style,
+      ]}
+    >
+      {icon && <Icon name={icon} size={22} color={tint} />}
+      {label !== undefined && (
+        <Text style={[styles.label, selected && styles.labelSelected]}>{label}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    ...cardSurface,
+    flex: 1,
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.xs,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.sm,
+  },
+  selected: { backgroundColor: colors.brand, borderColor: colors.brand },
+  pressed: { opacity: 0.85 },
+  label: { color: colors.onSurface, fontFamily: fonts.textBold, fontSize: 14 },
+  labelSelected: { color: colors.onBrand },
+});

@@ -1,0 +1,20 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts } from '@/theme';
+
+/** A validation message, announced by screen readers as it appears; empty shows nothing. */
+export function ErrorLine({ message, testID }: { message: string; testID: string }) {
+  return (
+    <View aria-live="polite">
+      {message !== '' && (
+        <Text style={styles.text} accessibilityRole="alert" testID={testID}>
+          {message}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { color: colors.error, fontFamily: fonts.textMedium, fontSize: 14 },
+});

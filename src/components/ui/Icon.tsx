@@ -1,0 +1,40 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
+import type { ColorValue } from 'react-native';
+
+import glyphMap from '../../../assets/fonts/KavloIcons.json';
+import type { IconName } from '@/theme/icons';
+
+export type { IconName };
+
+// The MaterialCommunityIcons glyphs that the app names and no others (`npm run icons` builds the
+// subset); scripts/icons.test.ts fails when a named glyph is missing from it.
+const KavloIcons = createIconSet<string, 'KavloIcons'>(
+  glyphMap,
+  'KavloIcons',
+  require('../../../assets/fonts/KavloIcons.ttf'),
+);
+
+export interface IconProps {
+  name: IconName;
+  size?: number;
+  color: ColorValue;
+  testID?: string;
+}
+
+/** A glyph of the icon set; decorative, so screen readers skip it. */
+export function Icon({ name, size = 24, color, testID }: IconProps) {
+  return (
+    <KavloIcons
+      name={name}
+      size={size}
+      color={color}
+      testID={testID}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden
+    />
+  );
+}
+
+/** The icon font, for loading at start. */
+export const iconFont = KavloIcons.font;

@@ -1,0 +1,73 @@
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors, fonts, radius, spacing } from '@/theme';
+
+import { Icon, type IconName } from './Icon';
+
+export interface PrimaryButtonProps {
+  label: string;
+  icon?: IconName;
+  /** Icon after the label instead of before it. */
+  iconAfter?: boolean;
+  onPress: () => void;
+  testID: string;
+  /** Drawn muted and inert, without a pressed look. */
+  disabled?: boolean;
+  /** Dims while held down; off for buttons that have no pressed look. */
+  pressedLook?: boolean;
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The full-width brand button with a display-font caption. */
+export function PrimaryButton({
+  label,
+  icon,
+  iconAfter = false,
+  onPress,
+  testID,
+  disabled = false,
+  pressedLook = true,
+  accessibilityLabel,
+  style,
+}: PrimaryButtonProps) {
+  const tint = disabled ? colors.onSurfaceSecondary : colors.onBrand;
+  const glyph = icon ? <Icon name={icon} size={22} color={tint} /> : null;
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? label}
+      // react-native-web ignores accessibilityState; the aria form reaches the browser too.
+      aria-disabled={disabled}
+      style={({ pressed }) => [
+        styles.button,
+        disabled && styles.disabled,
+        pressed && pressedLook && !disabled && styles.pressed,
+        style,
+      ]}
+    >
+      {!iconAfter && glyph}
+      <Text style={[styles.label, { color: tint }]}>{label}</Text>
+      {iconAfter && glyph}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: 56,
+    borderRadius: radius.pill,
+    backgroundColor: colors.brand,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.xl,
+  },
+  disabled: { backgroundColor: colors.surfaceTertiary },
+  pressed: { opacity: 0.85 },
+  label: { fontFamily: fonts.display, fontSize: 22, letterSpacing: 1 },
+});

@@ -1,0 +1,45 @@
+import type { Ref } from 'react';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import { colors, fonts, spacing, cardSurface } from '@/theme';
+
+export interface TextFieldProps extends Omit<TextInputProps, 'style' | 'placeholderTextColor'> {
+  label: string;
+  testID: string;
+  ref?: Ref<TextInput>;
+}
+
+/** A labelled single-line text field; the label is also its accessible name. */
+export function TextField({ label, ref, ...input }: TextFieldProps) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        ref={ref}
+        accessibilityLabel={label}
+        placeholderTextColor={colors.onSurfaceSecondary}
+        selectionColor={colors.brand}
+        style={styles.input}
+        {...input}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { gap: spacing.sm },
+  label: {
+    color: colors.onSurfaceSecondary,
+    fontFamily: fonts.textMedium,
+    fontSize: 12,
+    letterSpacing: 1,
+  },
+  input: {
+    ...cardSurface,
+    minHeight: 52,
+    paddingHorizontal: spacing.lg,
+    color: colors.onSurface,
+    fontFamily: fonts.text,
+    fontSize: 16,
+  },
+});

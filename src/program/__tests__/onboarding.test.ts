@@ -1,0 +1,53 @@
+import { validate } from '@/program/onboarding';
+
+const AGE = 'Enter a valid age (8–100)';
+const HEIGHT = 'Enter a valid height (100–250 cm)';
+const WEIGHT = 'Enter a valid weight (25–250 kg)';
+
+const body = { age: '30', height: '172', weight: '68' };
+
+describe('validate', () => {
+  it.each([
+    ['8', ''],
+    ['100', ''],
+    [' 42 ', ''],
+    ['7', AGE],
+    ['101', AGE],
+    ['', AGE],
+    ['   ', AGE],
+    ['0x10', AGE],
+    ['Infinity', AGE],
+    ['3o', AGE],
+  ])('step 1 with age %j gives %j', (age, message) => {
+    expect(validate(1, { ...body, age })).toBe(message);
+  });
+
+  it.each([
+    ['100', '68', ''],
+    ['250', '68', ''],
+    ['99', '68', HEIGHT],
+    ['251', '68', HEIGHT],
+    ['', '68', HEIGHT],
+    ['172', '25', ''],
+    ['172', '250', ''],
+    ['172', '72.5', ''],
+    ['172', '24.9', WEIGHT],
+    ['172', '250.1', WEIGHT],
+    ['172', '72,5', WEIGHT],
+    ['172', '1.2.3', WEIGHT],
+    ['172', '', WEIGHT],
+    // Only the first failing field speaks.
+    ['99', '24.9', HEIGHT],
+    ['', '', HEIGHT],
+  ])('step 2 with height %j and weight %j gives %j', (height, weight, message) => {
+    expect(validate(2, { ...body, height, weight })).toBe(message);
+  });
+
+  it('checks only the fields of the step being left', () => {
+    const wrong = { age: '', height: '', weight: '' };
+    expect(validate(1, { ...wrong, age: '30' })).toBe('');
+    expect(validate(2, { ...wrong, height: '172', weight: '68' })).toBe('');
+    expect(validate(3, wrong)).toBe('');
+    expect(validate(4, wrong)).toBe('');
+  });
+});

@@ -1,0 +1,32 @@
+/** Length of the program in days. */
+export const PROGRAM_DAYS = 90;
+
+/** Days in each of the three phases. */
+export const PHASE_LENGTH = 30;
+
+/** Names of the three 30-day phases. */
+export const PHASE_NAMES = { 1: 'Foundation', 2: 'Ignition', 3: 'Shred' } as const;
+
+export type Phase = keyof typeof PHASE_NAMES;
+
+/** The phase a day falls in; days past the last phase stay in it. */
+export function phaseOf(day: number): Phase {
+  if (day <= PHASE_LENGTH) return 1;
+  if (day <= 2 * PHASE_LENGTH) return 2;
+  return 3;
+}
+
+/** Every seventh day is a rest day. */
+export const isRestDay = (day: number) => day % 7 === 0;
+
+/** How far the day number is through the program, in whole percent (day 1 is 1%, day 90 100%). */
+export const completionPercent = (day: number) => Math.round((day / PROGRAM_DAYS) * 100);
+
+/** A repetition counts as 2 seconds of work. */
+export const SECONDS_PER_REP = 2;
+/** The repetitions assumed for a step that gives neither count nor duration. */
+export const REPS_WHEN_UNKNOWN = 10;
+
+/** Seconds of work for `reps` repetitions, 10 when the count is unknown. */
+export const repetitionSeconds = (reps: number | undefined) =>
+  SECONDS_PER_REP * (reps ?? REPS_WHEN_UNKNOWN);

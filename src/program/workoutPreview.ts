@@ -1,0 +1,26 @@
+import type { Exercise } from '@/content/exercises';
+import type { HealthIssueId } from '@/content/profileChoices';
+import type { WorkoutStep } from '@/program/workoutPlan';
+
+/** Sets shown for a workout without steps. */
+const DEFAULT_SETS = 2;
+
+/** Whether any of the user's health issues calls for caution with the exercise. */
+export function isCautioned(exercise: Exercise, issues: readonly HealthIssueId[]): boolean {
+  return exercise.contraIndications.some((id) => issues.includes(id));
+}
+
+/** What one set asks for: "30s" for a timed step, "15 reps" otherwise. */
+export function stepAmount(step: WorkoutStep): string {
+  return step.duration ? `${step.duration}s` : `${step.reps} reps`;
+}
+
+/** The day's set count, read from its first step. */
+export function daySets(steps: readonly WorkoutStep[]): number {
+  return steps[0]?.sets ?? DEFAULT_SETS;
+}
+
+/** Position i (zero-based) as a tile number: "01", "02", … */
+export function tileNumber(i: number): string {
+  return String(i + 1).padStart(2, '0');
+}

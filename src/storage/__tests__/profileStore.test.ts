@@ -1,0 +1,69 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { calcBMI } from '@/program/bmi';
+import { clearProfile, getProfile, PROFILE_KEY, saveProfile } from '@/storage/profileStore';
+import type { ProfileInput } from '@/program/profile';
+
+const input: ProfileInput = {
+  name: '  Asha ',
+  age: 28,
+  gender: 'female',
+  heightCm: 165,
+  weightKg: 60.5,
+  fitnessLevel: 'athletic',
+  issues: ['heart', 'back_pain'],
+  createdAt: '2026-12-01T08:00:00.000Z',
+};
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+
+describe('stored profile', () => {
+  it('round-trips as compact JSON in field order', async () => {
+    expect(await getProfile()).toBeUndefined();
+    await saveProfile(input);
+    expect(await AsyncStorage.getItem(PROFILE_KEY)).toBe(
+      '{"name":"Asha","age":28,"gender":"female","heightCm":165,"weightKg":60.5,' +
+        '"fitnessLevel":"athletic","issues":["heart","back_pain"],"createdAt":"2026-12-01T08:00:00.000Z"}',
+    );
+    expect(await getProfile()).toEqual({ ...input, name: 'Asha', issues: ['heart', 'back_pain'] });
+    await clearProfile();
+    expect(await getProfile()).toBeUndefined();
+  });
+
+  it.each([undefined, '', '   '])('leaves out a name of %j', async (name) => {
+    await saveProfile({ ...input, name });
+    const text = await AsyncStorage.getItem(PROFILE_KEY);
+    expect(text).not.toContain('name');
+    expect(text?.startsWith('{"age":28,')).toBe(true);
+    expect((await getProfile())?.name).toBeUndefined();
+  });
+
+  it('writes NaN as null and reads it back as absent', async () => {
+    await saveProfile({ ...input, weightKg: Number.NaN });
+    expect(await AsyncStorage.getItem(PROFILE_KEY)).toContain('"weightKg":null');
+    const profile = await getProfile();
+    expect(profile).not.toHaveProperty('weightKg');
+    expect(calcBMI(profile?.weightKg, profile?.heightCm)).toBe(0);
+  });
+
+  it('reads an unreadable profile as none and keeps a copy when a new one is saved', async () => {
+    await AsyncStorage.setItem(PROFILE_KEY, '{"age":2');
+    expect(await getProfile()).toBeUndefined();
+    expect(await AsyncStorage.getItem(PROFILE_KEY)).toBe('{"age":2');
+    await saveProfile(input);
+    const keys = await AsyncStorage.getAllKeys();
+    const copy = keys.find((key) => key.startsWith(`${PROFILE_KEY}.unreadable.`));
+    expect(copy && (await AsyncStorage.getItem(copy))).toBe('{"age":2');
+    expect((await getProfile())?.age).toBe(28);
+  });
+
+  it('reads fields of the wrong kind safely', async () => {
+    await AsyncStorage.setItem(
+      PROFILE_KEY,
+      '{"age":"old","gender":"robot","fitnessLevel":"pro","issues":["heart","x","heart"],"name":7}',
+    );
+    expect(await getProfile()).toEqual({ gender: 'male', fitnessLevel: 'fit', issues: ['heart'] });
+  });
+});

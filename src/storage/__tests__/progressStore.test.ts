@@ -1,0 +1,259 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import {
+  addPhoto,
+  addStat,
+  getCompletedDays,
+  getCompletedMeals,
+  getCurrentDay,
+  getPhotos,
+  getStartDate,
+  getStats,
+  getStreak,
+  isDayComplete,
+  KEYS,
+  markDayComplete,
+  PHOTOS_MAX_CHARS,
+  PhotoSpaceFullError,
+  resetProgress,
+  toggleMeal,
+} from '@/storage/progressStore';
+import { PROFILE_KEY } from '@/storage/profileStore';
+
+const START = '2026-03-01T10:00:00.000Z';
+const HOUR = 3_600_000;
+const DAY = 24 * HOUR;
+
+const stored = (key: string) => AsyncStorage.getItem(key);
+const mocked = (fn: unknown) => fn as jest.Mock;
+const allKeys = async () => [...(await AsyncStorage.getAllKeys())].sort();
+
+function at(msAfterStart: number) {
+  jest.setSystemTime(Date.parse(START) + msAfterStart);
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  at(0);
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('start date and day number', () => {
+  it('creates the start date once, on the first read, as the bare timestamp', async () => {
+    expect(await getCurrentDay()).toBe(1);
+    expect(await stored(KEYS.START_DATE)).toBe(START);
+    at(3 * DAY);
+    expect(await getCurrentDay()).toBe(4);
+    expect(await stored(KEYS.START_DATE)).toBe(START);
+  });
+
+  it('gives overlapping first reads one start date', async () => {
+    const first = getStartDate();
+    at(5);
+    const second = getStartDate();
+    const [a, b] = await Promise.all([first, second]);
+    expect(a).toBe(b);
+    expect(await stored(KEYS.START_DATE)).toBe(a);
+    expect(AsyncStorage.setItem).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a clock set before the start', 1, -5 * DAY],
+    ['the start itself', 1, 0],
+    ['23 h 59 min', 1, 24 * HOUR - 60_000],
+    ['one millisecond short of 24 h', 1, DAY - 1],
+    ['exactly 24 h', 2, DAY],
+    ['89 days less a millisecond', 89, 89 * DAY - 1],
+    ['89 days', 90, 89 * DAY],
+    ['100 days', 90, 100 * DAY],
+  ])('counts whole 24-hour periods: %s gives day %i', async (_, day, elapsed) => {
+    await AsyncStorage.setItem(KEYS.START_DATE, START);
+    at(elapsed);
+    expect(await getCurrentDay()).toBe(day);
+    expect(await stored(KEYS.START_DATE)).toBe(START);
+  });
+
+  it('keeps a start date that is not a time under a copy key and starts anew', async () => {
+    await AsyncStorage.setItem(KEYS.START_DATE, 'yesterday-ish');
+    expect(await getCurrentDay()).toBe(1);
+    expect(await stored(KEYS.START_DATE)).toBe(START);
+    const copies = (await allKeys()).filter((key) =>
+      key.startsWith(`${KEYS.START_DATE}.unreadable.`),
+    );
+    expect(copies).toHaveLength(1);
+    expect(await stored(copies[0]!)).toBe('yesterday-ish');
+  });
+});
+
+describe('completed days and streak', () => {
+  it('records a day once and answers whether it is complete', async () => {
+    await markDayComplete(3);
+    await markDayComplete(1);
+    await markDayComplete(3);
+    expect(await stored(KEYS.COMPLETED_DAYS)).toBe('[3,1]');
+    expect(await getCompletedDays()).toEqual([3, 1]);
+    expect(await isDayComplete(1)).toBe(true);
+    expect(await isDayComplete(2)).toBe(false);
+  });
+
+  it.each([
+    ['days 1–3 on day 3', [1, 2, 3], 3, 3],
+    ['days 1–3 on day 4', [1, 2, 3], 4, 0],
+    ['days 1–3 on day 5', [1, 2, 3], 5, 0],
+    ['1–6, 8, 9 on day 9 (rest day 7 breaks it)', [1, 2, 3, 4, 5, 6, 8, 9], 9, 2],
+    ['nothing done', [], 1, 0],
+    ['out-of-order list', [3, 1, 2], 3, 3],
+  ])('streak with %s', async (_, days, today, streak) => {
+    await AsyncStorage.setItem(KEYS.START_DATE, START);
+    await AsyncStorage.setItem(KEYS.COMPLETED_DAYS, JSON.stringify(days));
+    at((today - 1) * DAY);
+    expect(await getStreak()).toBe(streak);
+  });
+});
+
+describe('meals', () => {
+  it('toggles per day and slot, keeping unticked keys as false', async () => {
+    expect(await toggleMeal(12, 'lunch')).toBe(true);
+    expect(await toggleMeal(13, 'lunch')).toBe(true);
+    expect(await toggleMeal(12, 'lunch')).toBe(false);
+    expect(await stored(KEYS.COMPLETED_MEALS)).toBe('{"12:lunch":false,"13:lunch":true}');
+    expect(await getCompletedMeals()).toEqual({ '12:lunch': false, '13:lunch': true });
+  });
+});
+
+describe('stats and photos', () => {
+  it('appends stats oldest first with fields in order and NaN as null', async () => {
+    await addStat({ date: 'd1', weight: 72.5 });
+    await addStat({ bodyFat: 18, waist: 80, weight: Number.NaN, date: 'd2' });
+    expect(await stored(KEYS.STATS)).toBe(
+      '[{"date":"d1","weight":72.5},{"date":"d2","weight":null,"waist":80,"bodyFat":18}]',
+    );
+    expect((await getStats()).map((entry) => entry.date)).toEqual(['d1', 'd2']);
+  });
+
+  it('puts new photos first', async () => {
+    await addPhoto({ date: 'd1', uri: 'data:image/jpeg;base64,AAA' });
+    await addPhoto({ date: 'd2', uri: 'data:image/jpeg;base64,BBB' });
+    expect(await stored(KEYS.PHOTOS)).toBe(
+      '[{"date":"d2","uri":"data:image/jpeg;base64,BBB"},{"date":"d1","uri":"data:image/jpeg;base64,AAA"}]',
+    );
+    expect((await getPhotos()).map((photo) => photo.date)).toEqual(['d2', 'd1']);
+  });
+
+  it('refuses a photo that would overflow the photo space and keeps what is stored', async () => {
+    const big = `data:image/jpeg;base64,${'A'.repeat(PHOTOS_MAX_CHARS / 2)}`;
+    await addPhoto({ date: 'd1', uri: big });
+    const before = await stored(KEYS.PHOTOS);
+    await expect(addPhoto({ date: 'd2', uri: big })).rejects.toBeInstanceOf(PhotoSpaceFullError);
+    expect(await stored(KEYS.PHOTOS)).toBe(before);
+  });
+});
+
+describe('overlapping changes', () => {
+  it('keeps every change made without waiting between them', async () => {
+    const slots = ['breakfast', 'lunch', 'dinner', 'snack'];
+    await Promise.all([
+      ...slots.map((slot) => toggleMeal(1, slot)),
+      ...slots.map((slot) => toggleMeal(2, slot)),
+      toggleMeal(1, 'lunch'),
+      ...Array.from({ length: 10 }, (_, i) => addStat({ date: `s${i}`, weight: 70 + i })),
+      ...Array.from({ length: 5 }, (_, i) => addPhoto({ date: `p${i}`, uri: `data:,${i}` })),
+      ...[1, 2, 3, 2, 1].map((day) => markDayComplete(day)),
+    ]);
+    expect(await getCompletedMeals()).toEqual({
+      '1:breakfast': true,
+      '1:lunch': false,
+      '1:dinner': true,
+      '1:snack': true,
+      '2:breakfast': true,
+      '2:lunch': true,
+      '2:dinner': true,
+      '2:snack': true,
+    });
+    expect((await getStats()).map((entry) => entry.date)).toEqual(
+      Array.from({ length: 10 }, (_, i) => `s${i}`),
+    );
+    expect((await getPhotos()).map((photo) => photo.date)).toEqual(['p4', 'p3', 'p2', 'p1', 'p0']);
+    expect(await getCompletedDays()).toEqual([1, 2, 3]);
+  });
+
+  it('goes on with later changes after one fails', async () => {
+    mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('full'));
+    const results = await Promise.allSettled([toggleMeal(1, 'lunch'), toggleMeal(1, 'dinner')]);
+    expect(results.map((result) => result.status)).toEqual(['rejected', 'fulfilled']);
+    expect(await getCompletedMeals()).toEqual({ '1:dinner': true });
+  });
+});
+
+describe('unreadable stored values', () => {
+  it.each([
+    [KEYS.COMPLETED_DAYS, getCompletedDays, [], () => markDayComplete(2), '[2]'],
+    [KEYS.COMPLETED_MEALS, getCompletedMeals, {}, () => toggleMeal(1, 'lunch'), '{"1:lunch":true}'],
+    [
+      KEYS.STATS,
+      getStats,
+      [],
+      () => addStat({ date: 'd', waist: 80 }),
+      '[{"date":"d","waist":80}]',
+    ],
+    [
+      KEYS.PHOTOS,
+      getPhotos,
+      [],
+      () => addPhoto({ date: 'd', uri: 'data:,x' }),
+      '[{"date":"d","uri":"data:,x"}]',
+    ],
+  ])(
+    '%s: reads as empty without writing, and keeps a copy before a change replaces it',
+    async (key, reader, empty, change, written) => {
+      for (const raw of ['{not json', '"a text"', '[{"wrong":1}]']) {
+        await AsyncStorage.clear();
+        await AsyncStorage.setItem(key, raw);
+        expect(await reader()).toEqual(empty);
+        expect(await allKeys()).toEqual([key]);
+        expect(await stored(key)).toBe(raw);
+
+        await change();
+        expect(await stored(key)).toBe(written);
+        const copies = (await allKeys()).filter((k) => k.startsWith(`${key}.unreadable.`));
+        expect(copies).toHaveLength(1);
+        expect(await stored(copies[0]!)).toBe(raw);
+      }
+    },
+  );
+
+  it('writes nothing when the read itself fails', async () => {
+    await AsyncStorage.setItem(KEYS.STATS, '[{"date":"d1"}]');
+    jest.clearAllMocks();
+    mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('cursor'));
+    await expect(addStat({ date: 'd2', weight: 70 })).rejects.toThrow('cursor');
+    expect(AsyncStorage.setItem).not.toHaveBeenCalled();
+    expect(await stored(KEYS.STATS)).toBe('[{"date":"d1"}]');
+  });
+});
+
+describe('resetProgress', () => {
+  it('clears every progress key, keeps the profile and starts a new program', async () => {
+    await AsyncStorage.setItem(PROFILE_KEY, '{"age":30}');
+    await getCurrentDay();
+    await markDayComplete(1);
+    await toggleMeal(1, 'lunch');
+    await addStat({ date: 'd', weight: 70 });
+    await addPhoto({ date: 'd', uri: 'data:,x' });
+    at(10 * DAY);
+    await resetProgress();
+
+    expect(await allKeys()).toEqual([PROFILE_KEY]);
+    expect(await getCompletedDays()).toEqual([]);
+    expect(await getCompletedMeals()).toEqual({});
+    expect(await getStats()).toEqual([]);
+    expect(await getPhotos()).toEqual([]);
+    expect(await getCurrentDay()).toBe(1);
+    expect(await stored(KEYS.START_DATE)).toBe(
+      new Date(Date.parse(START) + 10 * DAY).toISOString(),
+    );
+  });
+});

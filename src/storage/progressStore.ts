@@ -1,0 +1,218 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import {
+  isRecord,
+  keepUnreadableCopy,
+  parseStored,
+  serialised,
+  writeOver,
+  type Stored,
+} from './storage';
+import type { MealMap } from '@/program/diet';
+import { mealKey } from '@/program/diet';
+import type { StatEntry } from '@/program/measurements';
+import { PROGRAM_DAYS } from '@/program/schedule';
+
+/** Storage keys of the progress data. */
+export const KEYS = Object.freeze({
+  START_DATE: 'trelix.start_date',
+  COMPLETED_DAYS: 'trelix.completed_days',
+  COMPLETED_MEALS: 'trelix.completed_meals',
+  STATS: 'trelix.stats',
+  PHOTOS: 'trelix.photos',
+} as const);
+
+const DAY_MS = 86_400_000;
+
+/** Longest stored photos text; a photo that would pass it is refused. */
+export const PHOTOS_MAX_CHARS = 1_500_000;
+
+/** One progress photo, stored inline as a data URI. */
+export interface PhotoEntry {
+  date: string;
+  uri: string;
+}
+
+/** Raised when a new photo would not fit in the photo space; nothing was stored. */
+export class PhotoSpaceFullError extends Error {
+  constructor() {
+    super('The photo space is full.');
+    this.name = 'PhotoSpaceFullError';
+  }
+}
+
+const isNumberList = (value: unknown): value is number[] =>
+  Array.isArray(value) && value.every((day) => typeof day === 'number');
+
+const isMealMap = (value: unknown): value is MealMap =>
+  isRecord(value) && Object.values(value).every((ticked) => typeof ticked === 'boolean');
+
+const isMeasurement = (value: unknown) =>
+  value === undefined || value === null || typeof value === 'number';
+
+const isStatList = (value: unknown): value is StatEntry[] =>
+  Array.isArray(value) &&
+  value.every(
+    (entry) =>
+      isRecord(entry) &&
+      typeof entry.date === 'string' &&
+      isMeasurement(entry.weight) &&
+      isMeasurement(entry.waist) &&
+      isMeasurement(entry.bodyFat),
+  );
+
+const isPhotoList = (value: unknown): value is PhotoEntry[] =>
+  Array.isArray(value) &&
+  value.every(
+    (entry) => isRecord(entry) && typeof entry.date === 'string' && typeof entry.uri === 'string',
+  );
+
+async function read<T>(key: string, isValid: (value: unknown) => value is T): Promise<Stored<T>> {
+  return parseStored(await AsyncStorage.getItem(key), isValid);
+}
+
+/** The stored value, or `empty` when it is absent or cannot be read (the text is left as it is). */
+function readOr<T>(key: string, isValid: (value: unknown) => value is T, empty: () => T) {
+  return serialised([key], async () => {
+    const stored = await read(key, isValid);
+    return stored.state === 'ok' ? stored.value : empty();
+  });
+}
+
+/**
+ * Read-modify-write of one key, queued behind every other operation on it. `change` returns the
+ * text to write (or undefined to write nothing) and the result to give.
+ */
+function update<T, R>(
+  key: string,
+  isValid: (value: unknown) => value is T,
+  empty: () => T,
+  change: (current: T) => { write?: string; result: R },
+): Promise<R> {
+  return serialised([key], async () => {
+    const stored = await read(key, isValid);
+    const { write, result } = change(stored.state === 'ok' ? stored.value : empty());
+    if (write !== undefined) await writeOver(key, stored, write);
+    return result;
+  });
+}
+
+const isTime = (text: string) => !Number.isNaN(Date.parse(text));
+
+/**
+ * The program's start timestamp, created on the first call. A stored text that is not a time is
+ * kept under a copy key and replaced by a new start.
+ */
+export function getStartDate(): Promise<string> {
+  return serialised([KEYS.START_DATE], async () => {
+    const stored = await AsyncStorage.getItem(KEYS.START_DATE);
+    if (stored && isTime(stored)) return stored;
+    if (stored) await keepUnreadableCopy(KEYS.START_DATE, stored);
+    const now = new Date().toISOString();
+    await AsyncStorage.setItem(KEYS.START_DATE, now);
+    return now;
+  });
+}
+
+/** Day number from 1 to 90, counted in whole 24-hour periods since the start. */
+export async function getCurrentDay(): Promise<number> {
+  const start = Date.parse(await getStartDate());
+  const day = Math.floor((Date.now() - start) / DAY_MS) + 1;
+  return Math.min(PROGRAM_DAYS, Math.max(1, day));
+}
+
+/** Removes every progress key; the profile stays. */
+export function resetProgress(): Promise<void> {
+  const keys = Object.values(KEYS);
+  return serialised(keys, () => AsyncStorage.multiRemove(keys));
+}
+
+/** Completed day numbers in the order they were completed. */
+export function getCompletedDays(): Promise<number[]> {
+  return readOr(KEYS.COMPLETED_DAYS, isNumberList, () => []);
+}
+
+/** Records a day as complete; a day already recorded is not written again. */
+export function markDayComplete(day: number): Promise<void> {
+  return update(
+    KEYS.COMPLETED_DAYS,
+    isNumberList,
+    () => [],
+    (days) => ({
+      write: days.includes(day) ? undefined : JSON.stringify([...days, day]),
+      result: undefined,
+    }),
+  );
+}
+
+export async function isDayComplete(day: number): Promise<boolean> {
+  return (await getCompletedDays()).includes(day);
+}
+
+/** Unbroken run of completed days ending today; 0 while today is not complete. */
+export async function getStreak(): Promise<number> {
+  const today = await getCurrentDay();
+  const done = new Set(await getCompletedDays());
+  let streak = 0;
+  for (let cursor = today; cursor >= 1 && done.has(cursor); cursor--) streak++;
+  return streak;
+}
+
+export function getCompletedMeals(): Promise<MealMap> {
+  return readOr(KEYS.COMPLETED_MEALS, isMealMap, (): MealMap => ({}));
+}
+
+/** Flips a meal's ticked state and gives the new state. */
+export function toggleMeal(day: number, slot: string): Promise<boolean> {
+  return update(
+    KEYS.COMPLETED_MEALS,
+    isMealMap,
+    (): MealMap => ({}),
+    (meals) => {
+      const key = mealKey(day, slot);
+      const ticked = meals[key] !== true;
+      return { write: JSON.stringify({ ...meals, [key]: ticked }), result: ticked };
+    },
+  );
+}
+
+/** Measurement entries, oldest first. */
+export function getStats(): Promise<StatEntry[]> {
+  return readOr(KEYS.STATS, isStatList, () => []);
+}
+
+/** Appends an entry; its fields are written in the order date, weight, waist, bodyFat. */
+export function addStat(entry: StatEntry): Promise<void> {
+  const ordered: StatEntry = { date: entry.date };
+  if (entry.weight !== undefined) ordered.weight = entry.weight;
+  if (entry.waist !== undefined) ordered.waist = entry.waist;
+  if (entry.bodyFat !== undefined) ordered.bodyFat = entry.bodyFat;
+  return update(
+    KEYS.STATS,
+    isStatList,
+    () => [],
+    (stats) => ({ write: JSON.stringify([...stats, ordered]), result: undefined }),
+  );
+}
+
+/** Progress photos, newest first. */
+export function getPhotos(): Promise<PhotoEntry[]> {
+  return readOr(KEYS.PHOTOS, isPhotoList, () => []);
+}
+
+/**
+ * Puts a photo first. Throws PhotoSpaceFullError, storing nothing, when the photos would no longer
+ * fit in PHOTOS_MAX_CHARS.
+ */
+export function addPhoto(entry: PhotoEntry): Promise<void> {
+  return update(
+    KEYS.PHOTOS,
+    isPhotoList,
+    () => [],
+    (photos) => {
+      const text = JSON.stringify([{ date: entry.date, uri: entry.uri }, ...photos]);
+      if (text.length > PHOTOS_MAX_CHARS) throw new PhotoSpaceFullError();
+      return { write: text, result: undefined };
+    },
+  );
+}
