@@ -325,7 +325,7 @@ async function measureSession(browser, url) {
       throw new Error('the workout session showed no exercise figure');
     }
     if ((await page.evaluate(() => globalThis.__benchCommits)) === undefined) {
-      throw new Error('the session route is not wrapped in <BenchProfiler>');
+      throw new Error('the session route is not wrapped by benchProfiled');
     }
     // Longer than the sampling, so that the first work period outlasts it.
     await page.getByTestId('add-15-btn').click();

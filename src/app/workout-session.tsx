@@ -1,8 +1,8 @@
-import { BenchProfiler } from '@/lib/bench';
 import { WorkoutComplete } from '@/components/session/WorkoutComplete';
 import { WorkoutLoading } from '@/components/session/WorkoutLoading';
 import { WorkoutSessionView } from '@/components/session/WorkoutSessionView';
 import { useWorkoutSession } from '@/hooks/useWorkoutSession';
+import { benchProfiled } from '@/lib/bench';
 
 function WorkoutSession() {
   const { state, controls, failure } = useWorkoutSession();
@@ -16,10 +16,4 @@ function WorkoutSession() {
   return <WorkoutSessionView state={state} item={item} controls={controls} />;
 }
 
-export default function WorkoutSessionRoute() {
-  return (
-    <BenchProfiler id="workout-session">
-      <WorkoutSession />
-    </BenchProfiler>
-  );
-}
+export default benchProfiled('workout-session', WorkoutSession);

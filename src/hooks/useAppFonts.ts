@@ -5,7 +5,7 @@ import { DMSans_700Bold } from '@expo-google-fonts/dm-sans/700Bold';
 import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
-import { iconFont } from '@/components/ui/Icon';
+import { iconFont } from '@/lib/iconFont';
 import { fonts } from '@/theme';
 
 const TEXT_FONTS = {

@@ -17,19 +17,18 @@ export function useProfileEditor() {
   const [saved, setSaved] = useState(false);
   // The moment the profile was first saved, carried over by every save from here.
   const createdAt = useRef<string | undefined>(undefined);
-  const alive = useRef(true);
 
+  // The confirmation shows for a while after a save. A save while it shows does not lengthen it.
   useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+    if (!saved) return;
+    const timer = setTimeout(() => setSaved(false), SAVED_CONFIRMATION_MS);
+    return () => clearTimeout(timer);
+  }, [saved]);
 
   // Coming back to the screen shows what is stored, dropping edits that were not saved.
   const reload = useCallback(async () => {
     const profile = await getProfile();
-    if (!profile || !alive.current) return;
+    if (!profile) return;
     createdAt.current = profile.createdAt;
     setForm(formFromProfile(profile));
     setError('');
@@ -54,12 +53,7 @@ export function useProfileEditor() {
       return;
     }
     haptics.success();
-    if (!alive.current) return;
     setSaved(true);
-    // One timer per save, never cancelled nor restarted: the first to fire ends the confirmation.
-    setTimeout(() => {
-      if (alive.current) setSaved(false);
-    }, SAVED_CONFIRMATION_MS);
   }, [form]);
 
   return {

@@ -1,4 +1,4 @@
-import { Profiler, type ReactNode } from 'react';
+import { Profiler, type ReactElement } from 'react';
 
 declare global {
   // Read by the benchmark (scripts/bench.mjs).
@@ -10,15 +10,18 @@ function countCommit() {
 }
 
 /**
- * Counts the React commits of its subtree in `globalThis.__benchCommits` when the web build was
- * exported with EXPO_PUBLIC_BENCH=1 (`npm run bench` does). Any other build inlines the flag as
- * absent, so the minifier drops the Profiler and the children render as they are.
+ * The screen itself, or, when the web build was exported with EXPO_PUBLIC_BENCH=1 (`npm run bench`
+ * does), the screen inside a Profiler that counts its React commits in
+ * `globalThis.__benchCommits`. Any other build inlines the flag as absent, so the minifier drops
+ * the Profiler and the screen is exported as it is.
  */
-export function BenchProfiler({ id, children }: { id: string; children: ReactNode }) {
-  if (process.env.EXPO_PUBLIC_BENCH !== '1') return children;
-  return (
-    <Profiler id={id} onRender={countCommit}>
-      {children}
-    </Profiler>
-  );
+export function benchProfiled(id: string, Screen: () => ReactElement) {
+  if (process.env.EXPO_PUBLIC_BENCH !== '1') return Screen;
+  return function BenchProfiled() {
+    return (
+      <Profiler id={id} onRender={countCommit}>
+        <Screen />
+      </Profiler>
+    );
+  };
 }

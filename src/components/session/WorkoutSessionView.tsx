@@ -11,7 +11,7 @@ import {
 import { colors, fonts, radius, spacing, cardSurface } from '@/theme';
 import type { SessionControls } from '@/hooks/useWorkoutSession';
 
-import { AnimatedExerciseFigure } from './LazyExerciseFigure';
+import { LazyExerciseFigure } from './LazyExerciseFigure';
 import { Icon, type IconName } from '@/components/ui/Icon';
 import { IconButton } from '@/components/ui/IconButton';
 
@@ -47,7 +47,7 @@ export function WorkoutSessionView({ state, item, controls }: WorkoutSessionView
 
         <View style={styles.stage}>
           {working ? (
-            <AnimatedExerciseFigure key={state.index} exerciseId={exercise.id} size={FIGURE_SIZE} />
+            <LazyExerciseFigure key={state.index} exerciseId={exercise.id} size={FIGURE_SIZE} />
           ) : (
             <Icon name="timer-sand" size={80} color={colors.brand} />
           )}

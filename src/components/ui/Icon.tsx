@@ -2,16 +2,17 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ColorValue } from 'react-native';
 
 import glyphMap from '../../../assets/fonts/KavloIcons.json';
+import { ICON_FONT_FAMILY, ICON_FONT_SOURCE } from '@/lib/iconFont';
 import type { IconName } from '@/theme/icons';
 
 export type { IconName };
 
 // The MaterialCommunityIcons glyphs that the app names and no others (`npm run icons` builds the
 // subset); scripts/icons.test.ts fails when a named glyph is missing from it.
-const KavloIcons = createIconSet<string, 'KavloIcons'>(
+const KavloIcons = createIconSet<string, typeof ICON_FONT_FAMILY>(
   glyphMap,
-  'KavloIcons',
-  require('../../../assets/fonts/KavloIcons.ttf'),
+  ICON_FONT_FAMILY,
+  ICON_FONT_SOURCE,
 );
 
 export interface IconProps {
@@ -35,6 +36,3 @@ export function Icon({ name, size = 24, color, testID }: IconProps) {
     />
   );
 }
-
-/** The icon font, for loading at start. */
-export const iconFont = KavloIcons.font;

@@ -1,33 +1,43 @@
 import { render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { BenchProfiler } from '@/lib/bench';
+import { benchProfiled } from '../bench';
 
-const tree = (text: string) => (
-  <BenchProfiler id="session">
-    <Text>{text}</Text>
-  </BenchProfiler>
-);
+let text = '';
+function Screen() {
+  return <Text>{text}</Text>;
+}
 
-describe('BenchProfiler', () => {
+/** Renders `Profiled` once for each text, as one screen that updates. */
+function showEach(Profiled: () => ReactElement, texts: string[]) {
+  const [first, ...rest] = texts;
+  text = first!;
+  const { rerender } = render(<Profiled />);
+  for (const next of rest) {
+    text = next;
+    rerender(<Profiled />);
+  }
+}
+
+describe('benchProfiled', () => {
   afterEach(() => {
     delete process.env.EXPO_PUBLIC_BENCH;
     globalThis.__benchCommits = undefined;
   });
 
-  it('renders its children and counts nothing in a normal build', () => {
-    const { rerender } = render(tree('first'));
-    rerender(tree('second'));
+  it('gives the screen itself and counts nothing in a normal build', () => {
+    const Profiled = benchProfiled('session', Screen);
+    expect(Profiled).toBe(Screen);
 
+    showEach(Profiled, ['first', 'second']);
     expect(screen.getByText('second')).toBeOnTheScreen();
     expect(globalThis.__benchCommits).toBeUndefined();
   });
 
-  it('counts each commit of its subtree in a bench build', () => {
+  it('counts each commit of the screen in a bench build', () => {
     process.env.EXPO_PUBLIC_BENCH = '1';
-    const { rerender } = render(tree('first'));
-    rerender(tree('second'));
-    rerender(tree('third'));
+    showEach(benchProfiled('session', Screen), ['first', 'second', 'third']);
 
     expect(screen.getByText('third')).toBeOnTheScreen();
     expect(globalThis.__benchCommits).toBe(3);
