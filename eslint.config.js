@@ -1,6 +1,28 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const { allExtensions } = require('eslint-config-expo/flat/utils/extensions.js');
+
+/**
+ * Imports go one way: routes → components → hooks → lib (platform services) / storage → program
+ * → content → theme. Each zone names the layers a folder may not import from.
+ */
+const LAYERS = {
+  components: ['app'],
+  hooks: ['app', 'components'],
+  lib: ['app', 'components', 'hooks', 'storage'],
+  storage: ['app', 'components', 'hooks', 'lib'],
+  program: ['app', 'components', 'hooks', 'lib', 'storage'],
+  content: ['app', 'components', 'hooks', 'lib', 'storage', 'program'],
+  theme: ['app', 'components', 'hooks', 'lib', 'storage', 'program', 'content'],
+};
+const zones = Object.entries(LAYERS).flatMap(([layer, above]) =>
+  above.map((from) => ({
+    target: `./src/${layer}`,
+    from: `./src/${from}`,
+    message: `src/${layer} sits below src/${from} and may not import it.`,
+  })),
+);
 
 module.exports = defineConfig([
   expoConfig,
@@ -14,6 +36,18 @@ module.exports = defineConfig([
       'test-results/*',
       'playwright-report/*',
     ],
+  },
+  {
+    // Tests set their screens up across layers.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/__tests__/**', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test-utils.ts'],
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: { extensions: allExtensions },
+      },
+    },
+    rules: { 'import/no-restricted-paths': ['error', { zones }] },
   },
   {
     // Jest mocks are set up with require, which jest hoists.
