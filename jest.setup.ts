@@ -3,3 +3,57 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();
+
+// Icons draw at once when their font counts as loaded. A test that follows the font loads mocks
+// expo-font itself.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));
+
+// The screen lock is a native service; tests read the calls.
+jest.mock('expo-keep-awake', () => ({
+  activateKeepAwakeAsync: jest.fn(() => Promise.resolve()),
+  deactivateKeepAwake: jest.fn(() => Promise.resolve()),
+}));
+
+// The picker grants access and hands over a 600 × 800 file unless a test says otherwise.
+jest.mock('expo-image-picker', () => ({
+  requestMediaLibraryPermissionsAsync: jest.fn(async () => ({ granted: true })),
+  launchImageLibraryAsync: jest.fn(async () => ({
+    canceled: false,
+    assets: [{ uri: 'file:///new.jpg', width: 600, height: 800 }],
+  })),
+}));
+
+// The automatic mock has no chainable context, so the manipulator is drawn by hand.
+jest.mock('expo-image-manipulator', () => {
+  const image = {
+    width: 600,
+    height: 800,
+    saveAsync: jest.fn(async () => ({
+      uri: 'file:///small.jpg',
+      width: 600,
+      height: 800,
+      base64: 'U01BTEw=',
+    })),
+    release: jest.fn(),
+  };
+  interface MockContext {
+    crop: jest.Mock<MockContext>;
+    resize: jest.Mock<MockContext>;
+    renderAsync: jest.Mock<Promise<typeof image>>;
+    release: jest.Mock;
+  }
+  const context: MockContext = {
+    crop: jest.fn(() => context),
+    resize: jest.fn(() => context),
+    renderAsync: jest.fn(async () => image),
+    release: jest.fn(),
+  };
+  return {
+    SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' },
+    ImageManipulator: { manipulate: jest.fn(() => context) },
+  };
+});

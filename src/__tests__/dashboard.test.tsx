@@ -6,20 +6,12 @@ import { renderRouter } from 'expo-router/testing-library';
 import * as profileStore from '@/storage/profileStore';
 import * as progressStore from '@/storage/progressStore';
 import { QUOTES } from '@/content/quotes';
+import { settle } from '@/test-utils';
 import { colors } from '@/theme';
 
 import { BASE_PROFILE, seed, type Seed } from './seed';
 
-jest.mock('expo-font', () => ({
-  useFonts: () => [true, null],
-  isLoaded: () => true,
-  loadAsync: () => Promise.resolve(),
-}));
-
 afterEach(() => jest.restoreAllMocks());
-
-/** Lets every pending store read complete and the screen apply it. */
-const settle = () => act(() => jest.advanceTimersByTimeAsync(1));
 
 /** Opens the app on Home and waits until every reload started so far has read the profile. */
 async function openHome(stored: Seed) {

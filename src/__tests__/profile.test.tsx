@@ -7,10 +7,9 @@ import { View } from 'react-native';
 import ProfileScreen from '@/app/profile';
 import { haptics } from '@/lib/haptics';
 import { PROFILE_KEY } from '@/storage/profileStore';
+import { flush } from '@/test-utils';
 
 jest.mock('@/lib/haptics');
-
-const realSetImmediate: (callback: () => void) => void = jest.requireActual('timers').setImmediate;
 
 const CREATED = '2026-12-01T08:00:00.000Z';
 const STORED =
@@ -27,9 +26,6 @@ async function open() {
   act(() => router.push('/profile'));
   await flush();
 }
-
-/** Lets the store calls under way complete, without moving the fake clock. */
-const flush = () => act(() => new Promise<void>((resolve) => realSetImmediate(resolve)));
 
 const type = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(testID), text);

@@ -18,45 +18,16 @@ import { PROFILE_KEY } from '@/storage/profileStore';
 import { KEYS } from '@/storage/progressStore';
 import { useLaunchTarget } from '@/hooks/useLaunchTarget';
 
+import { flush as flushCalls } from '@/test-utils';
+
 import { BASE_PROFILE } from './seed';
 
 // A screen outside the app's own routes, for leaving the tab; typed routes do not know it.
 const STUB_ROUTE = '/elsewhere' as Href;
 
 jest.mock('@/lib/haptics');
-jest.mock('expo-keep-awake', () => ({
-  activateKeepAwakeAsync: () => Promise.resolve(),
-  deactivateKeepAwake: () => Promise.resolve(),
-}));
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  useFonts: () => [true, null],
-  isLoaded: () => true,
-  loadAsync: () => Promise.resolve(),
-}));
-jest.mock('expo-image-picker', () => ({
-  requestMediaLibraryPermissionsAsync: jest.fn(async () => ({ granted: true })),
-  launchImageLibraryAsync: jest.fn(async () => ({
-    canceled: false,
-    assets: [{ uri: 'file:///new.jpg', width: 600, height: 800 }],
-  })),
-}));
-jest.mock('expo-image-manipulator', () => {
-  const image = {
-    saveAsync: async () => ({ uri: 'file:///small.jpg', width: 600, height: 800, base64: 'TkVX' }),
-    release: () => undefined,
-  };
-  const context = {
-    crop: () => context,
-    resize: () => context,
-    renderAsync: async () => image,
-    release: () => undefined,
-  };
-  return { SaveFormat: { JPEG: 'jpeg' }, ImageManipulator: { manipulate: () => context } };
-});
 
 const DAY_MS = 86_400_000;
-const realSetImmediate: (callback: () => void) => void = jest.requireActual('timers').setImmediate;
 
 const getItem = jest.mocked(AsyncStorage.getItem);
 const setItem = jest.mocked(AsyncStorage.setItem);
@@ -123,11 +94,7 @@ const copiesOf = async (key: string) =>
   (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith(`${key}.unreadable.`));
 
 /** Lets every store call under way complete, without moving the fake clock. */
-const flush = async () => {
-  for (let i = 0; i < 3; i++) {
-    await act(() => new Promise<void>((resolve) => realSetImmediate(resolve)));
-  }
-};
+const flush = () => flushCalls(3);
 
 const stub = (testID: string) =>
   function Stub() {
@@ -320,7 +287,7 @@ describe('a stored text that cannot be read', () => {
         press('tab-photos');
         press('add-entry-fab');
       },
-      written: `[{"date":"${new Date(0).toISOString()}","uri":"data:image/jpeg;base64,TkVX"}]`,
+      written: `[{"date":"${new Date(0).toISOString()}","uri":"data:image/jpeg;base64,U01BTEw="}]`,
       shown: () => expect(screen.getAllByTestId('progress-photo')).toHaveLength(1),
     },
     {

@@ -10,11 +10,6 @@ import { haptics } from '@/lib/haptics';
 import { PROFILE_KEY } from '@/storage/profileStore';
 import * as progressStore from '@/storage/progressStore';
 
-jest.mock('expo-keep-awake', () => ({
-  activateKeepAwakeAsync: jest.fn(() => Promise.resolve()),
-  deactivateKeepAwake: jest.fn(() => Promise.resolve()),
-}));
-
 const DAY_MS = 86_400_000;
 
 const routes = {
@@ -55,6 +50,7 @@ beforeEach(async () => {
 });
 
 describe('a day-1 session, untouched', () => {
+  // Some 300 ticks of the whole app: seconds of work on a busy machine.
   it('runs every period to "WORKOUT COMPLETE", records day 1 once and goes back to the tabs', async () => {
     await seed(1);
     const record = jest.spyOn(progressStore, 'markDayComplete');
@@ -86,7 +82,7 @@ describe('a day-1 session, untouched', () => {
     // Back on the tabs it was opened from, not on a second set of them.
     expect(screen.getAllByTestId('home')).toHaveLength(1);
     expect(router.canGoBack()).toBe(false);
-  });
+  }, 30_000);
 });
 
 describe('the session view', () => {

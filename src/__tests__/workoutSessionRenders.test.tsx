@@ -9,15 +9,6 @@ import { KEYS } from '@/storage/progressStore';
 const mockRouter = { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
-jest.mock('expo-keep-awake', () => ({
-  activateKeepAwakeAsync: () => Promise.resolve(),
-  deactivateKeepAwake: () => Promise.resolve(),
-}));
-
-// The app shows no screen before its fonts have settled; icons then draw at once, without a
-// render of their own when the font arrives.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 // Counts every render of the figure's drawing surface.
 const mockSvgRenders = jest.fn();
 jest.mock('react-native-svg', () => {

@@ -1,22 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 
 import { PROFILE_KEY } from '@/storage/profileStore';
 import * as progressStore from '@/storage/progressStore';
+import { settle } from '@/test-utils';
 import { colors } from '@/theme';
 
 import { BASE_PROFILE, seed, type Seed } from './seed';
 
-jest.mock('expo-font', () => ({
-  useFonts: () => [true, null],
-  isLoaded: () => true,
-  loadAsync: () => Promise.resolve(),
-}));
-
 afterEach(() => jest.restoreAllMocks());
-
-const settle = () => act(() => jest.advanceTimersByTimeAsync(1));
 
 async function openWorkoutTab(stored: Seed) {
   await seed(stored);

@@ -3,11 +3,6 @@ import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 
 import { useKeepAwakeWhile } from '../useKeepAwakeWhile';
 
-jest.mock('expo-keep-awake', () => ({
-  activateKeepAwakeAsync: jest.fn(),
-  deactivateKeepAwake: jest.fn(() => Promise.resolve()),
-}));
-
 const activate = activateKeepAwakeAsync as jest.Mock;
 const deactivate = deactivateKeepAwake as jest.Mock;
 

@@ -8,13 +8,6 @@ import CalendarScreen from '@/app/calendar';
 import { getCompletedDays, KEYS } from '@/storage/progressStore';
 import { colors } from '@/theme';
 
-// Icons draw at once when their font counts as loaded.
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: () => Promise.resolve(),
-}));
-
 const DAY_MS = 86_400_000;
 const PHONE_GRID = 358;
 

@@ -19,12 +19,6 @@ jest.mock('expo-haptics', () => ({
   impactAsync: (style: string) => mockImpact(style),
   ImpactFeedbackStyle: { Light: 'light', Medium: 'medium' },
 }));
-// Icons draw at once when their font counts as loaded.
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: () => Promise.resolve(),
-}));
 
 const DAY_MS = 86_400_000;
 const SLOTS = ['breakfast', 'lunch', 'dinner', 'snack'] as const;

@@ -17,40 +17,6 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('expo-image-picker', () => ({
-  requestMediaLibraryPermissionsAsync: jest.fn(),
-  launchImageLibraryAsync: jest.fn(),
-}));
-// The automatic mock has no chainable context, so the manipulator is drawn by hand.
-jest.mock('expo-image-manipulator', () => {
-  const image = {
-    width: 600,
-    height: 800,
-    saveAsync: jest.fn(async () => ({
-      uri: 'file:///small.jpg',
-      width: 600,
-      height: 800,
-      base64: 'U01BTEw=',
-    })),
-    release: jest.fn(),
-  };
-  interface MockContext {
-    crop: jest.Mock<MockContext>;
-    resize: jest.Mock<MockContext>;
-    renderAsync: jest.Mock<Promise<typeof image>>;
-    release: jest.Mock;
-  }
-  const context: MockContext = {
-    crop: jest.fn(() => context),
-    resize: jest.fn(() => context),
-    renderAsync: jest.fn(async () => image),
-    release: jest.fn(),
-  };
-  return {
-    SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' },
-    ImageManipulator: { manipulate: jest.fn(() => context) },
-  };
-});
 
 const DAY_MS = 86_400_000;
 const picker = jest.mocked(ImagePicker);

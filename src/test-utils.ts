@@ -1,0 +1,16 @@
+import { act } from '@testing-library/react-native';
+
+const realSetImmediate: (callback: () => void) => void = jest.requireActual('timers').setImmediate;
+
+/**
+ * Lets the store calls under way complete, without moving the fake clock. Each round lets one
+ * more step of a chain of calls through.
+ */
+export async function flush(rounds = 1) {
+  for (let i = 0; i < rounds; i++) {
+    await act(() => new Promise<void>((resolve) => realSetImmediate(resolve)));
+  }
+}
+
+/** Lets every pending store read complete and the screen apply it, moving the fake clock 1 ms. */
+export const settle = () => act(() => jest.advanceTimersByTimeAsync(1));
