@@ -3,9 +3,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 
+import { QUOTES } from '@/content/quotes';
 import * as profileStore from '@/storage/profileStore';
 import * as progressStore from '@/storage/progressStore';
-import { QUOTES } from '@/content/quotes';
 import { settle } from '@/test-utils';
 import { colors } from '@/theme';
 

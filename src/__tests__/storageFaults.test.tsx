@@ -13,11 +13,10 @@ import CalendarScreen from '@/app/calendar';
 import Onboarding from '@/app/onboarding';
 import ProfileScreen from '@/app/profile';
 import WorkoutSession from '@/app/workout-session';
+import { useLaunchTarget } from '@/hooks/useLaunchTarget';
 import { READ_FAILED, SAVE_FAILED, dayNotRecorded } from '@/lib/storageMessages';
 import { PROFILE_KEY } from '@/storage/profileStore';
 import { KEYS } from '@/storage/progressStore';
-import { useLaunchTarget } from '@/hooks/useLaunchTarget';
-
 import { flush as flushCalls } from '@/test-utils';
 
 import { BASE_PROFILE } from './seed';

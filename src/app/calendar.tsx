@@ -4,10 +4,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { CalendarHeader } from '@/components/calendar/CalendarHeader';
 import { CalendarLegend } from '@/components/calendar/CalendarLegend';
 import { PhaseSection } from '@/components/calendar/PhaseSection';
+import { useCalendarDays } from '@/hooks/useCalendarDays';
 import { KEYBOARD_SCROLL } from '@/lib/keyboardScroll';
 import { CALENDAR_PHASES } from '@/program/calendar';
 import { colors, spacing } from '@/theme';
-import { useCalendarDays } from '@/hooks/useCalendarDays';
 
 export default function CalendarScreen() {
   const { currentDay, completed } = useCalendarDays();

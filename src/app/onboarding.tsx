@@ -1,15 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { StepHeader } from '@/components/onboarding/StepHeader';
+import { BodyStep, IdentityStep, IssuesStep, LevelStep } from '@/components/onboarding/Steps';
 import { ErrorLine } from '@/components/ui/ErrorLine';
 import { FormLayout } from '@/components/ui/FormLayout';
 import { IconButton } from '@/components/ui/IconButton';
-import { StepHeader } from '@/components/onboarding/StepHeader';
-import { BodyStep, IdentityStep, IssuesStep, LevelStep } from '@/components/onboarding/Steps';
 import { PrimaryButton } from '@/components/ui/PrimaryButton';
+import { useOnboarding } from '@/hooks/useOnboarding';
 import { STEP_COUNT } from '@/program/onboarding';
 import { colors, spacing } from '@/theme';
-import { useOnboarding } from '@/hooks/useOnboarding';
 
 export default function Onboarding() {
   const { step, form, error, bmi, setField, chooseLevel, chooseIssue, back, next } =

@@ -1,15 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { IssuesSection, LevelSection, PersonalSection } from '@/components/profile/Sections';
 import { BmiCard } from '@/components/ui/BmiCard';
 import { ErrorLine } from '@/components/ui/ErrorLine';
 import { FormLayout } from '@/components/ui/FormLayout';
 import { IconButton } from '@/components/ui/IconButton';
 import { PrimaryButton } from '@/components/ui/PrimaryButton';
-import { IssuesSection, LevelSection, PersonalSection } from '@/components/profile/Sections';
-import { colors, fonts, spacing } from '@/theme';
 import { useBackOrHome } from '@/hooks/useBackOrHome';
 import { useProfileEditor } from '@/hooks/useProfileEditor';
+import { colors, fonts, spacing } from '@/theme';
 
 export default function ProfileScreen() {
   const { form, error, saved, bmi, setField, chooseIssue, save } = useProfileEditor();

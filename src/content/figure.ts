@@ -1,5 +1,4 @@
-import { isExerciseId } from './exercises';
-import type { ExerciseId } from '@/content/exercises';
+import { isExerciseId, type ExerciseId } from './exercises';
 
 /** A point in the figure's 200 × 200 drawing box; y grows downward. */
 export interface Point {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { getProfile } from '@/storage/profileStore';
 import type { HealthProfile } from '@/program/profile';
+import { getProfile } from '@/storage/profileStore';
 import { getCompletedDays, getCurrentDay, getStreak, isDayComplete } from '@/storage/progressStore';
 
 import { useFocusReload } from './useFocusReload';

@@ -1,10 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { alertSaveFailed } from '@/lib/storageMessages';
-import { haptics } from '@/lib/haptics';
 import type { MealSlotKey } from '@/content/mealPlan';
-import { getCompletedMeals, getCurrentDay, toggleMeal } from '@/storage/progressStore';
+import { haptics } from '@/lib/haptics';
+import { alertSaveFailed } from '@/lib/storageMessages';
 import type { MealMap } from '@/program/diet';
+import { getCompletedMeals, getCurrentDay, toggleMeal } from '@/storage/progressStore';
 
 import { useFocusReload } from './useFocusReload';
 

@@ -1,12 +1,12 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
-import { alertSaveFailed } from '@/lib/storageMessages';
+import type { FitnessLevel } from '@/content/profileChoices';
 import { haptics } from '@/lib/haptics';
+import { alertSaveFailed } from '@/lib/storageMessages';
 import { STEP_COUNT, validate, type OnboardingStep } from '@/program/onboarding';
 import { bmiFromTexts, toProfileInput } from '@/program/profileForm';
 import { saveProfile } from '@/storage/profileStore';
-import type { FitnessLevel } from '@/content/profileChoices';
 
 import { useProfileForm } from './useProfileForm';
 

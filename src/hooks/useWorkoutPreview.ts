@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 
+import type { FitnessLevel, HealthIssueId } from '@/content/profileChoices';
 import { getProfile } from '@/storage/profileStore';
 import { getCurrentDay, isDayComplete } from '@/storage/progressStore';
-import type { FitnessLevel, HealthIssueId } from '@/content/profileChoices';
 
 import { useFocusReload } from './useFocusReload';
 

@@ -3,8 +3,6 @@ import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { AccessibilityInfo, BackHandler } from 'react-native';
 
 import { haptics } from '@/lib/haptics';
-import { getProfile } from '@/storage/profileStore';
-import { getCurrentDay, markDayComplete } from '@/storage/progressStore';
 import {
   buildSteps,
   initialSessionState,
@@ -13,6 +11,8 @@ import {
   type SessionState,
 } from '@/program/session';
 import { getDayWorkout } from '@/program/workoutPlan';
+import { getProfile } from '@/storage/profileStore';
+import { getCurrentDay, markDayComplete } from '@/storage/progressStore';
 
 import { useBackOrHome } from './useBackOrHome';
 import { useKeepAwakeWhile } from './useKeepAwakeWhile';

@@ -1,5 +1,6 @@
-import { formatNumber, readLeadingNumber } from './numbers';
 import type { IconName } from '@/theme/icons';
+
+import { formatNumber, readLeadingNumber } from './numbers';
 
 /** One logged set of body measurements. null is a value that was not a number. */
 export interface StatEntry {

@@ -1,8 +1,7 @@
-import { getExercise } from '@/content/exercises';
-import type { Exercise } from '@/content/exercises';
+import { getExercise, type Exercise } from '@/content/exercises';
 
 import { repetitionSeconds } from './schedule';
-import type { WorkoutStep } from '@/program/workoutPlan';
+import type { WorkoutStep } from './workoutPlan';
 
 /** One set of one step: the unit the session counts down. */
 export interface SessionItem {

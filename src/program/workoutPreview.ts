@@ -1,6 +1,7 @@
 import type { Exercise } from '@/content/exercises';
 import type { HealthIssueId } from '@/content/profileChoices';
-import type { WorkoutStep } from '@/program/workoutPlan';
+
+import type { WorkoutStep } from './workoutPlan';
 
 /** Sets shown for a workout without steps. */
 const DEFAULT_SETS = 2;

@@ -1,5 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { mealKey, type MealMap } from '@/program/diet';
+import type { StatEntry } from '@/program/measurements';
+import { PROGRAM_DAYS } from '@/program/schedule';
+
 import {
   isRecord,
   keepUnreadableCopy,
@@ -8,10 +12,6 @@ import {
   writeOver,
   type Stored,
 } from './storage';
-import type { MealMap } from '@/program/diet';
-import { mealKey } from '@/program/diet';
-import type { StatEntry } from '@/program/measurements';
-import { PROGRAM_DAYS } from '@/program/schedule';
 
 /** Storage keys of the progress data. */
 export const KEYS = Object.freeze({

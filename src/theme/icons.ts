@@ -1,5 +1,5 @@
-import type { ComponentProps } from 'react';
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
 
 /** Glyph name of the Material Design Icons community set. */
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];

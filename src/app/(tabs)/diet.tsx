@@ -3,10 +3,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DietHeader } from '@/components/diet/DietHeader';
 import { MealCard } from '@/components/diet/MealCard';
-import { isEaten } from '@/program/diet';
 import { getDayDiet, MEAL_SLOTS } from '@/content/mealPlan';
-import { colors, spacing } from '@/theme';
 import { useDietDay } from '@/hooks/useDietDay';
+import { isEaten } from '@/program/diet';
+import { colors, spacing } from '@/theme';
 
 export default function DietTab() {
   const { day, meals, toggle } = useDietDay();

@@ -2,7 +2,6 @@ import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CTA_BAR_CLEARANCE } from '@/components/ui/CtaBar';
 import { BmiRow } from '@/components/home/BmiRow';
 import { HeroCard } from '@/components/home/HeroCard';
 import { HomeHeader } from '@/components/home/HomeHeader';
@@ -10,12 +9,13 @@ import { PhaseChips } from '@/components/home/PhaseChips';
 import { QuoteCard } from '@/components/home/QuoteCard';
 import { StartWorkoutBar } from '@/components/home/StartWorkoutBar';
 import { TodayWorkoutCard } from '@/components/home/TodayWorkoutCard';
+import { CTA_BAR_CLEARANCE } from '@/components/ui/CtaBar';
+import { getQuoteForDay } from '@/content/quotes';
+import { useDashboard } from '@/hooks/useDashboard';
 import { greetingName } from '@/program/homeSummary';
 import { completionPercent } from '@/program/schedule';
-import { getQuoteForDay } from '@/content/quotes';
-import { colors, spacing } from '@/theme';
 import { getDayWorkout } from '@/program/workoutPlan';
-import { useDashboard } from '@/hooks/useDashboard';
+import { colors, spacing } from '@/theme';
 
 export default function Dashboard() {
   const router = useRouter();

@@ -3,16 +3,16 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CTA_BAR_CLEARANCE, CtaBar } from '@/components/ui/CtaBar';
-import { KEYBOARD_SCROLL } from '@/lib/keyboardScroll';
 import { ExerciseCard } from '@/components/workout/ExerciseCard';
 import { RestCard } from '@/components/workout/RestCard';
 import { WorkoutHeader } from '@/components/workout/WorkoutHeader';
 import { WorkoutMetaCards } from '@/components/workout/WorkoutMetaCards';
 import { getExercise } from '@/content/exercises';
-import { colors, spacing } from '@/theme';
+import { useWorkoutPreview } from '@/hooks/useWorkoutPreview';
+import { KEYBOARD_SCROLL } from '@/lib/keyboardScroll';
 import { getDayWorkout } from '@/program/workoutPlan';
 import { isCautioned } from '@/program/workoutPreview';
-import { useWorkoutPreview } from '@/hooks/useWorkoutPreview';
+import { colors, spacing } from '@/theme';
 
 export default function WorkoutTab() {
   const router = useRouter();

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { IconButton } from '@/components/ui/IconButton';
-import { colors, fonts, spacing } from '@/theme';
 import { useBackOrHome } from '@/hooks/useBackOrHome';
+import { colors, fonts, spacing } from '@/theme';
 
 /** The fixed top of the roadmap: back button, title and subtitle. */
 export function CalendarHeader() {

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { DayDiet } from '@/content/mealPlan';
 import { macroTotals } from '@/program/diet';
 import { colors, fonts, spacing } from '@/theme';
-import type { DayDiet } from '@/content/mealPlan';
 
 import { MacroRow } from './MacroRow';
 

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '@/components/ui/Icon';
-import { colors, fonts, radius, spacing, cardSurface } from '@/theme';
 import type { DayWorkout } from '@/program/workoutPlan';
+import { colors, fonts, radius, spacing, cardSurface } from '@/theme';
 
 export interface TodayWorkoutCardProps {
   workout: DayWorkout;

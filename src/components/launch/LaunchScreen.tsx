@@ -1,8 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, radius, spacing } from '@/theme';
-
 import { READ_FAILED } from '@/lib/storageMessages';
+import { colors, fonts, radius, spacing } from '@/theme';
 
 interface LaunchScreenProps {
   failed: boolean;

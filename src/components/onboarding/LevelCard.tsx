@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, radius, spacing } from '@/theme';
-
 import { Icon, type IconName } from '@/components/ui/Icon';
+import { colors, fonts, radius, spacing } from '@/theme';
 
 interface LevelCardProps {
   title: string;

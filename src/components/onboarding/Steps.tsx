@@ -1,17 +1,20 @@
 import { useRef } from 'react';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import { LEVEL_CARDS, GENDER_CHOICES, HEALTH_ISSUES } from '@/content/profileChoices';
-import { type IssueChoice, type ProfileForm } from '@/program/profileForm';
-import { colors, fonts, spacing } from '@/theme';
-import type { FitnessLevel } from '@/content/profileChoices';
-import type { SetField } from '@/hooks/useProfileForm';
-
 import { BmiCard } from '@/components/ui/BmiCard';
-import { ChoiceGroup } from '@/components/ui/ChoiceGroup';
 import { Chip } from '@/components/ui/Chip';
+import { ChoiceGroup } from '@/components/ui/ChoiceGroup';
 import { SelectRow } from '@/components/ui/SelectRow';
 import { TextField } from '@/components/ui/TextField';
+import {
+  LEVEL_CARDS,
+  GENDER_CHOICES,
+  HEALTH_ISSUES,
+  type FitnessLevel,
+} from '@/content/profileChoices';
+import type { SetField } from '@/hooks/useProfileForm';
+import { type IssueChoice, type ProfileForm } from '@/program/profileForm';
+import { colors, fonts, spacing } from '@/theme';
 
 import { LevelCard } from './LevelCard';
 

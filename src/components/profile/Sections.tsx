@@ -1,15 +1,14 @@
 import { useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import { type IssueChoice, type ProfileForm } from '@/program/profileForm';
-import { GENDER_CHOICES, LEVEL_CHIPS, HEALTH_ISSUES } from '@/content/profileChoices';
-import { colors, fonts, spacing } from '@/theme';
-import type { SetField } from '@/hooks/useProfileForm';
-
-import { ChoiceGroup } from '@/components/ui/ChoiceGroup';
 import { Chip } from '@/components/ui/Chip';
+import { ChoiceGroup } from '@/components/ui/ChoiceGroup';
 import { SelectRow } from '@/components/ui/SelectRow';
 import { TextField } from '@/components/ui/TextField';
+import { GENDER_CHOICES, LEVEL_CHIPS, HEALTH_ISSUES } from '@/content/profileChoices';
+import type { SetField } from '@/hooks/useProfileForm';
+import { type IssueChoice, type ProfileForm } from '@/program/profileForm';
+import { colors, fonts, spacing } from '@/theme';
 
 interface FieldsProps {
   form: ProfileForm;

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { ProgressMode } from '@/hooks/useProgressTab';
 import { completionPercent } from '@/program/schedule';
 import { colors, fonts, radius, spacing, cardSurface } from '@/theme';
-import type { ProgressMode } from '@/hooks/useProgressTab';
 
 interface ProgressHeaderProps {
   day: number;

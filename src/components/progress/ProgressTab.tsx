@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { IconButton } from '@/components/ui/IconButton';
-import { colors, spacing } from '@/theme';
 import { useProgressTab } from '@/hooks/useProgressTab';
+import { colors, spacing } from '@/theme';
 
 import { LogSheet } from './LogSheet';
 import { PhotoGrid } from './PhotoGrid';

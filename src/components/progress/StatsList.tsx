@@ -1,8 +1,8 @@
 import { memo, useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { KEYBOARD_SCROLL } from '@/lib/keyboardScroll';
 import { Icon } from '@/components/ui/Icon';
+import { KEYBOARD_SCROLL } from '@/lib/keyboardScroll';
 import {
   dateKeys,
   metricCards,

@@ -1,11 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors, fonts, spacing } from '@/theme';
-
 import { Icon } from '@/components/ui/Icon';
 import { PrimaryButton } from '@/components/ui/PrimaryButton';
 import { dayNotRecorded } from '@/lib/storageMessages';
+import { colors, fonts, spacing } from '@/theme';
 
 interface WorkoutCompleteProps {
   day: number;

@@ -1,10 +1,9 @@
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors, fonts, spacing } from '@/theme';
-
 import { PrimaryButton } from '@/components/ui/PrimaryButton';
 import { READ_FAILED } from '@/lib/storageMessages';
+import { colors, fonts, spacing } from '@/theme';
 
 interface WorkoutLoadingProps {
   /** The day's workout could not be read: say so and offer the way back. */

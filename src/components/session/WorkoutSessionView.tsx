@@ -1,6 +1,9 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Icon, type IconName } from '@/components/ui/Icon';
+import { IconButton } from '@/components/ui/IconButton';
+import type { SessionControls } from '@/hooks/useWorkoutSession';
 import {
   isRepetitionStep,
   nextName,
@@ -9,11 +12,8 @@ import {
   type SessionState,
 } from '@/program/session';
 import { colors, fonts, radius, spacing, cardSurface } from '@/theme';
-import type { SessionControls } from '@/hooks/useWorkoutSession';
 
 import { LazyExerciseFigure } from './LazyExerciseFigure';
-import { Icon, type IconName } from '@/components/ui/Icon';
-import { IconButton } from '@/components/ui/IconButton';
 
 const REST_TEXT = 'Catch your breath. Sip water. Get ready.  ·  साँस लें, पानी पीएँ, तैयार हो जाएँ।';
 const FIGURE_SIZE = 200;

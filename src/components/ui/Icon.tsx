@@ -1,9 +1,10 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ColorValue } from 'react-native';
 
-import glyphMap from '../../../assets/fonts/KavloIcons.json';
 import { ICON_FONT_FAMILY, ICON_FONT_SOURCE } from '@/lib/iconFont';
 import type { IconName } from '@/theme/icons';
+
+import glyphMap from '../../../assets/fonts/KavloIcons.json';
 
 export type { IconName };
 

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/ui/Icon';
-import { colors, fonts, radius, spacing, cardSurface } from '@/theme';
 import type { Exercise } from '@/content/exercises';
 import type { WorkoutStep } from '@/program/workoutPlan';
 import { stepAmount, tileNumber } from '@/program/workoutPreview';
+import { colors, fonts, radius, spacing, cardSurface } from '@/theme';
 
 // The caution pill's own dark amber fill, drawn under `warning` texts.
 const CAUTION_FILL = '#3a2b0e';

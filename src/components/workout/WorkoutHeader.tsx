@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, spacing } from '@/theme';
 import type { DayWorkout } from '@/program/workoutPlan';
+import { colors, fonts, spacing } from '@/theme';
 
 /** The fixed head of the workout tab: day and phase, title and focus. */
 export function WorkoutHeader({ workout }: { workout: DayWorkout }) {

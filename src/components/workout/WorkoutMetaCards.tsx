@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '@/components/ui/Icon';
-import { colors, fonts, spacing, cardSurface } from '@/theme';
 import type { DayWorkout } from '@/program/workoutPlan';
 import { daySets } from '@/program/workoutPreview';
+import { colors, fonts, spacing, cardSurface } from '@/theme';
 
 /** Minutes, moves and sets of the day, side by side. */
 export function WorkoutMetaCards({ workout }: { workout: DayWorkout }) {

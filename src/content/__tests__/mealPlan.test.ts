@@ -1,5 +1,4 @@
-import { getDayDiet, MEAL_SLOTS } from '@/content/mealPlan';
-import type { DayDiet, Meal } from '@/content/mealPlan';
+import { getDayDiet, MEAL_SLOTS, type DayDiet, type Meal } from '@/content/mealPlan';
 
 const mealsOf = (diet: DayDiet): Meal[] => [diet.breakfast, diet.lunch, diet.dinner, diet.snack];
 

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as fc from 'fast-check';
 
-import { hasPresentValue, statEntryFromTexts } from '@/program/measurements';
+import { FITNESS_LEVELS, GENDERS, HEALTH_ISSUES } from '@/content/profileChoices';
+import { hasPresentValue, statEntryFromTexts, type StatEntry } from '@/program/measurements';
 import { validate } from '@/program/onboarding';
 import {
   checkEditorSave,
@@ -10,9 +11,8 @@ import {
   type ProfileForm,
 } from '@/program/profileForm';
 import { getProfile, PROFILE_KEY, saveProfile } from '@/storage/profileStore';
-import { FITNESS_LEVELS, GENDERS, HEALTH_ISSUES } from '@/content/profileChoices';
 import { addStat, getStats, KEYS } from '@/storage/progressStore';
-import type { StatEntry } from '@/program/measurements';
+
 import {
   expectedLeading,
   expectedWhole,

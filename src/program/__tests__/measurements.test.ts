@@ -6,9 +6,9 @@ import {
   statEntryFromTexts,
   valueLine,
   weightChange,
+  type StatEntry,
 } from '@/program/measurements';
 import { completionPercent as progressPercent } from '@/program/schedule';
-import type { StatEntry } from '@/program/measurements';
 
 const DATE = '2026-12-10T12:00:00.000Z';
 const texts = (weight = '', waist = '', bodyFat = '') => ({ weight, waist, bodyFat });

@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import { readLeadingNumber, readNumber } from '@/program/numbers';
+
 import { expectedLeading, expectedWhole, RUNS, typed } from './typedText';
 
 const sameNumber = (value: number, expected: number) => {

@@ -1,3 +1,4 @@
+import type { HealthIssueId } from '@/content/profileChoices';
 import {
   bmiFromTexts,
   checkEditorSave,
@@ -9,7 +10,6 @@ import {
   type ProfileForm,
 } from '@/program/profileForm';
 import { serialiseProfile } from '@/storage/profileStore';
-import type { HealthIssueId } from '@/content/profileChoices';
 
 const CREATED = '2026-12-01T08:00:00.000Z';
 

@@ -9,8 +9,7 @@ import {
   type SessionAction,
   type SessionState,
 } from '@/program/session';
-import type { WorkoutStep } from '@/program/workoutPlan';
-import { getDayWorkout } from '@/program/workoutPlan';
+import { getDayWorkout, type WorkoutStep } from '@/program/workoutPlan';
 
 const day1Items = () => buildSteps(getDayWorkout(1, 'fit').steps);
 

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { calcBMI } from '@/program/bmi';
-import { clearProfile, getProfile, PROFILE_KEY, saveProfile } from '@/storage/profileStore';
 import type { ProfileInput } from '@/program/profile';
+import { clearProfile, getProfile, PROFILE_KEY, saveProfile } from '@/storage/profileStore';
 
 const input: ProfileInput = {
   name: '  Asha ',

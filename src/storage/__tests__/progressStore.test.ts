@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { PROFILE_KEY } from '@/storage/profileStore';
 import {
   addPhoto,
   addStat,
@@ -18,7 +19,6 @@ import {
   resetProgress,
   toggleMeal,
 } from '@/storage/progressStore';
-import { PROFILE_KEY } from '@/storage/profileStore';
 
 const START = '2026-03-01T10:00:00.000Z';
 const HOUR = 3_600_000;

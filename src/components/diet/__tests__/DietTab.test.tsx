@@ -6,9 +6,9 @@ import { renderRouter } from 'expo-router/testing-library';
 import { StyleSheet, Text } from 'react-native';
 
 import DietTab from '@/app/(tabs)/diet';
+import type { MealMap } from '@/program/diet';
 import * as progressStore from '@/storage/progressStore';
 import { KEYS } from '@/storage/progressStore';
-import type { MealMap } from '@/program/diet';
 import { colors } from '@/theme';
 
 // A screen outside the app's own routes, for leaving the tab; typed routes do not know it.

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { AnimatedExerciseFigure } from '@/components/session/AnimatedExerciseFigure';
 import {
   easeInOutQuad,
   getFigureSpec,
@@ -10,8 +11,6 @@ import {
   type FigureSpec,
   type Point,
 } from '@/content/figure';
-
-import { AnimatedExerciseFigure } from '@/components/session/AnimatedExerciseFigure';
 
 type Drawing = Record<string, number[]>;
 

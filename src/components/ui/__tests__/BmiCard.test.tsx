@@ -1,10 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { processColor, StyleSheet } from 'react-native';
 
+import { BmiCard } from '@/components/ui/BmiCard';
 import { calcBMI } from '@/program/bmi';
 import { colors } from '@/theme';
-
-import { BmiCard } from '@/components/ui/BmiCard';
 
 describe('BmiCard', () => {
   it('shows 172 cm / 68 kg as 23.0, Normal, with the Hindi label', () => {
