@@ -55,6 +55,7 @@ beforeEach(async () => {
 });
 
 describe('a day-1 session, untouched', () => {
+  // 528 one-second ticks, each rendered: more than jest's default 5 s on a busy machine.
   it('runs every period to "WORKOUT COMPLETE", records day 1 once and goes back to the tabs', async () => {
     await seed(1);
     const record = jest.spyOn(progressStore, 'markDayComplete');
@@ -86,7 +87,7 @@ describe('a day-1 session, untouched', () => {
     // Back on the tabs it was opened from, not on a second set of them.
     expect(screen.getAllByTestId('home')).toHaveLength(1);
     expect(router.canGoBack()).toBe(false);
-  });
+  }, 20_000);
 });
 
 describe('the session view', () => {
@@ -190,7 +191,7 @@ describe('leaving', () => {
     expect(event).toBe('hardwareBackPress');
     let consumed: boolean | null | undefined;
     act(() => {
-      consumed = handler?.();
+      consumed = handler?.({ type: 'hardwareBackPress', timeStamp: 0 });
     });
     expect(consumed).toBe(true);
     expect(await screen.findByTestId('home')).toBeTruthy();
@@ -209,7 +210,7 @@ describe('leaving', () => {
     expect(record).not.toHaveBeenCalled();
     expect(activateKeepAwakeAsync).not.toHaveBeenCalled();
     act(() => {
-      listen.mock.calls[0]?.[1]();
+      listen.mock.calls[0]?.[1]({ type: 'hardwareBackPress', timeStamp: 0 });
     });
     expect(await screen.findByTestId('home')).toBeTruthy();
   });
