@@ -56,6 +56,8 @@ test.describe('workout session', () => {
   test("a new user's day-1 session started from Home runs to the end and Home counts the day", async ({
     page,
   }) => {
+    // Over 500 one-second steps of the page clock, each with its animation frames: about 25 s alone.
+    test.setTimeout(90_000);
     await seedDay1(page);
     await stopClock(page);
     await page.goto('/');

@@ -186,7 +186,7 @@ describe('leaving', () => {
     expect(event).toBe('hardwareBackPress');
     let consumed: boolean | null | undefined;
     act(() => {
-      consumed = handler?.();
+      consumed = handler?.({ type: 'hardwareBackPress', timeStamp: 0 });
     });
     expect(consumed).toBe(true);
     expect(await screen.findByTestId('home')).toBeTruthy();
@@ -205,7 +205,7 @@ describe('leaving', () => {
     expect(record).not.toHaveBeenCalled();
     expect(activateKeepAwakeAsync).not.toHaveBeenCalled();
     act(() => {
-      listen.mock.calls[0]?.[1]();
+      listen.mock.calls[0]?.[1]({ type: 'hardwareBackPress', timeStamp: 0 });
     });
     expect(await screen.findByTestId('home')).toBeTruthy();
   });
