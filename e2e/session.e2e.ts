@@ -56,6 +56,9 @@ test.describe('workout session', () => {
   test("a new user's day-1 session started from Home runs to the end and Home counts the day", async ({
     page,
   }) => {
+    // Runs the page clock through the whole 9-minute workout: some 25 s alone, over 30 s when the
+    // machine is busy.
+    test.setTimeout(60_000);
     await seedDay1(page);
     await stopClock(page);
     await page.goto('/');
