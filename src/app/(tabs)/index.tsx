@@ -25,7 +25,11 @@ export default function Dashboard() {
   return (
     <SafeAreaView style={styles.root} edges={['top']} testID="dashboard-screen">
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-        <HomeHeader name={greetingName(profile)} onOpenCalendar={() => router.push('/calendar')} />
+        <HomeHeader
+          name={greetingName(profile)}
+          onOpenCalendar={() => router.push('/calendar')}
+          onOpenSettings={() => router.push('/settings')}
+        />
         <HeroCard
           day={day}
           streak={streak}

@@ -7,9 +7,10 @@ export interface HomeHeaderProps {
   /** The greeting name, already upper-cased. */
   name: string;
   onOpenCalendar: () => void;
+  onOpenSettings: () => void;
 }
 
-export function HomeHeader({ name, onOpenCalendar }: HomeHeaderProps) {
+export function HomeHeader({ name, onOpenCalendar, onOpenSettings }: HomeHeaderProps) {
   return (
     <View style={styles.row}>
       <View style={styles.titles}>
@@ -26,6 +27,7 @@ export function HomeHeader({ name, onOpenCalendar }: HomeHeaderProps) {
         onPress={onOpenCalendar}
         testID="open-calendar"
       />
+      <IconButton icon="cog" label="Settings" onPress={onOpenSettings} testID="open-settings" />
     </View>
   );
 }

@@ -1,0 +1,28 @@
+import { Text as NativeText, type TextProps as NativeTextProps } from 'react-native';
+
+import { colors, typeScale, type ColorRole, type TextVariant } from '@/theme';
+
+export interface TextProps extends NativeTextProps {
+  variant?: TextVariant;
+  /** The colour role; secondary text for captions and labels, primary for the rest. */
+  tone?: ColorRole;
+}
+
+const DEFAULT_TONE: Record<TextVariant, ColorRole> = {
+  display: 'onSurface',
+  title: 'onSurface',
+  heading: 'onSurface',
+  label: 'onSurfaceSecondary',
+  body: 'onSurface',
+  caption: 'onSurfaceSecondary',
+};
+
+/** Text in one step of the type scale and one colour role; `style` adds to them. */
+export function Text({ variant = 'body', tone, style, ...rest }: TextProps) {
+  return (
+    <NativeText
+      style={[typeScale[variant], { color: colors[tone ?? DEFAULT_TONE[variant]] }, style]}
+      {...rest}
+    />
+  );
+}

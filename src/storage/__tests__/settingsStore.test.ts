@@ -1,0 +1,78 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import {
+  DEFAULT_SETTINGS,
+  getSettings,
+  SETTINGS_KEY,
+  updateSettings,
+} from '@/storage/settingsStore';
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+
+describe('stored settings', () => {
+  it('reads as the defaults and writes nothing when none are stored', async () => {
+    expect(await getSettings()).toEqual(DEFAULT_SETTINGS);
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
+  it('stores a change as compact JSON with its version', async () => {
+    await updateSettings((s) => ({
+      ...s,
+      voice: 'hi',
+      reminder: { enabled: true, time: '06:30' },
+    }));
+    expect(await AsyncStorage.getItem(SETTINGS_KEY)).toBe(
+      '{"version":1,"voice":"hi","soundCues":true,"reminder":{"enabled":true,"time":"06:30"}}',
+    );
+    expect(await getSettings()).toEqual({
+      voice: 'hi',
+      soundCues: true,
+      reminder: { enabled: true, time: '06:30' },
+    });
+  });
+
+  it.each([
+    [
+      'a field of the wrong kind',
+      '{"version":1,"voice":"fr","soundCues":"yes","reminder":{"time":"25:00"}}',
+    ],
+    ['a missing reminder', '{"version":1,"voice":7}'],
+  ])('takes the default for each unusable field: %s', async (_, raw) => {
+    await AsyncStorage.setItem(SETTINGS_KEY, raw);
+    expect(await getSettings()).toEqual(DEFAULT_SETTINGS);
+  });
+
+  it.each([
+    ['not JSON', '{"version":1,'],
+    ['another version', '{"version":2,"voice":"off"}'],
+    ['not an object', '[1,2]'],
+  ])(
+    'an unreadable text (%s) reads as the defaults and is kept aside by the next change',
+    async (_, raw) => {
+      await AsyncStorage.setItem(SETTINGS_KEY, raw);
+      expect(await getSettings()).toEqual(DEFAULT_SETTINGS);
+      expect(await AsyncStorage.getItem(SETTINGS_KEY)).toBe(raw);
+
+      await updateSettings((s) => ({ ...s, soundCues: false }));
+      const keys = await AsyncStorage.getAllKeys();
+      const copy = keys.find((key) => key.startsWith(`${SETTINGS_KEY}.unreadable.`));
+      expect(copy && (await AsyncStorage.getItem(copy))).toBe(raw);
+      expect((await getSettings()).soundCues).toBe(false);
+    },
+  );
+
+  it('applies overlapping changes one after another, losing none', async () => {
+    await Promise.all([
+      updateSettings((s) => ({ ...s, voice: 'off' })),
+      updateSettings((s) => ({ ...s, soundCues: false })),
+      updateSettings((s) => ({ ...s, reminder: { ...s.reminder, enabled: true } })),
+    ]);
+    expect(await getSettings()).toEqual({
+      voice: 'off',
+      soundCues: false,
+      reminder: { enabled: true, time: '07:00' },
+    });
+  });
+});

@@ -1,0 +1,22 @@
+import { fonts } from './fonts';
+
+/**
+ * The type scale: every text in the app takes one of these. Line heights leave room for
+ * descenders, so a label never loses the foot of its "g" or "p" in a tight box.
+ */
+export const typeScale = Object.freeze({
+  /** Big numbers and the screen titles in the display face. */
+  display: { fontFamily: fonts.display, fontSize: 40, lineHeight: 44, letterSpacing: 1 },
+  /** Section and card titles in the display face. */
+  title: { fontFamily: fonts.display, fontSize: 28, lineHeight: 32, letterSpacing: 1 },
+  /** Bold headings of rows and cards. */
+  heading: { fontFamily: fonts.textBold, fontSize: 16, lineHeight: 22 },
+  /** Small capitals-style labels and values. */
+  label: { fontFamily: fonts.textMedium, fontSize: 12, lineHeight: 16, letterSpacing: 1 },
+  /** Running text. */
+  body: { fontFamily: fonts.text, fontSize: 14, lineHeight: 20 },
+  /** Second lines, hints and dates. */
+  caption: { fontFamily: fonts.text, fontSize: 12, lineHeight: 16 },
+} as const);
+
+export type TextVariant = keyof typeof typeScale;
