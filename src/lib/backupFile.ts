@@ -1,0 +1,31 @@
+import * as DocumentPicker from 'expo-document-picker';
+import { File, Paths } from 'expo-file-system';
+import * as Sharing from 'expo-sharing';
+
+import { BACKUP_PICK_TYPES, type PickedBackup } from './backupPick';
+
+/** Writes the backup to the app's cache folder and hands it to the share sheet. */
+export async function shareBackupFile(name: string, text: string): Promise<void> {
+  const file = new File(Paths.cache, name);
+  file.create({ overwrite: true });
+  file.write(text);
+  await Sharing.shareAsync(file.uri, {
+    mimeType: 'application/json',
+    UTI: 'public.json',
+    dialogTitle: 'Back up',
+  });
+}
+
+/** Lets the person pick a backup file and reads it, unless it is over `maxBytes`. */
+export async function pickBackupFile(maxBytes: number): Promise<PickedBackup> {
+  const result = await DocumentPicker.getDocumentAsync({
+    type: BACKUP_PICK_TYPES,
+    copyToCacheDirectory: true,
+    base64: false,
+  });
+  const asset = result.assets?.[0];
+  if (result.canceled || asset === undefined) return { state: 'canceled' };
+  const file = new File(asset.uri);
+  if ((asset.size ?? file.size ?? 0) > maxBytes) return { state: 'tooLarge' };
+  return { state: 'picked', text: await file.text() };
+}

@@ -1,0 +1,240 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { PROGRAM_DAYS } from '@/program/schedule';
+
+import {
+  BACKUP_FORMAT,
+  BACKUP_VERSION,
+  isBackedUpKey,
+  type Backup,
+  type BackupCheck,
+  type BackupPhoto,
+} from './backupFormat';
+import { PROFILE_KEY } from './profileStore';
+import { KEYS, type PhotoEntry } from './progressStore';
+import { SETTINGS_KEY } from './settingsStore';
+import { isRecord, serialised } from './storage';
+
+/** Where the bytes of progress photos live; the photo list keeps only what `writePhoto` gives. */
+export interface PhotoIo {
+  /** Stores a JPEG given in base64 and gives the uri to keep in the photo list. */
+  writePhoto(base64Jpeg: string): Promise<string>;
+  /** The JPEG in base64, or undefined when it is gone. */
+  readPhotoBase64(uri: string): Promise<string | undefined>;
+  deletePhoto(uri: string): Promise<void>;
+}
+
+const DAY_MS = 86_400_000;
+
+/** Keys a restore or a fresh start may touch: those stored now and those the app knows. */
+async function appKeys(extra: readonly string[] = []): Promise<string[]> {
+  const stored = (await AsyncStorage.getAllKeys()).filter(
+    (key) => isBackedUpKey(key) || key === KEYS.PHOTOS,
+  );
+  const known = [...Object.values(KEYS), PROFILE_KEY, SETTINGS_KEY];
+  return [...new Set([...stored, ...known, ...extra])].sort();
+}
+
+/** The photo list in a stored text; an unreadable list holds no photo this can move. */
+function photoList(text: string | null | undefined): PhotoEntry[] {
+  if (!text) return [];
+  try {
+    const list: unknown = JSON.parse(text);
+    return Array.isArray(list)
+      ? list.filter(
+          (entry): entry is PhotoEntry =>
+            isRecord(entry) && typeof entry.uri === 'string' && typeof entry.date === 'string',
+        )
+      : [];
+  } catch {
+    return [];
+  }
+}
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/** "kavlo-backup-YYYY-MM-DD.json", the local date of `now`. */
+export function backupFileName(now: Date): string {
+  return `kavlo-backup-${now.getFullYear()}-${twoDigits(now.getMonth() + 1)}-${twoDigits(now.getDate())}.json`;
+}
+
+export interface CollectedBackup {
+  backup: Backup;
+  /** Photos whose bytes are gone and which the backup therefore leaves out. */
+  missingPhotos: number;
+}
+
+/**
+ * Builds the backup of everything stored, with the bytes of every photo. `onPhoto` hears how many
+ * of the photos are packed.
+ */
+export async function collectBackup(
+  photos: PhotoIo,
+  now: Date,
+  onPhoto?: (packed: number, total: number) => void,
+): Promise<CollectedBackup> {
+  const keys = await appKeys();
+  return serialised(keys, async () => {
+    const entries = await AsyncStorage.multiGet(keys);
+    const data: Record<string, string> = {};
+    let list: PhotoEntry[] = [];
+    for (const [key, text] of entries) {
+      if (text === null) continue;
+      if (key === KEYS.PHOTOS) list = photoList(text);
+      else data[key] = text;
+    }
+    const packed: BackupPhoto[] = [];
+    let missingPhotos = 0;
+    for (const [index, entry] of list.entries()) {
+      onPhoto?.(index, list.length);
+      const jpeg = await photos.readPhotoBase64(entry.uri);
+      if (jpeg === undefined) missingPhotos++;
+      else packed.push({ date: entry.date, jpeg });
+    }
+    onPhoto?.(list.length, list.length);
+    const backup: Backup = {
+      format: BACKUP_FORMAT,
+      version: BACKUP_VERSION,
+      exportedAt: now.toISOString(),
+      data,
+      photos: packed,
+    };
+    return { backup, missingPhotos };
+  });
+}
+
+/** Reads and checks a backup file's text. The checks load on first use. */
+export async function readBackup(text: string): Promise<BackupCheck> {
+  const { checkBackup } = await import('./backupCheck');
+  return checkBackup(text);
+}
+
+export interface BackupSummary {
+  exportedAt: string;
+  day: number;
+  workouts: number;
+  measurements: number;
+  photos: number;
+}
+
+const listLength = (text: string | undefined) => {
+  const list: unknown = text === undefined ? [] : JSON.parse(text);
+  return Array.isArray(list) ? list.length : 0;
+};
+
+/** What a checked backup holds; the day is the one it was on when it was made. */
+export function summariseBackup(backup: Backup): BackupSummary {
+  const start = backup.data[KEYS.START_DATE];
+  const day =
+    start === undefined
+      ? 1
+      : Math.floor((Date.parse(backup.exportedAt) - Date.parse(start)) / DAY_MS) + 1;
+  return {
+    exportedAt: backup.exportedAt,
+    day: Math.min(PROGRAM_DAYS, Math.max(1, day)),
+    workouts: new Set(JSON.parse(backup.data[KEYS.COMPLETED_DAYS] ?? '[]') as number[]).size,
+    measurements: listLength(backup.data[KEYS.STATS]),
+    photos: backup.photos.length,
+  };
+}
+
+/** The question asked before a restore replaces anything. */
+export function restoreQuestion(summary: BackupSummary): string {
+  const date = new Date(summary.exportedAt).toLocaleDateString(undefined, {
+    day: 'numeric',
+    month: 'short',
+    year: 'numeric',
+  });
+  return (
+    `Backup of ${date}: day ${summary.day}, ${summary.workouts} workouts done, ` +
+    `${summary.measurements} measurements, ${summary.photos} photos. Replace what is on this phone?`
+  );
+}
+
+/** Raised when a restore could not be completed; `restored` says everything is as it was. */
+export class RestoreFailedError extends Error {
+  constructor(readonly restored: boolean) {
+    super(restored ? 'The restore failed and was undone.' : 'The restore failed part way.');
+    this.name = 'RestoreFailedError';
+  }
+}
+
+/** Puts every key back to the text it had (absent keys removed); gives whether all went back. */
+async function putBack(before: readonly (readonly [string, string | null])[]) {
+  let all = true;
+  for (const [key, text] of before) {
+    try {
+      if (text === null) await AsyncStorage.removeItem(key);
+      else await AsyncStorage.setItem(key, text);
+    } catch {
+      all = false;
+    }
+  }
+  return all;
+}
+
+async function deleteAll(photos: PhotoIo, uris: readonly string[]) {
+  for (const uri of uris) await photos.deletePhoto(uri).catch(() => undefined);
+}
+
+/**
+ * Replaces everything stored with a checked backup, all or nothing. The photos are written first,
+ * then the keys; if any write fails, every key gets its old text back and the new photos go.
+ * The old photos are deleted only once the list that no longer names them is stored. Copies of
+ * unreadable texts are left as they are.
+ */
+export async function restoreBackup(backup: Backup, photos: PhotoIo): Promise<void> {
+  const keys = await appKeys(Object.keys(backup.data));
+  await serialised(keys, async () => {
+    const before = await AsyncStorage.multiGet(keys);
+    const list: PhotoEntry[] = [];
+    try {
+      for (const photo of backup.photos) {
+        list.push({ uri: await photos.writePhoto(photo.jpeg), date: photo.date });
+      }
+    } catch {
+      await deleteAll(
+        photos,
+        list.map((entry) => entry.uri),
+      );
+      throw new RestoreFailedError(true);
+    }
+    const written = list.map((entry) => entry.uri);
+    const after: Record<string, string> = { ...backup.data, [KEYS.PHOTOS]: JSON.stringify(list) };
+    if (list.length === 0) delete after[KEYS.PHOTOS];
+    try {
+      for (const key of keys) {
+        const text = after[key];
+        if (text !== undefined) await AsyncStorage.setItem(key, text);
+        else await AsyncStorage.removeItem(key);
+      }
+    } catch {
+      const restored = await putBack(before);
+      // New photos stay while a list that may name them is stored.
+      if (restored) await deleteAll(photos, written);
+      throw new RestoreFailedError(restored);
+    }
+    const kept = new Set(written);
+    const old = photoList(before.find(([key]) => key === KEYS.PHOTOS)?.[1]);
+    await deleteAll(
+      photos,
+      old.map((entry) => entry.uri).filter((uri) => !kept.has(uri)),
+    );
+  });
+}
+
+/**
+ * Starts the program again: removes every stored key but the profile and the settings (and the
+ * copies of unreadable texts), then deletes the photos the removed list named.
+ */
+export async function startProgramAgain(photos: PhotoIo): Promise<void> {
+  const keys = (await appKeys()).filter((key) => key !== PROFILE_KEY && key !== SETTINGS_KEY);
+  await serialised(keys, async () => {
+    const list = photoList(await AsyncStorage.getItem(KEYS.PHOTOS));
+    await AsyncStorage.multiRemove(keys);
+    await deleteAll(
+      photos,
+      list.map((entry) => entry.uri),
+    );
+  });
+}

@@ -1,0 +1,176 @@
+import * as v from 'valibot';
+
+import { PROGRAM_DAYS } from '@/program/schedule';
+
+import {
+  BACKUP_FORMAT,
+  BACKUP_MAX_CHARS,
+  BACKUP_MESSAGES,
+  BACKUP_VERSION,
+  isBackedUpKey,
+  type Backup,
+  type BackupCheck,
+} from './backupFormat';
+
+// Loaded only when a backup file is read, so the schema library stays out of the first load.
+
+/** The earliest and latest moments a date in a backup may name. */
+const EARLIEST = Date.parse('2020-01-01T00:00:00.000Z');
+const LATEST = Date.parse('2100-01-01T00:00:00.000Z');
+
+const MAX_KEYS = 100;
+const MAX_PHOTOS = 2000;
+const MAX_LIST = 10_000;
+
+const isMoment = (text: string) => {
+  const ms = Date.parse(text);
+  return /^\d{4}-\d\d-\d\dT/.test(text) && ms >= EARLIEST && ms < LATEST;
+};
+
+const Moment = v.pipe(
+  v.string(BACKUP_MESSAGES.damaged),
+  v.check(isMoment, BACKUP_MESSAGES.dateOutOfRange),
+);
+
+const ProgramDay = v.pipe(
+  v.number(BACKUP_MESSAGES.damaged),
+  v.integer(BACKUP_MESSAGES.dayOutOfRange),
+  v.minValue(1, BACKUP_MESSAGES.dayOutOfRange),
+  v.maxValue(PROGRAM_DAYS, BACKUP_MESSAGES.dayOutOfRange),
+);
+
+const Measurement = v.optional(v.nullable(v.number(BACKUP_MESSAGES.damaged)));
+
+const MealKey = v.pipe(
+  v.string(BACKUP_MESSAGES.damaged),
+  v.regex(/^\d{1,3}:[a-z_]+$/, BACKUP_MESSAGES.damaged),
+  v.check((key) => {
+    const day = Number(key.split(':')[0]);
+    return day >= 1 && day <= PROGRAM_DAYS;
+  }, BACKUP_MESSAGES.dayOutOfRange),
+);
+
+const ProfileRecord = v.looseObject({
+  name: v.optional(v.string(BACKUP_MESSAGES.damaged)),
+  age: Measurement,
+  gender: v.optional(v.string(BACKUP_MESSAGES.damaged)),
+  heightCm: Measurement,
+  weightKg: Measurement,
+  fitnessLevel: v.optional(v.string(BACKUP_MESSAGES.damaged)),
+  issues: v.optional(v.array(v.string(BACKUP_MESSAGES.damaged), BACKUP_MESSAGES.damaged)),
+  createdAt: v.optional(v.string(BACKUP_MESSAGES.damaged)),
+});
+
+/** What the stored text of each key the app knows must hold; other keys are kept as they are. */
+const STORED_TEXTS: Record<string, v.GenericSchema> = {
+  'trelix.start_date': Moment,
+  'trelix.completed_days': v.pipe(
+    v.array(ProgramDay, BACKUP_MESSAGES.damaged),
+    v.maxLength(PROGRAM_DAYS, BACKUP_MESSAGES.damaged),
+  ),
+  'trelix.completed_meals': v.record(MealKey, v.boolean(BACKUP_MESSAGES.damaged)),
+  'trelix.stats': v.pipe(
+    v.array(
+      v.object(
+        { date: Moment, weight: Measurement, waist: Measurement, bodyFat: Measurement },
+        BACKUP_MESSAGES.damaged,
+      ),
+      BACKUP_MESSAGES.damaged,
+    ),
+    v.maxLength(MAX_LIST, BACKUP_MESSAGES.damaged),
+  ),
+  'trelix.health_profile': v.object({ ...ProfileRecord.entries }, BACKUP_MESSAGES.damaged),
+  'trelix.settings': v.looseObject(
+    { version: v.number(BACKUP_MESSAGES.damaged) },
+    BACKUP_MESSAGES.damaged,
+  ),
+};
+
+/** The start date is the one stored text that is not JSON. */
+const PLAIN_TEXT_KEYS = new Set(['trelix.start_date']);
+
+/** Checks one stored text against what its key must hold; gives the message of the first fault. */
+function checkStoredText(key: string, text: string): string | undefined {
+  const schema = STORED_TEXTS[key];
+  if (schema === undefined) return undefined;
+  let value: unknown = text;
+  if (!PLAIN_TEXT_KEYS.has(key)) {
+    try {
+      value = JSON.parse(text);
+    } catch {
+      return BACKUP_MESSAGES.damaged;
+    }
+  }
+  const result = v.safeParse(schema, value);
+  return result.success ? undefined : result.issues[0].message;
+}
+
+/** Base64 of a JPEG: its first three bytes, FF D8 FF, always encode as "/9j/". */
+const Jpeg = v.pipe(
+  v.string(BACKUP_MESSAGES.damaged),
+  v.check((text) => text.startsWith('/9j/'), BACKUP_MESSAGES.notJpeg),
+  v.check(
+    (text) => text.length % 4 === 0 && /^[A-Za-z0-9+/]+={0,2}$/.test(text),
+    BACKUP_MESSAGES.notJpeg,
+  ),
+);
+
+const BackupV1 = v.object(
+  {
+    format: v.literal(BACKUP_FORMAT, BACKUP_MESSAGES.notBackup),
+    version: v.literal(BACKUP_VERSION, BACKUP_MESSAGES.damaged),
+    exportedAt: Moment,
+    data: v.pipe(
+      v.record(
+        v.pipe(v.string(BACKUP_MESSAGES.damaged), v.check(isBackedUpKey, BACKUP_MESSAGES.damaged)),
+        v.string(BACKUP_MESSAGES.damaged),
+        BACKUP_MESSAGES.damaged,
+      ),
+      v.check((data) => Object.keys(data).length <= MAX_KEYS, BACKUP_MESSAGES.damaged),
+    ),
+    photos: v.pipe(
+      v.array(
+        v.object({ date: Moment, jpeg: Jpeg }, BACKUP_MESSAGES.damaged),
+        BACKUP_MESSAGES.damaged,
+      ),
+      v.maxLength(MAX_PHOTOS, BACKUP_MESSAGES.damaged),
+    ),
+  },
+  BACKUP_MESSAGES.damaged,
+);
+
+const refuse = (message: string): BackupCheck => ({ ok: false, message });
+
+/** Reads the text of a backup file and checks all of it; nothing is stored here. */
+export function checkBackup(text: string): BackupCheck {
+  if (text.length > BACKUP_MAX_CHARS) return refuse(BACKUP_MESSAGES.tooLarge);
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    // A backup cut off while it was copied still starts like one.
+    const cutOff = text.trimStart().startsWith('{') && text.includes(`"${BACKUP_FORMAT}"`);
+    return refuse(cutOff ? BACKUP_MESSAGES.truncated : BACKUP_MESSAGES.notBackup);
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+    return refuse(BACKUP_MESSAGES.notBackup);
+  }
+  const header = parsed as { format?: unknown; version?: unknown };
+  if (header.format !== BACKUP_FORMAT) return refuse(BACKUP_MESSAGES.notBackup);
+  // Version 1 is the first; older versions, once there are any, get upgrade steps here.
+  if (typeof header.version === 'number' && header.version > BACKUP_VERSION) {
+    return refuse(BACKUP_MESSAGES.newerVersion);
+  }
+  const result = v.safeParse(BackupV1, parsed);
+  if (!result.success) return refuse(result.issues[0].message);
+  const backup: Backup = result.output;
+  for (const [key, stored] of Object.entries(backup.data)) {
+    const fault = checkStoredText(key, stored);
+    if (fault !== undefined) return refuse(fault);
+  }
+  const start = backup.data['trelix.start_date'];
+  if (start !== undefined && Date.parse(start) > Date.parse(backup.exportedAt)) {
+    return refuse(BACKUP_MESSAGES.dateOutOfRange);
+  }
+  return { ok: true, backup };
+}

@@ -1,0 +1,51 @@
+import { KEYS } from './progressStore';
+
+export const BACKUP_FORMAT = 'kavlo-backup';
+export const BACKUP_VERSION = 1;
+
+/**
+ * The largest backup file read. Photos are at most 600 × 800 at JPEG quality 0.6, some 100 KB
+ * each, so a full program with a photo every day stays far below it.
+ */
+export const BACKUP_MAX_BYTES = 64 * 1024 * 1024;
+/** A UTF-8 text never has more characters than bytes, so this holds every file under the cap. */
+export const BACKUP_MAX_CHARS = BACKUP_MAX_BYTES;
+
+/** One photo in a backup file: its date and its JPEG bytes in base64. */
+export interface BackupPhoto {
+  date: string;
+  jpeg: string;
+}
+
+export interface Backup {
+  format: typeof BACKUP_FORMAT;
+  version: typeof BACKUP_VERSION;
+  exportedAt: string;
+  /** Stored text of every app key but the photo list, which `photos` carries instead. */
+  data: Record<string, string>;
+  /** Newest first, as the photo list keeps them. */
+  photos: BackupPhoto[];
+}
+
+export type BackupCheck = { ok: true; backup: Backup } | { ok: false; message: string };
+
+/** Why a file cannot be restored; each ends saying that nothing changed. */
+export const BACKUP_MESSAGES = Object.freeze({
+  notBackup: 'This file is not a KAVLO backup. Nothing was changed.',
+  truncated:
+    'This backup file is incomplete: it was cut off, perhaps while it was copied. Nothing was changed.',
+  newerVersion: 'This backup was made by a newer version of KAVLO.',
+  damaged:
+    'This backup file is damaged: some of its values are not what KAVLO writes. Nothing was changed.',
+  dayOutOfRange: 'This backup names a day outside the 90 days of the program. Nothing was changed.',
+  dateOutOfRange: 'This backup holds a date that cannot be right. Nothing was changed.',
+  notJpeg: 'A photo in this backup is not a JPEG picture. Nothing was changed.',
+  tooLarge: 'This file is too large to be a KAVLO backup. Nothing was changed.',
+} as const);
+
+/**
+ * Keys a backup carries: the app's own, named "trelix." and a lower snake name. The copies kept of
+ * unreadable texts ("….unreadable.{ms}") stay on the phone they were made on, and the photo list is
+ * rebuilt from the photos on restore, since its entries point at this phone's files.
+ */
+export const isBackedUpKey = (key: string) => /^trelix\.[a-z_]+$/.test(key) && key !== KEYS.PHOTOS;
