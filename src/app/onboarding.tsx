@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { RestoreLink } from '@/components/onboarding/RestoreLink';
 import { StepHeader } from '@/components/onboarding/StepHeader';
 import { BodyStep, IdentityStep, IssuesStep, LevelStep } from '@/components/onboarding/Steps';
 import { ErrorLine } from '@/components/ui/ErrorLine';
@@ -40,7 +41,16 @@ export default function Onboarding() {
 
   return (
     <SafeAreaView style={styles.root} edges={['top', 'bottom']} testID="onboarding-screen">
-      <FormLayout header={<StepHeader step={step} />} footer={footer} contentStyle={styles.content}>
+      <FormLayout
+        header={<StepHeader step={step} />}
+        footer={
+          <>
+            {footer}
+            {step === 1 && <RestoreLink />}
+          </>
+        }
+        contentStyle={styles.content}
+      >
         {step === 1 && <IdentityStep form={form} setField={setField} />}
         {step === 2 && <BodyStep form={form} setField={setField} bmi={bmi} />}
         {step === 3 && <LevelStep level={form.fitnessLevel} onChoose={chooseLevel} />}

@@ -1,0 +1,98 @@
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { Icon } from '@/components/ui/Icon';
+import { Text } from '@/components/ui/Text';
+import { useYourData, type DataTask } from '@/hooks/useYourData';
+import { cardSurface, colors, pressedStyle, spacing, type ColorRole } from '@/theme';
+
+import { SettingsSection } from './SettingsSection';
+
+interface ActionProps {
+  title: string;
+  titleHi: string;
+  onPress: () => void;
+  /** Shows a busy wheel while this action runs. */
+  busy: boolean;
+  disabled: boolean;
+  testID: string;
+  tone?: ColorRole;
+}
+
+function DataAction({ title, titleHi, onPress, busy, disabled, testID, tone }: ActionProps) {
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onPress}
+      disabled={disabled}
+      role="button"
+      aria-label={`${title}, ${titleHi}`}
+      aria-disabled={disabled}
+      aria-busy={busy}
+      style={({ pressed }) => [styles.row, pressed && !disabled && pressedStyle]}
+    >
+      <View style={styles.texts}>
+        <Text variant="heading" tone={tone}>
+          {title}
+        </Text>
+        <Text variant="caption">{titleHi}</Text>
+      </View>
+      {busy ? (
+        <ActivityIndicator color={colors.brand} />
+      ) : (
+        <Icon name="chevron-right" size={24} color={colors.onSurfaceSecondary} />
+      )}
+    </Pressable>
+  );
+}
+
+/** Backing up, restoring and starting the program again. */
+export function DataSection() {
+  const { task, status, backUp, restore, startAgain } = useYourData();
+  const action = (name: DataTask) => ({ busy: task === name, disabled: task !== undefined });
+  return (
+    <SettingsSection title="YOUR DATA" titleHi="आपका डेटा" testID="data-section">
+      <DataAction
+        title="Back up"
+        titleHi="बैकअप बनाएँ"
+        onPress={() => void backUp()}
+        testID="backup-btn"
+        {...action('backup')}
+      />
+      <DataAction
+        title="Restore from a backup"
+        titleHi="बैकअप से वापस लाएँ"
+        onPress={() => void restore()}
+        testID="restore-btn"
+        {...action('restore')}
+      />
+      <DataAction
+        title="Start the program again"
+        titleHi="प्रोग्राम फिर से शुरू करें"
+        onPress={() => void startAgain()}
+        testID="start-again-btn"
+        tone="error"
+        {...action('reset')}
+      />
+      <View aria-live="polite">
+        {status !== '' && (
+          <Text variant="caption" testID="data-status">
+            {status}
+          </Text>
+        )}
+      </View>
+    </SettingsSection>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    ...cardSurface,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    minHeight: 56,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+  },
+  texts: { flex: 1, gap: 2 },
+});

@@ -1,0 +1,167 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
+
+import { confirmAction, showAlert } from '@/lib/alert';
+import { pickBackupFile, shareBackupFile } from '@/lib/backupFile';
+import { haptics } from '@/lib/haptics';
+import {
+  backupFileName,
+  collectBackup,
+  readBackup,
+  restoreBackup,
+  restoreQuestion,
+  RestoreFailedError,
+  startProgramAgain,
+  summariseBackup,
+} from '@/storage/backup';
+import { BACKUP_MAX_BYTES, BACKUP_MESSAGES } from '@/storage/backupFormat';
+import * as photoFiles from '@/storage/photoFiles';
+
+/** Below this many photos, packing is quick and shows no count. */
+const COUNT_FROM = 5;
+
+export type DataTask = 'backup' | 'restore' | 'reset';
+
+export const DATA_TEXTS = Object.freeze({
+  cantRestore: "Can't restore this file",
+  restoreTitle: 'Restore from a backup',
+  restoreFailed: "Couldn't restore",
+  restoreUndone: "Your phone's storage is full or unavailable. Everything is as it was.",
+  restorePartly:
+    "Your phone's storage is full or unavailable, and not everything could be put back. Restore the backup again once there is room.",
+  backupFailed: "Couldn't back up",
+  backupFailedMessage: 'The backup file could not be made or shared. Nothing was changed.',
+  backupFirstTitle: 'Back up first?',
+  startAgainTitle: 'Start the program again?',
+  startAgainLoss:
+    'This deletes your completed days, meals, measurements, photos and start date. Your profile stays.',
+  resetFailed: "Couldn't start again",
+} as const);
+
+/**
+ * Backing up, restoring and starting again. `status` is a line for the screen: the photo count while
+ * photos are packed, then what the backup did.
+ */
+export function useYourData() {
+  const router = useRouter();
+  const [task, setTask] = useState<DataTask | undefined>();
+  const [status, setStatus] = useState('');
+  // Set while a task runs, so a second press cannot start another one.
+  const running = useRef(false);
+
+  const run = useCallback(async (name: DataTask, work: () => Promise<void>) => {
+    if (running.current) return;
+    running.current = true;
+    setTask(name);
+    try {
+      await work();
+    } finally {
+      running.current = false;
+      setTask(undefined);
+    }
+  }, []);
+
+  const makeBackup = useCallback(async () => {
+    setStatus('');
+    const now = new Date();
+    try {
+      const { backup, missingPhotos } = await collectBackup(photoFiles, now, (packed, total) => {
+        if (total >= COUNT_FROM && packed < total) {
+          setStatus(`Packing photos ${packed + 1} of ${total}`);
+        }
+      });
+      const name = backupFileName(now);
+      await shareBackupFile(name, JSON.stringify(backup));
+      const missing =
+        missingPhotos === 0
+          ? ''
+          : ` ${missingPhotos} ${missingPhotos === 1 ? 'photo was' : 'photos were'} missing and left out.`;
+      setStatus(`Backup made: ${name}.${missing}`);
+      haptics.success();
+      return true;
+    } catch {
+      setStatus('');
+      haptics.error();
+      showAlert(DATA_TEXTS.backupFailed, DATA_TEXTS.backupFailedMessage);
+      return false;
+    }
+  }, []);
+
+  const backUp = useCallback(
+    () => run('backup', async () => void (await makeBackup())),
+    [run, makeBackup],
+  );
+
+  const restore = useCallback(
+    () =>
+      run('restore', async () => {
+        const picked = await pickBackupFile(BACKUP_MAX_BYTES).catch(() => undefined);
+        if (picked?.state === 'canceled') return;
+        const checked =
+          picked === undefined
+            ? { ok: false as const, message: BACKUP_MESSAGES.notBackup }
+            : picked.state === 'tooLarge'
+              ? { ok: false as const, message: BACKUP_MESSAGES.tooLarge }
+              : await readBackup(picked.text);
+        if (!checked.ok) {
+          haptics.error();
+          showAlert(DATA_TEXTS.cantRestore, checked.message);
+          return;
+        }
+        const replace = await confirmAction({
+          title: DATA_TEXTS.restoreTitle,
+          message: restoreQuestion(summariseBackup(checked.backup)),
+          confirmLabel: 'REPLACE',
+          destructive: true,
+        });
+        if (!replace) return;
+        try {
+          await restoreBackup(checked.backup, photoFiles);
+        } catch (error) {
+          haptics.error();
+          const undone = !(error instanceof RestoreFailedError) || error.restored;
+          showAlert(
+            DATA_TEXTS.restoreFailed,
+            undone ? DATA_TEXTS.restoreUndone : DATA_TEXTS.restorePartly,
+          );
+          return;
+        }
+        haptics.success();
+        // Home and the tabs read the restored program as they gain focus.
+        router.dismissTo('/(tabs)');
+      }),
+    [run, router],
+  );
+
+  const startAgain = useCallback(
+    () =>
+      run('reset', async () => {
+        const backupFirst = await confirmAction({
+          title: DATA_TEXTS.backupFirstTitle,
+          message: `${DATA_TEXTS.startAgainLoss} Make a backup before you start again?`,
+          confirmLabel: 'BACK UP',
+          cancelLabel: 'SKIP',
+        });
+        if (backupFirst && !(await makeBackup())) return;
+        const confirmed = await confirmAction({
+          title: DATA_TEXTS.startAgainTitle,
+          message: DATA_TEXTS.startAgainLoss,
+          confirmLabel: 'START AGAIN',
+          destructive: true,
+        });
+        if (!confirmed) return;
+        try {
+          await startProgramAgain(photoFiles);
+        } catch {
+          haptics.error();
+          showAlert(DATA_TEXTS.resetFailed, "Your phone's storage is unavailable. Try again.");
+          return;
+        }
+        haptics.success();
+        router.dismissTo('/(tabs)');
+      }),
+    [run, makeBackup, router],
+  );
+
+  return { task, status, backUp, restore, startAgain };
+}
