@@ -7,13 +7,14 @@ import {
   BACKUP_VERSION,
   isBackedUpKey,
   type Backup,
-  type BackupCheck,
   type BackupPhoto,
 } from './backupFormat';
 import { PROFILE_KEY } from './profileStore';
 import { KEYS, type PhotoEntry } from './progressStore';
 import { SETTINGS_KEY } from './settingsStore';
 import { isRecord, serialised } from './storage';
+
+export { readBackup } from './backupRead';
 
 /** Where the bytes of progress photos live; the photo list keeps only what `writePhoto` gives. */
 export interface PhotoIo {
@@ -101,12 +102,6 @@ export async function collectBackup(
     };
     return { backup, missingPhotos };
   });
-}
-
-/** Reads and checks a backup file's text. The checks load on first use. */
-export async function readBackup(text: string): Promise<BackupCheck> {
-  const { checkBackup } = await import('./backupCheck');
-  return checkBackup(text);
 }
 
 export interface BackupSummary {

@@ -1,0 +1,386 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import {
+  backupFileName,
+  collectBackup,
+  readBackup,
+  restoreBackup,
+  restoreQuestion,
+  RestoreFailedError,
+  startProgramAgain,
+  summariseBackup,
+} from '@/storage/backup';
+import { BACKUP_MAX_CHARS, BACKUP_MESSAGES, type Backup } from '@/storage/backupFormat';
+
+import { fakePhotos, fillPhone, FULL_STORE, jpegBase64, NOW, snapshot } from './backupFixture';
+
+// The storage mock's functions are jest.fn()s: a test that makes one fail puts its own back.
+const setItem = jest.mocked(AsyncStorage.setItem);
+const multiRemove = jest.mocked(AsyncStorage.multiRemove);
+const realSetItem = setItem.getMockImplementation();
+const realMultiRemove = multiRemove.getMockImplementation();
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+
+afterEach(() => {
+  setItem.mockImplementation(realSetItem);
+  multiRemove.mockImplementation(realMultiRemove);
+});
+
+/** A checked backup of a phone filled with every key, three photos and the given extras. */
+async function backupOfFullPhone(extra: Record<string, string> = {}) {
+  const phone = fakePhotos();
+  const { jpegs } = await fillPhone(phone, { ...FULL_STORE, ...extra });
+  const { backup } = await collectBackup(phone.io, NOW);
+  return { backup, jpegs, text: JSON.stringify(backup) };
+}
+
+describe('backup and restore round trip', () => {
+  it('brings back every stored text and the bytes of every photo on an empty phone', async () => {
+    const { jpegs, text } = await backupOfFullPhone({ 'trelix.session': '{"day":16,"item":4}' });
+    const before = await snapshot();
+
+    await AsyncStorage.clear();
+    const newPhone = fakePhotos();
+    const checked = await readBackup(text);
+    if (!checked.ok) throw new Error(checked.message);
+    await restoreBackup(checked.backup, newPhone.io);
+
+    const after = await snapshot();
+    const withoutList = (rows: [string, string | null][]) =>
+      rows.filter(([key]) => key !== 'trelix.photos');
+    expect(withoutList(after)).toEqual(withoutList(before));
+    const list = JSON.parse((await AsyncStorage.getItem('trelix.photos')) ?? '[]') as {
+      uri: string;
+      date: string;
+    }[];
+    expect(list.map((entry) => entry.date)).toEqual([
+      '2026-12-03T08:00:00.000Z',
+      '2026-12-02T08:00:00.000Z',
+      '2026-12-01T08:00:00.000Z',
+    ]);
+    expect(list.map((entry) => newPhone.files.get(entry.uri))).toEqual(jpegs);
+  });
+
+  it('writes the file format with every key but the photo list and the unreadable copies', async () => {
+    const { backup } = await backupOfFullPhone({
+      'trelix.stats.unreadable.1765353600000': '{"broken',
+    });
+    expect(Object.keys(backup).sort()).toEqual([
+      'data',
+      'exportedAt',
+      'format',
+      'photos',
+      'version',
+    ]);
+    expect(backup).toMatchObject({
+      format: 'kavlo-backup',
+      version: 1,
+      exportedAt: '2026-12-10T08:00:00.000Z',
+    });
+    expect(backup.data).toEqual(FULL_STORE);
+    expect(backup.photos.map((photo) => photo.date)).toEqual([
+      '2026-12-03T08:00:00.000Z',
+      '2026-12-02T08:00:00.000Z',
+      '2026-12-01T08:00:00.000Z',
+    ]);
+  });
+
+  it('leaves out a photo whose bytes are gone, and says how many', async () => {
+    const phone = fakePhotos();
+    const { list } = await fillPhone(phone);
+    phone.files.delete(list[1]?.uri ?? '');
+    const progress: string[] = [];
+    const { backup, missingPhotos } = await collectBackup(phone.io, NOW, (packed, total) =>
+      progress.push(`${packed}/${total}`),
+    );
+    expect(missingPhotos).toBe(1);
+    expect(backup.photos).toHaveLength(2);
+    expect(progress).toEqual(['0/3', '1/3', '2/3', '3/3']);
+  });
+
+  it('replaces what the phone had: its other keys go, its own photos go once the new list is stored', async () => {
+    const { text } = await backupOfFullPhone();
+    const checked = await readBackup(text);
+    if (!checked.ok) throw new Error(checked.message);
+    const backup: Backup = {
+      ...checked.backup,
+      data: { ...checked.backup.data },
+    };
+    delete backup.data['trelix.settings'];
+
+    await AsyncStorage.clear();
+    const phone = fakePhotos();
+    const { list: oldList } = await fillPhone(phone, {
+      'trelix.start_date': '2026-12-09T07:00:00.000Z',
+      'trelix.settings': '{"version":1,"voice":"off"}',
+      'trelix.health_profile.unreadable.1765353600000': 'not json',
+    });
+    await restoreBackup(backup, phone.io);
+
+    expect(await AsyncStorage.getItem('trelix.settings')).toBeNull();
+    expect(await AsyncStorage.getItem('trelix.start_date')).toBe(FULL_STORE['trelix.start_date']);
+    expect(await AsyncStorage.getItem('trelix.health_profile.unreadable.1765353600000')).toBe(
+      'not json',
+    );
+    for (const entry of oldList) expect(phone.files.has(entry.uri)).toBe(false);
+    expect(phone.files.size).toBe(3);
+  });
+});
+
+describe('a restore that fails part way', () => {
+  async function phoneAndBackup() {
+    const { backup } = await backupOfFullPhone();
+    await AsyncStorage.clear();
+    const phone = fakePhotos();
+    await fillPhone(phone, {
+      'trelix.start_date': '2026-12-09T07:00:00.000Z',
+      'trelix.completed_days': '[1]',
+      'trelix.health_profile': '{"name":"Ravi","gender":"male","fitnessLevel":"unfit","issues":[]}',
+    });
+    return { backup, phone, before: await snapshot(), files: new Map(phone.files) };
+  }
+
+  it('puts every key back and deletes the new photos when the third key write fails', async () => {
+    const { backup, phone, before, files } = await phoneAndBackup();
+    let writes = 0;
+    setItem.mockImplementation((key, value) => {
+      writes += 1;
+      if (writes === 3) return Promise.reject(new Error('QuotaExceededError'));
+      return AsyncStorage.multiSet([[key, value]]);
+    });
+
+    const error = await restoreBackup(backup, phone.io).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(RestoreFailedError);
+    expect((error as RestoreFailedError).restored).toBe(true);
+    expect(writes).toBeGreaterThan(3);
+    expect(await snapshot()).toEqual(before);
+    expect(phone.files).toEqual(files);
+  });
+
+  it('changes nothing when the second photo cannot be written', async () => {
+    const { backup, phone, before, files } = await phoneAndBackup();
+    const write = phone.io.writePhoto;
+    let photos = 0;
+    phone.io.writePhoto = jest.fn(async (jpeg: string) => {
+      photos += 1;
+      if (photos === 2) throw new Error('No space left on device');
+      return write(jpeg);
+    });
+
+    await expect(restoreBackup(backup, phone.io)).rejects.toEqual(new RestoreFailedError(true));
+    expect(await snapshot()).toEqual(before);
+    expect(phone.files).toEqual(files);
+  });
+});
+
+describe('bad backup files', () => {
+  const valid = async () => JSON.parse((await backupOfFullPhone()).text) as Record<string, unknown>;
+  const withData = (backup: Record<string, unknown>, key: string, text: string) => ({
+    ...backup,
+    data: { ...(backup.data as object), [key]: text },
+  });
+  const withPhoto = (backup: Record<string, unknown>, photo: unknown) => ({
+    ...backup,
+    photos: [photo],
+  });
+
+  const cases: [string, (backup: Record<string, unknown>) => string, string][] = [
+    ['not JSON', () => 'KAVLO notes: day 5 done', BACKUP_MESSAGES.notBackup],
+    ['an empty file', () => '', BACKUP_MESSAGES.notBackup],
+    ['JSON of another kind', () => '[1,2,3]', BACKUP_MESSAGES.notBackup],
+    [
+      'another format',
+      (b) => JSON.stringify({ ...b, format: 'other-app' }),
+      BACKUP_MESSAGES.notBackup,
+    ],
+    ['a newer version', (b) => JSON.stringify({ ...b, version: 2 }), BACKUP_MESSAGES.newerVersion],
+    ['version 0', (b) => JSON.stringify({ ...b, version: 0 }), BACKUP_MESSAGES.damaged],
+    ['a version as text', (b) => JSON.stringify({ ...b, version: '1' }), BACKUP_MESSAGES.damaged],
+    ['cut off', (b) => JSON.stringify(b).slice(0, 400), BACKUP_MESSAGES.truncated],
+    ['photos not a list', (b) => JSON.stringify({ ...b, photos: {} }), BACKUP_MESSAGES.damaged],
+    ['data missing', (b) => JSON.stringify({ ...b, data: undefined }), BACKUP_MESSAGES.damaged],
+    [
+      'a stored text that is a number',
+      (b) => JSON.stringify({ ...b, data: { 'trelix.stats': 5 } }),
+      BACKUP_MESSAGES.damaged,
+    ],
+    [
+      'a key of another app',
+      (b) => JSON.stringify(withData(b, 'other.key', '1')),
+      BACKUP_MESSAGES.damaged,
+    ],
+    [
+      'a photo list among the keys',
+      (b) => JSON.stringify(withData(b, 'trelix.photos', '[]')),
+      BACKUP_MESSAGES.damaged,
+    ],
+    [
+      'completed days not JSON',
+      (b) => JSON.stringify(withData(b, 'trelix.completed_days', '[1,2')),
+      BACKUP_MESSAGES.damaged,
+    ],
+    [
+      'day 91 done',
+      (b) => JSON.stringify(withData(b, 'trelix.completed_days', '[1,91]')),
+      BACKUP_MESSAGES.dayOutOfRange,
+    ],
+    [
+      'day 0 done',
+      (b) => JSON.stringify(withData(b, 'trelix.completed_days', '[0]')),
+      BACKUP_MESSAGES.dayOutOfRange,
+    ],
+    [
+      'day 2.5 done',
+      (b) => JSON.stringify(withData(b, 'trelix.completed_days', '[2.5]')),
+      BACKUP_MESSAGES.dayOutOfRange,
+    ],
+    [
+      'a meal of day 120',
+      (b) => JSON.stringify(withData(b, 'trelix.completed_meals', '{"120:lunch":true}')),
+      BACKUP_MESSAGES.dayOutOfRange,
+    ],
+    [
+      'a meal ticked with text',
+      (b) => JSON.stringify(withData(b, 'trelix.completed_meals', '{"1:lunch":"yes"}')),
+      BACKUP_MESSAGES.damaged,
+    ],
+    [
+      'a weight as text',
+      (b) =>
+        JSON.stringify(
+          withData(b, 'trelix.stats', '[{"date":"2026-12-01T08:00:00.000Z","weight":"80"}]'),
+        ),
+      BACKUP_MESSAGES.damaged,
+    ],
+    [
+      'a start that is not a time',
+      (b) => JSON.stringify(withData(b, 'trelix.start_date', 'yesterday')),
+      BACKUP_MESSAGES.dateOutOfRange,
+    ],
+    [
+      'a start in the year 1900',
+      (b) => JSON.stringify(withData(b, 'trelix.start_date', '1900-01-01T00:00:00.000Z')),
+      BACKUP_MESSAGES.dateOutOfRange,
+    ],
+    [
+      'a start after the backup',
+      (b) => JSON.stringify(withData(b, 'trelix.start_date', '2026-12-11T00:00:00.000Z')),
+      BACKUP_MESSAGES.dateOutOfRange,
+    ],
+    [
+      'a profile age as text',
+      (b) => JSON.stringify(withData(b, 'trelix.health_profile', '{"age":"28"}')),
+      BACKUP_MESSAGES.damaged,
+    ],
+    [
+      'a photo dated 3000',
+      (b) =>
+        JSON.stringify(withPhoto(b, { date: '3000-01-01T00:00:00.000Z', jpeg: jpegBase64(1) })),
+      BACKUP_MESSAGES.dateOutOfRange,
+    ],
+    [
+      'a PNG photo',
+      (b) =>
+        JSON.stringify(
+          withPhoto(b, {
+            date: '2026-12-01T08:00:00.000Z',
+            jpeg: Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2]).toString('base64'),
+          }),
+        ),
+      BACKUP_MESSAGES.notJpeg,
+    ],
+    [
+      'a photo that is not base64',
+      (b) =>
+        JSON.stringify(withPhoto(b, { date: '2026-12-01T08:00:00.000Z', jpeg: '/9j/<script>' })),
+      BACKUP_MESSAGES.notJpeg,
+    ],
+    [
+      'a photo without bytes',
+      (b) => JSON.stringify(withPhoto(b, { date: '2026-12-01T08:00:00.000Z' })),
+      BACKUP_MESSAGES.damaged,
+    ],
+    [
+      'a file over the size cap',
+      (b) => JSON.stringify(b) + ' '.repeat(BACKUP_MAX_CHARS),
+      BACKUP_MESSAGES.tooLarge,
+    ],
+  ];
+
+  it.each(cases)('refuses %s with its message', async (_name, make, message) => {
+    const text = make(await valid());
+    expect(await readBackup(text)).toEqual({ ok: false, message });
+  });
+
+  it('accepts the file as written, with keys it does not know kept as they are', async () => {
+    const text = JSON.stringify(withData(await valid(), 'trelix.session', 'anything at all'));
+    expect(await readBackup(text)).toMatchObject({ ok: true });
+  });
+});
+
+describe('what a backup is called and how it is summed up', () => {
+  it('names the file by the local date', () => {
+    expect(backupFileName(new Date(2026, 0, 5, 23, 59))).toBe('kavlo-backup-2026-01-05.json');
+  });
+
+  it('asks with the day it was on, the workouts, measurements and photos', async () => {
+    const { backup } = await backupOfFullPhone({ 'trelix.completed_days': '[1,2,2,3]' });
+    expect(summariseBackup(backup)).toEqual({
+      exportedAt: '2026-12-10T08:00:00.000Z',
+      day: 16,
+      workouts: 3,
+      measurements: 2,
+      photos: 3,
+    });
+    expect(restoreQuestion(summariseBackup(backup))).toBe(
+      'Backup of Dec 10, 2026: day 16, 3 workouts done, 2 measurements, 3 photos. ' +
+        'Replace what is on this phone?',
+    );
+  });
+
+  it('sums up a backup of a program not yet started as day 1 with nothing done', () => {
+    const backup: Backup = {
+      format: 'kavlo-backup',
+      version: 1,
+      exportedAt: NOW.toISOString(),
+      data: {},
+      photos: [],
+    };
+    expect(summariseBackup(backup)).toEqual({
+      exportedAt: NOW.toISOString(),
+      day: 1,
+      workouts: 0,
+      measurements: 0,
+      photos: 0,
+    });
+  });
+});
+
+describe('starting the program again', () => {
+  it('keeps the profile, the settings and the unreadable copies, and deletes the photos', async () => {
+    const phone = fakePhotos();
+    await fillPhone(phone, {
+      ...FULL_STORE,
+      'trelix.session': '{"day":16}',
+      'trelix.stats.unreadable.1765353600000': '{"broken',
+    });
+    await startProgramAgain(phone.io);
+    expect(await snapshot()).toEqual([
+      ['trelix.health_profile', FULL_STORE['trelix.health_profile']],
+      ['trelix.settings', FULL_STORE['trelix.settings']],
+      ['trelix.stats.unreadable.1765353600000', '{"broken'],
+    ]);
+    expect(phone.files.size).toBe(0);
+  });
+
+  it('deletes no photo when the keys could not be removed', async () => {
+    const phone = fakePhotos();
+    await fillPhone(phone);
+    multiRemove.mockRejectedValue(new Error('unavailable'));
+    await expect(startProgramAgain(phone.io)).rejects.toThrow('unavailable');
+    expect(phone.files.size).toBe(3);
+  });
+});

@@ -1,0 +1,66 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { PhotoIo } from '@/storage/backup';
+
+/** Photo bytes in memory, each under an id that looks like a phone's file uri. */
+export function fakePhotos() {
+  const files = new Map<string, string>();
+  let next = 0;
+  const io: PhotoIo = {
+    writePhoto: jest.fn(async (jpeg: string) => {
+      next += 1;
+      const uri = `file:///photos/${next}.jpg`;
+      files.set(uri, jpeg);
+      return uri;
+    }),
+    readPhotoBase64: jest.fn(async (uri: string) => files.get(uri)),
+    deletePhoto: jest.fn(async (uri: string) => void files.delete(uri)),
+  };
+  return { io, files };
+}
+
+/** The base64 of a small JPEG-like byte run: the JPEG start marker, then `seed`-made bytes. */
+export function jpegBase64(seed: number, length = 300): string {
+  const bytes = Buffer.alloc(length);
+  bytes.set([0xff, 0xd8, 0xff, 0xe0]);
+  for (let i = 4; i < length; i++) bytes[i] = (seed * 31 + i * 7) % 256;
+  return bytes.toString('base64');
+}
+
+export const NOW = new Date('2026-12-10T08:00:00.000Z');
+
+/** Every key the app stores, as a program in its third week holds them. */
+export const FULL_STORE: Record<string, string> = {
+  'trelix.start_date': '2026-11-25T07:30:00.000Z',
+  'trelix.completed_days': '[1,2,3,5,8,13]',
+  'trelix.completed_meals': '{"1:breakfast":true,"1:lunch":false,"16:snack":true}',
+  'trelix.stats':
+    '[{"date":"2026-11-25T08:00:00.000Z","weight":80,"waist":92.5},{"date":"2026-12-02T08:00:00.000Z","weight":79.1,"bodyFat":null}]',
+  'trelix.health_profile':
+    '{"name":"आशा Asha","age":28,"gender":"female","heightCm":165,"weightKg":60,"fitnessLevel":"fit","issues":["knee_pain"],"createdAt":"2026-11-25T07:29:00.000Z"}',
+  'trelix.settings':
+    '{"version":1,"voice":"hi","soundCues":false,"reminder":{"enabled":true,"time":"06:30"}}',
+};
+
+/** Every stored key and text, sorted by key. */
+export async function snapshot(): Promise<[string, string | null][]> {
+  const keys = [...(await AsyncStorage.getAllKeys())].sort();
+  return [...(await AsyncStorage.multiGet(keys))];
+}
+
+/** Stores `store` and three photos (newest first) in `files`; gives the photos' bytes. */
+export async function fillPhone(
+  photos: ReturnType<typeof fakePhotos>,
+  store: Record<string, string> = FULL_STORE,
+) {
+  const jpegs = [jpegBase64(1), jpegBase64(2, 301), jpegBase64(3, 302)];
+  const list = await Promise.all(
+    jpegs.map(async (jpeg, i) => ({
+      uri: await photos.io.writePhoto(jpeg),
+      date: `2026-12-0${3 - i}T08:00:00.000Z`,
+    })),
+  );
+  await AsyncStorage.multiSet([...Object.entries(store), ['trelix.photos', JSON.stringify(list)]]);
+  jest.clearAllMocks();
+  return { jpegs, list };
+}
