@@ -5,6 +5,7 @@ import { confirmAction, showAlert } from '@/lib/alert';
 import { pickBackupFile, shareBackupFile } from '@/lib/backupFile';
 import { haptics } from '@/lib/haptics';
 import {
+  BackupNotRestorableError,
   backupFileName,
   collectBackup,
   readBackup,
@@ -31,12 +32,28 @@ export const DATA_TEXTS = Object.freeze({
     "Your phone's storage is full or unavailable, and not everything could be put back. Restore the backup again once there is room.",
   backupFailed: "Couldn't back up",
   backupFailedMessage: 'The backup file could not be made or shared. Nothing was changed.',
+  backupNotRestorable: 'What is stored would not restore from a backup, so none was made:',
   backupFirstTitle: 'Back up first?',
   startAgainTitle: 'Start the program again?',
   startAgainLoss:
     'This deletes your completed days, meals, measurements, photos and start date. Your profile stays.',
   resetFailed: "Couldn't start again",
 } as const);
+
+const count = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`;
+
+/** What a backup left out, as a sentence after "Backup made", or nothing. */
+function leftOutLine(missingPhotos: number, unreadableTexts: number): string {
+  const photos =
+    missingPhotos === 0
+      ? ''
+      : ` ${count(missingPhotos, 'photo was', 'photos were')} missing and left out.`;
+  const texts =
+    unreadableTexts === 0
+      ? ''
+      : ` ${count(unreadableTexts, 'saved value', 'saved values')} could not be read and ${unreadableTexts === 1 ? 'was' : 'were'} left out.`;
+  return photos + texts;
+}
 
 /**
  * Backing up, restoring and starting again. `status` is a line for the screen: the photo count while
@@ -65,24 +82,29 @@ export function useYourData() {
     setStatus('');
     const now = new Date();
     try {
-      const { backup, missingPhotos } = await collectBackup(photoFiles, now, (packed, total) => {
-        if (total >= COUNT_FROM && packed < total) {
-          setStatus(`Packing photos ${packed + 1} of ${total}`);
-        }
-      });
+      const { text, missingPhotos, unreadableTexts } = await collectBackup(
+        photoFiles,
+        now,
+        (packed, total) => {
+          if (total >= COUNT_FROM && packed < total) {
+            setStatus(`Packing photos ${packed + 1} of ${total}`);
+          }
+        },
+      );
       const name = backupFileName(now);
-      await shareBackupFile(name, JSON.stringify(backup));
-      const missing =
-        missingPhotos === 0
-          ? ''
-          : ` ${missingPhotos} ${missingPhotos === 1 ? 'photo was' : 'photos were'} missing and left out.`;
-      setStatus(`Backup made: ${name}.${missing}`);
+      await shareBackupFile(name, text);
+      setStatus(`Backup made: ${name}.${leftOutLine(missingPhotos, unreadableTexts)}`);
       haptics.success();
       return true;
-    } catch {
+    } catch (error) {
       setStatus('');
       haptics.error();
-      showAlert(DATA_TEXTS.backupFailed, DATA_TEXTS.backupFailedMessage);
+      showAlert(
+        DATA_TEXTS.backupFailed,
+        error instanceof BackupNotRestorableError
+          ? `${DATA_TEXTS.backupNotRestorable} ${error.reason}`
+          : DATA_TEXTS.backupFailedMessage,
+      );
       return false;
     }
   }, []);

@@ -12,8 +12,8 @@ export function shareBackupFile(name: string, text: string): Promise<void> {
   document.body.appendChild(link);
   link.click();
   link.remove();
-  // The download has taken the bytes once the click's task is over.
-  setTimeout(() => URL.revokeObjectURL(url), 0);
+  // Some browsers read the bytes only after the click's task; a minute is ample for a local file.
+  setTimeout(() => URL.revokeObjectURL(url), 60_000);
   return Promise.resolve();
 }
 

@@ -7,14 +7,14 @@ import {
   BACKUP_VERSION,
   isBackedUpKey,
   type Backup,
+  type BackupCheck,
   type BackupPhoto,
 } from './backupFormat';
+import { loadBackupChecks } from './backupRead';
 import { PROFILE_KEY } from './profileStore';
 import { KEYS, type PhotoEntry } from './progressStore';
 import { SETTINGS_KEY } from './settingsStore';
 import { isRecord, serialised } from './storage';
-
-export { readBackup } from './backupRead';
 
 /** Where the bytes of progress photos live; the photo list keeps only what `writePhoto` gives. */
 export interface PhotoIo {
@@ -61,35 +61,57 @@ export function backupFileName(now: Date): string {
 
 export interface CollectedBackup {
   backup: Backup;
-  /** Photos whose bytes are gone and which the backup therefore leaves out. */
+  /** The file's text, checked as a restore checks it. */
+  text: string;
+  /** Photos whose bytes are gone (or are no JPEG) and which the backup therefore leaves out. */
   missingPhotos: number;
+  /** Stored texts the app cannot read (it shows them as empty) and which the backup leaves out. */
+  unreadableTexts: number;
+}
+
+/** Raised when the backup made would not pass the checks of a restore; it is not handed out. */
+export class BackupNotRestorableError extends Error {
+  constructor(readonly reason: string) {
+    super(reason);
+    this.name = 'BackupNotRestorableError';
+  }
+}
+
+/** Reads and checks a backup file's text. */
+export async function readBackup(text: string): Promise<BackupCheck> {
+  const { checkBackup } = await loadBackupChecks();
+  return checkBackup(text);
 }
 
 /**
- * Builds the backup of everything stored, with the bytes of every photo. `onPhoto` hears how many
- * of the photos are packed.
+ * Builds the backup of everything stored, with the bytes of every photo, and checks it as a
+ * restore would, so that a backup handed out can always be restored. `onPhoto` hears how many of
+ * the photos are packed.
  */
 export async function collectBackup(
   photos: PhotoIo,
   now: Date,
   onPhoto?: (packed: number, total: number) => void,
 ): Promise<CollectedBackup> {
+  const { checkBackup, checkStoredText, isBackupJpeg } = await loadBackupChecks();
   const keys = await appKeys();
   return serialised(keys, async () => {
     const entries = await AsyncStorage.multiGet(keys);
     const data: Record<string, string> = {};
     let list: PhotoEntry[] = [];
+    let unreadableTexts = 0;
     for (const [key, text] of entries) {
       if (text === null) continue;
       if (key === KEYS.PHOTOS) list = photoList(text);
-      else data[key] = text;
+      else if (checkStoredText(key, text) === undefined) data[key] = text;
+      else unreadableTexts++;
     }
     const packed: BackupPhoto[] = [];
     let missingPhotos = 0;
     for (const [index, entry] of list.entries()) {
       onPhoto?.(index, list.length);
       const jpeg = await photos.readPhotoBase64(entry.uri);
-      if (jpeg === undefined) missingPhotos++;
+      if (jpeg === undefined || !isBackupJpeg(jpeg)) missingPhotos++;
       else packed.push({ date: entry.date, jpeg });
     }
     onPhoto?.(list.length, list.length);
@@ -100,7 +122,10 @@ export async function collectBackup(
       data,
       photos: packed,
     };
-    return { backup, missingPhotos };
+    const text = JSON.stringify(backup);
+    const checked = checkBackup(text);
+    if (!checked.ok) throw new BackupNotRestorableError(checked.message);
+    return { backup, text, missingPhotos, unreadableTexts };
   });
 }
 

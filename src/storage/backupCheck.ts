@@ -11,6 +11,10 @@ import {
   type Backup,
   type BackupCheck,
 } from './backupFormat';
+import { PROFILE_KEY } from './profileStore';
+import { KEYS } from './progressStore';
+import { SETTINGS_KEY } from './settingsStore';
+import { isRecord } from './storage';
 
 // Loaded only when a backup file is read, so the schema library stays out of the first load.
 
@@ -50,6 +54,9 @@ const MealKey = v.pipe(
   }, BACKUP_MESSAGES.dayOutOfRange),
 );
 
+/** The schema's objects let lists through as well, so those are turned away first. */
+const NotList = v.custom<Record<string, unknown>>(isRecord, BACKUP_MESSAGES.damaged);
+
 const ProfileRecord = v.looseObject({
   name: v.optional(v.string(BACKUP_MESSAGES.damaged)),
   age: Measurement,
@@ -63,13 +70,16 @@ const ProfileRecord = v.looseObject({
 
 /** What the stored text of each key the app knows must hold; other keys are kept as they are. */
 const STORED_TEXTS: Record<string, v.GenericSchema> = {
-  'trelix.start_date': Moment,
-  'trelix.completed_days': v.pipe(
+  [KEYS.START_DATE]: Moment,
+  [KEYS.COMPLETED_DAYS]: v.pipe(
     v.array(ProgramDay, BACKUP_MESSAGES.damaged),
     v.maxLength(PROGRAM_DAYS, BACKUP_MESSAGES.damaged),
   ),
-  'trelix.completed_meals': v.record(MealKey, v.boolean(BACKUP_MESSAGES.damaged)),
-  'trelix.stats': v.pipe(
+  [KEYS.COMPLETED_MEALS]: v.pipe(
+    NotList,
+    v.record(MealKey, v.boolean(BACKUP_MESSAGES.damaged), BACKUP_MESSAGES.damaged),
+  ),
+  [KEYS.STATS]: v.pipe(
     v.array(
       v.object(
         { date: Moment, weight: Measurement, waist: Measurement, bodyFat: Measurement },
@@ -79,18 +89,18 @@ const STORED_TEXTS: Record<string, v.GenericSchema> = {
     ),
     v.maxLength(MAX_LIST, BACKUP_MESSAGES.damaged),
   ),
-  'trelix.health_profile': v.object({ ...ProfileRecord.entries }, BACKUP_MESSAGES.damaged),
-  'trelix.settings': v.looseObject(
-    { version: v.number(BACKUP_MESSAGES.damaged) },
-    BACKUP_MESSAGES.damaged,
+  [PROFILE_KEY]: v.pipe(NotList, v.object({ ...ProfileRecord.entries }, BACKUP_MESSAGES.damaged)),
+  [SETTINGS_KEY]: v.pipe(
+    NotList,
+    v.looseObject({ version: v.number(BACKUP_MESSAGES.damaged) }, BACKUP_MESSAGES.damaged),
   ),
 };
 
 /** The start date is the one stored text that is not JSON. */
-const PLAIN_TEXT_KEYS = new Set(['trelix.start_date']);
+const PLAIN_TEXT_KEYS = new Set<string>([KEYS.START_DATE]);
 
 /** Checks one stored text against what its key must hold; gives the message of the first fault. */
-function checkStoredText(key: string, text: string): string | undefined {
+export function checkStoredText(key: string, text: string): string | undefined {
   const schema = STORED_TEXTS[key];
   if (schema === undefined) return undefined;
   let value: unknown = text;
@@ -115,12 +125,16 @@ const Jpeg = v.pipe(
   ),
 );
 
+/** Whether a photo's base64 holds a JPEG a backup may carry. */
+export const isBackupJpeg = (base64: string) => v.is(Jpeg, base64);
+
 const BackupV1 = v.object(
   {
     format: v.literal(BACKUP_FORMAT, BACKUP_MESSAGES.notBackup),
     version: v.literal(BACKUP_VERSION, BACKUP_MESSAGES.damaged),
     exportedAt: Moment,
     data: v.pipe(
+      NotList,
       v.record(
         v.pipe(v.string(BACKUP_MESSAGES.damaged), v.check(isBackedUpKey, BACKUP_MESSAGES.damaged)),
         v.string(BACKUP_MESSAGES.damaged),
@@ -141,8 +155,40 @@ const BackupV1 = v.object(
 
 const refuse = (message: string): BackupCheck => ({ ok: false, message });
 
+/** A step that turns a backup of one version into one of the next. */
+export type UpgradeStep = (backup: Record<string, unknown>) => Record<string, unknown>;
+
+/**
+ * `UPGRADES[n]` turns a backup of version n into one of version n + 1. Version 1 is the first, so
+ * there are none yet; a format change adds its step here and every older backup still restores.
+ */
+export const UPGRADES: Readonly<Record<number, UpgradeStep>> = Object.freeze({});
+
+/**
+ * Brings a parsed backup of an older version up to the current one, step by step; undefined when a
+ * version has no way up.
+ */
+export function upgradeBackup(
+  backup: Record<string, unknown>,
+  steps: Readonly<Record<number, UpgradeStep>> = UPGRADES,
+): Record<string, unknown> | undefined {
+  let current = backup;
+  while (current.version !== BACKUP_VERSION) {
+    const version = current.version;
+    const step = typeof version === 'number' ? steps[version] : undefined;
+    if (step === undefined) return undefined;
+    current = step(current);
+    // A step that does not move the version on would never end.
+    if (current.version === version) return undefined;
+  }
+  return current;
+}
+
 /** Reads the text of a backup file and checks all of it; nothing is stored here. */
-export function checkBackup(text: string): BackupCheck {
+export function checkBackup(
+  text: string,
+  steps: Readonly<Record<number, UpgradeStep>> = UPGRADES,
+): BackupCheck {
   if (text.length > BACKUP_MAX_CHARS) return refuse(BACKUP_MESSAGES.tooLarge);
   let parsed: unknown;
   try {
@@ -152,23 +198,27 @@ export function checkBackup(text: string): BackupCheck {
     const cutOff = text.trimStart().startsWith('{') && text.includes(`"${BACKUP_FORMAT}"`);
     return refuse(cutOff ? BACKUP_MESSAGES.truncated : BACKUP_MESSAGES.notBackup);
   }
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+  if (!isRecord(parsed) || parsed.format !== BACKUP_FORMAT) {
     return refuse(BACKUP_MESSAGES.notBackup);
   }
-  const header = parsed as { format?: unknown; version?: unknown };
-  if (header.format !== BACKUP_FORMAT) return refuse(BACKUP_MESSAGES.notBackup);
-  // Version 1 is the first; older versions, once there are any, get upgrade steps here.
-  if (typeof header.version === 'number' && header.version > BACKUP_VERSION) {
+  const version = parsed.version;
+  if (typeof version === 'number' && Number.isInteger(version) && version > BACKUP_VERSION) {
     return refuse(BACKUP_MESSAGES.newerVersion);
   }
-  const result = v.safeParse(BackupV1, parsed);
+  const upgraded = upgradeBackup(parsed, steps);
+  if (upgraded === undefined) return refuse(BACKUP_MESSAGES.damaged);
+  // The schema passes over keys such as "__proto__" without a word, so every key is looked at here.
+  if (isRecord(upgraded.data) && !Object.keys(upgraded.data).every(isBackedUpKey)) {
+    return refuse(BACKUP_MESSAGES.damaged);
+  }
+  const result = v.safeParse(BackupV1, upgraded);
   if (!result.success) return refuse(result.issues[0].message);
   const backup: Backup = result.output;
   for (const [key, stored] of Object.entries(backup.data)) {
     const fault = checkStoredText(key, stored);
     if (fault !== undefined) return refuse(fault);
   }
-  const start = backup.data['trelix.start_date'];
+  const start = backup.data[KEYS.START_DATE];
   if (start !== undefined && Date.parse(start) > Date.parse(backup.exportedAt)) {
     return refuse(BACKUP_MESSAGES.dateOutOfRange);
   }

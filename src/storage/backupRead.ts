@@ -1,10 +1,7 @@
-import { checkBackup } from './backupCheck';
-import type { BackupCheck } from './backupFormat';
+import * as checks from './backupCheck';
 
 /**
- * Reads and checks a backup file's text. A phone's bundle is on the device and read as it runs, so
- * the checks cost nothing until used; the web fetches them on first use (backupRead.web.ts).
+ * The checks of backup files. A phone's bundle is on the device and read as it runs, so they cost
+ * nothing until used; the web fetches them on first use (backupRead.web.ts).
  */
-export function readBackup(text: string): Promise<BackupCheck> {
-  return Promise.resolve(checkBackup(text));
-}
+export const loadBackupChecks = (): Promise<typeof checks> => Promise.resolve(checks);

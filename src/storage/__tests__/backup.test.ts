@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import {
+  BackupNotRestorableError,
   backupFileName,
   collectBackup,
   readBackup,
@@ -10,6 +11,7 @@ import {
   startProgramAgain,
   summariseBackup,
 } from '@/storage/backup';
+import { checkBackup, upgradeBackup, UPGRADES, type UpgradeStep } from '@/storage/backupCheck';
 import { BACKUP_MAX_CHARS, BACKUP_MESSAGES, type Backup } from '@/storage/backupFormat';
 
 import { fakePhotos, fillPhone, FULL_STORE, jpegBase64, NOW, snapshot } from './backupFixture';
@@ -33,8 +35,8 @@ afterEach(() => {
 async function backupOfFullPhone(extra: Record<string, string> = {}) {
   const phone = fakePhotos();
   const { jpegs } = await fillPhone(phone, { ...FULL_STORE, ...extra });
-  const { backup } = await collectBackup(phone.io, NOW);
-  return { backup, jpegs, text: JSON.stringify(backup) };
+  const { backup, text } = await collectBackup(phone.io, NOW);
+  return { backup, jpegs, text };
 }
 
 describe('backup and restore round trip', () => {
@@ -86,6 +88,28 @@ describe('backup and restore round trip', () => {
       '2026-12-02T08:00:00.000Z',
       '2026-12-01T08:00:00.000Z',
     ]);
+  });
+
+  it('leaves out a text the app cannot read and a photo that is no JPEG, and says so', async () => {
+    const phone = fakePhotos();
+    const { list } = await fillPhone(phone, {
+      ...FULL_STORE,
+      'trelix.completed_days': '{"cut off',
+    });
+    phone.files.set(list[0]?.uri ?? '', Buffer.from('GIF89a').toString('base64'));
+    const { backup, text, missingPhotos, unreadableTexts } = await collectBackup(phone.io, NOW);
+    expect({ missingPhotos, unreadableTexts }).toEqual({ missingPhotos: 1, unreadableTexts: 1 });
+    expect(backup.data['trelix.completed_days']).toBeUndefined();
+    expect(await readBackup(text)).toMatchObject({ ok: true });
+  });
+
+  it('hands out no backup that a restore would refuse', async () => {
+    const phone = fakePhotos();
+    // A start after the moment of the backup: the phone's clock was moved back.
+    await fillPhone(phone, { 'trelix.start_date': '2026-12-11T08:00:00.000Z' });
+    await expect(collectBackup(phone.io, NOW)).rejects.toEqual(
+      new BackupNotRestorableError(BACKUP_MESSAGES.dateOutOfRange),
+    );
   });
 
   it('leaves out a photo whose bytes are gone, and says how many', async () => {
@@ -213,6 +237,16 @@ describe('bad backup files', () => {
       BACKUP_MESSAGES.damaged,
     ],
     [
+      'a key the schema would pass over',
+      (b) => JSON.stringify(b).replace('"data":{', '"data":{"__proto__":"{}",'),
+      BACKUP_MESSAGES.damaged,
+    ],
+    [
+      'a version between versions',
+      (b) => JSON.stringify({ ...b, version: 1.5 }),
+      BACKUP_MESSAGES.damaged,
+    ],
+    [
       'a photo list among the keys',
       (b) => JSON.stringify(withData(b, 'trelix.photos', '[]')),
       BACKUP_MESSAGES.damaged,
@@ -271,6 +305,17 @@ describe('bad backup files', () => {
       BACKUP_MESSAGES.dateOutOfRange,
     ],
     [
+      'a profile that is a list',
+      (b) => JSON.stringify(withData(b, 'trelix.health_profile', '[]')),
+      BACKUP_MESSAGES.damaged,
+    ],
+    [
+      'meals that are null',
+      (b) => JSON.stringify(withData(b, 'trelix.completed_meals', 'null')),
+      BACKUP_MESSAGES.damaged,
+    ],
+    ['data that is a list', (b) => JSON.stringify({ ...b, data: [] }), BACKUP_MESSAGES.damaged],
+    [
       'a profile age as text',
       (b) => JSON.stringify(withData(b, 'trelix.health_profile', '{"age":"28"}')),
       BACKUP_MESSAGES.damaged,
@@ -318,6 +363,50 @@ describe('bad backup files', () => {
   it('accepts the file as written, with keys it does not know kept as they are', async () => {
     const text = JSON.stringify(withData(await valid(), 'trelix.session', 'anything at all'));
     expect(await readBackup(text)).toMatchObject({ ok: true });
+  });
+});
+
+describe('older versions', () => {
+  // A made-up version 0 that kept the start under another name, to show the steps at work.
+  const steps: Record<number, UpgradeStep> = {
+    0: ({ start, ...rest }) => ({
+      ...rest,
+      version: 1,
+      data: { ...(rest.data as object), 'trelix.start_date': start },
+    }),
+  };
+  const v0 = {
+    format: 'kavlo-backup',
+    version: 0,
+    exportedAt: NOW.toISOString(),
+    start: FULL_STORE['trelix.start_date'],
+    data: {},
+    photos: [],
+  };
+
+  it('are brought up to the current version by the table of steps', () => {
+    const checked = checkBackup(JSON.stringify(v0), steps);
+    expect(checked).toEqual({
+      ok: true,
+      backup: expect.objectContaining({
+        version: 1,
+        data: { 'trelix.start_date': FULL_STORE['trelix.start_date'] },
+      }),
+    });
+  });
+
+  it('are refused when a step is missing or does not move the version on', () => {
+    expect(checkBackup(JSON.stringify(v0), UPGRADES)).toEqual({
+      ok: false,
+      message: BACKUP_MESSAGES.damaged,
+    });
+    const stuck = { 0: (backup: Record<string, unknown>) => backup };
+    expect(upgradeBackup(v0, stuck)).toBeUndefined();
+  });
+
+  it('are checked in full after the steps', () => {
+    const checked = checkBackup(JSON.stringify({ ...v0, start: 'yesterday' }), steps);
+    expect(checked).toEqual({ ok: false, message: BACKUP_MESSAGES.dateOutOfRange });
   });
 });
 
