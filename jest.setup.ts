@@ -57,3 +57,10 @@ jest.mock('expo-image-manipulator', () => {
     ImageManipulator: { manipulate: jest.fn(() => context) },
   };
 });
+
+// Backup files leave through the share sheet and come in through the document picker: tests say
+// what the picker hands over and read what was shared.
+jest.mock('@/lib/backupFile', () => ({
+  shareBackupFile: jest.fn(async () => undefined),
+  pickBackupFile: jest.fn(async () => ({ state: 'canceled' })),
+}));

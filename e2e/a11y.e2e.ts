@@ -90,7 +90,13 @@ const SCREENS: readonly ScreenState[] = [
   {
     name: 'onboarding step 1',
     open: (page) => onboardingStep(page, 1),
-    controls: ['gender-male', 'gender-female', 'gender-other', 'onboarding-next'],
+    controls: [
+      'gender-male',
+      'gender-female',
+      'gender-other',
+      'onboarding-next',
+      'onboarding-restore',
+    ],
   },
   {
     name: 'onboarding step 1 with its error line',
@@ -269,6 +275,15 @@ const SCREENS: readonly ScreenState[] = [
       await expect(page.getByRole('alert')).toHaveText('Enter a valid weight');
     },
     controls: ['save-profile-btn'],
+  },
+  {
+    name: 'settings with your data',
+    seed: DAY_12,
+    open: async (page) => {
+      await page.goto('/settings');
+      await expect(page.getByRole('button', { name: /^Restore from a backup/ })).toBeVisible();
+    },
+    controls: ['back-btn', 'backup-btn', 'restore-btn', 'start-again-btn'],
   },
   {
     name: 'launch, when the profile cannot be read',

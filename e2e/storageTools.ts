@@ -108,15 +108,15 @@ export function appStorage(page: Page): Promise<Record<string, string>> {
   );
 }
 
-/** A small JPEG, drawn in a blank page of its own before the app is opened. */
-export async function smallJpeg(context: BrowserContext): Promise<Buffer> {
+/** A small JPEG, drawn in a blank page of its own before the app is opened; `color` tells apart. */
+export async function smallJpeg(context: BrowserContext, color = '#FF5A1F'): Promise<Buffer> {
   const maker = await context.newPage();
-  const base64 = await maker.evaluate(async () => {
+  const base64 = await maker.evaluate(async (color) => {
     const canvas = document.createElement('canvas');
     canvas.width = 60;
     canvas.height = 80;
     const draw = canvas.getContext('2d')!;
-    draw.fillStyle = '#FF5A1F';
+    draw.fillStyle = color;
     draw.fillRect(0, 0, 60, 80);
     draw.fillStyle = '#0E0E10';
     draw.fillRect(10, 10, 40, 30);
@@ -125,7 +125,7 @@ export async function smallJpeg(context: BrowserContext): Promise<Buffer> {
     );
     const bytes = new Uint8Array(await blob.arrayBuffer());
     return btoa(String.fromCharCode(...bytes));
-  });
+  }, color);
   await maker.close();
   return Buffer.from(base64, 'base64');
 }

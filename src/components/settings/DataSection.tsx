@@ -18,6 +18,7 @@ interface ActionProps {
   tone?: ColorRole;
 }
 
+/** Its name is its two lines of text, so what a screen reader says is what the screen shows. */
 function DataAction({ title, titleHi, onPress, busy, disabled, testID, tone }: ActionProps) {
   return (
     <Pressable
@@ -25,7 +26,6 @@ function DataAction({ title, titleHi, onPress, busy, disabled, testID, tone }: A
       onPress={onPress}
       disabled={disabled}
       role="button"
-      aria-label={`${title}, ${titleHi}`}
       aria-disabled={disabled}
       aria-busy={busy}
       style={({ pressed }) => [styles.row, pressed && !disabled && pressedStyle]}

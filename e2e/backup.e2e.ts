@@ -1,0 +1,261 @@
+import { readFile } from 'node:fs/promises';
+
+import type { Page } from '@playwright/test';
+
+import {
+  DEFAULT_NOW,
+  KEYS,
+  SAMPLE_PROFILE,
+  expect,
+  seedStorage,
+  startDateForDay,
+  test,
+} from './fixtures';
+import { appStorage, smallJpeg } from './storageTools';
+
+const SETTINGS = '{"version":1}';
+
+/** A program on day 16 with something in every key; the photos are added per test. */
+const DAY_16: Record<string, string> = {
+  [KEYS.profile]: SAMPLE_PROFILE,
+  [KEYS.startDate]: startDateForDay(16),
+  [KEYS.completedDays]: '[1,2,3,5,8,13]',
+  [KEYS.completedMeals]: '{"16:breakfast":true,"15:lunch":false}',
+  [KEYS.stats]: JSON.stringify([
+    { date: '2026-11-25T08:00:00.000Z', weight: 80, waist: 92.5 },
+    { date: '2026-12-02T08:00:00.000Z', weight: 79.1, bodyFat: null },
+  ]),
+  'trelix.settings': SETTINGS,
+};
+
+const PHOTO_DATES = ['2026-12-08T08:00:00.000Z', '2026-12-01T08:00:00.000Z'];
+
+const QUESTION =
+  'Restore from a backup\n\nBackup of Dec 10, 2026: day 16, 6 workouts done, 2 measurements, ' +
+  '2 photos. Replace what is on this phone?';
+
+/** Two photos told apart by colour, in base64, newest first. */
+async function twoJpegs(page: Page) {
+  const colors = ['#FF5A1F', '#1F8AFF'];
+  const jpegs: string[] = [];
+  for (const color of colors)
+    jpegs.push((await smallJpeg(page.context(), color)).toString('base64'));
+  return jpegs;
+}
+
+/** The file a backup of DAY_16 with `jpegs` as its photos would be. */
+function backupFile(jpegs: string[], changes: Record<string, unknown> = {}) {
+  return JSON.stringify({
+    format: 'kavlo-backup',
+    version: 1,
+    exportedAt: DEFAULT_NOW,
+    data: DAY_16,
+    photos: jpegs.map((jpeg, i) => ({ date: PHOTO_DATES[i], jpeg })),
+    ...changes,
+  });
+}
+
+/** Answers the browser's dialogs in turn, going ahead or not; gives their messages. */
+function answerDialogs(page: Page, answers: boolean[]): string[] {
+  const messages: string[] = [];
+  page.on('dialog', (dialog) => {
+    messages.push(dialog.message());
+    const goAhead = dialog.type() === 'alert' || (answers.shift() ?? false);
+    void (goAhead ? dialog.accept() : dialog.dismiss());
+  });
+  return messages;
+}
+
+/** Every photo's bytes in the browser's photo store, in base64, by id. */
+function storedPhotoBytes(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(
+    () =>
+      new Promise<Record<string, string>>((resolve, reject) => {
+        const open = indexedDB.open('kavlo-photos');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('photos')) {
+            db.close();
+            resolve({});
+            return;
+          }
+          const store = db.transaction('photos').objectStore('photos');
+          const keys = store.getAllKeys();
+          const values = store.getAll();
+          values.onsuccess = () => {
+            const found: Record<string, string> = {};
+            values.result.forEach((buffer: ArrayBuffer, i) => {
+              found[String(keys.result[i])] = btoa(String.fromCharCode(...new Uint8Array(buffer)));
+            });
+            db.close();
+            resolve(found);
+          };
+        };
+      }),
+  );
+}
+
+/** The photo list as stored, with each photo's bytes looked up in the photo store. */
+async function storedPhotos(page: Page) {
+  const list = JSON.parse((await appStorage(page))[KEYS.photos] ?? '[]') as {
+    uri: string;
+    date: string;
+  }[];
+  const bytes = await storedPhotoBytes(page);
+  return list.map((entry) => ({ date: entry.date, jpeg: bytes[entry.uri] }));
+}
+
+async function openSettings(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+  await page.getByTestId('open-settings').click();
+  await expect(page.getByTestId('data-section')).toBeVisible();
+}
+
+/** Presses `button` and hands the file chooser it opens a file holding `text`. */
+async function pickFile(page: Page, button: string, text: string, name = 'kavlo-backup.json') {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId(button).click();
+  const opened = await chooser;
+  expect(await opened.element().getAttribute('accept')).toBe(
+    'application/json,text/plain,application/octet-stream',
+  );
+  await opened.setFiles({ name, mimeType: 'application/json', buffer: Buffer.from(text) });
+}
+
+test.describe('backing up and restoring', () => {
+  test('a backup made in settings brings the program back on a new phone, from onboarding', async ({
+    page,
+  }) => {
+    const jpegs = await twoJpegs(page);
+    // Photos as older versions stored them, inline in the list.
+    const list = jpegs.map((jpeg, i) => ({
+      uri: `data:image/jpeg;base64,${jpeg}`,
+      date: PHOTO_DATES[i],
+    }));
+    await seedStorage(page, { ...DAY_16, [KEYS.photos]: JSON.stringify(list) });
+    await openSettings(page);
+
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: /^Back up/ }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('kavlo-backup-2026-12-10.json');
+    await expect(page.getByTestId('data-status')).toHaveText(
+      'Backup made: kavlo-backup-2026-12-10.json.',
+    );
+    const text = await readFile((await file.path())!, 'utf8');
+    const backup = JSON.parse(text) as Record<string, unknown>;
+    expect(Object.keys(backup)).toEqual(['format', 'version', 'exportedAt', 'data', 'photos']);
+    expect(backup).toMatchObject({ format: 'kavlo-backup', version: 1, data: DAY_16 });
+    expect(backup.exportedAt).toMatch(/^2026-12-10T08:0\d:\d\d\.\d{3}Z$/);
+    expect(backup.photos).toEqual(jpegs.map((jpeg, i) => ({ date: PHOTO_DATES[i], jpeg })));
+
+    // The new phone: nothing stored, so the app opens on onboarding.
+    await page.evaluate(() => localStorage.clear());
+    await page.goto('/');
+    await expect(page.getByText('STEP 1 OF 4')).toBeVisible();
+    const dialogs = answerDialogs(page, [true]);
+    await pickFile(page, 'onboarding-restore', text, file.suggestedFilename());
+
+    await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'Day 16 of 90' })).toBeVisible();
+    expect(dialogs).toEqual([QUESTION]);
+    const { [KEYS.photos]: photoList, ...rest } = await appStorage(page);
+    expect(rest).toEqual(DAY_16);
+    expect(photoList).toMatch(/"uri":"idb:/);
+    expect(await storedPhotos(page)).toEqual(backup.photos);
+
+    // The tabs and the calendar show the restored program as they open.
+    await page.getByTestId('tab-progress').click();
+    await expect(page.getByText('79.1kg', { exact: false })).toBeVisible();
+    await page.goto('/calendar');
+    await expect(page.getByRole('img', { name: /^Day 13, done/ })).toBeVisible();
+  });
+
+  test('a restore in settings replaces what the phone held and shows it at once', async ({
+    page,
+  }) => {
+    const jpegs = await twoJpegs(page);
+    const before = {
+      [KEYS.profile]: SAMPLE_PROFILE.replace('Asha', 'Ravi'),
+      [KEYS.startDate]: startDateForDay(3),
+      [KEYS.completedDays]: '[1]',
+      'trelix.session': '{"day":3}',
+    };
+    await seedStorage(page, before);
+    await openSettings(page);
+
+    // CANCEL at the question leaves everything as it was.
+    const dialogs = answerDialogs(page, [false, true]);
+    await pickFile(page, 'restore-btn', backupFile(jpegs));
+    await expect.poll(() => dialogs.length).toBe(1);
+    expect(await appStorage(page)).toEqual(before);
+
+    await pickFile(page, 'restore-btn', backupFile(jpegs));
+    await expect(page.getByRole('progressbar', { name: 'Day 16 of 90' })).toBeVisible();
+    await expect(page.getByText('HI, ASHA', { exact: false })).toBeVisible();
+    expect(dialogs).toEqual([QUESTION, QUESTION]);
+    const { [KEYS.photos]: _list, ...rest } = await appStorage(page);
+    expect(rest).toEqual(DAY_16);
+    expect(await storedPhotos(page)).toEqual(
+      jpegs.map((jpeg, i) => ({ date: PHOTO_DATES[i], jpeg })),
+    );
+  });
+
+  test('a bad file is refused with its reason and changes nothing', async ({ page }) => {
+    const jpegs = await twoJpegs(page);
+    await seedStorage(page, DAY_16);
+    await openSettings(page);
+    const before = await appStorage(page);
+    const dialogs = answerDialogs(page, []);
+
+    const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).toString('base64');
+    const good = backupFile(jpegs);
+    const files: [string, string][] = [
+      ['Notes from the gym', 'This file is not a KAVLO backup. Nothing was changed.'],
+      [
+        backupFile(jpegs, { format: 'other-app-export' }),
+        'This file is not a KAVLO backup. Nothing was changed.',
+      ],
+      [backupFile(jpegs, { version: 2 }), 'This backup was made by a newer version of KAVLO.'],
+      [
+        good.slice(0, good.length / 2),
+        'This backup file is incomplete: it was cut off, perhaps while it was copied. Nothing was changed.',
+      ],
+      [
+        backupFile(jpegs, { data: { ...DAY_16, [KEYS.completedDays]: '[1,2,95]' } }),
+        'This backup names a day outside the 90 days of the program. Nothing was changed.',
+      ],
+      [backupFile([png]), 'A photo in this backup is not a JPEG picture. Nothing was changed.'],
+    ];
+    for (const [text, reason] of files) {
+      await pickFile(page, 'restore-btn', text);
+      await expect.poll(() => dialogs.at(-1)).toBe(`Can't restore this file\n\n${reason}`);
+      dialogs.length = 0;
+    }
+    expect(await appStorage(page)).toEqual(before);
+    expect(await storedPhotoBytes(page)).toEqual({});
+  });
+
+  test('starting again offers a backup first, names the loss and keeps the profile', async ({
+    page,
+  }) => {
+    await seedStorage(page, { ...DAY_16, 'trelix.session': '{"day":16}' });
+    await openSettings(page);
+    // SKIP the backup, then START AGAIN.
+    const dialogs = answerDialogs(page, [false, true]);
+    await page.getByRole('button', { name: /^Start the program again/ }).click();
+
+    await expect(page.getByRole('progressbar', { name: 'Day 1 of 90' })).toBeVisible();
+    const loss =
+      'This deletes your completed days, meals, measurements, photos and start date. Your profile stays.';
+    expect(dialogs).toEqual([
+      `Back up first?\n\n${loss} Make a backup before you start again?`,
+      `Start the program again?\n\n${loss}`,
+    ]);
+    const stored = await appStorage(page);
+    expect(stored).toMatchObject({ [KEYS.profile]: SAMPLE_PROFILE, 'trelix.settings': SETTINGS });
+    expect(Object.keys(stored).sort()).toEqual([KEYS.profile, 'trelix.settings', KEYS.startDate]);
+  });
+});

@@ -1,0 +1,126 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Stack } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import { Alert, Text } from 'react-native';
+
+import SettingsRoute from '@/app/settings';
+import { pickBackupFile, shareBackupFile } from '@/lib/backupFile';
+import { jpegBase64 } from '@/storage/__tests__/backupFixture';
+import { writePhoto } from '@/storage/photoFiles';
+
+const share = jest.mocked(shareBackupFile);
+const pick = jest.mocked(pickBackupFile);
+const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+
+/** Presses the alert's button labelled `text` as soon as one with it is shown. */
+const answer = (text: string) =>
+  alert.mockImplementation((_title, _message, buttons) => {
+    buttons?.find((button) => button.text === text)?.onPress?.();
+  });
+
+const STORE = {
+  'trelix.health_profile': '{"name":"Ravi","gender":"male","fitnessLevel":"unfit","issues":[]}',
+  'trelix.start_date': '2026-12-09T07:00:00.000Z',
+  'trelix.completed_days': '[1]',
+};
+
+async function showSettings(photos = 0) {
+  const list = [];
+  for (let i = 0; i < photos; i++) {
+    list.push({ uri: await writePhoto(jpegBase64(i)), date: '2026-12-01T08:00:00.000Z' });
+  }
+  await AsyncStorage.multiSet([
+    ...Object.entries(STORE),
+    ...(photos > 0 ? [['trelix.photos', JSON.stringify(list)] as [string, string]] : []),
+  ]);
+  renderRouter(
+    {
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      '(tabs)/index': () => <Text testID="home">Home</Text>,
+      settings: SettingsRoute,
+    },
+    { initialUrl: '/settings' },
+  );
+  expect(await screen.findByTestId('data-section')).toBeTruthy();
+}
+
+const stored = async () => {
+  const keys = [...(await AsyncStorage.getAllKeys())].sort();
+  return AsyncStorage.multiGet(keys);
+};
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  alert.mockImplementation(() => undefined);
+});
+
+describe('the your-data section', () => {
+  it('counts the photos while it packs many, then names the file made', async () => {
+    let shared: () => void = () => undefined;
+    share.mockImplementation(() => new Promise<void>((resolve) => (shared = resolve)));
+    await showSettings(6);
+
+    fireEvent.press(screen.getByRole('button', { name: /^Back up/ }));
+    expect(await screen.findByText('Packing photos 6 of 6')).toBeTruthy();
+    // A second press while one runs starts nothing.
+    fireEvent.press(screen.getByTestId('backup-btn'));
+    expect(share).toHaveBeenCalledTimes(1);
+
+    await act(async () => shared());
+    const [name, text] = share.mock.calls[0] ?? [];
+    expect(screen.getByTestId('data-status')).toHaveTextContent(`Backup made: ${name}.`);
+    expect(name).toMatch(/^kavlo-backup-\d{4}-\d\d-\d\d\.json$/);
+    expect(JSON.parse(text ?? '').photos).toHaveLength(6);
+  });
+
+  it('shows no count for a few photos', async () => {
+    await showSettings(2);
+    fireEvent.press(screen.getByTestId('backup-btn'));
+    await waitFor(() => expect(share).toHaveBeenCalled());
+    expect(screen.queryByText(/^Packing photos/)).toBeNull();
+  });
+
+  it('puts everything back and says so when a write of the restore fails', async () => {
+    const backup = {
+      format: 'kavlo-backup',
+      version: 1,
+      exportedAt: '2026-12-10T08:00:00.000Z',
+      data: {
+        'trelix.health_profile': '{"name":"Asha"}',
+        'trelix.start_date': '2026-11-25T07:30:00.000Z',
+        'trelix.completed_days': '[1,2,3]',
+        'trelix.stats': '[]',
+      },
+      photos: [{ date: '2026-12-01T08:00:00.000Z', jpeg: jpegBase64(9) }],
+    };
+    pick.mockResolvedValue({ state: 'picked', text: JSON.stringify(backup) });
+    await showSettings(1);
+    const before = await stored();
+    answer('REPLACE');
+    const setItem = jest.mocked(AsyncStorage.setItem);
+    const realSetItem = setItem.getMockImplementation();
+    let writes = 0;
+    setItem.mockImplementation((key, value) => {
+      writes += 1;
+      return writes === 3
+        ? Promise.reject(new Error('QuotaExceededError'))
+        : AsyncStorage.multiSet([[key, value]]);
+    });
+
+    fireEvent.press(screen.getByRole('button', { name: /^Restore from a backup/ }));
+    await waitFor(() =>
+      expect(alert).toHaveBeenLastCalledWith(
+        "Couldn't restore",
+        "Your phone's storage is full or unavailable. Everything is as it was.",
+      ),
+    );
+    setItem.mockImplementation(realSetItem);
+    expect(alert.mock.calls[0]?.[1]).toBe(
+      'Backup of Dec 10, 2026: day 16, 3 workouts done, 0 measurements, 1 photos. ' +
+        'Replace what is on this phone?',
+    );
+    expect(await stored()).toEqual(before);
+    expect(screen.getByTestId('data-section')).toBeTruthy();
+  });
+});
