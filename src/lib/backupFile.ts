@@ -16,7 +16,7 @@ export async function shareBackupFile(name: string, text: string): Promise<void>
   });
 }
 
-/** Lets the person pick a backup file and reads it, unless it is over `maxBytes`. */
+/** Lets the person pick a backup file and reads the picker's copy, unless it is over `maxBytes`. */
 export async function pickBackupFile(maxBytes: number): Promise<PickedBackup> {
   const result = await DocumentPicker.getDocumentAsync({
     type: BACKUP_PICK_TYPES,
@@ -26,6 +26,16 @@ export async function pickBackupFile(maxBytes: number): Promise<PickedBackup> {
   const asset = result.assets?.[0];
   if (result.canceled || asset === undefined) return { state: 'canceled' };
   const file = new File(asset.uri);
-  if ((asset.size ?? file.size ?? 0) > maxBytes) return { state: 'tooLarge' };
-  return { state: 'picked', text: await file.text() };
+  try {
+    if ((asset.size ?? file.size ?? 0) > maxBytes) return { state: 'tooLarge' };
+    return { state: 'picked', text: await file.text() };
+  } finally {
+    // The picker's copy holds the whole program, so it is not left lying in the cache; one that
+    // cannot go stays there until the system empties the cache.
+    try {
+      if (file.exists) file.delete();
+    } catch {
+      // Nothing more to do: the text was read or refused all the same.
+    }
+  }
 }

@@ -14,7 +14,7 @@ import { loadBackupChecks } from './backupRead';
 import { PROFILE_KEY } from './profileStore';
 import { KEYS, type PhotoEntry } from './progressStore';
 import { SETTINGS_KEY } from './settingsStore';
-import { isRecord, serialised } from './storage';
+import { isRecord, serialised, unreadableCopyKey } from './storage';
 
 /** Where the bytes of progress photos live; the photo list keeps only what `writePhoto` gives. */
 export interface PhotoIo {
@@ -49,6 +49,16 @@ function photoList(text: string | null | undefined): PhotoEntry[] {
       : [];
   } catch {
     return [];
+  }
+}
+
+/** Whether a stored photo list is one the app reads, every entry of it. */
+function isPhotoListText(text: string): boolean {
+  try {
+    const list: unknown = JSON.parse(text);
+    return Array.isArray(list) && photoList(text).length === list.length;
+  } catch {
+    return false;
   }
 }
 
@@ -200,10 +210,11 @@ async function deleteAll(photos: PhotoIo, uris: readonly string[]) {
 /**
  * Replaces everything stored with a checked backup, all or nothing. The photos are written first,
  * then the keys; if any write fails, every key gets its old text back and the new photos go.
- * The old photos are deleted only once the list that no longer names them is stored. Copies of
- * unreadable texts are left as they are.
+ * The old photos are deleted only once the list that no longer names them is stored. A text the
+ * app could not read is kept under a copy key rather than replaced unseen; earlier copies stay.
  */
 export async function restoreBackup(backup: Backup, photos: PhotoIo): Promise<void> {
+  const { checkStoredText } = await loadBackupChecks();
   const keys = await appKeys(Object.keys(backup.data));
   await serialised(keys, async () => {
     const before = await AsyncStorage.multiGet(keys);
@@ -220,16 +231,25 @@ export async function restoreBackup(backup: Backup, photos: PhotoIo): Promise<vo
       throw new RestoreFailedError(true);
     }
     const written = list.map((entry) => entry.uri);
-    const after: Record<string, string> = { ...backup.data, [KEYS.PHOTOS]: JSON.stringify(list) };
-    if (list.length === 0) delete after[KEYS.PHOTOS];
+    const at = Date.now();
+    const copies = before.flatMap(([key, text]): [string, string][] => {
+      if (text === null) return [];
+      const readable =
+        key === KEYS.PHOTOS ? isPhotoListText(text) : checkStoredText(key, text) === undefined;
+      return readable ? [] : [[unreadableCopyKey(key, at), text]];
+    });
+    const after = new Map<string, string | undefined>([
+      ...copies,
+      ...keys.map((key): [string, string | undefined] => [key, backup.data[key]]),
+    ]);
+    if (list.length > 0) after.set(KEYS.PHOTOS, JSON.stringify(list));
     try {
-      for (const key of keys) {
-        const text = after[key];
+      for (const [key, text] of after) {
         if (text !== undefined) await AsyncStorage.setItem(key, text);
         else await AsyncStorage.removeItem(key);
       }
     } catch {
-      const restored = await putBack(before);
+      const restored = await putBack([...copies.map(([key]) => [key, null] as const), ...before]);
       // New photos stay while a list that may name them is stored.
       if (restored) await deleteAll(photos, written);
       throw new RestoreFailedError(restored);

@@ -40,7 +40,7 @@ export function parseStored<T>(
 }
 
 /** Prefix of the copies kept of stored texts that could not be read. */
-function unreadableCopyKey(key: string, at: number): string {
+export function unreadableCopyKey(key: string, at: number): string {
   return `${key}.unreadable.${at}`;
 }
 

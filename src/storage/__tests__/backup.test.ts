@@ -125,7 +125,7 @@ describe('backup and restore round trip', () => {
     expect(progress).toEqual(['0/3', '1/3', '2/3', '3/3']);
   });
 
-  it('replaces what the phone had: its other keys go, its own photos go once the new list is stored', async () => {
+  it('replaces what the phone had: its other keys go, its own photos once the new list is stored', async () => {
     const { text } = await backupOfFullPhone();
     const checked = await readBackup(text);
     if (!checked.ok) throw new Error(checked.message);
@@ -140,14 +140,24 @@ describe('backup and restore round trip', () => {
     const { list: oldList } = await fillPhone(phone, {
       'trelix.start_date': '2026-12-09T07:00:00.000Z',
       'trelix.settings': '{"version":1,"voice":"off"}',
+      'trelix.completed_days': '{"cut off',
       'trelix.health_profile.unreadable.1765353600000': 'not json',
     });
+    jest.spyOn(Date, 'now').mockReturnValue(NOW.getTime());
     await restoreBackup(backup, phone.io);
+    jest.mocked(Date.now).mockRestore();
 
     expect(await AsyncStorage.getItem('trelix.settings')).toBeNull();
     expect(await AsyncStorage.getItem('trelix.start_date')).toBe(FULL_STORE['trelix.start_date']);
     expect(await AsyncStorage.getItem('trelix.health_profile.unreadable.1765353600000')).toBe(
       'not json',
+    );
+    // What the app could not read is kept aside, not replaced unseen.
+    expect(await AsyncStorage.getItem(`trelix.completed_days.unreadable.${NOW.getTime()}`)).toBe(
+      '{"cut off',
+    );
+    expect(await AsyncStorage.getItem('trelix.completed_days')).toBe(
+      FULL_STORE['trelix.completed_days'],
     );
     for (const entry of oldList) expect(phone.files.has(entry.uri)).toBe(false);
     expect(phone.files.size).toBe(3);
@@ -162,6 +172,7 @@ describe('a restore that fails part way', () => {
     await fillPhone(phone, {
       'trelix.start_date': '2026-12-09T07:00:00.000Z',
       'trelix.completed_days': '[1]',
+      'trelix.stats': 'not json',
       'trelix.health_profile': '{"name":"Ravi","gender":"male","fitnessLevel":"unfit","issues":[]}',
     });
     return { backup, phone, before: await snapshot(), files: new Map(phone.files) };
