@@ -259,3 +259,18 @@ test.describe('backing up and restoring', () => {
     expect(Object.keys(stored).sort()).toEqual([KEYS.profile, 'trelix.settings', KEYS.startDate]);
   });
 });
+
+test.describe('on the smallest phone', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test("the onboarding's first step shows CONTINUE and the restore link without scrolling", async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByText('STEP 1 OF 4')).toBeVisible();
+    await expect(page.getByTestId('onboarding-next')).toBeInViewport({ ratio: 1 });
+    await expect(page.getByRole('button', { name: 'Restore from a backup' })).toBeInViewport({
+      ratio: 1,
+    });
+  });
+});
