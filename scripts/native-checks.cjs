@@ -10,7 +10,7 @@ const path = require('node:path');
  * reason or blocked in app.json (`android.blockedPermissions`).
  */
 const ANDROID_PERMISSIONS = {
-  'android.permission.INTERNET': 'a development build loads its JavaScript from the dev server',
+  'android.permission.INTERNET': 'the meal photos load from the web',
   'android.permission.VIBRATE': 'haptic feedback',
   'android.permission.READ_EXTERNAL_STORAGE': 'the photo picker on Android 12 and older',
   'android.permission.WRITE_EXTERNAL_STORAGE': 'the photo picker on Android 12 and older',
