@@ -125,26 +125,40 @@ function checkIos(expo) {
   return problems;
 }
 
-const { expo } = JSON.parse(readFileSync(path.join(ROOT, 'app.json'), 'utf8'));
-copyProject();
-const [exported, prebuilt] = await Promise.all([
-  run(
-    'expo export for android and ios',
-    ['export', '--platform', 'android', '--platform', 'ios', '--output-dir', exportDir],
-    ROOT,
-  ),
-  run('expo prebuild --no-install', ['prebuild', '--no-install'], copy),
-]);
+/** A check's problems; a generated file that is missing or unreadable is one too. */
+function problemsOf(check, expo) {
+  try {
+    return check(expo);
+  } catch (error) {
+    return [`${check.name}: ${error.message}`];
+  }
+}
 
-const problems = [
-  ...(exported ? checkExport() : ['expo export failed']),
-  ...(prebuilt ? [...checkAndroid(expo), ...checkIos(expo)] : ['expo prebuild failed']),
-];
+const { expo } = JSON.parse(readFileSync(path.join(ROOT, 'app.json'), 'utf8'));
+let problems;
+try {
+  copyProject();
+  const [exported, prebuilt] = await Promise.all([
+    run(
+      'expo export for android and ios',
+      ['export', '--platform', 'android', '--platform', 'ios', '--output-dir', exportDir],
+      ROOT,
+    ),
+    run('expo prebuild --no-install', ['prebuild', '--no-install'], copy),
+  ]);
+  problems = [
+    ...(exported ? problemsOf(checkExport) : ['expo export failed']),
+    ...(prebuilt
+      ? [...problemsOf(checkAndroid, expo), ...problemsOf(checkIos, expo)]
+      : ['expo prebuild failed']),
+  ];
+} finally {
+  if (process.env.CHECK_NATIVE_KEEP === '1') console.log(`kept ${work}`);
+  else rmSync(work, { recursive: true, force: true });
+}
+
 for (const problem of problems) console.log(`✗ ${problem}`);
 if (problems.length === 0) {
   console.log('✓ android/ and ios/ carry the identity, icon, splash and only the permissions used');
 }
-
-if (process.env.CHECK_NATIVE_KEEP === '1') console.log(`kept ${work}`);
-else rmSync(work, { recursive: true, force: true });
 process.exit(problems.length === 0 ? 0 : 1);
