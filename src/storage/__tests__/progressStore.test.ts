@@ -282,6 +282,9 @@ describe('order of the writes of a photo change', () => {
   type Step = 'file' | 'list' | 'delete';
   const NEW = { date: '2026-12-04T08:00:00.000Z', uri: 'data:image/jpeg;base64,NDQ0' };
   const INLINE = { date: '2026-12-01T08:00:00.000Z', uri: 'data:image/jpeg;base64,MTEx' };
+  // The storage mock's own write, put back after each case.
+  const setItem = jest.mocked(AsyncStorage.setItem).getMockImplementation()!;
+  afterEach(() => jest.mocked(AsyncStorage.setItem).mockImplementation(setItem));
 
   /**
    * Logs each file write (by its Base64), list write (F for a photo in a file, I for one inline)
@@ -306,7 +309,6 @@ describe('order of the writes of a photo change', () => {
       step('delete', contents.get(this.uri) ?? 'QUFB');
       return remove.call(this);
     });
-    const setItem = jest.mocked(AsyncStorage.setItem).getMockImplementation()!;
     jest.mocked(AsyncStorage.setItem).mockImplementation(async (key, value) => {
       if (key === KEYS.PHOTOS) {
         const photos = JSON.parse(value) as { uri: string }[];

@@ -241,6 +241,21 @@ describe('log sheet over the Android keyboard', () => {
   const SCREEN = 800;
   const KEYBOARD = 300;
 
+  let platform: ReturnType<typeof jest.replaceProperty<typeof Platform, 'OS'>>;
+  beforeEach(() => {
+    platform = jest.replaceProperty(Platform, 'OS', 'android');
+  });
+  afterEach(() => platform.restore());
+
+  const keyboard = (event: 'keyboardDidShow' | 'keyboardDidHide', height: number) =>
+    act(async () => {
+      DeviceEventEmitter.emit(event, {
+        duration: 0,
+        easing: 'keyboard',
+        endCoordinates: { screenX: 0, screenY: SCREEN - height, width: 390, height },
+      });
+    });
+
   const layout = (height: number) =>
     fireEvent(screen.getByTestId('log-sheet-frame'), 'layout', {
       persist: () => undefined,
@@ -260,38 +275,20 @@ describe('log sheet over the Android keyboard', () => {
     // Should the system shrink the window after all, the keyboard no longer covers the sheet.
     { window: 'shrinks above the keyboard', heights: [SCREEN, SCREEN - KEYBOARD], lifted: 0 },
   ])('stands on the keyboard once when the window $window', async ({ heights, lifted }) => {
-    jest.replaceProperty(Platform, 'OS', 'android');
     await show();
     openSheet();
     const modal = screen.UNSAFE_getByType(Modal).props;
     expect(modal).toMatchObject({ statusBarTranslucent: true, navigationBarTranslucent: true });
 
     await act(async () => layout(SCREEN));
-    await act(async () => {
-      DeviceEventEmitter.emit('keyboardDidShow', {
-        duration: 0,
-        easing: 'keyboard',
-        endCoordinates: {
-          screenX: 0,
-          screenY: SCREEN - KEYBOARD,
-          width: 390,
-          height: KEYBOARD,
-        },
-      });
-    });
+    await keyboard('keyboardDidShow', KEYBOARD);
     for (const height of heights) await act(async () => layout(height));
     // A redraw with the keyboard up, such as a typed digit, adds nothing.
     fireEvent.changeText(screen.getByTestId('input-weight'), '7');
     await act(async () => layout(heights.at(-1)!));
     expect(lift(heights.at(-1)!)).toBe(lifted);
 
-    await act(async () => {
-      DeviceEventEmitter.emit('keyboardDidHide', {
-        duration: 0,
-        easing: 'keyboard',
-        endCoordinates: { screenX: 0, screenY: SCREEN, width: 390, height: 0 },
-      });
-    });
+    await keyboard('keyboardDidHide', 0);
     expect(lift(SCREEN)).toBe(0);
   });
 });
