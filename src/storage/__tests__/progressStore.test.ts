@@ -204,6 +204,14 @@ describe('photos kept inline before files were used', () => {
     ]);
   });
 
+  it('are removed on a phone too full to move the rest, which stay inline as they were', async () => {
+    await AsyncStorage.setItem(KEYS.PHOTOS, JSON.stringify(OLD));
+    jest.spyOn(Paths, 'availableDiskSpace', 'get').mockReturnValue(500_000);
+    expect(await removePhoto(OLD[1]!)).toEqual([OLD[0], OLD[2]]);
+    expect(JSON.parse((await stored(KEYS.PHOTOS))!)).toEqual([OLD[0], OLD[2]]);
+    expect(photoFiles()).toEqual([]);
+  });
+
   const noSpace = () => {
     throw new Error('No space left on device');
   };
