@@ -169,6 +169,8 @@ test.describe('backing up and restoring', () => {
     // The tabs and the calendar show the restored program as they open.
     await page.getByTestId('tab-progress').click();
     await expect(page.getByText('79.1kg', { exact: false })).toBeVisible();
+    await page.getByRole('tab', { name: 'PHOTOS' }).click();
+    await expect(page.getByTestId('progress-photo')).toHaveCount(2);
     await page.goto('/calendar');
     await expect(page.getByRole('img', { name: /^Day 13, done/ })).toBeVisible();
   });
