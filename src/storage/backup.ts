@@ -12,9 +12,9 @@ import {
 } from './backupFormat';
 import { loadBackupChecks } from './backupRead';
 import { PROFILE_KEY } from './profileStore';
-import { KEYS, type PhotoEntry } from './progressStore';
+import { isPhotoList, KEYS, type PhotoEntry } from './progressStore';
 import { SETTINGS_KEY } from './settingsStore';
-import { isRecord, serialised, unreadableCopyKey } from './storage';
+import { parseStored, serialised, unreadableCopyKey } from './storage';
 
 /** Where the bytes of progress photos live; the photo list keeps only what `writePhoto` gives. */
 export interface PhotoIo {
@@ -36,30 +36,22 @@ async function appKeys(extra: readonly string[] = []): Promise<string[]> {
   return [...new Set([...stored, ...known, ...extra])].sort();
 }
 
-/** The photo list in a stored text; an unreadable list holds no photo this can move. */
-function photoList(text: string | null | undefined): PhotoEntry[] {
-  if (!text) return [];
-  try {
-    const list: unknown = JSON.parse(text);
-    return Array.isArray(list)
-      ? list.filter(
-          (entry): entry is PhotoEntry =>
-            isRecord(entry) && typeof entry.uri === 'string' && typeof entry.date === 'string',
-        )
-      : [];
-  } catch {
-    return [];
-  }
+/** The photo list in a stored text: empty when there is none, undefined when it is unreadable. */
+function photoList(text: string | null | undefined): PhotoEntry[] | undefined {
+  const stored = parseStored(text ?? null, isPhotoList);
+  if (stored.state === 'unreadable') return undefined;
+  return stored.state === 'ok' ? stored.value : [];
 }
 
-/** Whether a stored photo list is one the app reads, every entry of it. */
-function isPhotoListText(text: string): boolean {
-  try {
-    const list: unknown = JSON.parse(text);
-    return Array.isArray(list) && photoList(text).length === list.length;
-  } catch {
-    return false;
-  }
+/** Whether the app reads a stored text; a key it has no rule for counts as read. */
+function isReadable(
+  checkStoredText: (key: string, text: string) => string | undefined,
+  key: string,
+  text: string,
+) {
+  return key === KEYS.PHOTOS
+    ? photoList(text) !== undefined
+    : checkStoredText(key, text) === undefined;
 }
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
@@ -112,9 +104,9 @@ export async function collectBackup(
     let unreadableTexts = 0;
     for (const [key, text] of entries) {
       if (text === null) continue;
-      if (key === KEYS.PHOTOS) list = photoList(text);
-      else if (checkStoredText(key, text) === undefined) data[key] = text;
-      else unreadableTexts++;
+      if (!isReadable(checkStoredText, key, text)) unreadableTexts++;
+      else if (key === KEYS.PHOTOS) list = photoList(text) ?? [];
+      else data[key] = text;
     }
     const packed: BackupPhoto[] = [];
     let missingPhotos = 0;
@@ -234,9 +226,7 @@ export async function restoreBackup(backup: Backup, photos: PhotoIo): Promise<vo
     const at = Date.now();
     const copies = before.flatMap(([key, text]): [string, string][] => {
       if (text === null) return [];
-      const readable =
-        key === KEYS.PHOTOS ? isPhotoListText(text) : checkStoredText(key, text) === undefined;
-      return readable ? [] : [[unreadableCopyKey(key, at), text]];
+      return isReadable(checkStoredText, key, text) ? [] : [[unreadableCopyKey(key, at), text]];
     });
     const after = new Map<string, string | undefined>([
       ...copies,
@@ -255,7 +245,8 @@ export async function restoreBackup(backup: Backup, photos: PhotoIo): Promise<vo
       throw new RestoreFailedError(restored);
     }
     const kept = new Set(written);
-    const old = photoList(before.find(([key]) => key === KEYS.PHOTOS)?.[1]);
+    // The files an unreadable list named cannot be told apart, so they are left.
+    const old = photoList(before.find(([key]) => key === KEYS.PHOTOS)?.[1]) ?? [];
     await deleteAll(
       photos,
       old.map((entry) => entry.uri).filter((uri) => !kept.has(uri)),
@@ -270,7 +261,7 @@ export async function restoreBackup(backup: Backup, photos: PhotoIo): Promise<vo
 export async function startProgramAgain(photos: PhotoIo): Promise<void> {
   const keys = (await appKeys()).filter((key) => key !== PROFILE_KEY && key !== SETTINGS_KEY);
   await serialised(keys, async () => {
-    const list = photoList(await AsyncStorage.getItem(KEYS.PHOTOS));
+    const list = photoList(await AsyncStorage.getItem(KEYS.PHOTOS)) ?? [];
     await AsyncStorage.multiRemove(keys);
     await deleteAll(
       photos,

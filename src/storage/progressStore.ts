@@ -55,7 +55,7 @@ const isStatList = (value: unknown): value is StatEntry[] =>
       isMeasurement(entry.bodyFat),
   );
 
-const isPhotoList = (value: unknown): value is PhotoEntry[] =>
+export const isPhotoList = (value: unknown): value is PhotoEntry[] =>
   Array.isArray(value) &&
   value.every(
     (entry) => isRecord(entry) && typeof entry.date === 'string' && typeof entry.uri === 'string',

@@ -103,6 +103,26 @@ describe('backup and restore round trip', () => {
     expect(await readBackup(text)).toMatchObject({ ok: true });
   });
 
+  it('counts an unreadable photo list as such, and a restore keeps it and its files', async () => {
+    const { backup } = await backupOfFullPhone();
+    await AsyncStorage.clear();
+    const phone = fakePhotos();
+    await fillPhone(phone);
+    await AsyncStorage.setItem('trelix.photos', '[{"uri":5}]');
+    const files = new Map(phone.files);
+    const collected = await collectBackup(phone.io, NOW);
+    expect(collected).toMatchObject({ unreadableTexts: 1, missingPhotos: 0 });
+    expect(collected.backup.photos).toEqual([]);
+
+    jest.spyOn(Date, 'now').mockReturnValue(NOW.getTime());
+    await restoreBackup(backup, phone.io);
+    jest.mocked(Date.now).mockRestore();
+    expect(await AsyncStorage.getItem(`trelix.photos.unreadable.${NOW.getTime()}`)).toBe(
+      '[{"uri":5}]',
+    );
+    for (const [uri, jpeg] of files) expect(phone.files.get(uri)).toBe(jpeg);
+  });
+
   it('hands out no backup that a restore would refuse', async () => {
     const phone = fakePhotos();
     // A start after the moment of the backup: the phone's clock was moved back.
