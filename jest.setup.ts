@@ -58,6 +58,16 @@ jest.mock('expo-image-manipulator', () => {
   };
 });
 
+// The share sheet and the document picker are the phone's own: tests say what the picker hands
+// over and read what the sheet was given.
+jest.mock('expo-sharing', () => ({
+  isAvailableAsync: jest.fn(async () => true),
+  shareAsync: jest.fn(async () => undefined),
+}));
+jest.mock('expo-document-picker', () => ({
+  getDocumentAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+}));
+
 // Backup files leave through the share sheet and come in through the document picker: tests say
 // what the picker hands over and read what was shared.
 jest.mock('@/lib/backupFile', () => ({
