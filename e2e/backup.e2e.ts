@@ -251,7 +251,7 @@ test.describe('backing up and restoring', () => {
 
     await expect(page.getByRole('progressbar', { name: 'Day 1 of 90' })).toBeVisible();
     const loss =
-      'This deletes your completed days, meals, measurements, photos and start date. Your profile stays.';
+      'This deletes your completed days, meals, measurements, photos and start date. Your profile and settings stay.';
     expect(dialogs).toEqual([
       `Back up first?\n\n${loss} Make a backup before you start again?`,
       `Start the program again?\n\n${loss}`,

@@ -36,7 +36,7 @@ export const DATA_TEXTS = Object.freeze({
   backupFirstTitle: 'Back up first?',
   startAgainTitle: 'Start the program again?',
   startAgainLoss:
-    'This deletes your completed days, meals, measurements, photos and start date. Your profile stays.',
+    'This deletes your completed days, meals, measurements, photos and start date. Your profile and settings stay.',
   resetFailed: "Couldn't start again",
 } as const);
 
