@@ -1,7 +1,7 @@
 import { Tabs } from 'expo-router';
 
 import { Icon, type IconName } from '@/components/ui/Icon';
-import { colors, fonts } from '@/theme';
+import { colors, typeScale } from '@/theme';
 
 const TABS: readonly { name: string; title: string; icon: IconName; testID: string }[] = [
   { name: 'index', title: 'Home', icon: 'home-variant', testID: 'tab-home' },
@@ -22,7 +22,7 @@ export default function TabsLayout() {
           borderTopColor: colors.border,
           borderTopWidth: 1,
         },
-        tabBarLabelStyle: { fontFamily: fonts.textMedium, fontSize: 11 },
+        tabBarLabelStyle: { ...typeScale.overline, letterSpacing: 0 },
         sceneStyle: { backgroundColor: colors.surface },
       }}
     >

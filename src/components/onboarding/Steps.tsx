@@ -14,7 +14,7 @@ import {
 } from '@/content/profileChoices';
 import type { SetField } from '@/hooks/useProfileForm';
 import { type IssueChoice, type ProfileForm } from '@/program/profileForm';
-import { colors, fonts, spacing } from '@/theme';
+import { colors, spacing, typeScale } from '@/theme';
 
 import { LevelCard } from './LevelCard';
 
@@ -179,15 +179,10 @@ export function IssuesStep({
 
 const styles = StyleSheet.create({
   heading: { gap: spacing.sm, marginBottom: spacing.sm },
-  title: { color: colors.onSurface, fontFamily: fonts.display, fontSize: 40, lineHeight: 44 },
-  subtitle: { color: colors.onSurfaceSecondary, fontFamily: fonts.text, fontSize: 15 },
+  title: { ...typeScale.display, color: colors.onSurface },
+  subtitle: { ...typeScale.body, color: colors.onSurfaceSecondary },
   group: { gap: spacing.sm },
-  label: {
-    color: colors.onSurfaceSecondary,
-    fontFamily: fonts.textMedium,
-    fontSize: 12,
-    letterSpacing: 1,
-  },
+  label: { ...typeScale.label, color: colors.onSurfaceSecondary },
   row: { flexDirection: 'row', gap: spacing.sm },
   cards: { gap: spacing.lg },
 });

@@ -8,7 +8,7 @@ import { TextField } from '@/components/ui/TextField';
 import { GENDER_CHOICES, LEVEL_CHIPS, HEALTH_ISSUES } from '@/content/profileChoices';
 import type { SetField } from '@/hooks/useProfileForm';
 import { type IssueChoice, type ProfileForm } from '@/program/profileForm';
-import { colors, fonts, spacing } from '@/theme';
+import { colors, spacing, typeScale } from '@/theme';
 
 interface FieldsProps {
   form: ProfileForm;
@@ -159,20 +159,10 @@ export function IssuesSection({
 
 const styles = StyleSheet.create({
   section: { gap: spacing.md },
-  sectionTitle: {
-    color: colors.onSurfaceSecondary,
-    fontFamily: fonts.textMedium,
-    fontSize: 13,
-    letterSpacing: 1.5,
-  },
+  sectionTitle: { ...typeScale.label, color: colors.onSurfaceSecondary, letterSpacing: 1.5 },
   columns: { flexDirection: 'row', gap: spacing.md },
   column: { flex: 1, gap: spacing.sm },
-  label: {
-    color: colors.onSurfaceSecondary,
-    fontFamily: fonts.textMedium,
-    fontSize: 12,
-    letterSpacing: 1,
-  },
+  label: { ...typeScale.label, color: colors.onSurfaceSecondary },
   chips: { flexDirection: 'row', gap: spacing.sm },
   genderChip: { minHeight: 52 },
 });
