@@ -1,27 +1,19 @@
-import { useRef } from 'react';
-import { StyleSheet, Text, View, type TextInput } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { BmiCard } from '@/components/ui/BmiCard';
-import { Chip } from '@/components/ui/Chip';
-import { ChoiceGroup } from '@/components/ui/ChoiceGroup';
-import { SelectRow } from '@/components/ui/SelectRow';
-import { TextField } from '@/components/ui/TextField';
 import {
-  LEVEL_CARDS,
-  GENDER_CHOICES,
-  HEALTH_ISSUES,
-  type FitnessLevel,
-} from '@/content/profileChoices';
-import type { SetField } from '@/hooks/useProfileForm';
-import { type IssueChoice, type ProfileForm } from '@/program/profileForm';
+  GenderChoice,
+  IssueList,
+  LevelChoice,
+  useFieldChain,
+} from '@/components/profileFields/Fields';
+import type {
+  FieldSpec,
+  FormFieldsProps,
+  IssueChoiceProps,
+} from '@/components/profileFields/Fields';
+import { BmiCard } from '@/components/ui/BmiCard';
+import type { FitnessLevel } from '@/content/profileChoices';
 import { colors, spacing, typeScale } from '@/theme';
-
-import { LevelCard } from './LevelCard';
-
-interface FieldsProps {
-  form: ProfileForm;
-  setField: SetField;
-}
 
 function StepTitle({ title, subtitle }: { title: string; subtitle: string }) {
   return (
@@ -34,81 +26,42 @@ function StepTitle({ title, subtitle }: { title: string; subtitle: string }) {
   );
 }
 
+const IDENTITY_FIELDS: readonly FieldSpec[] = [
+  { field: 'name', label: 'YOUR NAME (OPTIONAL)', placeholder: 'e.g. Tavio', testID: 'input-name' },
+  { field: 'age', label: 'AGE', placeholder: 'Years', testID: 'input-age' },
+];
+
+const BODY_FIELDS: readonly FieldSpec[] = [
+  { field: 'height', label: 'HEIGHT (CM)', placeholder: 'e.g. 172', testID: 'input-height' },
+  { field: 'weight', label: 'WEIGHT (KG)', placeholder: 'e.g. 68', testID: 'input-weight' },
+];
+
 /** Step 1: name, age and gender. */
-export function IdentityStep({ form, setField }: FieldsProps) {
-  const age = useRef<TextInput>(null);
+export function IdentityStep(props: FormFieldsProps) {
+  const field = useFieldChain(IDENTITY_FIELDS, props);
   return (
     <>
       <StepTitle title="Welcome to KAVLO" subtitle="Let's personalize your 90-day challenge." />
-      <TextField
-        label="YOUR NAME (OPTIONAL)"
-        placeholder="e.g. Tavio"
-        testID="input-name"
-        value={form.name}
-        onChangeText={(text) => setField('name', text)}
-        autoCapitalize="words"
-        autoComplete="name"
-        textContentType="name"
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => age.current?.focus()}
+      {field('name')}
+      {field('age')}
+      <GenderChoice
+        captions
+        testIDPrefix="gender-"
+        value={props.form.gender}
+        onChoose={(gender) => props.setField('gender', gender)}
       />
-      <TextField
-        ref={age}
-        label="AGE"
-        placeholder="Years"
-        testID="input-age"
-        keyboardType="number-pad"
-        value={form.age}
-        onChangeText={(text) => setField('age', text)}
-        returnKeyType="done"
-      />
-      <View style={styles.group}>
-        <Text style={styles.label}>GENDER</Text>
-        <ChoiceGroup label="Gender" style={styles.row}>
-          {GENDER_CHOICES.map((choice) => (
-            <Chip
-              key={choice.value}
-              testID={`gender-${choice.value}`}
-              icon={choice.icon}
-              label={choice.caption}
-              selected={form.gender === choice.value}
-              onPress={() => setField('gender', choice.value)}
-            />
-          ))}
-        </ChoiceGroup>
-      </View>
     </>
   );
 }
 
 /** Step 2: height and weight, with the BMI they give. */
-export function BodyStep({ form, setField, bmi }: FieldsProps & { bmi: number }) {
-  const weight = useRef<TextInput>(null);
+export function BodyStep({ bmi, ...props }: FormFieldsProps & { bmi: number }) {
+  const field = useFieldChain(BODY_FIELDS, props);
   return (
     <>
       <StepTitle title="Body metrics" subtitle="Used to compute BMI and calorie needs." />
-      <TextField
-        label="HEIGHT (CM)"
-        placeholder="e.g. 172"
-        testID="input-height"
-        keyboardType="number-pad"
-        value={form.height}
-        onChangeText={(text) => setField('height', text)}
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => weight.current?.focus()}
-      />
-      <TextField
-        ref={weight}
-        label="WEIGHT (KG)"
-        placeholder="e.g. 68"
-        testID="input-weight"
-        keyboardType="decimal-pad"
-        value={form.weight}
-        onChangeText={(text) => setField('weight', text)}
-        returnKeyType="done"
-      />
+      {field('height')}
+      {field('weight')}
       <BmiCard bmi={bmi} />
     </>
   );
@@ -125,54 +78,25 @@ export function LevelStep({
   return (
     <>
       <StepTitle title="Fitness level" subtitle="We'll auto-scale your workout intensity." />
-      <ChoiceGroup label="Fitness level" style={styles.cards}>
-        {LEVEL_CARDS.map((card) => (
-          <LevelCard
-            key={card.level}
-            testID={`level-${card.level}`}
-            title={card.title}
-            description={card.description}
-            icon={card.icon}
-            selected={level === card.level}
-            onPress={() => onChoose(card.level)}
-          />
-        ))}
-      </ChoiceGroup>
+      <LevelChoice look="cards" testIDPrefix="level-" value={level} onChoose={onChoose} />
     </>
   );
 }
 
 /** Step 4: the health issues the plan should flag. */
-export function IssuesStep({
-  issues,
-  onChoose,
-}: {
-  issues: ProfileForm['issues'];
-  onChoose: (choice: IssueChoice) => void;
-}) {
+export function IssuesStep({ issues, onChoose }: IssueChoiceProps) {
   return (
     <>
       <StepTitle
         title="Any body issues?"
         subtitle="We'll flag risky moves in your plan. Skip if none."
       />
-      <SelectRow
-        testID="issue-none"
-        title="None — I'm all good"
-        subtitle="कोई समस्या नहीं"
-        selected={issues.length === 0}
-        onPress={() => onChoose('none')}
+      <IssueList
+        testIDPrefix="issue-"
+        none={{ title: "None — I'm all good", subtitle: 'कोई समस्या नहीं' }}
+        issues={issues}
+        onChoose={onChoose}
       />
-      {HEALTH_ISSUES.map((issue) => (
-        <SelectRow
-          key={issue.id}
-          testID={`issue-${issue.id}`}
-          title={issue.label}
-          subtitle={issue.labelHi}
-          selected={issues.includes(issue.id)}
-          onPress={() => onChoose(issue.id)}
-        />
-      ))}
     </>
   );
 }
@@ -181,8 +105,4 @@ const styles = StyleSheet.create({
   heading: { gap: spacing.sm, marginBottom: spacing.sm },
   title: { ...typeScale.display, color: colors.onSurface },
   subtitle: { ...typeScale.body, color: colors.onSurfaceSecondary },
-  group: { gap: spacing.sm },
-  label: { ...typeScale.label, color: colors.onSurfaceSecondary },
-  row: { flexDirection: 'row', gap: spacing.sm },
-  cards: { gap: spacing.lg },
 });
