@@ -1,27 +1,21 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import {
-  GenderChoice,
-  IssueList,
-  LevelChoice,
-  useFieldChain,
-} from '@/components/profileFields/Fields';
-import type {
-  FieldSpec,
-  FormFieldsProps,
-  IssueChoiceProps,
-} from '@/components/profileFields/Fields';
+import { GenderChoice, IssueList, LevelChoice } from '@/components/profileFields/Choices';
+import type { IssueChoiceProps } from '@/components/profileFields/Choices';
+import { useFieldChain } from '@/components/profileFields/FieldChain';
+import type { FieldSpec, FormFieldsProps } from '@/components/profileFields/FieldChain';
 import { BmiCard } from '@/components/ui/BmiCard';
+import { Text } from '@/components/ui/Text';
 import type { FitnessLevel } from '@/content/profileChoices';
-import { colors, spacing, typeScale } from '@/theme';
+import { spacing } from '@/theme';
 
 function StepTitle({ title, subtitle }: { title: string; subtitle: string }) {
   return (
     <View style={styles.heading}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text variant="display" accessibilityRole="header">
         {title}
       </Text>
-      <Text style={styles.subtitle}>{subtitle}</Text>
+      <Text tone="onSurfaceSecondary">{subtitle}</Text>
     </View>
   );
 }
@@ -103,6 +97,4 @@ export function IssuesStep({ issues, onChoose }: IssueChoiceProps) {
 
 const styles = StyleSheet.create({
   heading: { gap: spacing.sm, marginBottom: spacing.sm },
-  title: { ...typeScale.display, color: colors.onSurface },
-  subtitle: { ...typeScale.body, color: colors.onSurfaceSecondary },
 });

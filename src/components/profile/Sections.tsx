@@ -1,23 +1,17 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import {
-  GenderChoice,
-  IssueList,
-  LevelChoice,
-  useFieldChain,
-} from '@/components/profileFields/Fields';
-import type {
-  FieldSpec,
-  FormFieldsProps,
-  IssueChoiceProps,
-} from '@/components/profileFields/Fields';
-import { colors, spacing, typeScale } from '@/theme';
+import { GenderChoice, IssueList, LevelChoice } from '@/components/profileFields/Choices';
+import type { IssueChoiceProps } from '@/components/profileFields/Choices';
+import { useFieldChain } from '@/components/profileFields/FieldChain';
+import type { FieldSpec, FormFieldsProps } from '@/components/profileFields/FieldChain';
+import { Text } from '@/components/ui/Text';
+import { spacing } from '@/theme';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={styles.section}>
-      <Text style={styles.sectionTitle} accessibilityRole="header">
+      <Text variant="label" accessibilityRole="header" style={styles.sectionTitle}>
         {title}
       </Text>
       {children}
@@ -84,7 +78,7 @@ export function IssuesSection({ issues, onChoose }: IssueChoiceProps) {
 
 const styles = StyleSheet.create({
   section: { gap: spacing.md },
-  sectionTitle: { ...typeScale.label, color: colors.onSurfaceSecondary, letterSpacing: 1.5 },
+  sectionTitle: { letterSpacing: 1.5 },
   columns: { flexDirection: 'row', gap: spacing.md },
   column: { flex: 1, gap: spacing.sm },
   genderChip: { minHeight: 52 },
