@@ -12,25 +12,31 @@ export interface BmiRowProps {
   onPress: () => void;
 }
 
-/** The health summary line; opens the profile editor. */
+/**
+ * The health summary line; opens the profile editor. Its spoken name holds the words of its
+ * visible text in their order. A browser joins the texts of the row with nothing between them, so
+ * each line ends in a space that keeps its last word apart from the next line's first.
+ */
 export function BmiRow({ profile, onPress }: BmiRowProps) {
   const { text, category } = bmiSummary(profile);
   const level = profile.fitnessLevel.toUpperCase();
-  const spoken = [`BMI ${text}`, category?.label, `level ${level}`].filter(Boolean).join(', ');
+  const spoken = [`BMI ${text}`, category && `${category.label} ${category.labelHi}`, level]
+    .filter(Boolean)
+    .join(', ');
   return (
     <PressableCard
       testID="open-profile"
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`Open profile: ${spoken}`}
+      accessibilityLabel={`Open profile: ${spoken} level`}
       style={styles.row}
     >
       <Icon name="account-heart" size={28} color={colors.brand} />
       <View style={styles.lines}>
-        <Text style={styles.bmi}>{`BMI · ${text}`}</Text>
+        <Text style={styles.bmi}>{`BMI · ${text} `}</Text>
         {category && (
           <Text style={[styles.category, { color: bmiColor(category) }]} testID="bmi-category">
-            {`${category.label} · ${category.labelHi}`}
+            {`${category.label} · ${category.labelHi} `}
           </Text>
         )}
       </View>
