@@ -5,15 +5,15 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type TextInput,
 } from 'react-native';
 
+import { Text } from '@/components/ui/Text';
 import { TextField } from '@/components/ui/TextField';
 import type { SetField } from '@/hooks/useProfileForm';
 import type { ProfileForm } from '@/program/profileForm';
-import { colors, pressedStyle, spacing, typeScale } from '@/theme';
+import { colors, pressedStyle, spacing } from '@/theme';
 
 /** The typed fields of the profile and the keypad each brings up. */
 const FIELD_KINDS = {
@@ -132,7 +132,9 @@ function KeyboardDoneBar({ nativeID, testID }: { nativeID: string; testID: strin
           onPress={() => Keyboard.dismiss()}
           style={({ pressed }) => [styles.doneButton, pressed && pressedStyle]}
         >
-          <Text style={styles.doneText}>Done</Text>
+          <Text variant="heading" tone="brand">
+            Done
+          </Text>
         </Pressable>
       </View>
     </InputAccessoryView>
@@ -154,5 +156,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  doneText: { ...typeScale.heading, color: colors.brand },
 });

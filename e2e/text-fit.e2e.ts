@@ -1,0 +1,168 @@
+import type { Page } from '@playwright/test';
+
+import { KEYS, SAMPLE_PROFILE, expect, seedStorage, startDateForDay, test } from './fixtures';
+
+interface Clipped {
+  control: string;
+  text: string;
+  /** How far the text reaches past the box that cuts it, in CSS pixels, per side. */
+  over: { top: number; bottom: number; left: number; right: number };
+}
+
+/**
+ * Every text inside the tab bar, the chips and the buttons whose glyphs reach past a box that
+ * cuts them off: the text's own box when its overflow is hidden, or any clipping box between it
+ * and its control, the control included. Glyph extents come from the text's range rectangles,
+ * which span the font's ascent and descent; a box that cuts a text's last line is caught by
+ * comparing its scroll and client heights.
+ */
+function clippedLabels(page: Page): Promise<Clipped[]> {
+  return page.evaluate(() => {
+    const CONTROLS = '[role=button], [role=tab], [role=radio], [role=checkbox], [role=switch]';
+    // Subpixel rounding of the line boxes; a cut descender is a pixel and more.
+    const SLACK = 0.5;
+    const found: Clipped[] = [];
+    const clips = (element: Element) => {
+      const style = getComputedStyle(element);
+      return style.overflowX !== 'visible' || style.overflowY !== 'visible';
+    };
+    for (const control of document.querySelectorAll(CONTROLS)) {
+      if (control.closest('[aria-hidden=true]') || !control.checkVisibility()) continue;
+      const walker = document.createTreeWalker(control, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent?.trim() ?? '';
+        const parent = node.parentElement;
+        if (!text || !parent || parent.closest('[aria-hidden=true]')) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const glyphs = [...range.getClientRects()];
+        const name =
+          control.getAttribute('data-testid') ?? control.getAttribute('aria-label') ?? '';
+        const report = (over: Clipped['over']) => {
+          if (Object.values(over).some((pixels) => pixels > SLACK)) {
+            found.push({ control: name, text, over });
+          }
+        };
+        for (let box: Element | null = parent; box; box = box.parentElement) {
+          if (clips(box)) {
+            const outer = box.getBoundingClientRect();
+            const top = outer.top + box.clientTop;
+            const left = outer.left + box.clientLeft;
+            const bottom = top + box.clientHeight;
+            const right = left + box.clientWidth;
+            for (const glyph of glyphs) {
+              report({
+                top: top - glyph.top,
+                bottom: glyph.bottom - bottom,
+                left: left - glyph.left,
+                right: glyph.right - right,
+              });
+            }
+            if (box === parent) {
+              report({ top: 0, bottom: box.scrollHeight - box.clientHeight, left: 0, right: 0 });
+            }
+          }
+          if (box === control) break;
+        }
+      }
+    }
+    return found;
+  });
+}
+
+const DAY_3 = { [KEYS.profile]: SAMPLE_PROFILE, [KEYS.startDate]: startDateForDay(3) };
+
+interface ScreenState {
+  name: string;
+  seed?: Record<string, string>;
+  open: (page: Page) => Promise<void>;
+}
+
+const SCREENS: readonly ScreenState[] = [
+  {
+    name: 'onboarding with the gender chips',
+    open: async (page) => {
+      await page.goto('/');
+      await expect(page.getByTestId('gender-male')).toBeVisible();
+    },
+  },
+  {
+    name: 'onboarding with the level cards',
+    open: async (page) => {
+      await page.goto('/');
+      await page.getByTestId('input-age').fill('28');
+      await page.getByTestId('onboarding-next').click();
+      await page.getByTestId('input-height').fill('172');
+      await page.getByTestId('input-weight').fill('68');
+      await page.getByTestId('onboarding-next').click();
+      await expect(page.getByTestId('level-fit')).toBeVisible();
+    },
+  },
+  {
+    name: 'Home with the tab bar',
+    seed: DAY_3,
+    open: async (page) => {
+      await page.goto('/');
+      await expect(page.getByTestId('open-profile')).toBeVisible();
+    },
+  },
+  {
+    name: 'Workout tab',
+    seed: DAY_3,
+    open: async (page) => {
+      await page.goto('/workout');
+      await expect(page.getByTestId('exercise-0')).toBeVisible();
+    },
+  },
+  {
+    name: 'Diet tab',
+    seed: DAY_3,
+    open: async (page) => {
+      await page.goto('/diet');
+      await expect(page.getByTestId('toggle-lunch')).toBeVisible();
+    },
+  },
+  {
+    name: 'Progress tab',
+    seed: DAY_3,
+    open: async (page) => {
+      await page.goto('/progress');
+      await expect(page.getByTestId('add-entry-fab')).toBeVisible();
+    },
+  },
+  {
+    name: 'profile editor with its chips',
+    seed: DAY_3,
+    open: async (page) => {
+      await page.goto('/profile');
+      await expect(page.getByTestId('p-level-fit')).toBeVisible();
+    },
+  },
+  {
+    name: 'calendar',
+    seed: DAY_3,
+    open: async (page) => {
+      await page.goto('/calendar');
+      await expect(page.getByRole('button').first()).toBeVisible();
+    },
+  },
+];
+
+const VIEWPORTS = [
+  { width: 390, height: 844 },
+  { width: 320, height: 568 },
+] as const;
+
+test.describe('labels that fit their boxes', () => {
+  for (const viewport of VIEWPORTS) {
+    for (const screen of SCREENS) {
+      test(`${screen.name} at ${viewport.width} wide`, async ({ page }) => {
+        await page.setViewportSize(viewport);
+        if (screen.seed) await seedStorage(page, screen.seed);
+        await screen.open(page);
+        await page.evaluate(() => document.fonts.ready);
+        expect(await clippedLabels(page)).toEqual([]);
+      });
+    }
+  }
+});
