@@ -75,21 +75,20 @@ const DAY_3 = { [KEYS.profile]: SAMPLE_PROFILE, [KEYS.startDate]: startDateForDa
 interface ScreenState {
   name: string;
   seed?: Record<string, string>;
-  open: (page: Page) => Promise<void>;
+  /** Where the screen opens and a control that shows it has loaded. */
+  path: string;
+  ready: string;
+  /** What brings the screen into the state measured, once it has loaded. */
+  then?: (page: Page) => Promise<void>;
 }
 
 const SCREENS: readonly ScreenState[] = [
-  {
-    name: 'onboarding with the gender chips',
-    open: async (page) => {
-      await page.goto('/');
-      await expect(page.getByTestId('gender-male')).toBeVisible();
-    },
-  },
+  { name: 'onboarding with the gender chips', path: '/', ready: 'gender-male' },
   {
     name: 'onboarding with the level cards',
-    open: async (page) => {
-      await page.goto('/');
+    path: '/',
+    ready: 'input-age',
+    then: async (page) => {
       await page.getByTestId('input-age').fill('28');
       await page.getByTestId('onboarding-next').click();
       await page.getByTestId('input-height').fill('172');
@@ -98,54 +97,12 @@ const SCREENS: readonly ScreenState[] = [
       await expect(page.getByTestId('level-fit')).toBeVisible();
     },
   },
-  {
-    name: 'Home with the tab bar',
-    seed: DAY_3,
-    open: async (page) => {
-      await page.goto('/');
-      await expect(page.getByTestId('open-profile')).toBeVisible();
-    },
-  },
-  {
-    name: 'Workout tab',
-    seed: DAY_3,
-    open: async (page) => {
-      await page.goto('/workout');
-      await expect(page.getByTestId('exercise-0')).toBeVisible();
-    },
-  },
-  {
-    name: 'Diet tab',
-    seed: DAY_3,
-    open: async (page) => {
-      await page.goto('/diet');
-      await expect(page.getByTestId('toggle-lunch')).toBeVisible();
-    },
-  },
-  {
-    name: 'Progress tab',
-    seed: DAY_3,
-    open: async (page) => {
-      await page.goto('/progress');
-      await expect(page.getByTestId('add-entry-fab')).toBeVisible();
-    },
-  },
-  {
-    name: 'profile editor with its chips',
-    seed: DAY_3,
-    open: async (page) => {
-      await page.goto('/profile');
-      await expect(page.getByTestId('p-level-fit')).toBeVisible();
-    },
-  },
-  {
-    name: 'calendar',
-    seed: DAY_3,
-    open: async (page) => {
-      await page.goto('/calendar');
-      await expect(page.getByRole('button').first()).toBeVisible();
-    },
-  },
+  { name: 'Home with the tab bar', seed: DAY_3, path: '/', ready: 'open-profile' },
+  { name: 'Workout tab', seed: DAY_3, path: '/workout', ready: 'exercise-0' },
+  { name: 'Diet tab', seed: DAY_3, path: '/diet', ready: 'toggle-lunch' },
+  { name: 'Progress tab', seed: DAY_3, path: '/progress', ready: 'add-entry-fab' },
+  { name: 'profile editor with its chips', seed: DAY_3, path: '/profile', ready: 'p-level-fit' },
+  { name: 'calendar', seed: DAY_3, path: '/calendar', ready: 'day-3' },
 ];
 
 const VIEWPORTS = [
@@ -159,7 +116,9 @@ test.describe('labels that fit their boxes', () => {
       test(`${screen.name} at ${viewport.width} wide`, async ({ page }) => {
         await page.setViewportSize(viewport);
         if (screen.seed) await seedStorage(page, screen.seed);
-        await screen.open(page);
+        await page.goto(screen.path);
+        await expect(page.getByTestId(screen.ready)).toBeVisible();
+        await screen.then?.(page);
         await page.evaluate(() => document.fonts.ready);
         expect(await clippedLabels(page)).toEqual([]);
       });
