@@ -101,6 +101,26 @@ const SCREENS: readonly ScreenState[] = [
   { name: 'Workout tab', seed: DAY_3, path: '/workout', ready: 'exercise-0' },
   { name: 'Diet tab', seed: DAY_3, path: '/diet', ready: 'toggle-lunch' },
   { name: 'Progress tab', seed: DAY_3, path: '/progress', ready: 'add-entry-fab' },
+  {
+    name: 'Progress photos',
+    seed: DAY_3,
+    path: '/progress',
+    ready: 'tab-photos',
+    then: async (page) => {
+      await page.getByTestId('tab-photos').click();
+      await expect(page.getByText('Snap your first progress photo')).toBeVisible();
+    },
+  },
+  {
+    name: 'the log sheet',
+    seed: DAY_3,
+    path: '/progress',
+    ready: 'add-entry-fab',
+    then: async (page) => {
+      await page.getByTestId('add-entry-fab').click();
+      await expect(page.getByTestId('save-stat-btn')).toBeVisible();
+    },
+  },
   { name: 'profile editor with its chips', seed: DAY_3, path: '/profile', ready: 'p-level-fit' },
   { name: 'calendar', seed: DAY_3, path: '/calendar', ready: 'day-3' },
 ];
