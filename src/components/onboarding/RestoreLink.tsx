@@ -1,15 +1,17 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { PressableCard } from '@/components/ui/PressableCard';
 import { Text } from '@/components/ui/Text';
 import { useYourData } from '@/hooks/useYourData';
-import { pressedStyle, spacing } from '@/theme';
+import { spacing } from '@/theme';
 
 /** For a new phone: brings a program back from a backup file instead of starting one. */
 export function RestoreLink() {
   const { task, restore } = useYourData();
   const busy = task !== undefined;
   return (
-    <Pressable
+    <PressableCard
+      bare
       testID="onboarding-restore"
       onPress={() => void restore()}
       disabled={busy}
@@ -17,12 +19,12 @@ export function RestoreLink() {
       aria-label="Restore from a backup"
       aria-disabled={busy}
       aria-busy={busy}
-      style={({ pressed }) => [styles.link, pressed && !busy && pressedStyle]}
+      style={styles.link}
     >
       <Text variant="heading" tone="brand">
         Restore from a backup
       </Text>
-    </Pressable>
+    </PressableCard>
   );
 }
 

@@ -1,9 +1,10 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/components/ui/Icon';
+import { PressableCard } from '@/components/ui/PressableCard';
 import { Text } from '@/components/ui/Text';
 import { useYourData, type DataTask } from '@/hooks/useYourData';
-import { cardSurface, colors, pressedStyle, spacing, type ColorRole } from '@/theme';
+import { colors, spacing, type ColorRole } from '@/theme';
 
 import { SettingsSection } from './SettingsSection';
 
@@ -21,14 +22,14 @@ interface ActionProps {
 /** Its name is its two lines of text, so what a screen reader says is what the screen shows. */
 function DataAction({ title, titleHi, onPress, busy, disabled, testID, tone }: ActionProps) {
   return (
-    <Pressable
+    <PressableCard
       testID={testID}
       onPress={onPress}
       disabled={disabled}
       role="button"
       aria-disabled={disabled}
       aria-busy={busy}
-      style={({ pressed }) => [styles.row, pressed && !disabled && pressedStyle]}
+      style={styles.row}
     >
       <View style={styles.texts}>
         <Text variant="heading" tone={tone}>
@@ -41,7 +42,7 @@ function DataAction({ title, titleHi, onPress, busy, disabled, testID, tone }: A
       ) : (
         <Icon name="chevron-right" size={24} color={colors.onSurfaceSecondary} />
       )}
-    </Pressable>
+    </PressableCard>
   );
 }
 
@@ -86,7 +87,6 @@ export function DataSection() {
 
 const styles = StyleSheet.create({
   row: {
-    ...cardSurface,
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.md,
