@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { router, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
+import { Profiler } from 'react';
 import { AccessibilityInfo, BackHandler, Text } from 'react-native';
 
 import WorkoutSession from '@/app/workout-session';
@@ -173,6 +174,39 @@ describe('the session view', () => {
       'Rest, 20 seconds. Next: Crunches',
       'Work: Crunches, set 2 of 2',
     ]);
+  });
+});
+
+describe('commits', () => {
+  it('commits once a second while running, between the seconds never, and not at all paused', async () => {
+    const commits = jest.fn();
+    await seed(1);
+    renderRouter(
+      {
+        ...routes,
+        'workout-session': () => (
+          <Profiler id="session" onRender={commits}>
+            <WorkoutSession />
+          </Profiler>
+        ),
+      },
+      { initialUrl: '/workout-session' },
+    );
+    expect(await screen.findByTestId('workout-session')).toBeTruthy();
+    // Off the second boundary, so that each second's tick falls inside one step below.
+    act(() => jest.advanceTimersByTime(500));
+    commits.mockClear();
+    for (let second = 0; second < 10; second++) {
+      for (let step = 0; step < 10; step++) act(() => jest.advanceTimersByTime(100));
+    }
+    expect(timer().getByText('20s guide')).toBeTruthy();
+    expect(commits).toHaveBeenCalledTimes(10);
+
+    press('play-pause-btn');
+    commits.mockClear();
+    tick(30);
+    expect(commits).not.toHaveBeenCalled();
+    expect(timer().getByText('20s guide')).toBeTruthy();
   });
 });
 
