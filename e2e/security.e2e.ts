@@ -142,7 +142,7 @@ test.describe('security basics', () => {
     // The photo's bytes live in IndexedDB; a stretch of them as Base64 must not be logged either.
     const records = Object.values(await photoRecords(page));
     expect(records).toHaveLength(1);
-    const photoText = records[0].slice(20, 100);
+    const photoText = (records[0] ?? '').slice(20, 100);
     const secrets = [...stored, 'Meera', '55.1', photoText, 'data:image', 'base64'];
     for (const secret of secrets) {
       expect(logged.filter((text) => text.includes(secret))).toEqual([]);
