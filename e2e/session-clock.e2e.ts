@@ -12,6 +12,7 @@ import {
   test,
 } from './fixtures';
 import { settleOn, stopClock, torso } from './sessionTools';
+import { answerConfirm } from './storageTools';
 
 const SESSION_KEY = 'trelix.session';
 
@@ -204,21 +205,16 @@ test.describe('a session kept across a reload', () => {
     page,
   }) => {
     await openHomeOnDay(page, 1);
-    const questions: string[] = [];
-    page.once('dialog', (dialog) => {
-      questions.push(dialog.message());
-      void dialog.dismiss();
-    });
     await page.getByTestId('start-workout-btn').click();
+    await answerConfirm(page, 'Start over?', 'RESUME', 'Your workout in progress will be lost.');
     await settleOn(page, 'workout-session');
-    expect(questions).toEqual(['Start over?\n\nYour workout in progress will be lost.']);
     await expect(page.getByText('SET 1 OF 2 · Full Core')).toBeVisible();
     await expect(page.getByTestId('session-timer')).toHaveAccessibleName('13 seconds');
 
     await page.goto('/workout');
     await settleOn(page, 'workout-tab');
-    page.once('dialog', (dialog) => void dialog.accept());
     await page.getByTestId('begin-workout-btn').click();
+    await answerConfirm(page, 'Start over?', 'START OVER');
     await settleOn(page, 'workout-session');
     await expect(page.getByText('SET 1 OF 2 · Upper Abs')).toBeVisible();
     await expect(page.getByText('30s guide')).toBeVisible();
@@ -233,11 +229,9 @@ test.describe('a session kept across a reload', () => {
       page.getByTestId('hero-card').or(page.getByTestId('start-workout-btn')),
     ).not.toHaveCount(0);
     await expect(page.getByTestId('resume-session')).toHaveCount(0);
-    page.on('dialog', () => {
-      throw new Error('asked to start over with no workout of today kept');
-    });
     await page.getByTestId('start-workout-btn').click();
     await settleOn(page, 'workout-session');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByText(/^SET 1 OF 2 · /)).toBeVisible();
     await expect(page.getByText(/^1 \/ \d+$/)).toBeVisible();
     await expect.poll(() => keptSession(page)).toMatchObject({ day: 2, index: 0, phase: 'work' });
