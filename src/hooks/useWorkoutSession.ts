@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { AccessibilityInfo, BackHandler } from 'react-native';
+import { BackHandler } from 'react-native';
 
 import { haptics } from '@/lib/haptics';
 import {
@@ -15,6 +15,7 @@ import { getProfile } from '@/storage/profileStore';
 import { getCurrentDay, markDayComplete } from '@/storage/progressStore';
 
 import { useBackOrHome } from './useBackOrHome';
+import { useCoach } from './useCoach';
 import { useKeepAwakeWhile } from './useKeepAwakeWhile';
 
 const TICK_MS = 1000;
@@ -35,7 +36,8 @@ export type SessionFailure = 'load' | 'record' | null;
 
 /**
  * The guided workout's state and the side effects around it: the load, the one-second tick,
- * haptics, recording the finished day, keep-awake, the back button and screen-reader news.
+ * haptics, recording the finished day, keep-awake, the back button, the voice coach and
+ * screen-reader news.
  */
 export function useWorkoutSession(): {
   state: SessionState;
@@ -85,10 +87,7 @@ export function useWorkoutSession(): {
 
   useKeepAwakeWhile(state.phase !== 'done' && state.items.length > 0);
 
-  const announcement = phaseAnnouncement(state);
-  useEffect(() => {
-    if (announcement) AccessibilityInfo.announceForAccessibility(announcement);
-  }, [announcement, state.phase, state.index]);
+  useCoach(state, phaseAnnouncement(state));
 
   const close = useBackOrHome();
 
