@@ -12,7 +12,10 @@ function WorkoutSession() {
     );
   }
   const item = state.items[state.index];
-  if (!item) return <WorkoutLoading failed={failure === 'load'} onClose={controls.close} />;
+  if (!item) {
+    const status = failure === 'load' ? 'failed' : state.loaded ? 'rest' : 'loading';
+    return <WorkoutLoading status={status} onClose={controls.close} />;
+  }
   return <WorkoutSessionView state={state} item={item} controls={controls} />;
 }
 
