@@ -1,7 +1,8 @@
 // Writes the session's sound cues to assets/sounds/ as small mono WAV files of sine tones:
 // `tick.wav`, the short beep of each of the last three seconds, and `change.wav`, a rising pair
-// of notes at each change of period. Run `node scripts/make-tones.mjs` after changing a tone and
+// of notes at each change of period. Run `npm run sounds` after changing a tone and
 // commit the files it writes.
+import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';

@@ -29,7 +29,6 @@ const LANGUAGE_PATTERNS: Record<CueLanguage, RegExp> = {
 };
 const FALLBACK_LANGUAGE: Record<CueLanguage, string> = { en: 'en-US', hi: 'hi-IN' };
 
-
 /** Android's network voices say so in their names; the browser marks them as not local. */
 function needsNetwork(voice: Voice): boolean {
   if ('localService' in voice && voice.localService === false) return true;

@@ -39,8 +39,15 @@ export type CoachSession = Pick<
   'day' | 'items' | 'index' | 'phase' | 'remaining' | 'running'
 >;
 
-/** A committed session state with the full length of its period, +15 s included. */
-export type CoachMoment = CoachSession & { periodSeconds: number };
+/** A committed session state as the coach has followed it. */
+export type CoachMoment = CoachSession & {
+  /** Full length of the period, +15 s presses included. */
+  periodSeconds: number;
+  /** The period began paused (a kept session, a skip while paused) and has not run yet. */
+  unheard: boolean;
+  /** The session has run at some commit before or at this one: its first cue has come. */
+  begun: boolean;
+};
 
 export const NO_HINDI_VOICE = 'No Hindi voice on this phone: the coach speaks English.';
 export const NO_HINDI_VOICE_HI = 'इस फ़ोन में हिंदी आवाज़ नहीं है: कोच अंग्रेज़ी में बोलता है।';
@@ -91,15 +98,27 @@ const HINDI: Phrases = {
 const samePeriod = (a: CoachSession, b: CoachSession) =>
   a.items === b.items && a.phase === b.phase && a.index === b.index;
 
-/** Full length of the period `session` is in, +15 s presses included. */
+/** The coach's view of `session`, the commit after `prev`. */
 export function followPeriod(prev: CoachMoment | undefined, session: CoachSession): CoachMoment {
+  const runs = session.running && session.items.length > 0;
+  const begun = (prev?.begun ?? false) || runs;
   if (prev && samePeriod(prev, session)) {
     const added = Math.max(0, session.remaining - prev.remaining);
-    return { ...session, periodSeconds: prev.periodSeconds + added };
+    return {
+      ...session,
+      periodSeconds: prev.periodSeconds + added,
+      unheard: prev.unheard && !runs,
+      begun,
+    };
   }
   const item = session.items[session.index];
   const planned = item && session.phase === 'work' ? timerValue(item.step) : 0;
-  return { ...session, periodSeconds: Math.max(planned, session.remaining) };
+  return {
+    ...session,
+    periodSeconds: Math.max(planned, session.remaining),
+    unheard: !runs,
+    begun,
+  };
 }
 
 function periodCue(session: CoachMoment, phrases: Phrases): string | undefined {
@@ -146,25 +165,25 @@ export function planCues(
 ): CuePlan {
   const quiet: CuePlan = { hush: Boolean(prev?.running) && !next.running, saysChange: false };
   if (next.items.length === 0) return quiet;
-  const started = prev === undefined || prev.items.length === 0;
   const finished = next.phase === 'done';
   if (finished && prev?.phase === 'done') return quiet;
   if (!next.running && !finished) return quiet;
 
-  const newPeriod = started || !samePeriod(prev, next);
+  const newPeriod = prev === undefined || prev.items.length === 0 || !samePeriod(prev, next);
   // A period that began while paused is introduced when the session goes on.
-  const resumedAtStart =
-    !newPeriod && !prev.running && next.remaining === next.periodSeconds && !finished;
+  const resumed = !newPeriod && prev.unheard;
+  // The first cue of the session, however it began: fresh, or taken up paused and then going on.
+  const first = !prev?.begun;
   const hindi = options.voice === 'hi' && options.hindiVoice;
   const phrases = hindi ? HINDI : ENGLISH;
   const language: CueLanguage = hindi ? 'hi' : 'en';
 
   let text: string | undefined;
   let tone: Tone | undefined;
-  if (newPeriod || resumedAtStart) {
+  if (newPeriod || resumed) {
     text = periodCue(next, phrases);
     if (newPeriod) tone = 'change';
-    if (started && text && options.voice === 'hi' && !options.hindiVoice) {
+    if (first && text && options.voice === 'hi' && !options.hindiVoice) {
       text = `${NO_HINDI_VOICE} ${text}`;
     }
   } else {
@@ -179,6 +198,6 @@ export function planCues(
     say,
     tone: options.soundCues ? tone : undefined,
     hush: false,
-    saysChange: say !== undefined && (newPeriod || resumedAtStart),
+    saysChange: say !== undefined && (newPeriod || resumed),
   };
 }

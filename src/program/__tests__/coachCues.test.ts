@@ -196,7 +196,26 @@ describe('pause, skip, done and +15 s', () => {
       saysChange: true,
     });
     // Going on halfway through a period says nothing new.
-    expect(plan([{ remaining: 12, running: false }], { remaining: 12 }).say).toBeUndefined();
+    expect(
+      plan([{}, { remaining: 12 }, { remaining: 12, running: false }], { remaining: 12 }).say,
+    ).toBeUndefined();
+  });
+
+  it('introduces a kept session taken up paused when it goes on, with the Hindi notice', () => {
+    const kept = { index: 2, remaining: 12, running: false };
+    expect(plan([], kept, HINDI_WITHOUT_VOICE)).toEqual({ hush: false, saysChange: false });
+    expect(said([kept], { ...kept, running: true }, HINDI_WITHOUT_VOICE)?.text).toBe(
+      'No Hindi voice on this phone: the coach speaks English. Plank. 30 seconds.',
+    );
+    // Later pauses in the same session do not repeat the notice.
+    const later = [kept, { ...kept, running: true }, { index: 2, remaining: 11 }];
+    expect(
+      said(
+        [...later, { phase: 'rest', index: 2, remaining: 30 }],
+        { index: 3, remaining: 30 },
+        HINDI_WITHOUT_VOICE,
+      )?.text,
+    ).toBe('Plank. 30 seconds. Set 2 of 2');
   });
 
   it('speaks the new period at once on a skip or done, whatever second it was', () => {
