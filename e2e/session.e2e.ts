@@ -111,7 +111,7 @@ test.describe('workout session', () => {
     await page.getByRole('button', { name: 'Pause' }).click();
     await advanceClock(page, 5000);
     await expect(page.getByText('30s guide')).toBeVisible();
-    await page.getByRole('button', { name: 'Add 15 seconds' }).click();
+    await page.getByRole('button', { name: '15s, add 15 seconds' }).click();
     await expect(page.getByText('45s guide')).toBeVisible();
     await page.getByRole('button', { name: 'Resume' }).click();
     await advanceClock(page, 1000);

@@ -145,7 +145,7 @@ describe('the session view', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
     tick(5);
     expect(timer().getByText('30')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Add 15 seconds' }));
+    fireEvent.press(screen.getByRole('button', { name: '15s, add 15 seconds' }));
     expect(timer().getByText('45')).toBeTruthy();
     press('done-btn');
     expect(timer().getByText('30')).toBeTruthy();
@@ -193,20 +193,19 @@ describe('leaving', () => {
     expect(screen).toHavePathname('/');
   });
 
-  it('stays loading on a rest day, records nothing and lets the back button out', async () => {
+  it('says it is a rest day, records nothing and offers the way back', async () => {
     await seed(7);
     const record = jest.spyOn(progressStore, 'markDayComplete');
     const listen = jest.spyOn(BackHandler, 'addEventListener');
     await openSession();
-    expect(await screen.findByText('Loading workout…')).toBeTruthy();
+    expect(await screen.findByTestId('session-rest-day')).toBeTruthy();
+    expect(screen.getByText('REST DAY')).toBeTruthy();
     tick(120);
-    expect(screen.getByText('Loading workout…')).toBeTruthy();
     expect(screen.queryByTestId('workout-session')).toBeNull();
     expect(record).not.toHaveBeenCalled();
     expect(activateKeepAwakeAsync).not.toHaveBeenCalled();
-    act(() => {
-      listen.mock.calls[0]?.[1]({ type: 'hardwareBackPress', timeStamp: 0 });
-    });
+    press('session-load-back');
     expect(await screen.findByTestId('home')).toBeTruthy();
+    expect(listen).toHaveBeenCalledWith('hardwareBackPress', expect.any(Function));
   });
 });

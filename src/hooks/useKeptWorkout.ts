@@ -23,34 +23,35 @@ async function keptItemOfToday(): Promise<SessionItem | null> {
   return isResumable(items, kept) ? (items[kept.index] ?? null) : null;
 }
 
-/** The workout in progress that Home offers to resume, read again on every focus. */
-export function useKeptWorkout(): SessionItem | null {
-  const [item, setItem] = useState<SessionItem | null>(null);
+/**
+ * The workout in progress, read again on every focus, and the way into the session. With a workout
+ * in progress the person is asked first: starting over drops it, RESUME takes it up where it
+ * stood. Without one the session opens at once.
+ */
+export function useKeptWorkout(): { kept: SessionItem | null; start: () => void } {
+  const router = useRouter();
+  const [kept, setKept] = useState<SessionItem | null>(null);
   const reload = useCallback(async () => {
-    setItem(await keptItemOfToday().catch(() => null));
+    setKept(await keptItemOfToday().catch(() => null));
   }, []);
   useFocusReload(reload);
-  return item;
-}
 
-/**
- * Opens the session. With a workout in progress the person is asked first: starting over drops
- * it, anything else takes it up where it stood.
- */
-export function useStartWorkout(): () => Promise<void> {
-  const router = useRouter();
-  return useCallback(async () => {
-    const kept = await keptItemOfToday().catch(() => null);
-    if (kept) {
-      const startOver = await confirmAction({
-        title: 'Start over?',
-        message: 'Your workout in progress will be lost.',
-        confirmLabel: 'START OVER',
-        cancelLabel: 'RESUME',
-        destructive: true,
-      });
-      if (startOver) await clearKeptSession().catch(() => undefined);
+  const start = useCallback(() => {
+    if (!kept) {
+      router.push(SESSION_ROUTE);
+      return;
     }
-    router.push(SESSION_ROUTE);
-  }, [router]);
+    confirmAction({
+      title: 'Start over?',
+      message: 'Your workout in progress will be lost.',
+      confirmLabel: 'START OVER',
+      cancelLabel: 'RESUME',
+      destructive: true,
+    })
+      .then((startOver) => (startOver ? clearKeptSession() : undefined))
+      .catch(() => undefined)
+      .then(() => router.push(SESSION_ROUTE));
+  }, [kept, router]);
+
+  return { kept, start };
 }

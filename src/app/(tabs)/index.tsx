@@ -13,7 +13,7 @@ import { TodayWorkoutCard } from '@/components/home/TodayWorkoutCard';
 import { CTA_BAR_CLEARANCE } from '@/components/ui/CtaBar';
 import { getQuoteForDay } from '@/content/quotes';
 import { useDashboard } from '@/hooks/useDashboard';
-import { useKeptWorkout, useStartWorkout } from '@/hooks/useKeptWorkout';
+import { useKeptWorkout } from '@/hooks/useKeptWorkout';
 import { greetingName } from '@/program/homeSummary';
 import { completionPercent } from '@/program/schedule';
 import { getDayWorkout } from '@/program/workoutPlan';
@@ -23,8 +23,7 @@ export default function Dashboard() {
   const router = useRouter();
   const { day, streak, completedDays, todayComplete, profile } = useDashboard();
   const workout = getDayWorkout(day, profile?.fitnessLevel);
-  const kept = useKeptWorkout();
-  const startWorkout = useStartWorkout();
+  const { kept, start: startWorkout } = useKeptWorkout();
 
   return (
     <SafeAreaView style={styles.root} edges={['top']} testID="dashboard-screen">

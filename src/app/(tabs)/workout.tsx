@@ -7,7 +7,7 @@ import { RestCard } from '@/components/workout/RestCard';
 import { WorkoutHeader } from '@/components/workout/WorkoutHeader';
 import { WorkoutMetaCards } from '@/components/workout/WorkoutMetaCards';
 import { getExercise } from '@/content/exercises';
-import { useStartWorkout } from '@/hooks/useKeptWorkout';
+import { useKeptWorkout } from '@/hooks/useKeptWorkout';
 import { useWorkoutPreview } from '@/hooks/useWorkoutPreview';
 import { KEYBOARD_SCROLL } from '@/lib/keyboardScroll';
 import { getDayWorkout } from '@/program/workoutPlan';
@@ -17,7 +17,7 @@ import { colors, spacing } from '@/theme';
 export default function WorkoutTab() {
   const { day, todayComplete, level, issues } = useWorkoutPreview();
   const workout = getDayWorkout(day, level);
-  const startWorkout = useStartWorkout();
+  const { start: startWorkout } = useKeptWorkout();
 
   return (
     <SafeAreaView style={styles.root} edges={['top']} testID="workout-tab">
