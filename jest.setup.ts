@@ -67,3 +67,16 @@ jest.mock('expo-audio', () => ({
     remove: jest.fn(),
   })),
 }));
+
+// The automatic mock hands over no voice list at all: the phone here has one English voice unless
+// a test gives it others; tests read what was said.
+jest.mock('expo-speech', () => ({
+  VoiceQuality: { Default: 'Default', Enhanced: 'Enhanced' },
+  speak: jest.fn(),
+  stop: jest.fn(() => Promise.resolve()),
+  getAvailableVoicesAsync: jest.fn(() =>
+    Promise.resolve([
+      { identifier: 'en-us-local', name: 'English', language: 'en-US', quality: 'Default' },
+    ]),
+  ),
+}));

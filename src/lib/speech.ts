@@ -29,6 +29,16 @@ const LANGUAGE_PATTERNS: Record<CueLanguage, RegExp> = {
 };
 const FALLBACK_LANGUAGE: Record<CueLanguage, string> = { en: 'en-US', hi: 'hi-IN' };
 
+type SpeechModule = Awaited<ReturnType<typeof loadSpeech>>;
+
+/** Kept once loaded, so a cue reaches the speech engine on the very second it is planned for. */
+let loaded: SpeechModule | undefined;
+
+async function speechModule(): Promise<SpeechModule> {
+  loaded ??= await loadSpeech();
+  return loaded;
+}
+
 /** Android's network voices say so in their names; the browser marks them as not local. */
 function needsNetwork(voice: Voice): boolean {
   if ('localService' in voice && voice.localService === false) return true;
@@ -64,7 +74,7 @@ function withTimeout<T>(promise: Promise<T>, ms: number, fallback: T): Promise<T
 
 /** The phone's voices for the coach; a list that fails or never arrives reads as none. */
 export async function findCoachVoices(): Promise<CoachVoices> {
-  const lookup = loadSpeech().then((Speech) => Speech.getAvailableVoicesAsync());
+  const lookup = speechModule().then((Speech) => Speech.getAvailableVoicesAsync());
   const voices = (await withTimeout(lookup, VOICE_LOOKUP_MS, [])) ?? [];
   if (!Array.isArray(voices) || voices.length === 0) return NO_VOICES;
   return { en: pickVoice(voices, 'en'), hi: pickVoice(voices, 'hi'), any: true };
@@ -79,7 +89,7 @@ export async function speakCue(cue: SpokenCue, voices: CoachVoices): Promise<voi
   const voice = voices[cue.language];
   if ((cue.language === 'hi' || DEVANAGARI.test(cue.text)) && !voices.hi) return;
   if (!voices.any) return;
-  const Speech = await loadSpeech();
+  const Speech = loaded ?? (await speechModule());
   // Not awaited: the stop and the cue reach the speech engine in this order either way.
   Speech.stop().catch(() => undefined);
   Speech.speak(cue.text, {
@@ -89,9 +99,9 @@ export async function speakCue(cue: SpokenCue, voices: CoachVoices): Promise<voi
   });
 }
 
+/** Stops what is being said; before the speech code was first loaded nothing can be. */
 export async function stopSpeaking(): Promise<void> {
-  const Speech = await loadSpeech();
-  await Speech.stop().catch(() => undefined);
+  await loaded?.stop().catch(() => undefined);
 }
 
 /**
