@@ -13,28 +13,16 @@ import {
   SETTINGS_KEY,
   type Settings,
 } from '@/storage/settingsStore';
-import { settle } from '@/test-utils';
+import { phoneVoice, settle } from '@/test-utils';
 
 import { seed } from './seed';
 
-const ENGLISH: Speech.Voice = {
-  identifier: 'en-us-local',
-  name: 'English',
-  language: 'en-US',
-  quality: Speech.VoiceQuality.Default,
-};
-const HINDI_NETWORK: Speech.Voice = {
-  identifier: 'hi-in-x-hid-network',
-  name: 'Hindi (network)',
-  language: 'hi-IN',
+const ENGLISH = phoneVoice('en-us-local', 'en-US');
+const HINDI_NETWORK = {
+  ...phoneVoice('hi-in-x-hid-network', 'hi-IN'),
   quality: Speech.VoiceQuality.Enhanced,
 };
-const HINDI_LOCAL: Speech.Voice = {
-  identifier: 'hi-in-x-hid-local',
-  name: 'Hindi',
-  language: 'hi',
-  quality: Speech.VoiceQuality.Default,
-};
+const HINDI_LOCAL = phoneVoice('hi-in-x-hid-local', 'hi');
 
 /** Day 1's plank, set 1 of 2, kept paused with its whole 30 s left: it opens on RESUME. */
 const KEPT_PLANK = JSON.stringify({

@@ -16,15 +16,10 @@ import {
   SETTINGS_KEY,
   type VoiceChoice,
 } from '@/storage/settingsStore';
-import { settle } from '@/test-utils';
+import { phoneVoice, settle } from '@/test-utils';
 
 const DAY_MS = 86_400_000;
-const ENGLISH_VOICE: Speech.Voice = {
-  identifier: 'en-us-local',
-  name: 'English',
-  language: 'en-US',
-  quality: Speech.VoiceQuality.Default,
-};
+const ENGLISH_VOICE = phoneVoice('en-us-local', 'en-US');
 
 const routes = {
   _layout: () => <Stack screenOptions={{ headerShown: false }} />,

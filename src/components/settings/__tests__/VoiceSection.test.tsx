@@ -7,20 +7,10 @@ import { AppState, type AppStateStatus } from 'react-native';
 import SettingsRoute from '@/app/settings';
 import { VOICE_LOOKUP_MS } from '@/lib/speech';
 import { getSettings, SETTINGS_KEY } from '@/storage/settingsStore';
-import { settle } from '@/test-utils';
+import { phoneVoice, settle } from '@/test-utils';
 
-const ENGLISH: Speech.Voice = {
-  identifier: 'en-us-local',
-  name: 'English',
-  language: 'en-US',
-  quality: Speech.VoiceQuality.Default,
-};
-const HINDI: Speech.Voice = {
-  identifier: 'hi-local',
-  name: 'Hindi',
-  language: 'hi',
-  quality: Speech.VoiceQuality.Default,
-};
+const ENGLISH = phoneVoice('en-us-local', 'en-US');
+const HINDI = phoneVoice('hi-local', 'hi');
 
 const NOTICE = 'No Hindi voice on this phone: the coach speaks English.';
 /** Whether the control `testID` reads to a screen reader as on. */
