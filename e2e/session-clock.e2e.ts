@@ -129,15 +129,16 @@ test.describe('the count follows the clock', () => {
     await advanceClock(page, 10_000);
     await expect(page.getByTestId('session-timer')).toHaveAccessibleName('20 seconds');
 
-    // Locked: hidden, and the clock moves on without a timer firing.
+    // Locked: hidden, and the clock moves on a minute without a timer firing.
     await setVisibility(page, 'hidden');
-    await page.clock.setSystemTime(NOW + 1000 + 10_000 + 60_000 + 50);
+    const lockedAt = await page.evaluate(() => Date.now());
+    await page.clock.setSystemTime(lockedAt + 60_400);
     await setVisibility(page, 'visible');
-    // 20 s of plank, the 30 s rest, then 10 s into the second plank.
+    // The 20 s left of the plank, the 30 s rest, then 10.4 s into the second plank.
     await expect(page.getByText('SET 2 OF 2 · Full Core')).toBeVisible();
-    await expect(page.getByTestId('session-timer')).toHaveAccessibleName(/^2\d seconds$/);
-    const shown = await page.getByTestId('session-timer').getAttribute('aria-label');
-    expect(shown).toBe('21 seconds');
+    await expect(page.getByTestId('session-timer')).toHaveAccessibleName('20 seconds');
+    await advanceClock(page, 600);
+    await expect(page.getByTestId('session-timer')).toHaveAccessibleName('19 seconds');
   });
 
   test('time jumped forward fires the late tick once and the count lands on the clock', async ({
@@ -245,8 +246,9 @@ test.describe('a session kept across a reload', () => {
     });
     await page.getByTestId('start-workout-btn').click();
     await settleOn(page, 'workout-session');
-    await expect(page.getByText('SET 1 OF 2 · Upper Abs')).toBeVisible();
-    await expect.poll(async () => (await keptSession(page))?.day).toBe(2);
+    await expect(page.getByText(/^SET 1 OF 2 · /)).toBeVisible();
+    await expect(page.getByText(/^1 \/ \d+$/)).toBeVisible();
+    await expect.poll(() => keptSession(page)).toMatchObject({ day: 2, index: 0, phase: 'work' });
   });
 
   test('closing drops the kept session', async ({ page }) => {
@@ -277,16 +279,21 @@ test.describe('reduced motion', () => {
     page,
   }) => {
     await openSession(page);
+    // The figure is fetched on demand.
+    await settleOn(page, 'exercise-figure');
     const first = await torso(page);
-    for (const step of [400, 600, 900]) {
-      await advanceClock(page, step);
-      expect(await torso(page)).toEqual(first);
+    // Found to within 100 ms: the moment the first still gives way to the other.
+    let waited = 0;
+    while ((await torso(page)).join() === first.join()) {
+      expect(waited, 'the first still stands no longer than 2 s').toBeLessThan(2100);
+      await advanceClock(page, 100);
+      waited += 100;
     }
-    await advanceClock(page, 200);
     const second = await torso(page);
-    expect(second).not.toEqual(first);
-    await advanceClock(page, 1900);
-    expect(await torso(page)).toEqual(second);
+    for (let step = 0; step < 18; step++) {
+      await advanceClock(page, 100);
+      expect(await torso(page)).toEqual(second);
+    }
     await advanceClock(page, 200);
     expect(await torso(page)).toEqual(first);
 

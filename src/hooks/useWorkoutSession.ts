@@ -145,9 +145,11 @@ export function useWorkoutSession(): {
   useEffect(() => {
     if (state.phase !== 'done' || recorded.current) return;
     recorded.current = true;
-    clearKeptSession().catch(ignore);
     // The completion view stays either way; after a failed write it says the day was not recorded.
-    markDayComplete(state.day).catch(() => setFailure('record'));
+    // The kept session goes after the record, so the day is not written into the room it leaves.
+    markDayComplete(state.day)
+      .catch(() => setFailure('record'))
+      .finally(() => clearKeptSession().catch(ignore));
   }, [state.phase, state.day]);
 
   useKeepAwakeWhile(state.phase !== 'done' && state.items.length > 0);

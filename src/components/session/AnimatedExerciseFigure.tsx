@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
+  ReduceMotion,
   useAnimatedProps,
   useSharedValue,
   withRepeat,
@@ -117,8 +118,17 @@ export const AnimatedExerciseFigure = memo(function AnimatedExerciseFigure({
       const swap = setInterval(() => p.set(p.get() === 0 ? 1 : 0), STILL_POSE_MS);
       return () => clearInterval(swap);
     }
-    const move = { duration, easing: EASING };
-    p.set(withRepeat(withSequence(withTiming(1, move), withTiming(0, move)), -1));
+    // The setting is followed above; Reanimated's own reading of it is taken once at start-up.
+    const move = { duration, easing: EASING, reduceMotion: ReduceMotion.Never };
+    p.set(
+      withRepeat(
+        withSequence(withTiming(1, move), withTiming(0, move)),
+        -1,
+        false,
+        undefined,
+        ReduceMotion.Never,
+      ),
+    );
     return () => cancelAnimation(p);
   }, [exerciseId, duration, p, reduceMotion]);
 

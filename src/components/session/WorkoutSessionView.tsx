@@ -137,6 +137,10 @@ export function WorkoutSessionView({ state, item, controls }: WorkoutSessionView
           style={[styles.instructions, compact && styles.instructionsCompact]}
           contentContainerStyle={styles.instructionLines}
           showsVerticalScrollIndicator={false}
+          // Lines cut off on a short screen are reached by keyboard too.
+          focusable
+          role="region"
+          accessibilityLabel="Instructions"
           testID="session-instructions"
         >
           {working ? (
