@@ -216,6 +216,12 @@ describe('without speech', () => {
       playsInSilentMode: true,
       interruptionMode: 'duckOthers',
     });
+    // The audio mode is set before the first word, which it lets through the mute switch.
+    if (settings.voice !== 'off') {
+      expect(jest.mocked(setAudioModeAsync).mock.invocationCallOrder[0]).toBeLessThan(
+        jest.mocked(Speech.speak).mock.invocationCallOrder[0]!,
+      );
+    }
     const players = jest.mocked(createAudioPlayer).mock.results.map(({ value }) => value);
     // The tick, then the change of period.
     const [tick, change] = players;

@@ -38,15 +38,17 @@ function useCoachSetup(): { setup: CoachSetup | null; tones: React.RefObject<Ton
     let alive = true;
     (async () => {
       const settings = await getSettings().catch(() => DEFAULT_SETTINGS);
-      if (settings.voice !== 'off' || settings.soundCues) {
-        // Not waited for: the voice need not wait on the tones.
-        void openTonePlayer().then((player) => {
-          if (alive) tones.current = player;
-          else player?.release();
-        });
+      // The sound opens alongside the voice lookup and before the first cue: its audio mode is what
+      // lets the voice too play with the mute switch on.
+      const [voices, player] = await Promise.all([
+        settings.voice === 'off' ? NO_VOICES : findCoachVoices(),
+        settings.voice !== 'off' || settings.soundCues ? openTonePlayer() : null,
+      ]);
+      if (!alive) {
+        player?.release();
+        return;
       }
-      const voices = settings.voice === 'off' ? NO_VOICES : await findCoachVoices();
-      if (!alive) return;
+      tones.current = player;
       setSetup({
         voices,
         options: {
