@@ -88,7 +88,25 @@ async function recordSpeech(page: Page, voices: FakeVoice[] | null) {
       configurable: true,
     });
     Object.defineProperty(window, 'speechLog', { value: log });
+    // The sound cues too: which file each play was of, and when.
+    const tones: { src: string; at: number }[] = [];
+    HTMLMediaElement.prototype.play = function play(this: HTMLMediaElement) {
+      tones.push({ src: this.src, at: Date.now() });
+      return Promise.resolve();
+    };
+    Object.defineProperty(window, 'toneLog', { value: tones });
   }, voices);
+}
+
+/** The sound cues played, each as [second of the session, tone]. */
+async function tones(page: Page, start: number) {
+  const log = await page.evaluate(
+    () => (window as unknown as { toneLog: { src: string; at: number }[] }).toneLog,
+  );
+  return log.map(({ src, at }) => [
+    Math.floor((at - start) / 1000),
+    /\/(tick|change)\.[^/]*wav$/.exec(src)?.[1] ?? src,
+  ]);
 }
 
 const speechLog = (page: Page) =>
@@ -215,11 +233,19 @@ test.describe('the voice coach in the browser', () => {
     expect(await spoken(page, await sessionStart(page))).toEqual([]);
   });
 
-  test('Off: nothing is said', async ({ page }) => {
+  test('Off: nothing is said, and the sound cues still play on their seconds', async ({ page }) => {
     await openDay1(page, 'off', [ENGLISH, HINDI]);
+    const start = await sessionStart(page);
     await runSeconds(page, 31);
     await expect(page.getByText('Next: Crunches')).toBeVisible();
     expect(await speechLog(page)).toEqual([]);
+    expect(await tones(page, start)).toEqual([
+      [0, 'change'],
+      [27, 'tick'],
+      [28, 'tick'],
+      [29, 'tick'],
+      [30, 'change'],
+    ]);
   });
 });
 
