@@ -142,6 +142,19 @@ const SCREENS: readonly ScreenState[] = [
     controls: ['open-calendar', 'start-workout-btn', ...TABS],
   },
   {
+    name: 'Home with a workout in progress',
+    seed: {
+      ...DAY_12,
+      'trelix.session':
+        '{"version":1,"day":12,"index":1,"phase":"rest","endsAt":null,"leftMs":9000}',
+    },
+    open: async (page) => {
+      await page.goto('/');
+      await expect(page.getByTestId('resume-session')).toBeVisible();
+    },
+    controls: ['resume-session', 'open-calendar', 'open-profile', 'start-workout-btn', ...TABS],
+  },
+  {
     name: 'Home on a rest day',
     seed: { ...DAY_12, [KEYS.startDate]: startDateForDay(14) },
     open: async (page) => {
@@ -310,6 +323,15 @@ const SCREENS: readonly ScreenState[] = [
       await expect(page.getByRole('button', { name: 'Resume' })).toBeVisible();
     },
     controls: SESSION_CONTROLS,
+  },
+  {
+    name: 'session on a rest day',
+    seed: { ...DAY_12, [KEYS.startDate]: startDateForDay(14) },
+    open: async (page) => {
+      await page.goto('/workout-session');
+      await expect(page.getByRole('heading', { name: 'REST DAY' })).toBeVisible();
+    },
+    controls: ['session-load-back'],
   },
   {
     name: 'settings, Hindi chosen in a browser with no Hindi voice',

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
 import {
-  DEFAULT_NOW,
   KEYS,
   SAMPLE_PROFILE,
   advanceClock,
@@ -12,9 +11,9 @@ import {
   startDateForDay,
   test,
 } from './fixtures';
+import { settleOn, stopClock, torso } from './sessionTools';
 
 const SESSION_KEY = 'trelix.session';
-const NOW = Date.parse(DEFAULT_NOW);
 
 const seedDay = (page: Page, day: number, extra: Record<string, string> = {}) =>
   seedStorage(page, {
@@ -22,17 +21,6 @@ const seedDay = (page: Page, day: number, extra: Record<string, string> = {}) =>
     [KEYS.startDate]: startDateForDay(day),
     ...extra,
   });
-
-/** Only the test moves time from here on. */
-const stopClock = (page: Page) => page.clock.pauseAt(NOW + 1000);
-
-async function settleOn(page: Page, testID: string) {
-  const root = page.getByTestId(testID);
-  await expect(async () => {
-    await advanceClock(page, 20);
-    await expect(root).toBeVisible({ timeout: 50 });
-  }).toPass();
-}
 
 async function openSession(page: Page, day = 1, extra: Record<string, string> = {}) {
   await seedDay(page, day, extra);
@@ -67,12 +55,6 @@ async function expectAllInView(page: Page, testIDs: readonly string[]) {
 const CONTROLS = ['close-session', 'add-15-btn', 'play-pause-btn', 'done-btn', 'skip-btn'];
 const WORK = [...CONTROLS, 'session-progress', 'session-timer', 'exercise-figure'];
 const REST = [...CONTROLS, 'session-progress', 'session-timer'];
-
-/** The torso's two end points as the browser draws them now. */
-const torso = (page: Page) =>
-  page
-    .getByTestId('figure-torso')
-    .evaluate((line) => ['x1', 'y1', 'x2', 'y2'].map((name) => Number(line.getAttribute(name))));
 
 /** Tells the app its tab was hidden or shown again, as a locked phone or another tab does. */
 const setVisibility = (page: Page, state: 'hidden' | 'visible') =>
@@ -166,6 +148,15 @@ test.describe('the count follows the clock', () => {
   });
 });
 
+/** Home on program `day`, with day 1's session kept paused 12.3 s into its first plank. */
+async function openHomeOnDay(page: Page, day: number) {
+  const kept = { version: 1, day: 1, index: 4, phase: 'work', endsAt: null, leftMs: 12_300 };
+  await seedDay(page, day, { [SESSION_KEY]: JSON.stringify(kept) });
+  await stopClock(page);
+  await page.goto('/');
+  await settleOn(page, 'dashboard-screen');
+}
+
 test.describe('a session kept across a reload', () => {
   test('reloaded mid-set, the session and Home’s RESUME land on the same set with its seconds', async ({
     page,
@@ -203,11 +194,7 @@ test.describe('a session kept across a reload', () => {
   test('the start button asks first; START OVER begins afresh, RESUME goes on', async ({
     page,
   }) => {
-    const kept = { version: 1, day: 1, index: 4, phase: 'work', endsAt: null, leftMs: 12_300 };
-    await seedDay(page, 1, { [SESSION_KEY]: JSON.stringify(kept) });
-    await stopClock(page);
-    await page.goto('/');
-    await settleOn(page, 'dashboard-screen');
+    await openHomeOnDay(page, 1);
     const questions: string[] = [];
     page.once('dialog', (dialog) => {
       questions.push(dialog.message());
@@ -232,11 +219,7 @@ test.describe('a session kept across a reload', () => {
   test('a session kept yesterday is ignored: no card, no question, a fresh start', async ({
     page,
   }) => {
-    const kept = { version: 1, day: 1, index: 4, phase: 'work', endsAt: null, leftMs: 12_300 };
-    await seedDay(page, 2, { [SESSION_KEY]: JSON.stringify(kept) });
-    await stopClock(page);
-    await page.goto('/');
-    await settleOn(page, 'dashboard-screen');
+    await openHomeOnDay(page, 2);
     await expect(
       page.getByTestId('hero-card').or(page.getByTestId('start-workout-btn')),
     ).not.toHaveCount(0);

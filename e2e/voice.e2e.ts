@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
 import {
-  DEFAULT_NOW,
   KEYS,
   SAMPLE_PROFILE,
   advanceClock,
@@ -11,6 +10,7 @@ import {
   startDateForDay,
   test,
 } from './fixtures';
+import { settleOn, stopClock } from './sessionTools';
 
 const SETTINGS_KEY = 'trelix.settings';
 const SESSION_KEY = 'trelix.session';
@@ -111,17 +111,6 @@ async function tones(page: Page, start: number) {
 
 const speechLog = (page: Page) =>
   page.evaluate(() => (window as unknown as { speechLog: Entry[] }).speechLog);
-
-/** Only the test moves time from here on. */
-const stopClock = (page: Page) => page.clock.pauseAt(Date.parse(DEFAULT_NOW) + 1000);
-
-async function settleOn(page: Page, testID: string) {
-  const root = page.getByTestId(testID);
-  await expect(async () => {
-    await advanceClock(page, 20);
-    await expect(root).toBeVisible({ timeout: 50 });
-  }).toPass();
-}
 
 /** Day 1 opened by its link with the voice coach set to `voice`, on a stopped clock. */
 async function openDay1(page: Page, voice: 'off' | 'en' | 'hi', voices: FakeVoice[] | null) {

@@ -4,6 +4,7 @@ import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { router, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import * as Speech from 'expo-speech';
+import { Profiler } from 'react';
 import { AccessibilityInfo, BackHandler, Text } from 'react-native';
 
 import WorkoutSession from '@/app/workout-session';
@@ -201,6 +202,39 @@ describe('the session view', () => {
       expect(said.filter((text) => !/^\d$/.test(text))).toEqual(spoken);
     },
   );
+});
+
+describe('commits', () => {
+  it('commits once a second while running, between the seconds never, and not at all paused', async () => {
+    const commits = jest.fn();
+    await seed(1);
+    renderRouter(
+      {
+        ...routes,
+        'workout-session': () => (
+          <Profiler id="session" onRender={commits}>
+            <WorkoutSession />
+          </Profiler>
+        ),
+      },
+      { initialUrl: '/workout-session' },
+    );
+    expect(await screen.findByTestId('workout-session')).toBeTruthy();
+    // Off the second boundary, so that each second's tick falls inside one step below.
+    act(() => jest.advanceTimersByTime(500));
+    commits.mockClear();
+    for (let second = 0; second < 10; second++) {
+      for (let step = 0; step < 10; step++) act(() => jest.advanceTimersByTime(100));
+    }
+    expect(timer().getByText('20s guide')).toBeTruthy();
+    expect(commits).toHaveBeenCalledTimes(10);
+
+    press('play-pause-btn');
+    commits.mockClear();
+    tick(30);
+    expect(commits).not.toHaveBeenCalled();
+    expect(timer().getByText('20s guide')).toBeTruthy();
+  });
 });
 
 describe('leaving', () => {

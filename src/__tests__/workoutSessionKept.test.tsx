@@ -103,6 +103,9 @@ describe('keeping the session', () => {
     expect(paused).toMatchObject({ phase: 'rest', endsAt: null });
     // The settling of the store calls lets a millisecond or two pass.
     expect(16_000 - paused.leftMs).toBeLessThan(5);
+    press('add-15-btn');
+    await settle();
+    expect((await stored()).leftMs).toBe(paused.leftMs + 15_000);
 
     press('play-pause-btn');
     act(() => jest.advanceTimersByTime(6_500));

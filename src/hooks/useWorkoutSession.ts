@@ -128,10 +128,12 @@ export function useWorkoutSession(): {
     return () => subscription.remove();
   }, [keep]);
 
-  // Kept at each change of period, of pause and of the end time.
+  // Kept at each change of period, of pause and of the end time, and of the time left while paused
+  // (+15 s moves no end then).
+  const pausedLeft = running ? null : state.leftMs;
   useEffect(() => {
     if (state.loaded) keep(latest.current);
-  }, [keep, state.loaded, phase, index, running, endsAt]);
+  }, [keep, state.loaded, phase, index, running, endsAt, pausedLeft]);
 
   // One haptic for each commit that moved on: a catch-up over several periods gives one, not a burst.
   const hapticsGiven = useRef(0);
