@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-nat
 import { KEYBOARD_SCROLL } from '@/lib/keyboardScroll';
 import { dateKeys, shortDate } from '@/program/measurements';
 import type { PhotoEntry } from '@/storage/progressStore';
-import { colors, fonts, radius, spacing } from '@/theme';
+import { colors, fonts, radius, spacing, typeScale } from '@/theme';
 
 import { EmptyState } from './EmptyState';
 
@@ -83,9 +83,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surfaceTertiary,
   },
   date: {
-    color: colors.onSurfaceSecondary,
+    ...typeScale.caption,
     fontFamily: fonts.textMedium,
-    fontSize: 12,
+    color: colors.onSurfaceSecondary,
     textAlign: 'center',
   },
 });
