@@ -99,6 +99,15 @@ test.describe('the session fits the screen', () => {
       await expectAllInView(page, ['finish-btn']);
     });
   }
+
+  test('at 320 × 568 the longest name of all leaves every control on screen', async ({ page }) => {
+    await page.setViewportSize(SIZES[0]!);
+    await openSession(page, 2);
+    for (let press = 0; press < 12; press++) await page.getByTestId('done-btn').click();
+    await expect(page.getByText('MOUNTAIN CLIMBERS')).toBeVisible();
+    await advanceClock(page, 100);
+    await expectAllInView(page, WORK);
+  });
 });
 
 test.describe('the count follows the clock', () => {

@@ -1,5 +1,5 @@
 import { WorkoutComplete } from '@/components/session/WorkoutComplete';
-import { WorkoutLoading } from '@/components/session/WorkoutLoading';
+import { WorkoutLoading, type SessionStandby } from '@/components/session/WorkoutLoading';
 import { WorkoutSessionView } from '@/components/session/WorkoutSessionView';
 import { useWorkoutSession } from '@/hooks/useWorkoutSession';
 import { benchProfiled } from '@/lib/bench';
@@ -13,7 +13,8 @@ function WorkoutSession() {
   }
   const item = state.items[state.index];
   if (!item) {
-    const status = failure === 'load' ? 'failed' : state.loaded ? 'rest' : 'loading';
+    const status: SessionStandby =
+      failure === 'load' ? 'failed' : state.loaded ? 'rest' : 'loading';
     return <WorkoutLoading status={status} onClose={controls.close} />;
   }
   return <WorkoutSessionView state={state} item={item} controls={controls} />;
