@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createAudioPlayer, setAudioModeAsync } from 'expo-audio';
 import { renderRouter } from 'expo-router/testing-library';
 import * as Speech from 'expo-speech';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, AppState, type AppStateStatus } from 'react-native';
 
 import { VOICE_LOOKUP_MS } from '@/lib/speech';
 import { SESSION_KEY } from '@/storage/sessionStore';
@@ -183,6 +183,31 @@ describe('the voice coach through a timed set and into its rest', () => {
     await settle();
     expect(heard).toMatchObject([
       { at: 4_000, text: 'Plank. 30 seconds. Set 2 of 2', stoppedFirst: true },
+    ]);
+  });
+});
+
+describe('a change of the phone’s voices', () => {
+  it('is looked at again when the app comes back: a Hindi voice installed meanwhile speaks on', async () => {
+    const listen = jest.spyOn(AppState, 'addEventListener');
+    await openPlank({ voice: 'hi' }, Promise.resolve([ENGLISH]));
+    resume();
+    seconds(5_000);
+    jest.mocked(Speech.getAvailableVoicesAsync).mockResolvedValue([ENGLISH, HINDI_LOCAL]);
+    act(() => {
+      for (const [, handler] of listen.mock.calls)
+        (handler as (s: AppStateStatus) => void)('active');
+    });
+    await settle();
+    seconds(25_000);
+    await settle();
+    expect(heard.map(({ text, language }) => [text, language])).toEqual([
+      ['No Hindi voice on this phone: the coach speaks English. Plank. 30 seconds.', 'en-US'],
+      ['आधा समय पूरा', 'hi'],
+      ['तीन', 'hi'],
+      ['दो', 'hi'],
+      ['एक', 'hi'],
+      ['आराम। अगला: प्लैंक', 'hi'],
     ]);
   });
 });

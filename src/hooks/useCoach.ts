@@ -36,8 +36,11 @@ function useCoachSetup(): { setup: CoachSetup | null; tones: React.RefObject<Ton
 
   useEffect(() => {
     let alive = true;
+    // Until the choice is read, and with the voice off, a change of the phone's voices is no news.
+    let speaks = false;
     (async () => {
       const settings = await getSettings().catch(() => DEFAULT_SETTINGS);
+      speaks = settings.voice !== 'off';
       // The sound opens alongside the voice lookup and before the first cue: its audio mode is what
       // lets the voice too play with the mute switch on.
       const [voices, player] = await Promise.all([
@@ -59,11 +62,9 @@ function useCoachSetup(): { setup: CoachSetup | null; tones: React.RefObject<Ton
       });
     })();
     const unwatch = watchVoices(() => {
+      if (!speaks) return;
       void findCoachVoices().then((voices) => {
-        if (alive)
-          setSetup((setup) =>
-            setup && setup.options.voice !== 'off' ? withVoices(setup, voices) : setup,
-          );
+        if (alive) setSetup((setup) => setup && withVoices(setup, voices));
       });
     });
     return () => {
