@@ -23,3 +23,11 @@ export const phoneVoice = (identifier: string, language: string): Voice => ({
   language,
   quality: VoiceQuality.Default,
 });
+
+/** Empties jest-expo's in-memory file system behind expo-file-system's File and Directory. */
+export function resetFileSystem() {
+  const mock = require
+    .resolve('expo-file-system/package.json')
+    .replace(/package\.json$/, 'mocks/FileSystem');
+  jest.requireActual<{ __resetMockFileSystem: () => void }>(mock).__resetMockFileSystem();
+}
