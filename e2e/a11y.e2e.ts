@@ -348,6 +348,18 @@ const SCREENS: readonly ScreenState[] = [
     controls: ['session-load-back'],
   },
   {
+    name: 'settings, Hindi chosen in a browser with no Hindi voice',
+    seed: { ...DAY_12, 'trelix.settings': '{"version":1,"voice":"hi","soundCues":true}' },
+    open: async (page) => {
+      await page.goto('/settings');
+      await expect(page.getByRole('radio', { name: 'हिंदी' })).toBeChecked();
+      await expect(
+        page.getByText('No Hindi voice on this phone: the coach speaks English.'),
+      ).toBeVisible();
+    },
+    controls: ['back-btn', 'voice-off', 'voice-en', 'voice-hi', 'sound-cues'],
+  },
+  {
     name: 'session complete',
     seed: DAY_12,
     open: async (page) => {

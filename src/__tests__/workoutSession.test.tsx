@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { router, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
+import * as Speech from 'expo-speech';
 import { Profiler } from 'react';
 import { AccessibilityInfo, BackHandler, Text } from 'react-native';
 
@@ -10,8 +11,16 @@ import WorkoutSession from '@/app/workout-session';
 import { haptics } from '@/lib/haptics';
 import { PROFILE_KEY } from '@/storage/profileStore';
 import * as progressStore from '@/storage/progressStore';
+import {
+  DEFAULT_SETTINGS,
+  serialiseSettings,
+  SETTINGS_KEY,
+  type VoiceChoice,
+} from '@/storage/settingsStore';
+import { phoneVoice, settle } from '@/test-utils';
 
 const DAY_MS = 86_400_000;
+const ENGLISH_VOICE = phoneVoice('en-us-local', 'en-US');
 
 const routes = {
   _layout: () => <Stack screenOptions={{ headerShown: false }} />,
@@ -161,20 +170,38 @@ describe('the session view', () => {
     expect(await screen.findByTestId('home')).toBeTruthy();
   });
 
-  it('tells screen readers about every period', async () => {
-    await seed(1);
-    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
-    await openSession();
-    expect(await screen.findByTestId('workout-session')).toBeTruthy();
-    tick(30);
-    press('done-btn');
-    tick(10);
-    expect(announce.mock.calls.map(([text]) => text)).toEqual([
-      'Work: Crunches, set 1 of 2',
-      'Rest, 20 seconds. Next: Crunches',
-      'Work: Crunches, set 2 of 2',
-    ]);
-  });
+  const ANNOUNCED = [
+    'Work: Crunches, set 1 of 2',
+    'Rest, 20 seconds. Next: Crunches',
+    'Work: Crunches, set 2 of 2',
+  ];
+  const SPOKEN = ['Crunches. 15 reps.', 'Rest. Next: Crunches', 'Crunches. 15 reps. Set 2 of 2'];
+  it.each<[string, VoiceChoice, Speech.Voice[], string[], string[]]>([
+    ['the voice coach is off', 'off', [ENGLISH_VOICE], ANNOUNCED, []],
+    ['the phone has no voice to speak with', 'en', [], ANNOUNCED, []],
+    ['the coach speaks each change itself', 'en', [ENGLISH_VOICE], [], SPOKEN],
+  ])(
+    'tells screen readers about every period once: %s',
+    async (_, voice, voices, announced, spoken) => {
+      await seed(1);
+      await AsyncStorage.setItem(
+        SETTINGS_KEY,
+        serialiseSettings({ ...DEFAULT_SETTINGS, voice, soundCues: false }),
+      );
+      jest.mocked(Speech.getAvailableVoicesAsync).mockResolvedValue(voices);
+      const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+      await openSession();
+      expect(await screen.findByTestId('workout-session')).toBeTruthy();
+      await settle();
+      tick(30);
+      press('done-btn');
+      tick(10);
+      await settle();
+      expect(announce.mock.calls.map(([text]) => text)).toEqual(announced);
+      const said = jest.mocked(Speech.speak).mock.calls.map(([text]) => text);
+      expect(said.filter((text) => !/^\d$/.test(text))).toEqual(spoken);
+    },
+  );
 });
 
 describe('commits', () => {

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { AccessibilityInfo, AppState, BackHandler } from 'react-native';
+import { AppState, BackHandler } from 'react-native';
 
 import { haptics } from '@/lib/haptics';
 import {
@@ -17,6 +17,7 @@ import { getCurrentDay, markDayComplete } from '@/storage/progressStore';
 import { clearKeptSession, getKeptSession, keepSession } from '@/storage/sessionStore';
 
 import { useBackOrHome } from './useBackOrHome';
+import { useCoach } from './useCoach';
 import { useKeepAwakeWhile } from './useKeepAwakeWhile';
 
 const ignore = () => undefined;
@@ -45,11 +46,11 @@ function untilNextSecond(endsAt: number, now: number): number {
 /**
  * The guided workout's state and the side effects around it: the load (taking up a kept session of
  * the day), the tick, catching up when the app returns, keeping the session, haptics, recording the
- * finished day, keep-awake, the back button and screen-reader news.
+ * finished day, keep-awake, the back button, the voice coach and screen-reader news.
  *
  * `state` changes only when something shown changes (at most once a second while running, never
  * while paused), so an effect on its phase, index, running and remaining sees each step the person
- * sees; cues that follow the session belong beside the haptics effect below.
+ * sees: the voice coach follows the session on exactly those steps.
  */
 export function useWorkoutSession(): {
   state: SessionState;
@@ -155,10 +156,7 @@ export function useWorkoutSession(): {
 
   useKeepAwakeWhile(state.phase !== 'done' && state.items.length > 0);
 
-  const announcement = phaseAnnouncement(state);
-  useEffect(() => {
-    if (announcement) AccessibilityInfo.announceForAccessibility(announcement);
-  }, [announcement, state.phase, state.index]);
+  useCoach(state, phaseAnnouncement(state));
 
   const back = useBackOrHome();
   // Closing keeps nothing: the kept session goes with it.
