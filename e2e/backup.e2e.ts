@@ -11,7 +11,7 @@ import {
   startDateForDay,
   test,
 } from './fixtures';
-import { appStorage, smallJpeg } from './storageTools';
+import { answerConfirm, appStorage, smallJpeg, watchDialogs } from './storageTools';
 
 const SETTINGS = '{"version":1}';
 
@@ -31,8 +31,8 @@ const DAY_16: Record<string, string> = {
 const PHOTO_DATES = ['2026-12-08T08:00:00.000Z', '2026-12-01T08:00:00.000Z'];
 
 const QUESTION =
-  'Restore from a backup\n\nBackup of Dec 10, 2026: day 16, 6 workouts done, 2 measurements, ' +
-  '2 photos. Replace what is on this phone?';
+  'Backup of Dec 10, 2026: day 16, 6 workouts done, 2 measurements, 2 photos. ' +
+  'Replace what is on this phone?';
 
 /** Two photos told apart by colour, in base64, newest first. */
 async function twoJpegs(page: Page) {
@@ -53,17 +53,6 @@ function backupFile(jpegs: string[], changes: Record<string, unknown> = {}) {
     photos: jpegs.map((jpeg, i) => ({ date: PHOTO_DATES[i], jpeg })),
     ...changes,
   });
-}
-
-/** Answers the browser's dialogs in turn, going ahead or not; gives their messages. */
-function answerDialogs(page: Page, answers: boolean[]): string[] {
-  const messages: string[] = [];
-  page.on('dialog', (dialog) => {
-    messages.push(dialog.message());
-    const goAhead = dialog.type() === 'alert' || (answers.shift() ?? false);
-    void (goAhead ? dialog.accept() : dialog.dismiss());
-  });
-  return messages;
 }
 
 /** Every photo's bytes in the browser's photo store, in base64, by id. */
@@ -155,12 +144,11 @@ test.describe('backing up and restoring', () => {
     await page.evaluate(() => localStorage.clear());
     await page.goto('/');
     await expect(page.getByText('STEP 1 OF 4')).toBeVisible();
-    const dialogs = answerDialogs(page, [true]);
     await pickFile(page, 'onboarding-restore', text, file.suggestedFilename());
+    await answerConfirm(page, 'Restore from a backup', 'REPLACE', QUESTION);
 
     await expect(page.getByTestId('dashboard-screen')).toBeVisible();
     await expect(page.getByRole('progressbar', { name: 'Day 16 of 90' })).toBeVisible();
-    expect(dialogs).toEqual([QUESTION]);
     const { [KEYS.photos]: photoList, ...rest } = await appStorage(page);
     expect(rest).toEqual(DAY_16);
     expect(photoList).toMatch(/"uri":"idb:/);
@@ -189,15 +177,15 @@ test.describe('backing up and restoring', () => {
     await openSettings(page);
 
     // CANCEL at the question leaves everything as it was.
-    const dialogs = answerDialogs(page, [false, true]);
     await pickFile(page, 'restore-btn', backupFile(jpegs));
-    await expect.poll(() => dialogs.length).toBe(1);
+    await answerConfirm(page, 'Restore from a backup', 'CANCEL', QUESTION);
+    await expect(page.getByTestId('restore-btn')).toBeEnabled();
     expect(await appStorage(page)).toEqual(before);
 
     await pickFile(page, 'restore-btn', backupFile(jpegs));
+    await answerConfirm(page, 'Restore from a backup', 'REPLACE', QUESTION);
     await expect(page.getByRole('progressbar', { name: 'Day 16 of 90' })).toBeVisible();
     await expect(page.getByText('HI, ASHA', { exact: false })).toBeVisible();
-    expect(dialogs).toEqual([QUESTION, QUESTION]);
     const { [KEYS.photos]: _list, ...rest } = await appStorage(page);
     expect(rest).toEqual(DAY_16);
     expect(await storedPhotos(page)).toEqual(
@@ -210,7 +198,7 @@ test.describe('backing up and restoring', () => {
     await seedStorage(page, DAY_16);
     await openSettings(page);
     const before = await appStorage(page);
-    const dialogs = answerDialogs(page, []);
+    const dialogs = watchDialogs(page);
 
     const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).toString('base64');
     const good = backupFile(jpegs);
@@ -245,17 +233,18 @@ test.describe('backing up and restoring', () => {
   }) => {
     await seedStorage(page, { ...DAY_16, 'trelix.session': '{"day":16}' });
     await openSettings(page);
-    // SKIP the backup, then START AGAIN.
-    const dialogs = answerDialogs(page, [false, true]);
     await page.getByRole('button', { name: /^Start the program again/ }).click();
-
-    await expect(page.getByRole('progressbar', { name: 'Day 1 of 90' })).toBeVisible();
     const loss =
       'This deletes your completed days, meals, measurements, photos and start date. Your profile and settings stay.';
-    expect(dialogs).toEqual([
-      `Back up first?\n\n${loss} Make a backup before you start again?`,
-      `Start the program again?\n\n${loss}`,
-    ]);
+    await answerConfirm(
+      page,
+      'Back up first?',
+      'SKIP',
+      `${loss} Make a backup before you start again?`,
+    );
+    await answerConfirm(page, 'Start the program again?', 'START AGAIN', loss);
+
+    await expect(page.getByRole('progressbar', { name: 'Day 1 of 90' })).toBeVisible();
     const stored = await appStorage(page);
     expect(stored).toMatchObject({ [KEYS.profile]: SAMPLE_PROFILE, 'trelix.settings': SETTINGS });
     expect(Object.keys(stored).sort()).toEqual([KEYS.profile, 'trelix.settings', KEYS.startDate]);
