@@ -313,6 +313,33 @@ const SCREENS: readonly ScreenState[] = [
     controls: ['back-btn', 'backup-btn', 'restore-btn', 'start-again-btn'],
   },
   {
+    name: 'settings asking before a restore replaces anything',
+    seed: DAY_12,
+    open: async (page) => {
+      await page.goto('/settings');
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('restore-btn').click();
+      // A backup carries every key but the photo list, whose photos it holds apart.
+      const { [KEYS.photos]: _photos, ...data } = DAY_12;
+      const backup = {
+        format: 'kavlo-backup',
+        version: 1,
+        exportedAt: DEFAULT_NOW,
+        data,
+        photos: [],
+      };
+      await (
+        await chooser
+      ).setFiles({
+        name: 'kavlo-backup-2026-12-10.json',
+        mimeType: 'application/json',
+        buffer: Buffer.from(JSON.stringify(backup)),
+      });
+      await expect(page.getByRole('dialog', { name: 'Restore from a backup' })).toBeVisible();
+    },
+    controls: ['confirm-cancel', 'confirm-ok'],
+  },
+  {
     name: 'launch, when the profile cannot be read',
     seed: DAY_12,
     open: async (page) => {
