@@ -1,6 +1,9 @@
-import { Tabs } from 'expo-router';
+import { Redirect, Tabs, usePathname } from 'expo-router';
+import { useState } from 'react';
 
+import { LaunchScreen } from '@/components/launch/LaunchScreen';
 import { Icon, type IconName } from '@/components/ui/Icon';
+import { useLaunchTarget } from '@/hooks/useLaunchTarget';
 import { colors, fonts } from '@/theme';
 
 const TABS: readonly { name: string; title: string; icon: IconName; testID: string }[] = [
@@ -10,7 +13,22 @@ const TABS: readonly { name: string; title: string; icon: IconName; testID: stri
   { name: 'progress', title: 'Progress', icon: 'chart-line', testID: 'tab-progress' },
 ];
 
+/** Home's address opens the tabs when a profile is stored, else the onboarding. */
+function LaunchGate() {
+  const { target, retry } = useLaunchTarget();
+  if (target === 'tabs') return <TabBar />;
+  if (target === 'onboarding') return <Redirect href="/onboarding" />;
+  return <LaunchScreen failed={target === 'failed'} onRetry={retry} />;
+}
+
 export default function TabsLayout() {
+  const pathname = usePathname();
+  // Decided once, when the tabs are built: a link into another tab opens it as it is.
+  const [atHome] = useState(pathname === '/');
+  return atHome ? <LaunchGate /> : <TabBar />;
+}
+
+function TabBar() {
   return (
     <Tabs
       screenOptions={{
