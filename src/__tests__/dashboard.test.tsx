@@ -22,7 +22,6 @@ async function openHome(stored: Seed) {
 }
 
 const stat = (id: string) => within(screen.getByTestId(id)).getAllByText(/./)[0]!.props.children;
-const startButton = () => screen.getByTestId('start-workout-btn');
 
 describe('Home dashboard', () => {
   it('opens with the reads made at start, and applies a reload in one update once all are in', async () => {
