@@ -2,6 +2,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// The browser's text fonts (scripts/build-text-fonts.mjs).
+config.resolver.assetExts.push('woff2');
+
 // Bench builds (EXPO_PUBLIC_BENCH=1) count React commits with <Profiler>, whose callbacks only
 // React's profiling build calls in production. They keep their own transform cache, since the
 // flag is inlined at transform time and a cached file must not carry it into a normal build.
