@@ -1,5 +1,5 @@
 // `npm run fonts`: the four text fonts as WOFF2 subsets for the browser, in assets/fonts/web/,
-// holding printable ASCII, Latin-1 and every other character the app's texts use (the Hindi
+// holding printable ASCII and every other character the app's texts use (the Hindi
 // lines are drawn by the system's Devanagari font). The phones keep the full TrueType files.
 // Run it after a text starts using a character outside them: scripts/textFonts.test.ts fails
 // until then.
@@ -26,8 +26,6 @@ for (const font of FONTS) {
     console.error(`${font.name} cannot draw characters the texts use: ${list}`);
     process.exit(1);
   }
-  // Latin-1 characters the source itself lacks are left to the fallback font; the texts' own
-  // characters must all be there.
   const wanted = points.filter((point) => drawn.has(point));
   const subset = await subsetFont(source, String.fromCodePoint(...wanted), {
     targetFormat: 'woff2',

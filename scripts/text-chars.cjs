@@ -61,13 +61,13 @@ function usedTextCodePoints(dir) {
 const range = (first, last) => Array.from({ length: last - first + 1 }, (_, i) => first + i);
 
 /**
- * What the subsets hold: printable ASCII and Latin-1, so that a typed name in a Latin script
- * draws in the app's font, and every other character the texts use.
+ * What the subsets hold: printable ASCII, so that typed names and numbers draw in the app's
+ * font, and every other character the texts use. A typed letter beyond them, such as an
+ * accented one, is drawn by the browser's fallback font; Latin-1 as well would cost a quarter
+ * more bytes on every first load.
  */
 function shippedCodePoints(dir) {
-  return [
-    ...new Set([...range(0x20, 0x7e), ...range(0xa0, 0xff), ...usedTextCodePoints(dir)]),
-  ].sort((a, b) => a - b);
+  return [...new Set([...range(0x20, 0x7e), ...usedTextCodePoints(dir)])].sort((a, b) => a - b);
 }
 
 const KNOWN_TAGS = ['cmap', 'head', 'hhea', 'hmtx', 'maxp', 'name', 'OS/2', 'post', 'cvt ', 'fpgm'];

@@ -61,7 +61,9 @@ describe('the text character scan', () => {
     }
   });
 
-  it('ships printable ASCII and Latin-1 for typed names', () => {
-    expect(shippedCodePoints()).toEqual(expect.arrayContaining([0x41, 0x7e, 0xe9, 0xff]));
+  it('ships all of printable ASCII for typed names and numbers', () => {
+    const shipped = shippedCodePoints();
+    expect(shipped).toEqual(expect.arrayContaining([0x20, 0x30, 0x41, 0x61, 0x7e]));
+    for (const font of FONTS) expect(undrawn(font.web, shipped)).toEqual([]);
   });
 });
