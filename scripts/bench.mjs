@@ -22,12 +22,10 @@ import { serve } from './serve.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const RESULTS = path.join(ROOT, 'bench/results/latest.json');
-const README = path.join(ROOT, 'README.md');
-// The long performance report moves out of the README; the table goes wherever it lives.
 const REPORT = path.join(ROOT, 'docs/performance.md');
 
 const { values: options } = parseArgs({
-  options: { readme: { type: 'boolean', default: false } },
+  options: { report: { type: 'boolean', default: false } },
 });
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 // Presses timed for each data size of the growth figures.
@@ -866,7 +864,7 @@ async function main() {
   console.log(`\n${tableText(rows)}\n`);
   if (growth.length > 0) console.log(`${growthMarkdown(growth)}\n`);
   console.log(`${result.seconds} s; figures in ${path.relative(ROOT, RESULTS)}`);
-  if (options.readme) await writeReport(result, growth);
+  if (options.report) await writeReport(result, growth);
 }
 
 /**
@@ -952,19 +950,15 @@ function growthMarkdown(growth) {
   return lines.join('\n');
 }
 
-/**
- * Replaces the table between the bench markers of the performance report (docs/performance.md,
- * or the README while the report lives there) with this run's.
- */
+/** Replaces the tables between the bench markers of docs/performance.md with this run's. */
 async function writeReport(result, growth) {
-  const file = existsSync(REPORT) ? REPORT : README;
-  const text = readFileSync(file, 'utf8');
+  const text = readFileSync(REPORT, 'utf8');
   const begin = '<!-- bench:begin -->';
   const end = '<!-- bench:end -->';
   const from = text.indexOf(begin);
   const to = text.indexOf(end);
-  const name = path.relative(ROOT, file);
-  if (from < 0 || to < from) throw new Error(`${name} has no ${begin} … ${end} section.`);
+  if (from < 0 || to < from)
+    throw new Error(`docs/performance.md has no ${begin} … ${end} section.`);
   const { machine } = result;
   const features = result.features && Object.keys(result.features);
   const body = [
@@ -981,9 +975,9 @@ async function writeReport(result, growth) {
   ].join('\n');
   const updated = text.slice(0, from + begin.length) + body + text.slice(to);
   const prettier = await import('prettier');
-  const config = (await prettier.resolveConfig(file)) ?? {};
-  writeFileSync(file, await prettier.format(updated, { ...config, filepath: file }));
-  console.log(`${name} table updated`);
+  const config = (await prettier.resolveConfig(REPORT)) ?? {};
+  writeFileSync(REPORT, await prettier.format(updated, { ...config, filepath: REPORT }));
+  console.log('docs/performance.md tables updated');
 }
 
 await main();

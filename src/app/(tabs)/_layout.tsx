@@ -1,10 +1,11 @@
 import { Redirect, Tabs, usePathname } from 'expo-router';
 import { useState } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LaunchScreen } from '@/components/launch/LaunchScreen';
 import { Icon, type IconName } from '@/components/ui/Icon';
 import { useLaunchTarget } from '@/hooks/useLaunchTarget';
-import { colors, fonts } from '@/theme';
+import { colors, typeScale } from '@/theme';
 
 const TABS: readonly { name: string; title: string; icon: IconName; testID: string }[] = [
   { name: 'index', title: 'Home', icon: 'home-variant', testID: 'tab-home' },
@@ -12,6 +13,15 @@ const TABS: readonly { name: string; title: string; icon: IconName; testID: stri
   { name: 'diet', title: 'Diet', icon: 'food-apple', testID: 'tab-diet' },
   { name: 'progress', title: 'Progress', icon: 'chart-line', testID: 'tab-progress' },
 ];
+
+/**
+ * The tab bar's own measures: the box it draws each icon in and the padding around an item. Its
+ * default height leaves the label less than its line, which then loses the foot of its letters.
+ */
+const ICON_BOX = 28;
+const ITEM_PADDING = 5;
+const BORDER = 1;
+const BAR_HEIGHT = BORDER + 2 * ITEM_PADDING + ICON_BOX + typeScale.overline.lineHeight;
 
 /** Home's address opens the tabs when a profile is stored, else the onboarding. */
 function LaunchGate() {
@@ -29,6 +39,8 @@ export default function TabsLayout() {
 }
 
 function TabBar() {
+  // A set height replaces the bar's own, which counts the home indicator in.
+  const { bottom } = useSafeAreaInsets();
   return (
     <Tabs
       screenOptions={{
@@ -38,9 +50,10 @@ function TabBar() {
         tabBarStyle: {
           backgroundColor: colors.surfaceSecondary,
           borderTopColor: colors.border,
-          borderTopWidth: 1,
+          borderTopWidth: BORDER,
+          height: BAR_HEIGHT + bottom,
         },
-        tabBarLabelStyle: { fontFamily: fonts.textMedium, fontSize: 11 },
+        tabBarLabelStyle: { ...typeScale.overline, letterSpacing: 0 },
         sceneStyle: { backgroundColor: colors.surface },
       }}
     >

@@ -1,6 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Directory, File, Paths } from 'expo-file-system';
 
+import { PhotoStorageFullError, readPhotoBase64, resolvePhotoUri } from '@/storage/photoFiles';
 import { PROFILE_KEY } from '@/storage/profileStore';
+import { resetFileSystem } from '@/test-utils';
 import {
   addPhoto,
   addStat,
@@ -14,8 +17,8 @@ import {
   isDayComplete,
   KEYS,
   markDayComplete,
-  PHOTOS_MAX_CHARS,
-  PhotoSpaceFullError,
+  removePhoto,
+  type PhotoEntry,
   resetProgress,
   toggleMeal,
 } from '@/storage/progressStore';
@@ -32,10 +35,23 @@ function at(msAfterStart: number) {
   jest.setSystemTime(Date.parse(START) + msAfterStart);
 }
 
+/** The photo files on the phone, by uri. */
+function photoFiles(): string[] {
+  const folder = new Directory(Paths.document, 'photos');
+  return folder.exists
+    ? folder
+        .list()
+        .map((entry) => entry.uri)
+        .sort()
+    : [];
+}
+
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   at(0);
   await AsyncStorage.clear();
+  resetFileSystem();
+  jest.restoreAllMocks();
   jest.clearAllMocks();
 });
 
@@ -134,22 +150,263 @@ describe('stats and photos', () => {
     expect((await getStats()).map((entry) => entry.date)).toEqual(['d1', 'd2']);
   });
 
-  it('puts new photos first', async () => {
-    await addPhoto({ date: 'd1', uri: 'data:image/jpeg;base64,AAA' });
-    await addPhoto({ date: 'd2', uri: 'data:image/jpeg;base64,BBB' });
-    expect(await stored(KEYS.PHOTOS)).toBe(
-      '[{"date":"d2","uri":"data:image/jpeg;base64,BBB"},{"date":"d1","uri":"data:image/jpeg;base64,AAA"}]',
-    );
-    expect((await getPhotos()).map((photo) => photo.date)).toEqual(['d2', 'd1']);
+  it('puts new photos first, each in a file of its own', async () => {
+    await addPhoto({ date: 'd1', uri: 'data:image/jpeg;base64,AAAA' });
+    await addPhoto({ date: 'd2', uri: 'data:image/jpeg;base64,BBBB' });
+    const photos = JSON.parse((await stored(KEYS.PHOTOS))!);
+    expect(photos).toEqual([
+      { date: 'd2', uri: expect.stringMatching(/^file:.*\.jpg$/) },
+      { date: 'd1', uri: expect.stringMatching(/^file:.*\.jpg$/) },
+    ]);
+    expect(await getPhotos()).toEqual(photos);
+    expect(photoFiles()).toEqual([photos[0].uri, photos[1].uri].sort());
+    expect(await readPhotoBase64(photos[0].uri)).toBe('BBBB');
+    expect(await readPhotoBase64(photos[1].uri)).toBe('AAAA');
+  });
+});
+
+describe('photos kept inline before files were used', () => {
+  const OLD = [
+    { date: '2026-12-03T08:00:00.000Z', uri: 'data:image/jpeg;base64,MzMz' },
+    { date: '2026-12-02T08:00:00.000Z', uri: 'data:image/jpeg;base64,MjIy' },
+    { date: '2026-12-01T08:00:00.000Z', uri: 'data:image/jpeg;base64,MTEx' },
+  ];
+
+  it('still show, and move to files with the next photo, none lost', async () => {
+    await AsyncStorage.setItem(KEYS.PHOTOS, JSON.stringify(OLD));
+    expect(await getPhotos()).toEqual(OLD);
+    for (const photo of OLD) expect(await resolvePhotoUri(photo.uri)).toBe(photo.uri);
+
+    await addPhoto({ date: '2026-12-04T08:00:00.000Z', uri: 'data:image/jpeg;base64,NDQ0' });
+    const photos = await getPhotos();
+    expect(photos.map((photo) => photo.date)).toEqual([
+      '2026-12-04T08:00:00.000Z',
+      ...OLD.map((photo) => photo.date),
+    ]);
+    expect(photos.every((photo) => photo.uri.startsWith('file:'))).toBe(true);
+    expect(await Promise.all(photos.map((photo) => readPhotoBase64(photo.uri)))).toEqual([
+      'NDQ0',
+      'MzMz',
+      'MjIy',
+      'MTEx',
+    ]);
+    expect(photoFiles()).toHaveLength(4);
   });
 
-  it('refuses a photo that would overflow the photo space and keeps what is stored', async () => {
-    const big = `data:image/jpeg;base64,${'A'.repeat(PHOTOS_MAX_CHARS / 2)}`;
-    await addPhoto({ date: 'd1', uri: big });
-    const before = await stored(KEYS.PHOTOS);
-    await expect(addPhoto({ date: 'd2', uri: big })).rejects.toBeInstanceOf(PhotoSpaceFullError);
-    expect(await stored(KEYS.PHOTOS)).toBe(before);
+  it('move to files when one is deleted, the rest kept', async () => {
+    await AsyncStorage.setItem(KEYS.PHOTOS, JSON.stringify(OLD));
+    await removePhoto(OLD[1]!);
+    const photos = await getPhotos();
+    expect(photos.map((photo) => photo.date)).toEqual([OLD[0]!.date, OLD[2]!.date]);
+    expect(await Promise.all(photos.map((photo) => readPhotoBase64(photo.uri)))).toEqual([
+      'MzMz',
+      'MTEx',
+    ]);
   });
+
+  it('are removed on a phone too full to move the rest, which stay inline as they were', async () => {
+    await AsyncStorage.setItem(KEYS.PHOTOS, JSON.stringify(OLD));
+    jest.spyOn(Paths, 'availableDiskSpace', 'get').mockReturnValue(500_000);
+    expect(await removePhoto(OLD[1]!)).toEqual([OLD[0], OLD[2]]);
+    expect(JSON.parse((await stored(KEYS.PHOTOS))!)).toEqual([OLD[0], OLD[2]]);
+    expect(photoFiles()).toEqual([]);
+  });
+
+  const noSpace = () => {
+    throw new Error('No space left on device');
+  };
+  it.each([
+    [
+      'the phone reports too little free space',
+      () => jest.spyOn(Paths, 'availableDiskSpace', 'get').mockReturnValue(500_000),
+      PhotoStorageFullError,
+    ],
+    [
+      'the third file write runs out of space',
+      () => {
+        const write = File.prototype.write;
+        let calls = 0;
+        jest.spyOn(File.prototype, 'write').mockImplementation(function (this: File, ...args) {
+          if (++calls === 3) noSpace();
+          return write.apply(this, args);
+        });
+      },
+      PhotoStorageFullError,
+    ],
+    [
+      'the list itself cannot be written',
+      () => jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk')),
+      Error,
+    ],
+  ])('change nothing when %s', async (_, fail, error) => {
+    await AsyncStorage.setItem(KEYS.PHOTOS, JSON.stringify(OLD));
+    const before = await stored(KEYS.PHOTOS);
+    fail();
+    await expect(
+      addPhoto({ date: '2026-12-04T08:00:00.000Z', uri: 'data:image/jpeg;base64,NDQ0' }),
+    ).rejects.toBeInstanceOf(error);
+    expect(await stored(KEYS.PHOTOS)).toBe(before);
+    expect(photoFiles()).toEqual([]);
+  });
+});
+
+describe('removePhoto', () => {
+  it('stores the list without the photo, then removes its file', async () => {
+    await addPhoto({ date: 'd1', uri: 'data:image/jpeg;base64,AAAA' });
+    const [second, first] = await addPhoto({ date: 'd2', uri: 'data:image/jpeg;base64,BBBB' });
+    expect(await removePhoto(first!)).toEqual([second]);
+    expect(JSON.parse((await stored(KEYS.PHOTOS))!)).toEqual([second]);
+    expect(photoFiles()).toEqual([second!.uri]);
+  });
+
+  it('keeps the file while the list that still names it is the stored one', async () => {
+    const [photo] = await addPhoto({ date: 'd1', uri: 'data:image/jpeg;base64,AAAA' });
+    const before = await stored(KEYS.PHOTOS);
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk'));
+    await expect(removePhoto(photo!)).rejects.toThrow('disk');
+    expect(await stored(KEYS.PHOTOS)).toBe(before);
+    expect(await readPhotoBase64(photo!.uri)).toBe('AAAA');
+  });
+
+  it('shows a photo whose file has gone as missing, and can still remove it', async () => {
+    const [photo] = await addPhoto({ date: 'd1', uri: 'data:image/jpeg;base64,AAAA' });
+    new File(photo!.uri).delete();
+    expect(await resolvePhotoUri(photo!.uri)).toBeUndefined();
+    expect(await readPhotoBase64(photo!.uri)).toBeUndefined();
+    expect(await removePhoto(photo!)).toEqual([]);
+  });
+
+  it('never removes a file outside the photo folder that a stored list names', async () => {
+    const outside = new File(Paths.document, 'notes.txt');
+    outside.write('mine');
+    await AsyncStorage.setItem(KEYS.PHOTOS, JSON.stringify([{ date: 'd', uri: outside.uri }]));
+    await removePhoto({ date: 'd', uri: outside.uri });
+    expect(await getPhotos()).toEqual([]);
+    expect(outside.exists).toBe(true);
+  });
+});
+
+describe('order of the writes of a photo change', () => {
+  type Step = 'file' | 'list' | 'delete';
+  const NEW = { date: '2026-12-04T08:00:00.000Z', uri: 'data:image/jpeg;base64,NDQ0' };
+  const INLINE = { date: '2026-12-01T08:00:00.000Z', uri: 'data:image/jpeg;base64,MTEx' };
+  // The storage mock's own write, put back after each case.
+  const setItem = jest.mocked(AsyncStorage.setItem).getMockImplementation()!;
+  afterEach(() => jest.mocked(AsyncStorage.setItem).mockImplementation(setItem));
+
+  /**
+   * Logs each file write (by its Base64), list write (F for a photo in a file, I for one inline)
+   * and file removal as it happens; the n-th step of a kind named in `failing` throws instead.
+   */
+  function watchSteps(failing: Partial<Record<Step, number>> = {}) {
+    const log: string[] = [];
+    const seen: Record<Step, number> = { file: 0, list: 0, delete: 0 };
+    const step = (kind: Step, what: string) => {
+      if (++seen[kind] === failing[kind]) throw new Error(`${kind} failed`);
+      log.push(`${kind} ${what}`);
+    };
+    const contents = new Map<string, string>();
+    const write = File.prototype.write;
+    jest.spyOn(File.prototype, 'write').mockImplementation(function (this: File, ...args) {
+      step('file', String(args[0]));
+      contents.set(this.uri, String(args[0]));
+      return write.apply(this, args);
+    });
+    const remove = File.prototype.delete;
+    jest.spyOn(File.prototype, 'delete').mockImplementation(function (this: File) {
+      step('delete', contents.get(this.uri) ?? 'QUFB');
+      return remove.call(this);
+    });
+    jest.mocked(AsyncStorage.setItem).mockImplementation(async (key, value) => {
+      if (key === KEYS.PHOTOS) {
+        const photos = JSON.parse(value) as { uri: string }[];
+        step('list', photos.map((photo) => (photo.uri.startsWith('file:') ? 'F' : 'I')).join(''));
+      }
+      return setItem(key, value);
+    });
+    return log;
+  }
+
+  /** A list of one photo kept in its file (base64 "QUFB") and one still inline. */
+  async function seedList() {
+    const [filed] = await addPhoto({
+      date: '2026-12-02T08:00:00.000Z',
+      uri: 'data:image/jpeg;base64,QUFB',
+    });
+    const list = [filed!, INLINE];
+    await AsyncStorage.setItem(KEYS.PHOTOS, JSON.stringify(list));
+    return list;
+  }
+
+  const filedPhotos = async () =>
+    Promise.all(photoFiles().map((uri) => readPhotoBase64(uri))).then((all) => all.sort());
+
+  it.each([
+    {
+      change: 'adding a photo',
+      run: () => addPhoto(NEW),
+      steps: ['file NDQ0', 'file MTEx', 'list FFF'],
+      files: ['MTEx', 'NDQ0', 'QUFB'],
+    },
+    {
+      change: 'removing the filed photo',
+      run: (list: PhotoEntry[]) => removePhoto(list[0]!),
+      steps: ['file MTEx', 'list F', 'delete QUFB'],
+      files: ['MTEx'],
+    },
+    {
+      change: 'removing the inline photo',
+      run: (list: PhotoEntry[]) => removePhoto(list[1]!),
+      steps: ['list F'],
+      files: ['QUFB'],
+    },
+  ])('$change: new files first, then the list, and a removal only after it', async (row) => {
+    const list = await seedList();
+    const log = watchSteps();
+    await row.run(list);
+    expect(log).toEqual(row.steps);
+    expect(await filedPhotos()).toEqual(row.files);
+  });
+
+  it.each([
+    { change: 'adding', failing: { file: 1 }, stored: 'before', files: ['QUFB'] },
+    { change: 'adding', failing: { file: 2 }, stored: 'before', files: ['QUFB'] },
+    { change: 'adding', failing: { list: 1 }, stored: 'before', files: ['QUFB'] },
+    // A file that cannot be taken back is only space used, never a photo lost.
+    {
+      change: 'adding',
+      failing: { list: 1, delete: 1 },
+      stored: 'before',
+      files: ['NDQ0', 'QUFB'],
+    },
+    { change: 'removing', failing: { file: 1 }, stored: 'before', files: ['QUFB'] },
+    { change: 'removing', failing: { list: 1 }, stored: 'before', files: ['QUFB'] },
+    // The list without the photo is stored, so the removal holds and its file is only left over.
+    { change: 'removing', failing: { delete: 1 }, stored: 'after', files: ['MTEx', 'QUFB'] },
+  ] as const)(
+    '$change with $failing failing: the stored list is the one $stored the change',
+    async ({ change, failing, stored: expected, files }) => {
+      const list = await seedList();
+      const before = await stored(KEYS.PHOTOS);
+      watchSteps(failing);
+      const run = change === 'adding' ? addPhoto(NEW) : removePhoto(list[0]!);
+      if (expected === 'before') {
+        await expect(run).rejects.toThrow(/^(file|list) failed$/);
+        expect(await stored(KEYS.PHOTOS)).toBe(before);
+        // Every photo of the stored list can still be read.
+        expect(await Promise.all(list.map((photo) => readPhotoBase64(photo.uri)))).toEqual([
+          'QUFB',
+          'MTEx',
+        ]);
+      } else {
+        const after = await run;
+        expect(after.map((photo) => photo.date)).toEqual([INLINE.date]);
+        expect(JSON.parse((await stored(KEYS.PHOTOS))!)).toEqual(after);
+        expect(await readPhotoBase64(after[0]!.uri)).toBe('MTEx');
+      }
+      expect(await filedPhotos()).toEqual(files);
+    },
+  );
 });
 
 describe('overlapping changes', () => {
@@ -243,10 +500,12 @@ describe('resetProgress', () => {
     await toggleMeal(1, 'lunch');
     await addStat({ date: 'd', weight: 70 });
     await addPhoto({ date: 'd', uri: 'data:,x' });
+    await addPhoto({ date: 'd2', uri: 'data:image/jpeg;base64,AAAA' });
     at(10 * DAY);
     await resetProgress();
 
     expect(await allKeys()).toEqual([PROFILE_KEY]);
+    expect(photoFiles()).toEqual([]);
     expect(await getCompletedDays()).toEqual([]);
     expect(await getCompletedMeals()).toEqual({});
     expect(await getStats()).toEqual([]);
