@@ -1,11 +1,12 @@
 import { Stack, usePathname } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { LogBox } from 'react-native';
 
 import { expireLaunchReads, startLaunchReads } from '@/hooks/launchReads';
 import { useAppFonts } from '@/hooks/useAppFonts';
+import { useStartedWork } from '@/hooks/useStartedWork';
 import { colors } from '@/theme';
 
 LogBox.ignoreAllLogs(true);
@@ -14,16 +15,7 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 /** True once the reads started with the first render have settled. */
 function useLaunchReads(): boolean {
   const pathname = usePathname();
-  const [reads] = useState(() => startLaunchReads(pathname === '/'));
-  const [settled, setSettled] = useState(false);
-  useEffect(() => {
-    let alive = true;
-    void reads.then(() => alive && setSettled(true));
-    return () => {
-      alive = false;
-    };
-  }, [reads]);
-  return settled;
+  return useStartedWork(() => startLaunchReads(pathname === '/'));
 }
 
 export default function RootLayout() {

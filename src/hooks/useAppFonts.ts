@@ -1,8 +1,9 @@
 import { loadAsync } from 'expo-font';
-import { useEffect, useState } from 'react';
 
 import { iconFont } from '@/lib/iconFont';
 import { textFonts } from '@/lib/textFonts';
+
+import { useStartedWork } from './useStartedWork';
 
 /** A load that counts as settled whether it finished or failed. */
 const settled = (load: () => Promise<void>): Promise<void> => {
@@ -25,14 +26,5 @@ const startLoads = () =>
  * start while the first render runs rather than in an effect after it, which opens the app sooner.
  */
 export function useAppFonts(): boolean {
-  const [loads] = useState(startLoads);
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    let alive = true;
-    void loads.then(() => alive && setReady(true));
-    return () => {
-      alive = false;
-    };
-  }, [loads]);
-  return ready;
+  return useStartedWork(startLoads);
 }
