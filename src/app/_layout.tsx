@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 import { LogBox } from 'react-native';
 
 import { useAppFonts } from '@/hooks/useAppFonts';
+import { useReminderUpkeep } from '@/hooks/useReminders';
 import { colors } from '@/theme';
 
 LogBox.ignoreAllLogs(true);
@@ -12,6 +13,7 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 export default function RootLayout() {
   const ready = useAppFonts();
+  useReminderUpkeep();
 
   useEffect(() => {
     if (ready) SplashScreen.hideAsync().catch(() => undefined);

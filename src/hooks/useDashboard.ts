@@ -5,6 +5,7 @@ import { getProfile } from '@/storage/profileStore';
 import { getCompletedDays, getCurrentDay, getStreak, isDayComplete } from '@/storage/progressStore';
 
 import { useFocusReload } from './useFocusReload';
+import { replanReminders } from './useReminders';
 
 export interface DashboardState {
   day: number;
@@ -40,6 +41,8 @@ export function useDashboard(): DashboardState {
     reload().catch(() => undefined);
   }, [reload]);
   useFocusReload(reload);
+  // Back on Home after a finished workout, today's reminder is dropped.
+  useFocusReload(replanReminders);
 
   return { day, streak, completedDays, todayComplete, profile };
 }

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { mealKey, type MealMap } from '@/program/diet';
 import type { StatEntry } from '@/program/measurements';
-import { PROGRAM_DAYS } from '@/program/schedule';
+import { programDayAt, PROGRAM_DAYS } from '@/program/schedule';
 
 import {
   isRecord,
@@ -21,8 +21,6 @@ export const KEYS = Object.freeze({
   STATS: 'trelix.stats',
   PHOTOS: 'trelix.photos',
 } as const);
-
-const DAY_MS = 86_400_000;
 
 /** Longest stored photos text; a photo that would pass it is refused. */
 export const PHOTOS_MAX_CHARS = 1_500_000;
@@ -116,8 +114,7 @@ export function getStartDate(): Promise<string> {
 
 /** Day number from 1 to 90, counted in whole 24-hour periods since the start. */
 export async function getCurrentDay(): Promise<number> {
-  const start = Date.parse(await getStartDate());
-  const day = Math.floor((Date.now() - start) / DAY_MS) + 1;
+  const day = programDayAt(Date.parse(await getStartDate()), Date.now());
   return Math.min(PROGRAM_DAYS, Math.max(1, day));
 }
 

@@ -7,6 +7,8 @@ import { useBackOrHome } from '@/hooks/useBackOrHome';
 import { KEYBOARD_SCROLL } from '@/lib/keyboardScroll';
 import { colors, spacing } from '@/theme';
 
+import { ReminderSection } from './ReminderSection';
+
 /** The settings: one section per feature, each its own component fed by its own hook. */
 export function SettingsScreen() {
   const goBack = useBackOrHome();
@@ -27,6 +29,7 @@ export function SettingsScreen() {
         focusable={KEYBOARD_SCROLL}
       >
         {/* Sections, in this order: voice coach, reminder, your data. */}
+        <ReminderSection />
       </ScrollView>
     </SafeAreaView>
   );
