@@ -11,6 +11,7 @@ import { shiftClockTime } from '@/program/reminderPlan';
 
 import { replanReminders } from './useReminders';
 import { useSettings } from './useSettings';
+import type { ReminderSettings } from '@/storage/settingsStore';
 
 /**
  * What the reminder section shows besides the switch: nothing, the explanation before the system
@@ -30,16 +31,17 @@ export function useReminderSettings() {
   const [note, setNote] = useState<ReminderNote>('none');
 
   const store = useCallback(
-    async (change: { enabled?: boolean; time?: string }) => {
+    async (change: (current: ReminderSettings) => Partial<ReminderSettings>) => {
       const saved = await update((current) => ({
         ...current,
-        reminder: { ...current.reminder, ...change },
+        reminder: { ...current.reminder, ...change(current.reminder) },
       }));
       if (saved) replanReminders().catch(ignore);
       return saved;
     },
     [update],
   );
+  const turn = useCallback((on: boolean) => store(() => ({ enabled: on })), [store]);
 
   // Back from the system settings: a permission given there turns the reminders on; one taken
   // away while they are on shows the note, also when the screen opens.
@@ -47,11 +49,11 @@ export function useReminderSettings() {
     const permission = await getReminderPermission();
     if (permission === 'granted') {
       setNote('none');
-      if (note === 'refused' && !enabled) await store({ enabled: true });
+      if (note === 'refused' && !enabled) await turn(true);
     } else if (enabled) {
       setNote('refused');
     }
-  }, [enabled, note, store]);
+  }, [enabled, note, turn]);
 
   useEffect(() => {
     if (!remindersSupported || !enabled) return;
@@ -74,37 +76,39 @@ export function useReminderSettings() {
     async (on: boolean) => {
       if (!on) {
         setNote('none');
-        await store({ enabled: false });
+        await turn(false);
         return;
       }
       const permission = await getReminderPermission();
       if (permission === 'granted') {
         setNote('none');
-        await store({ enabled: true });
+        await turn(true);
       } else {
         setNote(permission === 'denied' ? 'refused' : 'explain');
       }
     },
-    [store],
+    [turn],
   );
 
   const askPermission = useCallback(async () => {
     const permission = await requestReminderPermission();
     if (permission === 'granted') {
       setNote('none');
-      await store({ enabled: true });
+      await turn(true);
     } else {
       setNote('refused');
     }
-  }, [store]);
+  }, [turn]);
 
   const dismissNote = useCallback(() => setNote('none'), []);
   const openSettings = useCallback(() => {
     openSystemSettings().catch(ignore);
   }, []);
   const shiftTime = useCallback(
-    (minutes: number) => store({ time: shiftClockTime(time, minutes) }).then(ignore),
-    [store, time],
+    // From the stored time, so presses quicker than the screen redraws each count.
+    (minutes: number) =>
+      store((current) => ({ time: shiftClockTime(current.time, minutes) })).then(ignore),
+    [store],
   );
 
   return {
