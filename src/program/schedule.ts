@@ -26,6 +26,10 @@ const DAY_MS = 86_400_000;
 export const programDayAt = (startMs: number, atMs: number) =>
   Math.floor((atMs - startMs) / DAY_MS) + 1;
 
+/** The day a moment falls on, held inside the program: before the start is day 1, after it day 90. */
+export const programDayWithin = (startMs: number, atMs: number) =>
+  Math.min(PROGRAM_DAYS, Math.max(1, programDayAt(startMs, atMs)));
+
 /** Every seventh day is a rest day. */
 export const isRestDay = (day: number) => day % 7 === 0;
 

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { mealKey, type MealMap } from '@/program/diet';
 import type { StatEntry } from '@/program/measurements';
-import { programDayAt, PROGRAM_DAYS } from '@/program/schedule';
+import { programDayWithin } from '@/program/schedule';
 
 import {
   isRecord,
@@ -114,8 +114,7 @@ export function getStartDate(): Promise<string> {
 
 /** Day number from 1 to 90, counted in whole 24-hour periods since the start. */
 export async function getCurrentDay(): Promise<number> {
-  const day = programDayAt(Date.parse(await getStartDate()), Date.now());
-  return Math.min(PROGRAM_DAYS, Math.max(1, day));
+  return programDayWithin(Date.parse(await getStartDate()), Date.now());
 }
 
 /** Removes every progress key; the profile stays. */
