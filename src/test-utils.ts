@@ -14,3 +14,11 @@ export async function flush(rounds = 1) {
 
 /** Lets every pending store read complete and the screen apply it, moving the fake clock 1 ms. */
 export const settle = () => act(() => jest.advanceTimersByTimeAsync(1));
+
+/** Empties jest-expo's in-memory file system behind expo-file-system's File and Directory. */
+export function resetFileSystem() {
+  const mock = require
+    .resolve('expo-file-system/package.json')
+    .replace(/package\.json$/, 'mocks/FileSystem');
+  jest.requireActual<{ __resetMockFileSystem: () => void }>(mock).__resetMockFileSystem();
+}

@@ -1,5 +1,6 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
+import { Platform } from 'react-native';
 
 import { jpegDataUri, photoFrame, PHOTO_QUALITY } from '@/program/photoFrame';
 
@@ -27,18 +28,21 @@ export async function pickProgressPhoto(): Promise<PickedPhoto> {
   const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
   if (!permission.granted) return { kind: 'denied' };
 
+  // iOS's editor crops to a square whatever aspect it is given, which would cut the top and foot
+  // off a full-body photo, so iOS hands over the whole photo; Android's editor keeps 3:4.
+  const edit = Platform.OS !== 'ios';
   const result = await ImagePicker.launchImageLibraryAsync({
     mediaTypes: ['images'],
     quality: PHOTO_QUALITY,
-    allowsEditing: true,
-    aspect: [3, 4],
+    allowsEditing: edit,
+    ...(edit ? { aspect: [3, 4] as [number, number] } : {}),
     base64: false,
   });
   const asset = result.canceled ? undefined : result.assets[0];
   if (!asset) return { kind: 'cancelled' };
 
-  // The picker's own crop is Android-only and the web returns the original file, so the 3:4 frame
-  // is cut here for every platform.
+  // Only Android's picker crops, and a person may skip it, so the 3:4 frame is cut here for every
+  // platform.
   const context = ImageManipulator.manipulate(asset.uri);
   try {
     const { width, height } = await imageSize(asset, context);

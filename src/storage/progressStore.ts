@@ -4,6 +4,8 @@ import { mealKey, type MealMap } from '@/program/diet';
 import type { StatEntry } from '@/program/measurements';
 import { programDayWithin } from '@/program/schedule';
 
+import { deletePhoto, writePhoto } from './photoFiles';
+import { inlineBase64 } from './photoBytes';
 import {
   isRecord,
   keepUnreadableCopy,
@@ -22,21 +24,13 @@ export const KEYS = Object.freeze({
   PHOTOS: 'trelix.photos',
 } as const);
 
-/** Longest stored photos text; a photo that would pass it is refused. */
-export const PHOTOS_MAX_CHARS = 1_500_000;
-
-/** One progress photo, stored inline as a data URI. */
+/**
+ * One progress photo. `uri` names its file (on the web its IndexedDB id); photos stored before
+ * files were used hold a JPEG data URI until the list next changes.
+ */
 export interface PhotoEntry {
   date: string;
   uri: string;
-}
-
-/** Raised when a new photo would not fit in the photo space; nothing was stored. */
-export class PhotoSpaceFullError extends Error {
-  constructor() {
-    super('The photo space is full.');
-    this.name = 'PhotoSpaceFullError';
-  }
 }
 
 const isNumberList = (value: unknown): value is number[] =>
@@ -117,10 +111,15 @@ export async function getCurrentDay(): Promise<number> {
   return programDayWithin(Date.parse(await getStartDate()), Date.now());
 }
 
-/** Removes every progress key; the profile stays. */
+/** Removes every progress key, then the files of the photos it listed; the profile stays. */
 export function resetProgress(): Promise<void> {
   const keys = Object.values(KEYS);
-  return serialised(keys, () => AsyncStorage.multiRemove(keys));
+  return serialised(keys, async () => {
+    const photos = await read(KEYS.PHOTOS, isPhotoList);
+    await AsyncStorage.multiRemove(keys);
+    if (photos.state !== 'ok') return;
+    await Promise.allSettled(photos.value.map((photo) => deletePhoto(photo.uri)));
+  });
 }
 
 /** Completed day numbers in the order they were completed. */
@@ -197,18 +196,56 @@ export function getPhotos(): Promise<PhotoEntry[]> {
 }
 
 /**
- * Puts a photo first. Throws PhotoSpaceFullError, storing nothing, when the photos would no longer
- * fit in PHOTOS_MAX_CHARS.
+ * Changes the photo list. Every photo of the new list still held inline is first written to its
+ * own file, then the list is stored; only once it is stored are the files of photos it no longer
+ * names removed. When a write fails, the files written for it are removed and the stored list is
+ * as it was.
  */
-export function addPhoto(entry: PhotoEntry): Promise<void> {
-  return update(
-    KEYS.PHOTOS,
-    isPhotoList,
-    () => [],
-    (photos) => {
-      const text = JSON.stringify([{ date: entry.date, uri: entry.uri }, ...photos]);
-      if (text.length > PHOTOS_MAX_CHARS) throw new PhotoSpaceFullError();
-      return { write: text, result: undefined };
-    },
-  );
+function changePhotos(change: (photos: PhotoEntry[]) => PhotoEntry[] | undefined) {
+  return serialised([KEYS.PHOTOS], async () => {
+    const stored = await read(KEYS.PHOTOS, isPhotoList);
+    const before = stored.state === 'ok' ? stored.value : [];
+    const changed = change(before);
+    if (!changed) return before;
+
+    const written: string[] = [];
+    const next: PhotoEntry[] = [];
+    try {
+      for (const photo of changed) {
+        const inline = inlineBase64(photo.uri);
+        if (inline === undefined) {
+          next.push(photo);
+          continue;
+        }
+        const uri = await writePhoto(inline);
+        written.push(uri);
+        next.push({ date: photo.date, uri });
+      }
+      await writeOver(KEYS.PHOTOS, stored, JSON.stringify(next));
+    } catch (error) {
+      await Promise.allSettled(written.map((uri) => deletePhoto(uri)));
+      throw error;
+    }
+    const kept = new Set(next.map((photo) => photo.uri));
+    await Promise.allSettled(
+      before.filter((photo) => !kept.has(photo.uri)).map((photo) => deletePhoto(photo.uri)),
+    );
+    return next;
+  });
+}
+
+/**
+ * Puts a photo first; a photo given as a JPEG data URI is stored as a file. Gives the stored list.
+ * Rejects with PhotoStorageFullError when the device has no room, changing nothing.
+ */
+export function addPhoto(entry: PhotoEntry): Promise<PhotoEntry[]> {
+  return changePhotos((photos) => [{ date: entry.date, uri: entry.uri }, ...photos]);
+}
+
+/** Removes a photo from the list and then its file; gives the stored list. */
+export function removePhoto(entry: PhotoEntry): Promise<PhotoEntry[]> {
+  return changePhotos((photos) => {
+    const at = photos.findIndex((photo) => photo.uri === entry.uri && photo.date === entry.date);
+    return at === -1 ? undefined : photos.filter((_, i) => i !== at);
+  });
 }

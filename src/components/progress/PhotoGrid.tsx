@@ -1,11 +1,21 @@
 import { Image } from 'expo-image';
-import { memo, useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { memo, useCallback, useMemo, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  View,
+  type AccessibilityActionEvent,
+  type ListRenderItem,
+} from 'react-native';
 
+import { Icon } from '@/components/ui/Icon';
+import { Text } from '@/components/ui/Text';
+import { usePhotoSource } from '@/hooks/usePhotoSource';
 import { KEYBOARD_SCROLL } from '@/lib/keyboardScroll';
 import { dateKeys, shortDate } from '@/program/measurements';
 import type { PhotoEntry } from '@/storage/progressStore';
-import { colors, fonts, radius, spacing } from '@/theme';
+import { colors, fonts, pressedStyle, radius, spacing } from '@/theme';
 
 import { EmptyState } from './EmptyState';
 
@@ -14,38 +24,93 @@ interface Cell {
   photo: PhotoEntry;
 }
 
-const PhotoCell = memo(function PhotoCell({ photo }: { photo: PhotoEntry }) {
-  const date = shortDate(photo.date);
-  return (
-    <View style={styles.cell}>
-      <Image
-        source={{ uri: photo.uri }}
-        contentFit="cover"
-        style={styles.photo}
+const DELETE_ACTIONS = [{ name: 'longpress', label: 'Delete photo' }];
+
+/** The photo itself, or a placeholder saying so when its file has gone or cannot be drawn. */
+function PhotoImage({ uri, date }: { uri: string; date: string }) {
+  const source = usePhotoSource(uri);
+  const [broken, setBroken] = useState<string>();
+  if (source.state === 'missing' || (source.state === 'shown' && broken === source.uri)) {
+    return (
+      <View
+        style={[styles.photo, styles.missing]}
         accessible
-        accessibilityLabel={`Progress photo, ${date}`}
-        testID="progress-photo"
-      />
-      <Text style={styles.date}>{date}</Text>
-    </View>
+        accessibilityRole="image"
+        accessibilityLabel={`Photo not found, ${date}`}
+        testID="photo-missing"
+      >
+        <Icon name="alert" size={28} color={colors.onSurfaceSecondary} />
+        <Text variant="caption">Photo not found</Text>
+      </View>
+    );
+  }
+  return (
+    <Image
+      source={source.state === 'shown' ? { uri: source.uri } : null}
+      contentFit="cover"
+      style={styles.photo}
+      onError={() => source.state === 'shown' && setBroken(source.uri)}
+      accessible
+      accessibilityLabel={`Progress photo, ${date}`}
+      testID="progress-photo"
+    />
+  );
+}
+
+const PhotoCell = memo(function PhotoCell({
+  photo,
+  onDelete,
+}: {
+  photo: PhotoEntry;
+  onDelete: (photo: PhotoEntry) => void;
+}) {
+  const date = shortDate(photo.date);
+  const remove = useCallback(() => onDelete(photo), [onDelete, photo]);
+  const action = useCallback(
+    (event: AccessibilityActionEvent) => {
+      if (event.nativeEvent.actionName === 'longpress') remove();
+    },
+    [remove],
+  );
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.cell, pressed && pressedStyle]}
+      onLongPress={remove}
+      accessibilityRole="button"
+      accessibilityLabel={`Photo of ${date}`}
+      accessibilityHint="Long press to delete"
+      accessibilityActions={DELETE_ACTIONS}
+      onAccessibilityAction={action}
+      testID="photo-cell"
+    >
+      <PhotoImage uri={photo.uri} date={date} />
+      <Text variant="caption" style={styles.date}>
+        {date}
+      </Text>
+    </Pressable>
   );
 });
 
-const renderCell: ListRenderItem<Cell> = ({ item }) => <PhotoCell photo={item.photo} />;
 const cellKey = (cell: Cell) => cell.key;
 
-/** Photos mode: two columns of 3:4 photos, newest first, each with its date. */
+/** Photos mode: two columns of 3:4 photos, newest first, each with its date; long press deletes. */
 export const PhotoGrid = memo(function PhotoGrid({
   photos,
   bottomSpace,
+  onDelete,
 }: {
   photos: readonly PhotoEntry[];
   bottomSpace: number;
+  onDelete: (photo: PhotoEntry) => void;
 }) {
   const cells = useMemo(() => {
     const keys = dateKeys(photos);
     return photos.map((photo, i): Cell => ({ key: keys[i] ?? photo.date, photo }));
   }, [photos]);
+  const renderCell: ListRenderItem<Cell> = useCallback(
+    ({ item }) => <PhotoCell photo={item.photo} onDelete={onDelete} />,
+    [onDelete],
+  );
   const empty = useCallback(
     () => <EmptyState icon="camera-plus" text="Snap your first progress photo" />,
     [],
@@ -82,10 +147,6 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     backgroundColor: colors.surfaceTertiary,
   },
-  date: {
-    color: colors.onSurfaceSecondary,
-    fontFamily: fonts.textMedium,
-    fontSize: 12,
-    textAlign: 'center',
-  },
+  missing: { alignItems: 'center', justifyContent: 'center', gap: spacing.sm },
+  date: { fontFamily: fonts.textMedium, textAlign: 'center' },
 });

@@ -30,7 +30,7 @@ export function ProgressTab() {
       {stats ? (
         <StatsList stats={tab.stats} bottomSpace={BOTTOM_SPACE} />
       ) : (
-        <PhotoGrid photos={tab.photos} bottomSpace={BOTTOM_SPACE} />
+        <PhotoGrid photos={tab.photos} bottomSpace={BOTTOM_SPACE} onDelete={tab.deletePhoto} />
       )}
       <View style={styles.fab}>
         <IconButton

@@ -1,6 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Directory, File, Paths } from 'expo-file-system';
 
+import { PhotoStorageFullError, readPhotoBase64, resolvePhotoUri } from '@/storage/photoFiles';
 import { PROFILE_KEY } from '@/storage/profileStore';
+import { resetFileSystem } from '@/test-utils';
 import {
   addPhoto,
   addStat,
@@ -14,8 +17,7 @@ import {
   isDayComplete,
   KEYS,
   markDayComplete,
-  PHOTOS_MAX_CHARS,
-  PhotoSpaceFullError,
+  removePhoto,
   resetProgress,
   toggleMeal,
 } from '@/storage/progressStore';
@@ -32,10 +34,23 @@ function at(msAfterStart: number) {
   jest.setSystemTime(Date.parse(START) + msAfterStart);
 }
 
+/** The photo files on the phone, by uri. */
+function photoFiles(): string[] {
+  const folder = new Directory(Paths.document, 'photos');
+  return folder.exists
+    ? folder
+        .list()
+        .map((entry) => entry.uri)
+        .sort()
+    : [];
+}
+
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   at(0);
   await AsyncStorage.clear();
+  resetFileSystem();
+  jest.restoreAllMocks();
   jest.clearAllMocks();
 });
 
@@ -134,21 +149,131 @@ describe('stats and photos', () => {
     expect((await getStats()).map((entry) => entry.date)).toEqual(['d1', 'd2']);
   });
 
-  it('puts new photos first', async () => {
-    await addPhoto({ date: 'd1', uri: 'data:image/jpeg;base64,AAA' });
-    await addPhoto({ date: 'd2', uri: 'data:image/jpeg;base64,BBB' });
-    expect(await stored(KEYS.PHOTOS)).toBe(
-      '[{"date":"d2","uri":"data:image/jpeg;base64,BBB"},{"date":"d1","uri":"data:image/jpeg;base64,AAA"}]',
-    );
-    expect((await getPhotos()).map((photo) => photo.date)).toEqual(['d2', 'd1']);
+  it('puts new photos first, each in a file of its own', async () => {
+    await addPhoto({ date: 'd1', uri: 'data:image/jpeg;base64,AAAA' });
+    await addPhoto({ date: 'd2', uri: 'data:image/jpeg;base64,BBBB' });
+    const photos = JSON.parse((await stored(KEYS.PHOTOS))!);
+    expect(photos).toEqual([
+      { date: 'd2', uri: expect.stringMatching(/^file:.*\.jpg$/) },
+      { date: 'd1', uri: expect.stringMatching(/^file:.*\.jpg$/) },
+    ]);
+    expect(await getPhotos()).toEqual(photos);
+    expect(photoFiles()).toEqual([photos[0].uri, photos[1].uri].sort());
+    expect(await readPhotoBase64(photos[0].uri)).toBe('BBBB');
+    expect(await readPhotoBase64(photos[1].uri)).toBe('AAAA');
+  });
+});
+
+describe('photos kept inline before files were used', () => {
+  const OLD = [
+    { date: '2026-12-03T08:00:00.000Z', uri: 'data:image/jpeg;base64,MzMz' },
+    { date: '2026-12-02T08:00:00.000Z', uri: 'data:image/jpeg;base64,MjIy' },
+    { date: '2026-12-01T08:00:00.000Z', uri: 'data:image/jpeg;base64,MTEx' },
+  ];
+
+  it('still show, and move to files with the next photo, none lost', async () => {
+    await AsyncStorage.setItem(KEYS.PHOTOS, JSON.stringify(OLD));
+    expect(await getPhotos()).toEqual(OLD);
+    for (const photo of OLD) expect(await resolvePhotoUri(photo.uri)).toBe(photo.uri);
+
+    await addPhoto({ date: '2026-12-04T08:00:00.000Z', uri: 'data:image/jpeg;base64,NDQ0' });
+    const photos = await getPhotos();
+    expect(photos.map((photo) => photo.date)).toEqual([
+      '2026-12-04T08:00:00.000Z',
+      ...OLD.map((photo) => photo.date),
+    ]);
+    expect(photos.every((photo) => photo.uri.startsWith('file:'))).toBe(true);
+    expect(await Promise.all(photos.map((photo) => readPhotoBase64(photo.uri)))).toEqual([
+      'NDQ0',
+      'MzMz',
+      'MjIy',
+      'MTEx',
+    ]);
+    expect(photoFiles()).toHaveLength(4);
   });
 
-  it('refuses a photo that would overflow the photo space and keeps what is stored', async () => {
-    const big = `data:image/jpeg;base64,${'A'.repeat(PHOTOS_MAX_CHARS / 2)}`;
-    await addPhoto({ date: 'd1', uri: big });
+  it('move to files when one is deleted, the rest kept', async () => {
+    await AsyncStorage.setItem(KEYS.PHOTOS, JSON.stringify(OLD));
+    await removePhoto(OLD[1]!);
+    const photos = await getPhotos();
+    expect(photos.map((photo) => photo.date)).toEqual([OLD[0]!.date, OLD[2]!.date]);
+    expect(await Promise.all(photos.map((photo) => readPhotoBase64(photo.uri)))).toEqual([
+      'MzMz',
+      'MTEx',
+    ]);
+  });
+
+  const noSpace = () => {
+    throw new Error('No space left on device');
+  };
+  it.each([
+    [
+      'the phone reports too little free space',
+      () => jest.spyOn(Paths, 'availableDiskSpace', 'get').mockReturnValue(500_000),
+      PhotoStorageFullError,
+    ],
+    [
+      'the third file write runs out of space',
+      () => {
+        const write = File.prototype.write;
+        let calls = 0;
+        jest.spyOn(File.prototype, 'write').mockImplementation(function (this: File, ...args) {
+          if (++calls === 3) noSpace();
+          return write.apply(this, args);
+        });
+      },
+      PhotoStorageFullError,
+    ],
+    [
+      'the list itself cannot be written',
+      () => jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk')),
+      Error,
+    ],
+  ])('change nothing when %s', async (_, fail, error) => {
+    await AsyncStorage.setItem(KEYS.PHOTOS, JSON.stringify(OLD));
     const before = await stored(KEYS.PHOTOS);
-    await expect(addPhoto({ date: 'd2', uri: big })).rejects.toBeInstanceOf(PhotoSpaceFullError);
+    fail();
+    await expect(
+      addPhoto({ date: '2026-12-04T08:00:00.000Z', uri: 'data:image/jpeg;base64,NDQ0' }),
+    ).rejects.toBeInstanceOf(error);
     expect(await stored(KEYS.PHOTOS)).toBe(before);
+    expect(photoFiles()).toEqual([]);
+  });
+});
+
+describe('removePhoto', () => {
+  it('stores the list without the photo, then removes its file', async () => {
+    await addPhoto({ date: 'd1', uri: 'data:image/jpeg;base64,AAAA' });
+    const [second, first] = await addPhoto({ date: 'd2', uri: 'data:image/jpeg;base64,BBBB' });
+    expect(await removePhoto(first!)).toEqual([second]);
+    expect(JSON.parse((await stored(KEYS.PHOTOS))!)).toEqual([second]);
+    expect(photoFiles()).toEqual([second!.uri]);
+  });
+
+  it('keeps the file while the list that still names it is the stored one', async () => {
+    const [photo] = await addPhoto({ date: 'd1', uri: 'data:image/jpeg;base64,AAAA' });
+    const before = await stored(KEYS.PHOTOS);
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk'));
+    await expect(removePhoto(photo!)).rejects.toThrow('disk');
+    expect(await stored(KEYS.PHOTOS)).toBe(before);
+    expect(await readPhotoBase64(photo!.uri)).toBe('AAAA');
+  });
+
+  it('shows a photo whose file has gone as missing, and can still remove it', async () => {
+    const [photo] = await addPhoto({ date: 'd1', uri: 'data:image/jpeg;base64,AAAA' });
+    new File(photo!.uri).delete();
+    expect(await resolvePhotoUri(photo!.uri)).toBeUndefined();
+    expect(await readPhotoBase64(photo!.uri)).toBeUndefined();
+    expect(await removePhoto(photo!)).toEqual([]);
+  });
+
+  it('never removes a file outside the photo folder that a stored list names', async () => {
+    const outside = new File(Paths.document, 'notes.txt');
+    outside.write('mine');
+    await AsyncStorage.setItem(KEYS.PHOTOS, JSON.stringify([{ date: 'd', uri: outside.uri }]));
+    await removePhoto({ date: 'd', uri: outside.uri });
+    expect(await getPhotos()).toEqual([]);
+    expect(outside.exists).toBe(true);
   });
 });
 
@@ -243,10 +368,12 @@ describe('resetProgress', () => {
     await toggleMeal(1, 'lunch');
     await addStat({ date: 'd', weight: 70 });
     await addPhoto({ date: 'd', uri: 'data:,x' });
+    await addPhoto({ date: 'd2', uri: 'data:image/jpeg;base64,AAAA' });
     at(10 * DAY);
     await resetProgress();
 
     expect(await allKeys()).toEqual([PROFILE_KEY]);
+    expect(photoFiles()).toEqual([]);
     expect(await getCompletedDays()).toEqual([]);
     expect(await getCompletedMeals()).toEqual({});
     expect(await getStats()).toEqual([]);
