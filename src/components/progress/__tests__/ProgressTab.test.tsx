@@ -2,10 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as ImageManipulator from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
-import { Alert, Modal } from 'react-native';
+import { Paths } from 'expo-file-system';
+import { Alert, Modal, Platform } from 'react-native';
 
 import { shortDate } from '@/program/measurements';
-import { KEYS, PHOTOS_MAX_CHARS } from '@/storage/progressStore';
+import { readPhotoBase64 } from '@/storage/photoFiles';
+import { KEYS } from '@/storage/progressStore';
+import { flush, resetFileSystem } from '@/test-utils';
 
 import { ProgressTab } from '../ProgressTab';
 
@@ -69,10 +72,13 @@ const inputTexts = () =>
 async function photosMode() {
   fireEvent.press(screen.getByTestId('tab-photos'));
   expect(screen.getByTestId('tab-photos')).toBeSelected();
+  // Each cell looks its photo up before drawing it.
+  await act(async () => undefined);
 }
 
 beforeEach(async () => {
   await AsyncStorage.clear();
+  resetFileSystem();
   jest.clearAllMocks();
 });
 
@@ -254,25 +260,40 @@ describe('pickPhoto', () => {
     await photosMode();
     fireEvent.press(screen.getByTestId('add-entry-fab'));
     await act(async () => undefined);
-    expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith({
-      mediaTypes: ['images'],
-      quality: 0.6,
-      allowsEditing: true,
-      aspect: [3, 4],
-      base64: false,
-    });
     expect(manipulate).not.toHaveBeenCalled();
     expect(alert).not.toHaveBeenCalled();
     expect(await AsyncStorage.getItem(KEYS.PHOTOS)).toBeNull();
   });
 
-  it('shrinks the picked photo to 3:4, stores it as a data URI and shows it first', async () => {
+  // iOS's editor crops square only, so there the whole photo comes back and the app cuts 3:4.
+  it.each([
+    ['ios', { allowsEditing: false }],
+    ['android', { allowsEditing: true, aspect: [3, 4] }],
+  ] as const)('opens the picker on %s with the editor set for 3:4', async (os, editing) => {
+    const platform = jest.replaceProperty(Platform, 'OS', os);
+    grant(true);
+    picker.launchImageLibraryAsync.mockResolvedValue({ canceled: true, assets: null });
+    await show();
+    await photosMode();
+    fireEvent.press(screen.getByTestId('add-entry-fab'));
+    await act(async () => undefined);
+    expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith({
+      mediaTypes: ['images'],
+      quality: 0.6,
+      base64: false,
+      ...editing,
+    });
+    platform.restore();
+  });
+
+  it('shrinks the picked photo to 3:4, stores it as a file and shows it first', async () => {
     grant(true);
     pick(4000, 3000);
     await show({ [KEYS.PHOTOS]: JSON.stringify([older]) });
     await photosMode();
     fireEvent.press(screen.getByTestId('add-entry-fab'));
-    await waitFor(() => expect(screen.getAllByTestId('progress-photo')).toHaveLength(2));
+    await flush(10);
+    expect(screen.getAllByTestId('progress-photo')).toHaveLength(2);
 
     expect(manipulate).toHaveBeenCalledWith('file:///big.jpg');
     const context = manipulate.mock.results[0]!.value;
@@ -288,15 +309,19 @@ describe('pickPhoto', () => {
     expect(image.release).toHaveBeenCalled();
     expect(context.release).toHaveBeenCalled();
 
+    // The older inline photo moved to a file with the new one.
     const stored = JSON.parse((await AsyncStorage.getItem(KEYS.PHOTOS))!);
     expect(stored).toEqual([
-      { date: expect.any(String), uri: 'data:image/jpeg;base64,U01BTEw=' },
-      older,
+      { date: expect.any(String), uri: expect.stringMatching(/^file:.*\.jpg$/) },
+      { date: older.date, uri: expect.stringMatching(/^file:.*\.jpg$/) },
     ]);
-    const [first] = screen.getAllByTestId('progress-photo');
-    expect(first!.props.source).toEqual([
-      expect.objectContaining({ uri: 'data:image/jpeg;base64,U01BTEw=' }),
-    ]);
+    expect(await readPhotoBase64(stored[0].uri)).toBe('U01BTEw=');
+    expect(await readPhotoBase64(stored[1].uri)).toBe('T0xE');
+    await waitFor(() =>
+      expect(screen.getAllByTestId('progress-photo')[0]!.props.source).toEqual([
+        expect.objectContaining({ uri: stored[0].uri }),
+      ]),
+    );
     expect(screen.getByLabelText(`Progress photo, ${shortDate(stored[0].date)}`)).toBeTruthy();
     expect(screen.getByTestId('tab-photos')).toBeSelected();
   });
@@ -313,22 +338,22 @@ describe('pickPhoto', () => {
     expect(context.crop).toHaveBeenCalledWith({ originX: 0, originY: 0, width: 600, height: 800 });
   });
 
-  it('refuses a photo that would overfill the photo space and keeps the stored ones', async () => {
+  it('says the phone is full when there is no room for the photo, and keeps the stored ones', async () => {
     grant(true);
     pick();
-    const full = JSON.stringify([
-      { ...older, uri: `data:image/jpeg;base64,${'A'.repeat(PHOTOS_MAX_CHARS - 100)}` },
-    ]);
-    await show({ [KEYS.PHOTOS]: full });
+    const space = jest.spyOn(Paths, 'availableDiskSpace', 'get').mockReturnValue(10_000);
+    const before = JSON.stringify([older]);
+    await show({ [KEYS.PHOTOS]: before });
     await photosMode();
     fireEvent.press(screen.getByTestId('add-entry-fab'));
     await waitFor(() => expect(alert).toHaveBeenCalled());
     expect(alert).toHaveBeenCalledWith(
-      'Photo space full',
-      'Your progress photos have filled the space on this phone. Nothing was changed.',
+      'Phone storage full',
+      'There is no room on this phone for the photo. Free some space and try again. Nothing was changed.',
     );
-    expect(await AsyncStorage.getItem(KEYS.PHOTOS)).toBe(full);
+    expect(await AsyncStorage.getItem(KEYS.PHOTOS)).toBe(before);
     expect(screen.getAllByTestId('progress-photo')).toHaveLength(1);
+    space.mockRestore();
   });
 
   it('opens the picker once when the add button is pressed twice in quick succession', async () => {
@@ -341,5 +366,55 @@ describe('pickPhoto', () => {
     await waitFor(() => expect(screen.getAllByTestId('progress-photo')).toHaveLength(1));
     expect(picker.launchImageLibraryAsync).toHaveBeenCalledTimes(1);
     expect(JSON.parse((await AsyncStorage.getItem(KEYS.PHOTOS))!)).toHaveLength(1);
+  });
+});
+
+describe('photo grid', () => {
+  const photos = [
+    { date: '2026-12-02T12:00:00.000Z', uri: 'data:image/jpeg;base64,VFdP' },
+    { date: '2026-12-01T12:00:00.000Z', uri: 'file:///mock/document/photos/gone.jpg' },
+  ];
+  type Button = { text: string; onPress: () => void };
+  const answer = (label: 'DELETE' | 'CANCEL') =>
+    alert.mockImplementationOnce((_title, _message, buttons) =>
+      (buttons as Button[]).find((button) => button.text === label)!.onPress(),
+    );
+
+  it('shows a placeholder with the date for a photo whose file has gone', async () => {
+    await show({ [KEYS.PHOTOS]: JSON.stringify(photos) });
+    await photosMode();
+    const missing = await screen.findByTestId('photo-missing');
+    expect(missing).toHaveAccessibleName(`Photo not found, ${shortDate(photos[1]!.date)}`);
+    expect(screen.getAllByTestId('progress-photo')).toHaveLength(1);
+    expect(screen.getByText(shortDate(photos[1]!.date))).toBeTruthy();
+  });
+
+  it('deletes a photo on long press once confirmed, and keeps it on cancel', async () => {
+    await show({ [KEYS.PHOTOS]: JSON.stringify(photos) });
+    await photosMode();
+    const cells = screen.getAllByTestId('photo-cell');
+    // A plain press does nothing.
+    fireEvent.press(cells[0]!);
+    expect(alert).not.toHaveBeenCalled();
+
+    answer('CANCEL');
+    fireEvent(cells[0]!, 'longPress');
+    await act(async () => undefined);
+    expect(alert).toHaveBeenCalledWith(
+      'Delete this photo?',
+      undefined,
+      [
+        expect.objectContaining({ text: 'CANCEL', style: 'cancel' }),
+        expect.objectContaining({ text: 'DELETE', style: 'destructive' }),
+      ],
+      expect.anything(),
+    );
+    expect(await AsyncStorage.getItem(KEYS.PHOTOS)).toBe(JSON.stringify(photos));
+
+    answer('DELETE');
+    fireEvent(screen.getAllByTestId('photo-cell')[0]!, 'longPress');
+    await flush(10);
+    expect(screen.getAllByTestId('photo-cell')).toHaveLength(1);
+    expect(JSON.parse((await AsyncStorage.getItem(KEYS.PHOTOS))!)).toEqual([photos[1]]);
   });
 });
