@@ -18,6 +18,7 @@ import type { PhotoEntry } from '@/storage/progressStore';
 import { colors, fonts, pressedStyle, radius, spacing } from '@/theme';
 
 import { EmptyState } from './EmptyState';
+import { PhotoCompare } from './PhotoCompare';
 
 interface Cell {
   key: string;
@@ -60,12 +61,15 @@ function PhotoImage({ uri, date }: { uri: string; date: string }) {
 const PhotoCell = memo(function PhotoCell({
   photo,
   onDelete,
+  onChoose,
 }: {
   photo: PhotoEntry;
   onDelete: (photo: PhotoEntry) => void;
+  onChoose: (uri: string) => void;
 }) {
   const date = shortDate(photo.date);
   const remove = useCallback(() => onDelete(photo), [onDelete, photo]);
+  const choose = useCallback(() => onChoose(photo.uri), [onChoose, photo]);
   const action = useCallback(
     (event: AccessibilityActionEvent) => {
       if (event.nativeEvent.actionName === 'longpress') remove();
@@ -75,10 +79,11 @@ const PhotoCell = memo(function PhotoCell({
   return (
     <Pressable
       style={({ pressed }) => [styles.cell, pressed && pressedStyle]}
+      onPress={choose}
       onLongPress={remove}
       accessibilityRole="button"
       accessibilityLabel={`Photo of ${date}`}
-      accessibilityHint="Long press to delete"
+      accessibilityHint="Press to compare, long press to delete"
       accessibilityActions={DELETE_ACTIONS}
       onAccessibilityAction={action}
       testID="photo-cell"
@@ -107,9 +112,15 @@ export const PhotoGrid = memo(function PhotoGrid({
     const keys = dateKeys(photos);
     return photos.map((photo, i): Cell => ({ key: keys[i] ?? photo.date, photo }));
   }, [photos]);
+  // A plain press puts a photo on the right of the compare card.
+  const [chosenUri, setChosenUri] = useState<string>();
   const renderCell: ListRenderItem<Cell> = useCallback(
-    ({ item }) => <PhotoCell photo={item.photo} onDelete={onDelete} />,
+    ({ item }) => <PhotoCell photo={item.photo} onDelete={onDelete} onChoose={setChosenUri} />,
     [onDelete],
+  );
+  const header = useMemo(
+    () => <PhotoCompare photos={photos} chosenUri={chosenUri} />,
+    [photos, chosenUri],
   );
   const empty = useCallback(
     () => <EmptyState icon="camera-plus" text="Snap your first progress photo" />,
@@ -123,6 +134,7 @@ export const PhotoGrid = memo(function PhotoGrid({
       renderItem={renderCell}
       keyExtractor={cellKey}
       numColumns={2}
+      ListHeaderComponent={header}
       ListEmptyComponent={empty}
       showsVerticalScrollIndicator={false}
       contentContainerStyle={[styles.content, { paddingBottom: bottomSpace }]}
