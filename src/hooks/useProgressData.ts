@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import type { StatEntry } from '@/program/measurements';
+import { sameStats, type StatEntry } from '@/program/measurements';
 import {
   getCompletedDays,
   getCurrentDay,
@@ -22,7 +22,9 @@ export function useProgressData() {
 
   // One call after another, each shown as soon as it is in.
   const reload = useCallback(async () => {
-    setStats(await getStats());
+    const stored = await getStats();
+    // The same entries keep the same list, so the trend is not drawn again on every focus.
+    setStats((shown) => (sameStats(shown, stored) ? shown : stored));
     setPhotos(await getPhotos());
     setDay(await getCurrentDay());
     setStreak(await getStreak());

@@ -16,6 +16,7 @@ import { getCurrentDay, markDayComplete } from '@/storage/progressStore';
 
 import { useBackOrHome } from './useBackOrHome';
 import { useKeepAwakeWhile } from './useKeepAwakeWhile';
+import { replanReminders } from './useReminders';
 
 const TICK_MS = 1000;
 
@@ -80,7 +81,10 @@ export function useWorkoutSession(): {
     if (state.phase !== 'done' || recorded.current) return;
     recorded.current = true;
     // The completion view stays either way; after a failed write it says the day was not recorded.
-    markDayComplete(state.day).catch(() => setFailure('record'));
+    markDayComplete(state.day)
+      // Today's reminder is no longer wanted once the day is done.
+      .then(() => replanReminders().catch(() => undefined))
+      .catch(() => setFailure('record'));
   }, [state.phase, state.day]);
 
   useKeepAwakeWhile(state.phase !== 'done' && state.items.length > 0);

@@ -72,11 +72,15 @@ export const PhotoCompare = memo(function PhotoCompare({
         <Text variant="label" accessibilityRole="header">
           COMPARE
         </Text>
-        <Text variant="caption">तुलना · Tap a photo below to put it on the right</Text>
+        <Text variant="caption">तुलना</Text>
       </View>
       <View style={styles.sides}>
         <Side photo={pair.left} start={start} testID="compare-left" />
         <Side photo={pair.right} start={start} testID="compare-right" />
+      </View>
+      <View>
+        <Text variant="caption">Press a photo below to put it on the right.</Text>
+        <Text variant="caption">नीचे की कोई फ़ोटो दबाएँ, वह दाईं ओर आ जाएगी।</Text>
       </View>
     </View>
   );

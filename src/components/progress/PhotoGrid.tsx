@@ -14,6 +14,7 @@ import { Text } from '@/components/ui/Text';
 import { usePhotoSource } from '@/hooks/usePhotoSource';
 import { KEYBOARD_SCROLL } from '@/lib/keyboardScroll';
 import { dateKeys, shortDate } from '@/program/measurements';
+import { comparePair } from '@/program/photoCompare';
 import type { PhotoEntry } from '@/storage/progressStore';
 import { colors, fonts, pressedStyle, radius, spacing } from '@/theme';
 
@@ -62,10 +63,13 @@ const PhotoCell = memo(function PhotoCell({
   photo,
   onDelete,
   onChoose,
+  compared,
 }: {
   photo: PhotoEntry;
   onDelete: (photo: PhotoEntry) => void;
   onChoose: (uri: string) => void;
+  /** Whether it is the right-hand photo of the compare card. */
+  compared: boolean;
 }) {
   const date = shortDate(photo.date);
   const remove = useCallback(() => onDelete(photo), [onDelete, photo]);
@@ -80,6 +84,7 @@ const PhotoCell = memo(function PhotoCell({
     <Pressable
       style={({ pressed }) => [styles.cell, pressed && pressedStyle]}
       onPress={choose}
+      accessibilityState={{ selected: compared }}
       onLongPress={remove}
       accessibilityRole="button"
       accessibilityLabel={`Photo of ${date}`}
@@ -88,7 +93,9 @@ const PhotoCell = memo(function PhotoCell({
       onAccessibilityAction={action}
       testID="photo-cell"
     >
-      <PhotoImage uri={photo.uri} date={date} />
+      <View style={[styles.frame, compared && styles.compared]}>
+        <PhotoImage uri={photo.uri} date={date} />
+      </View>
       <Text variant="caption" style={styles.date}>
         {date}
       </Text>
@@ -98,7 +105,10 @@ const PhotoCell = memo(function PhotoCell({
 
 const cellKey = (cell: Cell) => cell.key;
 
-/** Photos mode: two columns of 3:4 photos, newest first, each with its date; long press deletes. */
+/**
+ * Photos mode: the compare card, then two columns of 3:4 photos, newest first, each with its date.
+ * A press puts a photo on the right of the compare card; a long press deletes it.
+ */
 export const PhotoGrid = memo(function PhotoGrid({
   photos,
   bottomSpace,
@@ -112,11 +122,26 @@ export const PhotoGrid = memo(function PhotoGrid({
     const keys = dateKeys(photos);
     return photos.map((photo, i): Cell => ({ key: keys[i] ?? photo.date, photo }));
   }, [photos]);
-  // A plain press puts a photo on the right of the compare card.
   const [chosenUri, setChosenUri] = useState<string>();
+  // The oldest photo is on the left already; pressing it keeps the pair as it is.
+  const oldestUri = photos[photos.length - 1]?.uri;
+  const choose = useCallback(
+    (uri: string) => {
+      if (uri !== oldestUri) setChosenUri(uri);
+    },
+    [oldestUri],
+  );
+  const comparedUri = useMemo(() => comparePair(photos, chosenUri)?.right.uri, [photos, chosenUri]);
   const renderCell: ListRenderItem<Cell> = useCallback(
-    ({ item }) => <PhotoCell photo={item.photo} onDelete={onDelete} onChoose={setChosenUri} />,
-    [onDelete],
+    ({ item }) => (
+      <PhotoCell
+        photo={item.photo}
+        onDelete={onDelete}
+        onChoose={choose}
+        compared={item.photo.uri === comparedUri}
+      />
+    ),
+    [onDelete, choose, comparedUri],
   );
   const header = useMemo(
     () => <PhotoCompare photos={photos} chosenUri={chosenUri} />,
@@ -134,6 +159,7 @@ export const PhotoGrid = memo(function PhotoGrid({
       renderItem={renderCell}
       keyExtractor={cellKey}
       numColumns={2}
+      extraData={comparedUri}
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
       showsVerticalScrollIndicator={false}
@@ -159,6 +185,9 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     backgroundColor: colors.surfaceTertiary,
   },
+  // The frame keeps its border width either way, so marking a photo does not shift the grid.
+  frame: { borderWidth: 2, borderColor: 'transparent', borderRadius: radius.md + 2 },
+  compared: { borderColor: colors.brand },
   missing: { alignItems: 'center', justifyContent: 'center', gap: spacing.sm },
   date: { fontFamily: fonts.textMedium, textAlign: 'center' },
 });
