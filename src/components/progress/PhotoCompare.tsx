@@ -42,6 +42,8 @@ function Side({
           source={source.state === 'shown' ? { uri: source.uri } : null}
           contentFit="cover"
           style={styles.photo}
+          // The side as a whole is the image a screen reader names; the picture in it says no more.
+          accessibilityLabel=""
         />
       )}
       <View style={styles.caption}>

@@ -84,10 +84,12 @@ const PhotoCell = memo(function PhotoCell({
     <Pressable
       style={({ pressed }) => [styles.cell, pressed && pressedStyle]}
       onPress={choose}
-      accessibilityState={{ selected: compared }}
       onLongPress={remove}
       accessibilityRole="button"
-      accessibilityLabel={`Photo of ${date}`}
+      // In the label, since browsers allow no selected state on a button.
+      accessibilityLabel={
+        compared ? `Photo of ${date}, on the right to compare` : `Photo of ${date}`
+      }
       accessibilityHint="Press to compare, long press to delete"
       accessibilityActions={DELETE_ACTIONS}
       onAccessibilityAction={action}

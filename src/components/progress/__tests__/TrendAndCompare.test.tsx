@@ -131,12 +131,16 @@ describe('compare card', () => {
     await show({ [KEYS.PHOTOS]: [photoOn(60), photoOn(41), photoOn(20), photoOn(2)] });
     await photosMode();
     const cells = () => screen.getAllByTestId('photo-cell');
-    expect(cells()[0]).toBeSelected();
+    const marked = () =>
+      cells().filter((cell) => /on the right to compare$/.test(cell.props.accessibilityLabel));
+    expect(marked()).toEqual([cells()[0]]);
 
     await press(cells()[2]!);
     expect(sides()).toEqual([sideOf(2), sideOf(20)]);
-    expect(cells()[2]).toBeSelected();
-    expect(cells()[0]).not.toBeSelected();
+    expect(marked()).toEqual([cells()[2]]);
+    expect(cells()[2]).toHaveAccessibleName(
+      `Photo of ${shortDate(onDay(20))}, on the right to compare`,
+    );
     expect(alert).not.toHaveBeenCalled();
 
     // The oldest is on the left already; pressing it keeps the pair.

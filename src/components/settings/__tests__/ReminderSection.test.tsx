@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import * as notifications from '@/lib/notifications';
 import { getSettings, SETTINGS_KEY } from '@/storage/settingsStore';
@@ -86,6 +87,25 @@ describe('permission flow', () => {
     await press('reminder-toggle');
     expect(screen.getByTestId('reminder-refused')).toBeVisible();
     expect(service.requestReminderPermission).toHaveBeenCalledTimes(1);
+  });
+
+  it('turns on when the person comes back from the system settings having allowed them', async () => {
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener);
+      return { remove: jest.fn() };
+    });
+    await show('denied');
+    await press('reminder-toggle');
+    await press('reminder-open-settings');
+    expect(toggle()).not.toBeChecked();
+
+    service.getReminderPermission.mockResolvedValue('granted');
+    await act(async () => listeners.forEach((listener) => listener('active')));
+    await waitFor(() => expect(toggle()).toBeChecked());
+    expect(screen.queryByTestId('reminder-refused')).toBeNull();
+    expect(service.requestReminderPermission).not.toHaveBeenCalled();
+    await waitFor(() => expect(lastPlan().length).toBeGreaterThan(0));
   });
 
   it('Not now leaves everything off and asks nothing', async () => {
