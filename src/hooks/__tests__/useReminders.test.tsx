@@ -10,7 +10,11 @@ import { flush } from '@/test-utils';
 import { replanReminders, useReminderUpkeep } from '../useReminders';
 
 const mockNavigate = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ navigate: mockNavigate }) }));
+const mockRoute = { pathname: '/settings' };
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ navigate: mockNavigate }),
+  usePathname: () => mockRoute.pathname,
+}));
 jest.mock('@/lib/notifications', () => ({
   remindersSupported: true,
   getReminderPermission: jest.fn(async () => 'granted'),
@@ -103,18 +107,22 @@ describe('useReminderUpkeep', () => {
       return { remove: jest.fn() };
     });
     renderHook(() => useReminderUpkeep());
-    await flush(10);
-    expect(service.setReminders).toHaveBeenCalledTimes(1);
-
     act(() => listeners.forEach((listener) => listener('background')));
     await flush(10);
-    expect(service.setReminders).toHaveBeenCalledTimes(1);
+    expect(service.setReminders).not.toHaveBeenCalled();
     act(() => listeners.forEach((listener) => listener('active')));
     await flush(10);
-    expect(service.setReminders).toHaveBeenCalledTimes(2);
+    expect(service.setReminders).toHaveBeenCalledTimes(1);
 
     const open = service.onReminderTapped.mock.calls[0]![0];
     open();
     expect(mockNavigate).toHaveBeenCalledWith('/(tabs)');
+  });
+
+  it('leaves a workout under way in place when its reminder is tapped', () => {
+    mockRoute.pathname = '/workout-session';
+    renderHook(() => useReminderUpkeep());
+    service.onReminderTapped.mock.calls[0]![0]();
+    expect(mockNavigate).not.toHaveBeenCalled();
   });
 });
