@@ -86,7 +86,10 @@ function TrendLine({ line }: { line: Line }) {
       ) : first ? (
         <View style={styles.ends}>
           <Text variant="caption">{valueAt(first, line.unit)}</Text>
-          <Text variant="caption">Log again to see your trend</Text>
+          <View style={styles.again}>
+            <Text variant="caption">Log again to see your trend</Text>
+            <Text variant="caption">रुझान देखने के लिए फिर से दर्ज करें</Text>
+          </View>
         </View>
       ) : null}
     </View>
@@ -122,4 +125,5 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline' },
   chart: { height: CHART_HEIGHT },
   ends: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.md },
+  again: { flexShrink: 1, alignItems: 'flex-end' },
 });
