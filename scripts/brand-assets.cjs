@@ -1,0 +1,67 @@
+// The app's icon, adaptive icon layers, splash image and favicon, rendered from the mark in
+// assets/brand/mark.svg. Shared by scripts/make-assets.mjs and the test that keeps the committed
+// PNGs in step with it.
+const fs = require('node:fs');
+const path = require('node:path');
+const { Resvg } = require('@resvg/resvg-js');
+
+const ROOT = path.dirname(require.resolve('../package.json'));
+const MARK = path.join(ROOT, 'assets/brand/mark.svg');
+const OUT_DIR = path.join(ROOT, 'assets/images');
+
+const BRAND = '#FF3E15';
+const SURFACE = '#0E0E10';
+
+// The mark is drawn to fit the circle of this radius around the centre of its 100-unit view box.
+const MARK_RADIUS = 48;
+
+/**
+ * Every image the stores and the web take. `markDiameter` is the share of the image's width the
+ * mark's circle spans: Android shows only the central 66 % of an adaptive icon layer on every
+ * launcher mask, and Android 12's splash cuts its icon to the central two thirds, so those stay
+ * below that.
+ */
+const ASSETS = [
+  { file: 'icon.png', size: 1024, background: BRAND, color: SURFACE, markDiameter: 0.74 },
+  { file: 'adaptive-icon.png', size: 1024, color: SURFACE, markDiameter: 0.58 },
+  { file: 'adaptive-icon-monochrome.png', size: 1024, color: '#FFFFFF', markDiameter: 0.58 },
+  { file: 'splash.png', size: 1024, color: BRAND, markDiameter: 0.62 },
+  {
+    file: 'favicon.png',
+    size: 48,
+    background: BRAND,
+    corner: 0.22,
+    color: SURFACE,
+    markDiameter: 0.8,
+  },
+];
+
+/** The drawing inside the mark's root element. */
+function markDrawing() {
+  const svg = fs.readFileSync(MARK, 'utf8');
+  const inner = /<svg[^>]*>([\s\S]*)<\/svg>/.exec(svg);
+  if (!inner) throw new Error(`${MARK} holds no <svg> element`);
+  return inner[1];
+}
+
+/** The SVG of one asset: its background, if any, and the coloured mark scaled to its circle. */
+function assetSvg({ size, background, corner = 0, color, markDiameter }) {
+  const scale = (markDiameter * size) / 2 / MARK_RADIUS;
+  const backdrop = background
+    ? `<rect width="${size}" height="${size}" rx="${corner * size}" fill="${background}"/>`
+    : '';
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">` +
+    backdrop +
+    `<g color="${color}" transform="translate(${size / 2} ${size / 2}) scale(${scale})">${markDrawing()}</g>` +
+    '</svg>'
+  );
+}
+
+/** @returns {{ png: Buffer, pixels: Buffer, width: number, height: number }} RGBA pixels too */
+function renderAsset(asset) {
+  const image = new Resvg(assetSvg(asset), { font: { loadSystemFonts: false } }).render();
+  return { png: image.asPng(), pixels: image.pixels, width: image.width, height: image.height };
+}
+
+module.exports = { ASSETS, BRAND, SURFACE, OUT_DIR, assetSvg, renderAsset };

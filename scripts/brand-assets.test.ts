@@ -1,0 +1,54 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import brand from './brand-assets.cjs';
+
+const { ASSETS, OUT_DIR, renderAsset } = brand;
+
+type Asset = (typeof ASSETS)[number];
+const asset = (file: string): Asset => {
+  const found = ASSETS.find((entry: Asset) => entry.file === file);
+  if (!found) throw new Error(`no asset ${file}`);
+  return found;
+};
+
+/** The largest distance from the image's centre of a pixel that is not transparent, in widths. */
+function reach({ pixels, width, height }: ReturnType<typeof renderAsset>) {
+  let farthest = 0;
+  for (let y = 0; y < height; y += 1) {
+    for (let x = 0; x < width; x += 1) {
+      if (pixels[(y * width + x) * 4 + 3] === 0) continue;
+      farthest = Math.max(farthest, Math.hypot(x + 0.5 - width / 2, y + 0.5 - height / 2));
+    }
+  }
+  return farthest / width;
+}
+
+describe('the brand images', () => {
+  it.each(ASSETS.map((entry: Asset) => [entry.file, entry]))(
+    '%s is committed as the mark renders it (run `npm run assets` after changing it)',
+    (file, entry) => {
+      const committed = readFileSync(path.join(OUT_DIR, file as string));
+      expect(committed.equals(renderAsset(entry as Asset).png)).toBe(true);
+    },
+  );
+
+  it('gives the stores a square 1024 icon that is opaque to the corners', () => {
+    const icon = renderAsset(asset('icon.png'));
+    expect([icon.width, icon.height]).toEqual([1024, 1024]);
+    expect(icon.pixels[3]).toBe(255);
+    expect(icon.pixels[icon.pixels.length - 1]).toBe(255);
+  });
+
+  // Android launchers crop adaptive layers to any shape inside the central 66 of 108 dp, and
+  // Android 12 cuts the splash icon to the circle of two thirds of its width.
+  it.each([
+    ['adaptive-icon.png', 33 / 108],
+    ['adaptive-icon-monochrome.png', 33 / 108],
+    ['splash.png', 1 / 3],
+  ])('%s keeps the mark inside the safe zone', (file, radius) => {
+    const rendered = renderAsset(asset(file));
+    expect(rendered.pixels[3]).toBe(0);
+    expect(reach(rendered)).toBeLessThan(radius);
+  });
+});
