@@ -9,18 +9,20 @@ import {
   startDateForDay,
   test,
 } from './fixtures';
+import {
+  SAVE_FAILED_DIALOG,
+  allowWrites,
+  fillStorage,
+  photoRecords,
+  photoSteps,
+  recordPhotoSteps,
+  refuseWritesOf,
+  seedPhotoRecords,
+  smallJpeg,
+  watchDialogs,
+} from './storageTools';
 
 const PHOTOS_MAX_CHARS = 1_500_000;
-
-/** Collects the messages of the browser's own dialogs, accepting each one. */
-function watchDialogs(page: Page) {
-  const messages: string[] = [];
-  page.on('dialog', (dialog) => {
-    messages.push(dialog.message());
-    void dialog.accept();
-  });
-  return messages;
-}
 
 /**
  * A JPEG straight from a phone camera: width × height of fine-grained detail at high quality, so
@@ -148,6 +150,33 @@ test.describe('measurements', () => {
   });
 });
 
+/** The bytes of a stored photo, by the uri the list names it with. */
+const bytesOf = (records: Record<string, string>, uri: string) => records[uri];
+
+/** Presses and holds a photo cell long enough for a long press. */
+async function longPress(page: Page, index: number) {
+  const cell = page.getByTestId('photo-cell').nth(index);
+  await cell.scrollIntoViewIfNeeded();
+  const box = (await cell.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+}
+
+/** Answers the browser's dialogs in turn: true accepts, false dismisses; gives their messages. */
+function answerDialogs(page: Page, answers: boolean[]) {
+  const messages: string[] = [];
+  page.on('dialog', (dialog) => {
+    messages.push(dialog.message());
+    void (answers.shift() === false ? dialog.dismiss() : dialog.accept());
+  });
+  return messages;
+}
+
+const PHONE_FULL =
+  'Phone storage full\n\nThere is no room on this phone for the photo. Free some space and try again. Nothing was changed.';
+
 test.describe('photos', () => {
   test('a multi-megabyte camera photo is stored small and shown first', async ({
     page,
@@ -170,10 +199,16 @@ test.describe('photos', () => {
 
     const stored = JSON.parse((await readStorage(page, KEYS.photos))!);
     expect(stored).toHaveLength(2);
-    expect(stored[1]).toEqual(older);
-    expect(stored[0].uri).toMatch(/^data:image\/jpeg;base64,\/9j\//);
-    expect(stored[0].uri.length).toBeLessThan(200_000);
-    await expect(photos.first()).toHaveAttribute('src', stored[0].uri);
+    expect(stored[0].uri).toMatch(/^idb:/);
+    expect(stored[1]).toEqual({ date: older.date, uri: expect.stringMatching(/^idb:/) });
+    const records = await photoRecords(page);
+    expect(bytesOf(records, stored[1].uri)).toBe(
+      older.uri.replace(/^data:image\/jpeg;base64,/, ''),
+    );
+    const newest = Buffer.from(bytesOf(records, stored[0].uri)!, 'base64');
+    expect(newest.subarray(0, 3)).toEqual(Buffer.from([0xff, 0xd8, 0xff]));
+    expect(newest.length).toBeLessThan(150_000);
+    await expect(photos.first()).toHaveAttribute('src', /^blob:/);
     const size = await photos.first().evaluate(async (img: HTMLImageElement) => {
       await img.decode();
       return [img.naturalWidth, img.naturalHeight];
@@ -181,25 +216,253 @@ test.describe('photos', () => {
     expect(size).toEqual([600, 800]);
   });
 
-  test('a photo that would overfill the photo space is refused and changes nothing', async ({
+  test('a hundred photos: the hundredth goes in with no cap, and the list holds only ids', async ({
+    page,
+    context,
+  }) => {
+    test.slow();
+    const dialogs = watchDialogs(page);
+    const jpeg = await cameraJpeg(context, 300, 400);
+    // Together the 99 weigh more than the old cap of the inline photo list.
+    expect((jpeg.length * 4 * 99) / 3).toBeGreaterThan(PHOTOS_MAX_CHARS);
+    const older = Array.from({ length: 99 }, (_, i) => ({
+      date: new Date(Date.parse('2026-12-09T08:00:00.000Z') - i * 12 * 3_600_000).toISOString(),
+      uri: `idb:seeded-${i}`,
+    }));
+    await seedStorage(page, {
+      [KEYS.profile]: SAMPLE_PROFILE,
+      [KEYS.photos]: JSON.stringify(older),
+    });
+    await seedPhotoRecords(page, Object.fromEntries(older.map(({ uri }) => [uri, jpeg])));
+    await page.goto('/progress');
+    await page.getByTestId('tab-photos').click();
+    await expect(page.getByRole('img', { name: /^Progress photo/ }).first()).toHaveAccessibleName(
+      'Progress photo, Dec 9',
+    );
+
+    await addPhoto(page, await smallJpeg(context));
+    await expect(page.getByRole('img', { name: /^Progress photo/ }).first()).toHaveAccessibleName(
+      'Progress photo, Dec 10',
+    );
+    const text = (await readStorage(page, KEYS.photos))!;
+    const stored = JSON.parse(text);
+    expect(stored).toHaveLength(100);
+    expect(stored.slice(1)).toEqual(older);
+    expect(text.length).toBeLessThan(10_000);
+    const records = await photoRecords(page);
+    expect(Object.keys(records).sort()).toEqual(stored.map((p: { uri: string }) => p.uri).sort());
+    expect(dialogs).toEqual([]);
+
+    // The oldest, at the far end of the grid, is drawn from its bytes too.
+    const grid = page.getByTestId('photo-grid');
+    const oldest = page.getByRole('img', { name: 'Progress photo, Oct 21' });
+    await expect
+      .poll(async () => {
+        await grid.evaluate((list) => list.scrollBy(0, 100_000));
+        return oldest.count();
+      })
+      .toBe(2);
+    for (const photo of await oldest.all()) await expect(photo).toHaveAttribute('src', /^blob:/);
+    await expect(page.getByTestId('photo-missing')).toHaveCount(0);
+  });
+
+  test('photos stored inline still show, and after one more are IndexedDB entries, none lost', async ({
+    page,
+    context,
+  }) => {
+    const colours = ['#C03020', '#20A040', '#2040C0'];
+    const inline = [];
+    for (const [i, colour] of colours.entries()) {
+      const maker = await context.newPage();
+      const base64 = await maker.evaluate(async (colour) => {
+        const canvas = document.createElement('canvas');
+        canvas.width = 30;
+        canvas.height = 40;
+        const draw = canvas.getContext('2d')!;
+        draw.fillStyle = colour;
+        draw.fillRect(0, 0, 30, 40);
+        return canvas.toDataURL('image/jpeg', 0.9).replace(/^data:image\/jpeg;base64,/, '');
+      }, colour);
+      await maker.close();
+      inline.push({
+        date: `2026-12-0${3 - i}T08:00:00.000Z`,
+        uri: `data:image/jpeg;base64,${base64}`,
+      });
+    }
+    await recordPhotoSteps(page, KEYS.photos);
+    await openProgress(page, { [KEYS.photos]: JSON.stringify(inline) });
+    await page.getByTestId('tab-photos').click();
+    const photos = page.getByRole('img', { name: /^Progress photo/ });
+    await expect(photos).toHaveCount(3);
+    for (const [i, photo] of inline.entries()) {
+      await expect(photos.nth(i)).toHaveAttribute('src', photo.uri);
+    }
+
+    await addPhoto(page, await smallJpeg(context));
+    await expect(photos).toHaveCount(4);
+    const stored = JSON.parse((await readStorage(page, KEYS.photos))!);
+    expect(stored.map((p: { date: string }) => p.date)).toEqual([
+      expect.stringMatching(/^2026-12-10T08:/),
+      ...inline.map((photo) => photo.date),
+    ]);
+    const records = await photoRecords(page);
+    expect(Object.keys(records)).toHaveLength(4);
+    for (const [i, photo] of inline.entries()) {
+      expect(stored[i + 1].uri).toMatch(/^idb:/);
+      expect(bytesOf(records, stored[i + 1].uri)).toBe(
+        photo.uri.replace(/^data:image\/jpeg;base64,/, ''),
+      );
+    }
+    // Every record was put before the list naming it was stored.
+    const steps = await photoSteps(page);
+    expect(
+      steps
+        .filter((step) => step.startsWith('put '))
+        .map((step) => step.slice(4))
+        .sort(),
+    ).toEqual(stored.map((p: { uri: string }) => p.uri).sort());
+    expect(steps.at(-1)).toBe(`list ${JSON.stringify(stored)}`);
+
+    // After a reload the photos come from IndexedDB alone, each in its place.
+    await page.reload();
+    await page.getByTestId('tab-photos').click();
+    await expect(photos).toHaveCount(4);
+    await expect(photos.nth(3)).toHaveAccessibleName('Progress photo, Dec 1');
+    for (let i = 0; i < 4; i++) await expect(photos.nth(i)).toHaveAttribute('src', /^blob:/);
+  });
+
+  test('a photo whose bytes have gone shows a placeholder with its date', async ({
+    page,
+    context,
+  }) => {
+    const list = [
+      { date: '2026-12-05T08:00:00.000Z', uri: 'idb:gone' },
+      { date: '2026-12-04T08:00:00.000Z', uri: 'idb:kept' },
+    ];
+    await seedStorage(page, {
+      [KEYS.profile]: SAMPLE_PROFILE,
+      [KEYS.photos]: JSON.stringify(list),
+    });
+    await seedPhotoRecords(page, { 'idb:kept': await smallJpeg(context) });
+    await page.goto('/progress');
+    await page.getByTestId('tab-photos').click();
+
+    await expect(page.getByRole('img', { name: 'Photo not found, Dec 5' })).toBeVisible();
+    await expect(page.getByTestId('photo-cell').first()).toContainText('Dec 5');
+    await expect(page.getByRole('img', { name: 'Progress photo, Dec 4' })).toHaveAttribute(
+      'src',
+      /^blob:/,
+    );
+    expect(JSON.parse((await readStorage(page, KEYS.photos))!)).toEqual(list);
+  });
+
+  test('a long press deletes a photo once confirmed, its bytes only after the list without it', async ({
+    page,
+    context,
+  }) => {
+    const dialogs = answerDialogs(page, [false, true, true]);
+    const list = [
+      { date: '2026-12-05T08:00:00.000Z', uri: 'idb:newer' },
+      { date: '2026-12-04T08:00:00.000Z', uri: 'idb:older' },
+    ];
+    await recordPhotoSteps(page, KEYS.photos);
+    await seedStorage(page, {
+      [KEYS.profile]: SAMPLE_PROFILE,
+      [KEYS.photos]: JSON.stringify(list),
+    });
+    const jpeg = await smallJpeg(context);
+    await seedPhotoRecords(page, { 'idb:newer': jpeg, 'idb:older': jpeg });
+    await page.goto('/progress');
+    await page.getByTestId('tab-photos').click();
+    const photos = page.getByRole('img', { name: /^Progress photo/ });
+    await expect(photos).toHaveCount(2);
+
+    // CANCEL keeps it.
+    await longPress(page, 0);
+    await expect.poll(() => dialogs).toEqual(['Delete this photo?']);
+    await expect(photos).toHaveCount(2);
+    expect(await photoSteps(page)).toEqual([]);
+
+    // While the list cannot be stored, the photo and its bytes stay.
+    await refuseWritesOf(page, KEYS.photos);
+    await longPress(page, 0);
+    await expect.poll(() => dialogs).toHaveLength(3);
+    expect(dialogs.slice(1)).toEqual(['Delete this photo?', SAVE_FAILED_DIALOG]);
+    await expect(photos).toHaveCount(2);
+    expect(JSON.parse((await readStorage(page, KEYS.photos))!)).toEqual(list);
+    expect(Object.keys(await photoRecords(page)).sort()).toEqual(['idb:newer', 'idb:older']);
+    expect(await photoSteps(page)).toEqual([]);
+
+    await allowWrites(page);
+    await longPress(page, 0);
+    await expect(photos).toHaveCount(1);
+    await expect(photos.first()).toHaveAccessibleName('Progress photo, Dec 4');
+    expect(JSON.parse((await readStorage(page, KEYS.photos))!)).toEqual([list[1]]);
+    await expect.poll(async () => Object.keys(await photoRecords(page))).toEqual(['idb:older']);
+    expect(await photoSteps(page)).toEqual([
+      `list ${JSON.stringify([list[1]])}`,
+      'delete idb:newer',
+    ]);
+  });
+
+  test('IndexedDB over its quota: a new photo is refused with a message and nothing changes', async ({
     page,
     context,
   }) => {
     const dialogs = watchDialogs(page);
-    const file = await cameraJpeg(context, 900, 1200);
-    const filler = `data:image/jpeg;base64,${'A'.repeat(PHOTOS_MAX_CHARS - 1_000)}`;
-    const full = JSON.stringify([{ ...(await olderPhoto(context)), uri: filler }]);
-    await openProgress(page, { [KEYS.photos]: full });
-
+    const older = await olderPhoto(context);
+    await seedStorage(page, {
+      [KEYS.profile]: SAMPLE_PROFILE,
+      [KEYS.photos]: JSON.stringify([older]),
+    });
+    // Chromium reads an origin's quota when it first opens its database, so it is set before the
+    // app runs, from a page of the same origin.
+    await page.goto('/metadata.json');
+    const cdp = await context.newCDPSession(page);
+    const { origin } = new URL(page.url());
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: 1 });
+    await page.goto('/progress');
     await page.getByTestId('tab-photos').click();
-    await addPhoto(page, file);
+    const photos = page.getByRole('img', { name: /^Progress photo/ });
+    await expect(photos).toHaveCount(1);
 
-    await expect
-      .poll(() => dialogs)
-      .toEqual([
-        'Photo space full\n\nYour progress photos have filled the space on this phone. Nothing was changed.',
-      ]);
-    expect(await readStorage(page, KEYS.photos)).toBe(full);
-    await expect(page.getByTestId('progress-photo')).toHaveCount(1);
+    await addPhoto(page, await smallJpeg(context));
+    await expect.poll(() => dialogs).toEqual([PHONE_FULL]);
+    await expect(photos).toHaveCount(1);
+    await expect(photos.first()).toHaveAttribute('src', older.uri);
+    expect(JSON.parse((await readStorage(page, KEYS.photos))!)).toEqual([older]);
+    expect(await photoRecords(page)).toEqual({});
+  });
+
+  test('localStorage full: a new photo is refused with a message and nothing changes', async ({
+    page,
+    context,
+  }) => {
+    const dialogs = watchDialogs(page);
+    // Photos in IndexedDB only: moving an inline one out would shorten the list, and a shorter
+    // text still fits in a full localStorage.
+    const list = [
+      { date: '2026-12-04T08:00:00.000Z', uri: 'idb:newer' },
+      { date: '2026-12-01T08:00:00.000Z', uri: 'idb:older' },
+    ];
+    const jpeg = await smallJpeg(context);
+    await seedStorage(page, {
+      [KEYS.profile]: SAMPLE_PROFILE,
+      [KEYS.photos]: JSON.stringify(list),
+    });
+    await seedPhotoRecords(page, { 'idb:newer': jpeg, 'idb:older': jpeg });
+    const before = await photoRecords(page);
+    await page.goto('/progress');
+    await page.getByTestId('tab-photos').click();
+    const photos = page.getByRole('img', { name: /^Progress photo/ });
+    await expect(photos).toHaveCount(2);
+
+    await fillStorage(page);
+    await addPhoto(page, jpeg);
+    await expect.poll(() => dialogs).toEqual([SAVE_FAILED_DIALOG]);
+    await expect(photos).toHaveCount(2);
+    expect(JSON.parse((await readStorage(page, KEYS.photos))!)).toEqual(list);
+    // The bytes put in for the refused photo are taken out again.
+    await expect.poll(() => photoRecords(page)).toEqual(before);
   });
 });

@@ -9,6 +9,7 @@ import {
   fillStorage,
   freeStorage,
   recordWrites,
+  seedPhotoRecords,
   smallJpeg,
   watchDialogs,
   writes,
@@ -256,8 +257,12 @@ test.describe('a full storage', () => {
     context,
   }) => {
     const dialogs = watchDialogs(page);
-    const stored = await user(context);
+    // The photo is kept in IndexedDB: moving one held inline out of the list would shorten the
+    // list, and a shorter text still fits in a full localStorage.
+    const photo = { date: '2026-12-02T08:00:00.000Z', uri: 'idb:photo' };
+    const stored = { ...(await user(context)), [KEYS.photos]: JSON.stringify([photo]) };
     await seedStorage(page, stored);
+    await seedPhotoRecords(page, { [photo.uri]: await smallJpeg(context) });
     await page.goto('/progress');
     await expect(page.getByText('74kg · — · —')).toBeVisible();
     expect(await fillStorage(page)).toBe('QuotaExceededError');

@@ -136,3 +136,132 @@ export async function addPhoto(page: Page, file: Buffer): Promise<void> {
   await page.getByTestId('add-entry-fab').click();
   await (await chooser).setFiles({ name: 'IMG_2041.jpg', mimeType: 'image/jpeg', buffer: file });
 }
+
+// Where the web app keeps the bytes of each photo: idb-keyval's database and store.
+const PHOTO_DB = 'kavlo-photos';
+const PHOTO_STORE = 'photos';
+
+/**
+ * Puts photo bytes into the app's IndexedDB store, by id, before the app is opened: from a file of
+ * the same origin that is not the app, so that the app starts with them already there.
+ */
+export async function seedPhotoRecords(page: Page, records: Record<string, Buffer>): Promise<void> {
+  await page.goto('/metadata.json');
+  const base64 = Object.fromEntries(
+    Object.entries(records).map(([id, bytes]) => [id, bytes.toString('base64')]),
+  );
+  await page.evaluate(
+    async ({ records, db, store }) => {
+      const open = indexedDB.open(db);
+      open.onupgradeneeded = () => open.result.createObjectStore(store);
+      const database = await new Promise<IDBDatabase>((resolve, reject) => {
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      const tx = database.transaction(store, 'readwrite');
+      for (const [id, text] of Object.entries(records)) {
+        const binary = atob(text);
+        const bytes = new Uint8Array(binary.length);
+        for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+        tx.objectStore(store).put(bytes.buffer, id);
+      }
+      await new Promise<void>((resolve, reject) => {
+        tx.oncomplete = () => resolve();
+        tx.onerror = () => reject(tx.error);
+      });
+      database.close();
+    },
+    { records: base64, db: PHOTO_DB, store: PHOTO_STORE },
+  );
+}
+
+/** The photo bytes the app holds in IndexedDB, as Base64 by id. */
+export function photoRecords(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(
+    async ({ db, store }) => {
+      const open = indexedDB.open(db);
+      open.onupgradeneeded = () => open.result.createObjectStore(store);
+      const database = await new Promise<IDBDatabase>((resolve, reject) => {
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      const tx = database.transaction(store, 'readonly');
+      const request = (r: IDBRequest) =>
+        new Promise<unknown[]>((resolve, reject) => {
+          r.onsuccess = () => resolve(r.result as unknown[]);
+          r.onerror = () => reject(r.error);
+        });
+      const [keys, values] = await Promise.all([
+        request(tx.objectStore(store).getAllKeys()),
+        request(tx.objectStore(store).getAll()),
+      ]);
+      database.close();
+      return Object.fromEntries(
+        keys.map((key, i) => {
+          const bytes = new Uint8Array(values[i] as ArrayBuffer);
+          let binary = '';
+          for (let at = 0; at < bytes.length; at += 0x8000) {
+            binary += String.fromCharCode(...bytes.subarray(at, at + 0x8000));
+          }
+          return [String(key), btoa(binary)];
+        }),
+      );
+    },
+    { db: PHOTO_DB, store: PHOTO_STORE },
+  );
+}
+
+/**
+ * Records, from before the app's code runs, each write of the photo list and each photo record
+ * put into or deleted from IndexedDB, in the order they happen, in `window.photoSteps`.
+ */
+export async function recordPhotoSteps(page: Page, listKey: string): Promise<void> {
+  await page.addInitScript((listKey) => {
+    const steps: string[] = [];
+    Object.assign(window, { photoSteps: steps });
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+      setItem.call(this, key, value);
+      if (key === listKey) steps.push(`list ${value}`);
+    };
+    const put = IDBObjectStore.prototype.put;
+    IDBObjectStore.prototype.put = function (this: IDBObjectStore, value, key) {
+      steps.push(`put ${String(key)}`);
+      return put.call(this, value, key);
+    };
+    const remove = IDBObjectStore.prototype.delete;
+    IDBObjectStore.prototype.delete = function (this: IDBObjectStore, key) {
+      steps.push(`delete ${String(key)}`);
+      return remove.call(this, key);
+    };
+  }, listKey);
+}
+
+/** The steps recorded by `recordPhotoSteps` so far. */
+export function photoSteps(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { photoSteps: string[] }).photoSteps);
+}
+
+/**
+ * From now on every write of `key` fails as a full localStorage fails, whatever its length (a
+ * shorter text would still fit in the space of the one it replaces). `allowWrites` undoes it.
+ */
+export function refuseWritesOf(page: Page, key: string): Promise<void> {
+  return page.evaluate((key) => {
+    const setItem = Storage.prototype.setItem;
+    Object.assign(window, { e2eSetItem: setItem });
+    Storage.prototype.setItem = function (this: Storage, asked: string, value: string) {
+      if (asked === key)
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      setItem.call(this, asked, value);
+    };
+  }, key);
+}
+
+/** Undoes `refuseWritesOf`. */
+export function allowWrites(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const { e2eSetItem } = window as unknown as { e2eSetItem?: Storage['setItem'] };
+    if (e2eSetItem) Storage.prototype.setItem = e2eSetItem;
+  });
+}

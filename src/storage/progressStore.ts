@@ -4,7 +4,7 @@ import { mealKey, type MealMap } from '@/program/diet';
 import type { StatEntry } from '@/program/measurements';
 import { programDayWithin } from '@/program/schedule';
 
-import { deletePhoto, writePhoto } from './photoFiles';
+import { deletePhoto, PhotoStorageFullError, writePhoto } from './photoFiles';
 import { inlineBase64 } from './photoBytes';
 import {
   isRecord,
@@ -199,9 +199,13 @@ export function getPhotos(): Promise<PhotoEntry[]> {
  * Changes the photo list. Every photo of the new list still held inline is first written to its
  * own file, then the list is stored; only once it is stored are the files of photos it no longer
  * names removed. When a write fails, the files written for it are removed and the stored list is
- * as it was.
+ * as it was. With `frees` (a removal), a device too full for those files keeps the rest inline as
+ * they were, so that deleting a photo to make room is never refused for want of room.
  */
-function changePhotos(change: (photos: PhotoEntry[]) => PhotoEntry[] | undefined) {
+function changePhotos(
+  change: (photos: PhotoEntry[]) => PhotoEntry[] | undefined,
+  { frees = false } = {},
+) {
   return serialised([KEYS.PHOTOS], async () => {
     const stored = await read(KEYS.PHOTOS, isPhotoList);
     const before = stored.state === 'ok' ? stored.value : [];
@@ -210,16 +214,23 @@ function changePhotos(change: (photos: PhotoEntry[]) => PhotoEntry[] | undefined
 
     const written: string[] = [];
     const next: PhotoEntry[] = [];
+    let room = true;
     try {
       for (const photo of changed) {
-        const inline = inlineBase64(photo.uri);
+        const inline = room ? inlineBase64(photo.uri) : undefined;
         if (inline === undefined) {
           next.push(photo);
           continue;
         }
-        const uri = await writePhoto(inline);
-        written.push(uri);
-        next.push({ date: photo.date, uri });
+        try {
+          const uri = await writePhoto(inline);
+          written.push(uri);
+          next.push({ date: photo.date, uri });
+        } catch (error) {
+          if (!frees || !(error instanceof PhotoStorageFullError)) throw error;
+          room = false;
+          next.push(photo);
+        }
       }
       await writeOver(KEYS.PHOTOS, stored, JSON.stringify(next));
     } catch (error) {
@@ -244,8 +255,11 @@ export function addPhoto(entry: PhotoEntry): Promise<PhotoEntry[]> {
 
 /** Removes a photo from the list and then its file; gives the stored list. */
 export function removePhoto(entry: PhotoEntry): Promise<PhotoEntry[]> {
-  return changePhotos((photos) => {
-    const at = photos.findIndex((photo) => photo.uri === entry.uri && photo.date === entry.date);
-    return at === -1 ? undefined : photos.filter((_, i) => i !== at);
-  });
+  return changePhotos(
+    (photos) => {
+      const at = photos.findIndex((photo) => photo.uri === entry.uri && photo.date === entry.date);
+      return at === -1 ? undefined : photos.filter((_, i) => i !== at);
+    },
+    { frees: true },
+  );
 }

@@ -1,12 +1,5 @@
-import {
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Modal, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconButton } from '@/components/ui/IconButton';
 import { PrimaryButton } from '@/components/ui/PrimaryButton';
@@ -38,8 +31,16 @@ interface LogSheetProps {
 /**
  * The sheet for logging weight, waist and body fat. It keeps above the keyboard; the close button
  * and the hardware back button close it, a tap on the dimmed screen does not.
+ *
+ * Exactly one thing lifts it over the keyboard. On Android its window is drawn edge to edge, so
+ * the system does not shrink it for the keyboard as well; and the padding is only the part of the
+ * keyboard that covers the sheet's own frame, so a window that does shrink leaves nothing to add.
+ * A changed height instead would be taken off again on top of a window already shrunk.
  */
 export function LogSheet({ visible, texts, onChange, onClose, onSave }: LogSheetProps) {
+  const insets = useSafeAreaInsets();
+  // Edge to edge, the sheet's foot lies under the navigation bar or the home indicator.
+  const foot = Math.max(spacing.xxl, insets.bottom + spacing.lg);
   return (
     <Modal
       visible={visible}
@@ -47,13 +48,11 @@ export function LogSheet({ visible, texts, onChange, onClose, onSave }: LogSheet
       animationType="slide"
       onRequestClose={onClose}
       statusBarTranslucent
+      navigationBarTranslucent
       aria-label="Log measurements"
     >
-      <KeyboardAvoidingView
-        style={styles.dim}
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-      >
-        <View style={styles.card} testID="log-sheet">
+      <KeyboardAvoidingView style={styles.dim} behavior="padding" testID="log-sheet-frame">
+        <View style={[styles.card, { paddingBottom: foot }]} testID="log-sheet">
           <View style={styles.headerRow}>
             <Text style={styles.title} accessibilityRole="header">
               LOG MEASUREMENTS
@@ -92,7 +91,6 @@ const styles = StyleSheet.create({
   card: {
     gap: spacing.lg,
     padding: spacing.xl,
-    paddingBottom: spacing.xxl,
     backgroundColor: colors.surfaceSecondary,
     borderTopLeftRadius: radius.lg,
     borderTopRightRadius: radius.lg,

@@ -18,6 +18,7 @@ import {
   KEYS,
   markDayComplete,
   removePhoto,
+  type PhotoEntry,
   resetProgress,
   toggleMeal,
 } from '@/storage/progressStore';
@@ -203,6 +204,14 @@ describe('photos kept inline before files were used', () => {
     ]);
   });
 
+  it('are removed on a phone too full to move the rest, which stay inline as they were', async () => {
+    await AsyncStorage.setItem(KEYS.PHOTOS, JSON.stringify(OLD));
+    jest.spyOn(Paths, 'availableDiskSpace', 'get').mockReturnValue(500_000);
+    expect(await removePhoto(OLD[1]!)).toEqual([OLD[0], OLD[2]]);
+    expect(JSON.parse((await stored(KEYS.PHOTOS))!)).toEqual([OLD[0], OLD[2]]);
+    expect(photoFiles()).toEqual([]);
+  });
+
   const noSpace = () => {
     throw new Error('No space left on device');
   };
@@ -275,6 +284,129 @@ describe('removePhoto', () => {
     expect(await getPhotos()).toEqual([]);
     expect(outside.exists).toBe(true);
   });
+});
+
+describe('order of the writes of a photo change', () => {
+  type Step = 'file' | 'list' | 'delete';
+  const NEW = { date: '2026-12-04T08:00:00.000Z', uri: 'data:image/jpeg;base64,NDQ0' };
+  const INLINE = { date: '2026-12-01T08:00:00.000Z', uri: 'data:image/jpeg;base64,MTEx' };
+  // The storage mock's own write, put back after each case.
+  const setItem = jest.mocked(AsyncStorage.setItem).getMockImplementation()!;
+  afterEach(() => jest.mocked(AsyncStorage.setItem).mockImplementation(setItem));
+
+  /**
+   * Logs each file write (by its Base64), list write (F for a photo in a file, I for one inline)
+   * and file removal as it happens; the n-th step of a kind named in `failing` throws instead.
+   */
+  function watchSteps(failing: Partial<Record<Step, number>> = {}) {
+    const log: string[] = [];
+    const seen: Record<Step, number> = { file: 0, list: 0, delete: 0 };
+    const step = (kind: Step, what: string) => {
+      if (++seen[kind] === failing[kind]) throw new Error(`${kind} failed`);
+      log.push(`${kind} ${what}`);
+    };
+    const contents = new Map<string, string>();
+    const write = File.prototype.write;
+    jest.spyOn(File.prototype, 'write').mockImplementation(function (this: File, ...args) {
+      step('file', String(args[0]));
+      contents.set(this.uri, String(args[0]));
+      return write.apply(this, args);
+    });
+    const remove = File.prototype.delete;
+    jest.spyOn(File.prototype, 'delete').mockImplementation(function (this: File) {
+      step('delete', contents.get(this.uri) ?? 'QUFB');
+      return remove.call(this);
+    });
+    jest.mocked(AsyncStorage.setItem).mockImplementation(async (key, value) => {
+      if (key === KEYS.PHOTOS) {
+        const photos = JSON.parse(value) as { uri: string }[];
+        step('list', photos.map((photo) => (photo.uri.startsWith('file:') ? 'F' : 'I')).join(''));
+      }
+      return setItem(key, value);
+    });
+    return log;
+  }
+
+  /** A list of one photo kept in its file (base64 "QUFB") and one still inline. */
+  async function seedList() {
+    const [filed] = await addPhoto({
+      date: '2026-12-02T08:00:00.000Z',
+      uri: 'data:image/jpeg;base64,QUFB',
+    });
+    const list = [filed!, INLINE];
+    await AsyncStorage.setItem(KEYS.PHOTOS, JSON.stringify(list));
+    return list;
+  }
+
+  const filedPhotos = async () =>
+    Promise.all(photoFiles().map((uri) => readPhotoBase64(uri))).then((all) => all.sort());
+
+  it.each([
+    {
+      change: 'adding a photo',
+      run: () => addPhoto(NEW),
+      steps: ['file NDQ0', 'file MTEx', 'list FFF'],
+      files: ['MTEx', 'NDQ0', 'QUFB'],
+    },
+    {
+      change: 'removing the filed photo',
+      run: (list: PhotoEntry[]) => removePhoto(list[0]!),
+      steps: ['file MTEx', 'list F', 'delete QUFB'],
+      files: ['MTEx'],
+    },
+    {
+      change: 'removing the inline photo',
+      run: (list: PhotoEntry[]) => removePhoto(list[1]!),
+      steps: ['list F'],
+      files: ['QUFB'],
+    },
+  ])('$change: new files first, then the list, and a removal only after it', async (row) => {
+    const list = await seedList();
+    const log = watchSteps();
+    await row.run(list);
+    expect(log).toEqual(row.steps);
+    expect(await filedPhotos()).toEqual(row.files);
+  });
+
+  it.each([
+    { change: 'adding', failing: { file: 1 }, stored: 'before', files: ['QUFB'] },
+    { change: 'adding', failing: { file: 2 }, stored: 'before', files: ['QUFB'] },
+    { change: 'adding', failing: { list: 1 }, stored: 'before', files: ['QUFB'] },
+    // A file that cannot be taken back is only space used, never a photo lost.
+    {
+      change: 'adding',
+      failing: { list: 1, delete: 1 },
+      stored: 'before',
+      files: ['NDQ0', 'QUFB'],
+    },
+    { change: 'removing', failing: { file: 1 }, stored: 'before', files: ['QUFB'] },
+    { change: 'removing', failing: { list: 1 }, stored: 'before', files: ['QUFB'] },
+    // The list without the photo is stored, so the removal holds and its file is only left over.
+    { change: 'removing', failing: { delete: 1 }, stored: 'after', files: ['MTEx', 'QUFB'] },
+  ] as const)(
+    '$change with $failing failing: the stored list is the one $stored the change',
+    async ({ change, failing, stored: expected, files }) => {
+      const list = await seedList();
+      const before = await stored(KEYS.PHOTOS);
+      watchSteps(failing);
+      const run = change === 'adding' ? addPhoto(NEW) : removePhoto(list[0]!);
+      if (expected === 'before') {
+        await expect(run).rejects.toThrow(/^(file|list) failed$/);
+        expect(await stored(KEYS.PHOTOS)).toBe(before);
+        // Every photo of the stored list can still be read.
+        expect(await Promise.all(list.map((photo) => readPhotoBase64(photo.uri)))).toEqual([
+          'QUFB',
+          'MTEx',
+        ]);
+      } else {
+        const after = await run;
+        expect(after.map((photo) => photo.date)).toEqual([INLINE.date]);
+        expect(JSON.parse((await stored(KEYS.PHOTOS))!)).toEqual(after);
+        expect(await readPhotoBase64(after[0]!.uri)).toBe('MTEx');
+      }
+      expect(await filedPhotos()).toEqual(files);
+    },
+  );
 });
 
 describe('overlapping changes', () => {

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import * as ImageManipulator from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import { Paths } from 'expo-file-system';
-import { Alert, Modal, Platform } from 'react-native';
+import { Alert, DeviceEventEmitter, Modal, Platform, StyleSheet } from 'react-native';
 
 import { shortDate } from '@/program/measurements';
 import { readPhotoBase64 } from '@/storage/photoFiles';
@@ -234,6 +234,62 @@ describe('saveStat', () => {
     fireEvent.press(screen.getByTestId('save-stat-btn'));
     await waitFor(() => expect(sheetOpen()).toBe(false));
     expect(await storedStats()).toHaveLength(1);
+  });
+});
+
+describe('log sheet over the Android keyboard', () => {
+  const SCREEN = 800;
+  const KEYBOARD = 300;
+
+  let platform: ReturnType<typeof jest.replaceProperty<typeof Platform, 'OS'>>;
+  beforeEach(() => {
+    platform = jest.replaceProperty(Platform, 'OS', 'android');
+  });
+  afterEach(() => platform.restore());
+
+  const keyboard = (event: 'keyboardDidShow' | 'keyboardDidHide', height: number) =>
+    act(async () => {
+      DeviceEventEmitter.emit(event, {
+        duration: 0,
+        easing: 'keyboard',
+        endCoordinates: { screenX: 0, screenY: SCREEN - height, width: 390, height },
+      });
+    });
+
+  const layout = (height: number) =>
+    fireEvent(screen.getByTestId('log-sheet-frame'), 'layout', {
+      persist: () => undefined,
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
+    });
+
+  /** How far the sheet's foot stands above the bottom of a window `window` high. */
+  function lift(window: number) {
+    const style = StyleSheet.flatten(screen.getByTestId('log-sheet-frame').props.style);
+    const height = typeof style.height === 'number' ? style.height : window;
+    return Number(style.paddingBottom ?? 0) + window - height;
+  }
+
+  it.each([
+    // Edge to edge the window keeps its height, and the sheet alone makes way.
+    { window: 'keeps its height', heights: [SCREEN], lifted: KEYBOARD },
+    // Should the system shrink the window after all, the keyboard no longer covers the sheet.
+    { window: 'shrinks above the keyboard', heights: [SCREEN, SCREEN - KEYBOARD], lifted: 0 },
+  ])('stands on the keyboard once when the window $window', async ({ heights, lifted }) => {
+    await show();
+    openSheet();
+    const modal = screen.UNSAFE_getByType(Modal).props;
+    expect(modal).toMatchObject({ statusBarTranslucent: true, navigationBarTranslucent: true });
+
+    await act(async () => layout(SCREEN));
+    await keyboard('keyboardDidShow', KEYBOARD);
+    for (const height of heights) await act(async () => layout(height));
+    // A redraw with the keyboard up, such as a typed digit, adds nothing.
+    fireEvent.changeText(screen.getByTestId('input-weight'), '7');
+    await act(async () => layout(heights.at(-1)!));
+    expect(lift(heights.at(-1)!)).toBe(lifted);
+
+    await keyboard('keyboardDidHide', 0);
+    expect(lift(SCREEN)).toBe(0);
   });
 });
 
