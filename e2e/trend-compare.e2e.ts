@@ -114,3 +114,19 @@ test('the compare card sets the first photo beside the newest, or beside the one
   await expect(right).toHaveAccessibleName(/^Day 9, /);
   expect(await seriousViolations(page)).toEqual([]);
 });
+
+test.describe('on a small phone', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test('the compare card leaves the mode switch and the add button in view', async ({ page }) => {
+    await openProgress(page, { [KEYS.photos]: [photoOn(34), photoOn(1)] });
+    await page.getByTestId('tab-photos').click();
+    for (const id of ['tab-stats', 'tab-photos', 'add-entry-fab']) {
+      await expect(page.getByTestId(id)).toBeInViewport({ ratio: 1 });
+    }
+    // Both photos show side by side at once; their captions may need a scroll.
+    for (const id of ['compare-left', 'compare-right']) {
+      await expect(page.getByTestId(id)).toBeInViewport({ ratio: 0.8 });
+    }
+  });
+});
