@@ -23,10 +23,10 @@ import { serve } from './serve.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const RESULTS = path.join(ROOT, 'bench/results/latest.json');
-const README = path.join(ROOT, 'README.md');
+const REPORT = path.join(ROOT, 'docs/performance.md');
 
 const { values: options } = parseArgs({
-  options: { readme: { type: 'boolean', default: false } },
+  options: { report: { type: 'boolean', default: false } },
 });
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const PORT = Number(process.env.BENCH_PORT ?? 4320);
@@ -639,17 +639,18 @@ async function main() {
 
   console.log(`\n${tableText(rows)}\n`);
   console.log(`${result.seconds} s; figures in ${path.relative(ROOT, RESULTS)}`);
-  if (options.readme) await writeReadme(result);
+  if (options.report) await writeReport(result);
 }
 
-/** Replaces the table between the bench markers of README.md with this run's. */
-async function writeReadme(result) {
-  const text = readFileSync(README, 'utf8');
+/** Replaces the table between the bench markers of docs/performance.md with this run's. */
+async function writeReport(result) {
+  const text = readFileSync(REPORT, 'utf8');
   const begin = '<!-- bench:begin -->';
   const end = '<!-- bench:end -->';
   const from = text.indexOf(begin);
   const to = text.indexOf(end);
-  if (from < 0 || to < from) throw new Error(`README.md has no ${begin} … ${end} section.`);
+  if (from < 0 || to < from)
+    throw new Error(`docs/performance.md has no ${begin} … ${end} section.`);
   const { machine } = result;
   const body = [
     '',
@@ -661,9 +662,9 @@ async function writeReadme(result) {
   ].join('\n');
   const updated = text.slice(0, from + begin.length) + body + text.slice(to);
   const prettier = await import('prettier');
-  const config = (await prettier.resolveConfig(README)) ?? {};
-  writeFileSync(README, await prettier.format(updated, { ...config, filepath: README }));
-  console.log('README.md table updated');
+  const config = (await prettier.resolveConfig(REPORT)) ?? {};
+  writeFileSync(REPORT, await prettier.format(updated, { ...config, filepath: REPORT }));
+  console.log('docs/performance.md table updated');
 }
 
 await main();

@@ -207,7 +207,7 @@ describe('Home dashboard', () => {
     await settle();
 
     fireEvent.press(
-      screen.getByRole('button', { name: 'Open profile: BMI 22.0, Normal, level FIT' }),
+      screen.getByRole('button', { name: 'Open profile: BMI 22.0, Normal सामान्य, FIT level' }),
     );
     expect(screen).toHavePathname('/profile');
     await settle();

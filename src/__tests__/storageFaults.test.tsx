@@ -286,7 +286,10 @@ describe('a stored text that cannot be read', () => {
         press('tab-photos');
         press('add-entry-fab');
       },
-      written: `[{"date":"${new Date(0).toISOString()}","uri":"data:image/jpeg;base64,U01BTEw="}]`,
+      // The picked photo goes to a file of its own; the list names it.
+      written: expect.stringMatching(
+        /^\[\{"date":"1970-01-01T00:00:00\.000Z","uri":"file:\/\/\/[^"]+\/photos\/[^"]+\.jpg"\}\]$/,
+      ),
       shown: () => expect(screen.getAllByTestId('progress-photo')).toHaveLength(1),
     },
     {
@@ -314,7 +317,7 @@ describe('a stored text that cannot be read', () => {
       change();
       await flush();
 
-      expect(await AsyncStorage.getItem(key)).toBe(written);
+      expect(await AsyncStorage.getItem(key)).toEqual(written);
       const copies = await copiesOf(key);
       expect(copies).toEqual([`${key}.unreadable.0`]);
       expect(await AsyncStorage.getItem(copies[0]!)).toBe(raw);

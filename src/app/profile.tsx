@@ -9,7 +9,7 @@ import { IconButton } from '@/components/ui/IconButton';
 import { PrimaryButton } from '@/components/ui/PrimaryButton';
 import { useBackOrHome } from '@/hooks/useBackOrHome';
 import { useProfileEditor } from '@/hooks/useProfileEditor';
-import { colors, fonts, spacing } from '@/theme';
+import { colors, spacing, typeScale } from '@/theme';
 
 export default function ProfileScreen() {
   const { form, error, saved, bmi, setField, chooseIssue, save } = useProfileEditor();
@@ -65,8 +65,8 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
   },
   heading: { flex: 1 },
-  title: { color: colors.onSurface, fontFamily: fonts.display, fontSize: 28, lineHeight: 32 },
-  subtitle: { color: colors.onSurfaceSecondary, fontFamily: fonts.text, fontSize: 13 },
+  title: { ...typeScale.title, color: colors.onSurface },
+  subtitle: { ...typeScale.caption, color: colors.onSurfaceSecondary },
   content: { padding: spacing.xl, gap: spacing.xl, paddingBottom: spacing.xxxl * 2 },
   footer: {
     gap: spacing.sm,

@@ -1,7 +1,8 @@
 import { Tabs } from 'expo-router';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from '@/components/ui/Icon';
-import { colors, fonts } from '@/theme';
+import { colors, typeScale } from '@/theme';
 
 const TABS: readonly { name: string; title: string; icon: IconName; testID: string }[] = [
   { name: 'index', title: 'Home', icon: 'home-variant', testID: 'tab-home' },
@@ -10,7 +11,18 @@ const TABS: readonly { name: string; title: string; icon: IconName; testID: stri
   { name: 'progress', title: 'Progress', icon: 'chart-line', testID: 'tab-progress' },
 ];
 
+/**
+ * The tab bar's own measures: the box it draws each icon in and the padding around an item. Its
+ * default height leaves the label less than its line, which then loses the foot of its letters.
+ */
+const ICON_BOX = 28;
+const ITEM_PADDING = 5;
+const BORDER = 1;
+const BAR_HEIGHT = BORDER + 2 * ITEM_PADDING + ICON_BOX + typeScale.overline.lineHeight;
+
 export default function TabsLayout() {
+  // A set height replaces the bar's own, which counts the home indicator in.
+  const { bottom } = useSafeAreaInsets();
   return (
     <Tabs
       screenOptions={{
@@ -20,9 +32,10 @@ export default function TabsLayout() {
         tabBarStyle: {
           backgroundColor: colors.surfaceSecondary,
           borderTopColor: colors.border,
-          borderTopWidth: 1,
+          borderTopWidth: BORDER,
+          height: BAR_HEIGHT + bottom,
         },
-        tabBarLabelStyle: { fontFamily: fonts.textMedium, fontSize: 11 },
+        tabBarLabelStyle: { ...typeScale.overline, letterSpacing: 0 },
         sceneStyle: { backgroundColor: colors.surface },
       }}
     >

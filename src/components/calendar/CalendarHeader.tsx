@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { IconButton } from '@/components/ui/IconButton';
 import { useBackOrHome } from '@/hooks/useBackOrHome';
-import { colors, fonts, spacing } from '@/theme';
+import { colors, spacing, typeScale } from '@/theme';
 
 /** The fixed top of the roadmap: back button, title and subtitle. */
 export function CalendarHeader() {
@@ -31,6 +31,6 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
   },
   titles: { flex: 1 },
-  title: { fontFamily: fonts.display, fontSize: 28, color: colors.onSurface },
-  subtitle: { fontFamily: fonts.text, fontSize: 13, color: colors.onSurfaceSecondary },
+  title: { ...typeScale.title, color: colors.onSurface },
+  subtitle: { ...typeScale.caption, color: colors.onSurfaceSecondary },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, spacing } from '@/theme';
+import { colors, fonts, spacing, typeScale } from '@/theme';
 
 const SWATCH = 14;
 
@@ -31,5 +31,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', gap: spacing.xl },
   item: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   swatch: { width: SWATCH, height: SWATCH, borderRadius: SWATCH / 4 },
-  label: { fontFamily: fonts.textMedium, fontSize: 12, color: colors.onSurfaceSecondary },
+  label: { ...typeScale.caption, fontFamily: fonts.textMedium, color: colors.onSurfaceSecondary },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/ui/Icon';
 import { cellLook } from '@/program/calendar';
-import { colors, fonts, radius } from '@/theme';
+import { colors, fonts, radius, typeScale } from '@/theme';
 
 export interface DayCellProps {
   day: number;
@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
   ground: { ...StyleSheet.absoluteFill, borderRadius: radius.sm },
   outlined: { borderWidth: 2, borderColor: colors.brand },
   dimmed: { opacity: 0.5 },
-  number: { fontFamily: fonts.textBold, fontSize: 14 },
+  number: { ...typeScale.body, fontFamily: fonts.textBold },
 });
 
 const fills = StyleSheet.create({

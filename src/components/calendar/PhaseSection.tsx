@@ -8,7 +8,7 @@ import {
   phaseRangeText,
   type CalendarPhase,
 } from '@/program/calendar';
-import { colors, fonts, spacing } from '@/theme';
+import { colors, spacing, typeScale } from '@/theme';
 
 import { DayCell } from './DayCell';
 
@@ -50,13 +50,8 @@ export function PhaseSection({ phase, currentDay, completed }: PhaseSectionProps
 
 const styles = StyleSheet.create({
   section: { marginBottom: spacing.xl },
-  kicker: { fontFamily: fonts.textMedium, fontSize: 12, letterSpacing: 1.5, color: colors.brand },
-  name: { fontFamily: fonts.display, fontSize: 28, color: colors.onSurface },
-  range: {
-    fontFamily: fonts.text,
-    fontSize: 13,
-    color: colors.onSurfaceSecondary,
-    marginBottom: spacing.md,
-  },
+  kicker: { ...typeScale.label, letterSpacing: 1.5, color: colors.brand },
+  name: { ...typeScale.title, color: colors.onSurface },
+  range: { ...typeScale.caption, color: colors.onSurfaceSecondary, marginBottom: spacing.md },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: CELL_GAP },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { DayDiet } from '@/content/mealPlan';
 import { macroTotals } from '@/program/diet';
-import { colors, fonts, spacing } from '@/theme';
+import { colors, spacing, typeScale } from '@/theme';
 
 import { MacroRow } from './MacroRow';
 
@@ -28,11 +28,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  dayLine: {
-    fontFamily: fonts.textMedium,
-    fontSize: 12,
-    letterSpacing: 1.5,
-    color: colors.brand,
-  },
-  title: { fontFamily: fonts.display, fontSize: 38, color: colors.onSurface, marginTop: 2 },
+  dayLine: { ...typeScale.label, letterSpacing: 1.5, color: colors.brand },
+  title: { ...typeScale.display, color: colors.onSurface, marginTop: 2 },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Icon } from '@/components/ui/Icon';
-import { colors, radius } from '@/theme';
+import { colors, pressedStyle, radius } from '@/theme';
 
 export interface EatenToggleProps {
   eaten: boolean;
@@ -26,7 +26,7 @@ export function EatenToggle({ eaten, name, onPress, testID }: EatenToggleProps) 
       style={({ pressed }) => [
         styles.disc,
         eaten ? styles.eaten : styles.notEaten,
-        pressed && styles.pressed,
+        pressed && pressedStyle,
       ]}
     >
       <Icon
@@ -49,5 +49,4 @@ const styles = StyleSheet.create({
   },
   eaten: { backgroundColor: colors.brand },
   notEaten: { backgroundColor: colors.surfaceTertiary },
-  pressed: { opacity: 0.85 },
 });

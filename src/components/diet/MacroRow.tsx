@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, spacing } from '@/theme';
+import { colors, spacing, typeScale } from '@/theme';
 
 export interface MacroRowProps {
   calories: number;
@@ -38,11 +38,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginTop: spacing.lg },
   block: { flex: 1, alignItems: 'center', paddingVertical: spacing.xs },
   divided: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.border },
-  value: { fontFamily: fonts.display, fontSize: 26, color: colors.onSurface },
-  label: {
-    fontFamily: fonts.textMedium,
-    fontSize: 11,
-    letterSpacing: 1,
-    color: colors.onSurfaceSecondary,
-  },
+  value: { ...typeScale.title, color: colors.onSurface },
+  label: { ...typeScale.overline, color: colors.onSurfaceSecondary },
 });

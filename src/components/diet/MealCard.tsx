@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/ui/Icon';
 import type { MealSlot, Meal } from '@/content/mealPlan';
-import { colors, fonts, radius, spacing, cardSurface } from '@/theme';
+import { colors, fonts, radius, spacing, cardSurface, typeScale } from '@/theme';
 
 import { EatenToggle } from './EatenToggle';
 
@@ -78,20 +78,9 @@ const styles = StyleSheet.create({
   },
   text: { flex: 1, minWidth: 0 },
   slotLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  slotLabel: {
-    fontFamily: fonts.textMedium,
-    fontSize: 11,
-    letterSpacing: 1,
-    color: colors.brand,
-  },
-  title: { fontFamily: fonts.textBold, fontSize: 15, color: colors.onSurface, marginTop: 2 },
-  desc: {
-    fontFamily: fonts.text,
-    fontSize: 12,
-    lineHeight: 16,
-    color: colors.onSurfaceSecondary,
-    marginTop: 2,
-  },
+  slotLabel: { ...typeScale.overline, color: colors.brand },
+  title: { ...typeScale.heading, color: colors.onSurface, marginTop: 2 },
+  desc: { ...typeScale.caption, color: colors.onSurfaceSecondary, marginTop: 2 },
   numbers: {
     flexDirection: 'row',
     alignItems: 'baseline',
@@ -99,11 +88,6 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
     marginTop: spacing.xs,
   },
-  kcal: { fontFamily: fonts.textBold, fontSize: 12, color: colors.onSurface },
-  macros: {
-    flexShrink: 1,
-    fontFamily: fonts.text,
-    fontSize: 11,
-    color: colors.onSurfaceSecondary,
-  },
+  kcal: { ...typeScale.caption, fontFamily: fonts.textBold, color: colors.onSurface },
+  macros: { ...typeScale.caption, flexShrink: 1, color: colors.onSurfaceSecondary },
 });

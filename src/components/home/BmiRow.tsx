@@ -1,35 +1,42 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { bmiColor } from '@/components/ui/bmiColor';
 import { Icon } from '@/components/ui/Icon';
+import { PressableCard } from '@/components/ui/PressableCard';
 import { bmiSummary } from '@/program/homeSummary';
 import type { HealthProfile } from '@/program/profile';
-import { colors, fonts, radius, spacing, cardSurface } from '@/theme';
+import { colors, fonts, radius, spacing, typeScale } from '@/theme';
 
 export interface BmiRowProps {
   profile: HealthProfile;
   onPress: () => void;
 }
 
-/** The health summary line; opens the profile editor. */
+/**
+ * The health summary line; opens the profile editor. Its spoken name holds the words of its
+ * visible text in their order. A browser joins the texts of the row with nothing between them, so
+ * each line ends in a space that keeps its last word apart from the next line's first.
+ */
 export function BmiRow({ profile, onPress }: BmiRowProps) {
   const { text, category } = bmiSummary(profile);
   const level = profile.fitnessLevel.toUpperCase();
-  const spoken = [`BMI ${text}`, category?.label, `level ${level}`].filter(Boolean).join(', ');
+  const spoken = [`BMI ${text}`, category && `${category.label} ${category.labelHi}`, level]
+    .filter(Boolean)
+    .join(', ');
   return (
-    <Pressable
+    <PressableCard
       testID="open-profile"
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`Open profile: ${spoken}`}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      accessibilityLabel={`Open profile: ${spoken} level`}
+      style={styles.row}
     >
       <Icon name="account-heart" size={28} color={colors.brand} />
       <View style={styles.lines}>
-        <Text style={styles.bmi}>{`BMI · ${text}`}</Text>
+        <Text style={styles.bmi}>{`BMI · ${text} `}</Text>
         {category && (
           <Text style={[styles.category, { color: bmiColor(category) }]} testID="bmi-category">
-            {`${category.label} · ${category.labelHi}`}
+            {`${category.label} · ${category.labelHi} `}
           </Text>
         )}
       </View>
@@ -37,28 +44,26 @@ export function BmiRow({ profile, onPress }: BmiRowProps) {
         <Text style={styles.tagText}>{level}</Text>
       </View>
       <Icon name="chevron-right" size={22} color={colors.onSurfaceSecondary} />
-    </Pressable>
+    </PressableCard>
   );
 }
 
 const styles = StyleSheet.create({
   row: {
-    ...cardSurface,
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.md,
     minHeight: 56,
     padding: spacing.lg,
   },
-  pressed: { opacity: 0.85 },
   lines: { flex: 1, gap: 2 },
-  bmi: { color: colors.onSurface, fontFamily: fonts.textBold, fontSize: 16 },
-  category: { fontFamily: fonts.textMedium, fontSize: 13 },
+  bmi: { ...typeScale.heading, color: colors.onSurface },
+  category: { ...typeScale.caption, fontFamily: fonts.textMedium },
   tag: {
     backgroundColor: colors.brandTertiary,
     borderRadius: radius.pill,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xs,
   },
-  tagText: { color: colors.brand, fontFamily: fonts.textBold, fontSize: 12, letterSpacing: 1 },
+  tagText: { ...typeScale.label, fontFamily: fonts.textBold, color: colors.brand },
 });

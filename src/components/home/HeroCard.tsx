@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ProgressRing } from '@/components/ui/ProgressRing';
-import { colors, fonts, radius, spacing } from '@/theme';
+import { colors, radius, spacing, typeScale } from '@/theme';
 
 export interface HeroCardProps {
   day: number;
@@ -52,11 +52,6 @@ const styles = StyleSheet.create({
   },
   stats: { flexDirection: 'row' },
   stat: { flex: 1, alignItems: 'center' },
-  value: { color: colors.onSurface, fontFamily: fonts.display, fontSize: 32 },
-  label: {
-    color: colors.onSurfaceSecondary,
-    fontFamily: fonts.textMedium,
-    fontSize: 11,
-    letterSpacing: 1,
-  },
+  value: { ...typeScale.title, color: colors.onSurface },
+  label: { ...typeScale.overline, color: colors.onSurfaceSecondary },
 });

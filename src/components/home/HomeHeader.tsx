@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { IconButton } from '@/components/ui/IconButton';
-import { colors, fonts, spacing } from '@/theme';
+import { colors, spacing, typeScale } from '@/theme';
 
 export interface HomeHeaderProps {
   /** The greeting name, already upper-cased. */
@@ -35,11 +35,6 @@ export function HomeHeader({ name, onOpenCalendar, onOpenSettings }: HomeHeaderP
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   titles: { flex: 1 },
-  brand: { color: colors.onSurface, fontFamily: fonts.display, fontSize: 40, letterSpacing: 2 },
-  greeting: {
-    color: colors.onSurfaceSecondary,
-    fontFamily: fonts.textMedium,
-    fontSize: 12,
-    letterSpacing: 1,
-  },
+  brand: { ...typeScale.display, color: colors.onSurface, letterSpacing: 2 },
+  greeting: { ...typeScale.label, color: colors.onSurfaceSecondary },
 });

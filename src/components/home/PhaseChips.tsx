@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CALENDAR_PHASES } from '@/program/calendar';
-import { colors, fonts, spacing, cardSurface } from '@/theme';
+import { colors, spacing, cardSurface, typeScale } from '@/theme';
 
 /** The three program phases side by side, the current one lit. */
 export function PhaseChips({ current }: { current: number }) {
@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.md,
   },
   chipActive: { backgroundColor: colors.brandTertiary, borderColor: colors.brand },
-  title: { color: colors.onSurfaceSecondary, fontFamily: fonts.display, fontSize: 18 },
-  subtitle: { color: colors.onSurfaceSecondary, fontFamily: fonts.text, fontSize: 12 },
+  title: { ...typeScale.button, color: colors.onSurfaceSecondary, letterSpacing: 0 },
+  subtitle: { ...typeScale.caption, color: colors.onSurfaceSecondary },
   textActive: { color: colors.onSurface },
 });

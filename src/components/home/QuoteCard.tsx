@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/ui/Icon';
-import { colors, fonts, radius, spacing } from '@/theme';
+import { colors, radius, spacing, typeScale } from '@/theme';
 
 export function QuoteCard({ quote }: { quote: string | undefined }) {
   return (
@@ -33,11 +33,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.brand,
   },
   quote: {
+    ...typeScale.body,
     flex: 1,
     color: colors.onSurface,
-    fontFamily: fonts.text,
     fontStyle: 'italic',
-    fontSize: 15,
-    lineHeight: 22,
   },
 });

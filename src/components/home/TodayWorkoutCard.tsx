@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '@/components/ui/Icon';
 import type { DayWorkout } from '@/program/workoutPlan';
-import { colors, fonts, radius, spacing, cardSurface } from '@/theme';
+import { colors, fonts, radius, spacing, cardSurface, typeScale } from '@/theme';
 
 export interface TodayWorkoutCardProps {
   workout: DayWorkout;
@@ -57,14 +57,9 @@ const styles = StyleSheet.create({
   },
   top: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   titles: { flex: 1 },
-  label: {
-    color: colors.onSurfaceSecondary,
-    fontFamily: fonts.textMedium,
-    fontSize: 11,
-    letterSpacing: 1,
-  },
-  title: { color: colors.onSurface, fontFamily: fonts.display, fontSize: 30 },
-  focus: { color: colors.onSurfaceSecondary, fontFamily: fonts.text, fontSize: 14 },
+  label: { ...typeScale.overline, color: colors.onSurfaceSecondary },
+  title: { ...typeScale.title, color: colors.onSurface },
+  focus: { ...typeScale.body, color: colors.onSurfaceSecondary },
   badge: {
     width: 44,
     height: 44,
@@ -75,5 +70,5 @@ const styles = StyleSheet.create({
   },
   meta: { flexDirection: 'row', gap: spacing.lg, flexWrap: 'wrap' },
   metaItem: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  metaText: { color: colors.onSurfaceTertiary, fontFamily: fonts.textMedium, fontSize: 13 },
+  metaText: { ...typeScale.caption, fontFamily: fonts.textMedium, color: colors.onSurfaceTertiary },
 });

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { READ_FAILED } from '@/lib/storageMessages';
-import { colors, fonts, radius, spacing } from '@/theme';
+import { colors, radius, spacing, typeScale } from '@/theme';
 
 interface LaunchScreenProps {
   failed: boolean;
@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
     padding: spacing.xl,
     gap: spacing.lg,
   },
-  message: { color: colors.onSurface, fontFamily: fonts.text, fontSize: 16, textAlign: 'center' },
+  message: { ...typeScale.body, color: colors.onSurface, textAlign: 'center' },
   retry: {
     backgroundColor: colors.brand,
     borderRadius: radius.pill,
@@ -51,5 +51,5 @@ const styles = StyleSheet.create({
     minHeight: 44,
     justifyContent: 'center',
   },
-  retryText: { color: colors.onBrand, fontFamily: fonts.display, fontSize: 20 },
+  retryText: { ...typeScale.button, color: colors.onBrand },
 });

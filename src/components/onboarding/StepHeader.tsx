@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { STEP_COUNT, type OnboardingStep } from '@/program/onboarding';
-import { colors, fonts, radius, spacing } from '@/theme';
+import { colors, radius, spacing, typeScale } from '@/theme';
 
 const PIPS = Array.from({ length: STEP_COUNT }, (_, i) => i + 1);
 
@@ -30,10 +30,5 @@ const styles = StyleSheet.create({
   pips: { flexDirection: 'row', gap: spacing.sm },
   pip: { flex: 1, height: 4, borderRadius: radius.pill, backgroundColor: colors.surfaceTertiary },
   pipFilled: { backgroundColor: colors.brand },
-  label: {
-    color: colors.onSurfaceSecondary,
-    fontFamily: fonts.textMedium,
-    fontSize: 12,
-    letterSpacing: 1,
-  },
+  label: { ...typeScale.label, color: colors.onSurfaceSecondary },
 });

@@ -1,114 +1,61 @@
-import { useRef } from 'react';
-import { StyleSheet, Text, View, type TextInput } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { GenderChoice, IssueList, LevelChoice } from '@/components/profileFields/Choices';
+import type { IssueChoiceProps } from '@/components/profileFields/Choices';
+import { useFieldChain } from '@/components/profileFields/FieldChain';
+import type { FieldSpec, FormFieldsProps } from '@/components/profileFields/FieldChain';
 import { BmiCard } from '@/components/ui/BmiCard';
-import { Chip } from '@/components/ui/Chip';
-import { ChoiceGroup } from '@/components/ui/ChoiceGroup';
-import { SelectRow } from '@/components/ui/SelectRow';
-import { TextField } from '@/components/ui/TextField';
-import {
-  LEVEL_CARDS,
-  GENDER_CHOICES,
-  HEALTH_ISSUES,
-  type FitnessLevel,
-} from '@/content/profileChoices';
-import type { SetField } from '@/hooks/useProfileForm';
-import { type IssueChoice, type ProfileForm } from '@/program/profileForm';
-import { colors, fonts, spacing } from '@/theme';
-
-import { LevelCard } from './LevelCard';
-
-interface FieldsProps {
-  form: ProfileForm;
-  setField: SetField;
-}
+import { Text } from '@/components/ui/Text';
+import type { FitnessLevel } from '@/content/profileChoices';
+import { spacing } from '@/theme';
 
 function StepTitle({ title, subtitle }: { title: string; subtitle: string }) {
   return (
     <View style={styles.heading}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text variant="display" accessibilityRole="header">
         {title}
       </Text>
-      <Text style={styles.subtitle}>{subtitle}</Text>
+      <Text tone="onSurfaceSecondary">{subtitle}</Text>
     </View>
   );
 }
 
+const IDENTITY_FIELDS: readonly FieldSpec[] = [
+  { field: 'name', label: 'YOUR NAME (OPTIONAL)', placeholder: 'e.g. Tavio', testID: 'input-name' },
+  { field: 'age', label: 'AGE', placeholder: 'Years', testID: 'input-age' },
+];
+
+const BODY_FIELDS: readonly FieldSpec[] = [
+  { field: 'height', label: 'HEIGHT (CM)', placeholder: 'e.g. 172', testID: 'input-height' },
+  { field: 'weight', label: 'WEIGHT (KG)', placeholder: 'e.g. 68', testID: 'input-weight' },
+];
+
 /** Step 1: name, age and gender. */
-export function IdentityStep({ form, setField }: FieldsProps) {
-  const age = useRef<TextInput>(null);
+export function IdentityStep(props: FormFieldsProps) {
+  const field = useFieldChain(IDENTITY_FIELDS, props);
   return (
     <>
       <StepTitle title="Welcome to KAVLO" subtitle="Let's personalize your 90-day challenge." />
-      <TextField
-        label="YOUR NAME (OPTIONAL)"
-        placeholder="e.g. Tavio"
-        testID="input-name"
-        value={form.name}
-        onChangeText={(text) => setField('name', text)}
-        autoCapitalize="words"
-        autoComplete="name"
-        textContentType="name"
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => age.current?.focus()}
+      {field('name')}
+      {field('age')}
+      <GenderChoice
+        captions
+        testIDPrefix="gender-"
+        value={props.form.gender}
+        onChoose={(gender) => props.setField('gender', gender)}
       />
-      <TextField
-        ref={age}
-        label="AGE"
-        placeholder="Years"
-        testID="input-age"
-        keyboardType="number-pad"
-        value={form.age}
-        onChangeText={(text) => setField('age', text)}
-        returnKeyType="done"
-      />
-      <View style={styles.group}>
-        <Text style={styles.label}>GENDER</Text>
-        <ChoiceGroup label="Gender" style={styles.row}>
-          {GENDER_CHOICES.map((choice) => (
-            <Chip
-              key={choice.value}
-              testID={`gender-${choice.value}`}
-              icon={choice.icon}
-              label={choice.caption}
-              selected={form.gender === choice.value}
-              onPress={() => setField('gender', choice.value)}
-            />
-          ))}
-        </ChoiceGroup>
-      </View>
     </>
   );
 }
 
 /** Step 2: height and weight, with the BMI they give. */
-export function BodyStep({ form, setField, bmi }: FieldsProps & { bmi: number }) {
-  const weight = useRef<TextInput>(null);
+export function BodyStep({ bmi, ...props }: FormFieldsProps & { bmi: number }) {
+  const field = useFieldChain(BODY_FIELDS, props);
   return (
     <>
       <StepTitle title="Body metrics" subtitle="Used to compute BMI and calorie needs." />
-      <TextField
-        label="HEIGHT (CM)"
-        placeholder="e.g. 172"
-        testID="input-height"
-        keyboardType="number-pad"
-        value={form.height}
-        onChangeText={(text) => setField('height', text)}
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => weight.current?.focus()}
-      />
-      <TextField
-        ref={weight}
-        label="WEIGHT (KG)"
-        placeholder="e.g. 68"
-        testID="input-weight"
-        keyboardType="decimal-pad"
-        value={form.weight}
-        onChangeText={(text) => setField('weight', text)}
-        returnKeyType="done"
-      />
+      {field('height')}
+      {field('weight')}
       <BmiCard bmi={bmi} />
     </>
   );
@@ -125,69 +72,29 @@ export function LevelStep({
   return (
     <>
       <StepTitle title="Fitness level" subtitle="We'll auto-scale your workout intensity." />
-      <ChoiceGroup label="Fitness level" style={styles.cards}>
-        {LEVEL_CARDS.map((card) => (
-          <LevelCard
-            key={card.level}
-            testID={`level-${card.level}`}
-            title={card.title}
-            description={card.description}
-            icon={card.icon}
-            selected={level === card.level}
-            onPress={() => onChoose(card.level)}
-          />
-        ))}
-      </ChoiceGroup>
+      <LevelChoice look="cards" testIDPrefix="level-" value={level} onChoose={onChoose} />
     </>
   );
 }
 
 /** Step 4: the health issues the plan should flag. */
-export function IssuesStep({
-  issues,
-  onChoose,
-}: {
-  issues: ProfileForm['issues'];
-  onChoose: (choice: IssueChoice) => void;
-}) {
+export function IssuesStep({ issues, onChoose }: IssueChoiceProps) {
   return (
     <>
       <StepTitle
         title="Any body issues?"
         subtitle="We'll flag risky moves in your plan. Skip if none."
       />
-      <SelectRow
-        testID="issue-none"
-        title="None — I'm all good"
-        subtitle="कोई समस्या नहीं"
-        selected={issues.length === 0}
-        onPress={() => onChoose('none')}
+      <IssueList
+        testIDPrefix="issue-"
+        none={{ title: "None — I'm all good", subtitle: 'कोई समस्या नहीं' }}
+        issues={issues}
+        onChoose={onChoose}
       />
-      {HEALTH_ISSUES.map((issue) => (
-        <SelectRow
-          key={issue.id}
-          testID={`issue-${issue.id}`}
-          title={issue.label}
-          subtitle={issue.labelHi}
-          selected={issues.includes(issue.id)}
-          onPress={() => onChoose(issue.id)}
-        />
-      ))}
     </>
   );
 }
 
 const styles = StyleSheet.create({
   heading: { gap: spacing.sm, marginBottom: spacing.sm },
-  title: { color: colors.onSurface, fontFamily: fonts.display, fontSize: 40, lineHeight: 44 },
-  subtitle: { color: colors.onSurfaceSecondary, fontFamily: fonts.text, fontSize: 15 },
-  group: { gap: spacing.sm },
-  label: {
-    color: colors.onSurfaceSecondary,
-    fontFamily: fonts.textMedium,
-    fontSize: 12,
-    letterSpacing: 1,
-  },
-  row: { flexDirection: 'row', gap: spacing.sm },
-  cards: { gap: spacing.lg },
 });

@@ -1,24 +1,17 @@
-import { useRef, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type TextInput } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { Chip } from '@/components/ui/Chip';
-import { ChoiceGroup } from '@/components/ui/ChoiceGroup';
-import { SelectRow } from '@/components/ui/SelectRow';
-import { TextField } from '@/components/ui/TextField';
-import { GENDER_CHOICES, LEVEL_CHIPS, HEALTH_ISSUES } from '@/content/profileChoices';
-import type { SetField } from '@/hooks/useProfileForm';
-import { type IssueChoice, type ProfileForm } from '@/program/profileForm';
-import { colors, fonts, spacing } from '@/theme';
-
-interface FieldsProps {
-  form: ProfileForm;
-  setField: SetField;
-}
+import { GenderChoice, IssueList, LevelChoice } from '@/components/profileFields/Choices';
+import type { IssueChoiceProps } from '@/components/profileFields/Choices';
+import { useFieldChain } from '@/components/profileFields/FieldChain';
+import type { FieldSpec, FormFieldsProps } from '@/components/profileFields/FieldChain';
+import { Text } from '@/components/ui/Text';
+import { spacing } from '@/theme';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={styles.section}>
-      <Text style={styles.sectionTitle} accessibilityRole="header">
+      <Text variant="label" accessibilityRole="header" style={styles.sectionTitle}>
         {title}
       </Text>
       {children}
@@ -26,153 +19,67 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-function Column({ children }: { children: ReactNode }) {
-  return <View style={styles.column}>{children}</View>;
-}
+const PERSONAL_FIELDS: readonly FieldSpec[] = [
+  { field: 'name', label: 'NAME', placeholder: 'Your name', testID: 'p-name' },
+  { field: 'age', label: 'AGE', testID: 'p-age' },
+  { field: 'height', label: 'HEIGHT (CM)', testID: 'p-height' },
+  { field: 'weight', label: 'WEIGHT (KG)', testID: 'p-weight' },
+];
 
 /** Name, age, gender, height and weight; "next" on the keyboard walks from field to field. */
-export function PersonalSection({ form, setField }: FieldsProps) {
-  const age = useRef<TextInput>(null);
-  const height = useRef<TextInput>(null);
-  const weight = useRef<TextInput>(null);
+export function PersonalSection(props: FormFieldsProps) {
+  const field = useFieldChain(PERSONAL_FIELDS, props);
   return (
     <Section title="PERSONAL">
-      <TextField
-        label="NAME"
-        placeholder="Your name"
-        testID="p-name"
-        value={form.name}
-        onChangeText={(text) => setField('name', text)}
-        autoCapitalize="words"
-        autoComplete="name"
-        textContentType="name"
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => age.current?.focus()}
-      />
+      {field('name')}
       <View style={styles.columns}>
-        <Column>
-          <TextField
-            ref={age}
-            label="AGE"
-            testID="p-age"
-            keyboardType="number-pad"
-            value={form.age}
-            onChangeText={(text) => setField('age', text)}
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => height.current?.focus()}
-          />
-        </Column>
-        <Column>
-          <Text style={styles.label}>GENDER</Text>
-          <ChoiceGroup label="Gender" style={styles.chips}>
-            {GENDER_CHOICES.map((choice) => (
-              <Chip
-                key={choice.value}
-                icon={choice.icon}
-                accessibilityLabel={choice.caption}
-                selected={form.gender === choice.value}
-                onPress={() => setField('gender', choice.value)}
-                style={styles.genderChip}
-              />
-            ))}
-          </ChoiceGroup>
-        </Column>
+        <View style={styles.column}>{field('age')}</View>
+        <GenderChoice
+          captions={false}
+          value={props.form.gender}
+          onChoose={(gender) => props.setField('gender', gender)}
+          chipStyle={styles.genderChip}
+          style={styles.column}
+        />
       </View>
       <View style={styles.columns}>
-        <Column>
-          <TextField
-            ref={height}
-            label="HEIGHT (CM)"
-            testID="p-height"
-            keyboardType="number-pad"
-            value={form.height}
-            onChangeText={(text) => setField('height', text)}
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => weight.current?.focus()}
-          />
-        </Column>
-        <Column>
-          <TextField
-            ref={weight}
-            label="WEIGHT (KG)"
-            testID="p-weight"
-            keyboardType="decimal-pad"
-            value={form.weight}
-            onChangeText={(text) => setField('weight', text)}
-            returnKeyType="done"
-          />
-        </Column>
+        <View style={styles.column}>{field('height')}</View>
+        <View style={styles.column}>{field('weight')}</View>
       </View>
     </Section>
   );
 }
 
-export function LevelSection({ form, setField }: FieldsProps) {
+export function LevelSection({ form, setField }: FormFieldsProps) {
   return (
     <Section title="FITNESS LEVEL">
-      <ChoiceGroup label="Fitness level" style={styles.chips}>
-        {LEVEL_CHIPS.map((chip) => (
-          <Chip
-            key={chip.level}
-            testID={`p-level-${chip.level}`}
-            label={chip.label}
-            selected={form.fitnessLevel === chip.level}
-            onPress={() => setField('fitnessLevel', chip.level)}
-          />
-        ))}
-      </ChoiceGroup>
+      <LevelChoice
+        look="chips"
+        testIDPrefix="p-level-"
+        value={form.fitnessLevel}
+        onChoose={(level) => setField('fitnessLevel', level)}
+      />
     </Section>
   );
 }
 
-export function IssuesSection({
-  issues,
-  onChoose,
-}: {
-  issues: ProfileForm['issues'];
-  onChoose: (choice: IssueChoice) => void;
-}) {
+export function IssuesSection({ issues, onChoose }: IssueChoiceProps) {
   return (
     <Section title="HEALTH ISSUES">
-      <SelectRow
-        testID="p-issue-none"
-        title="None — कोई समस्या नहीं"
-        selected={issues.length === 0}
-        onPress={() => onChoose('none')}
+      <IssueList
+        testIDPrefix="p-issue-"
+        none={{ title: 'None — कोई समस्या नहीं' }}
+        issues={issues}
+        onChoose={onChoose}
       />
-      {HEALTH_ISSUES.map((issue) => (
-        <SelectRow
-          key={issue.id}
-          testID={`p-issue-${issue.id}`}
-          title={issue.label}
-          subtitle={issue.labelHi}
-          selected={issues.includes(issue.id)}
-          onPress={() => onChoose(issue.id)}
-        />
-      ))}
     </Section>
   );
 }
 
 const styles = StyleSheet.create({
   section: { gap: spacing.md },
-  sectionTitle: {
-    color: colors.onSurfaceSecondary,
-    fontFamily: fonts.textMedium,
-    fontSize: 13,
-    letterSpacing: 1.5,
-  },
+  sectionTitle: { letterSpacing: 1.5 },
   columns: { flexDirection: 'row', gap: spacing.md },
   column: { flex: 1, gap: spacing.sm },
-  label: {
-    color: colors.onSurfaceSecondary,
-    fontFamily: fonts.textMedium,
-    fontSize: 12,
-    letterSpacing: 1,
-  },
-  chips: { flexDirection: 'row', gap: spacing.sm },
   genderChip: { minHeight: 52 },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '@/components/ui/Icon';
-import { colors, fonts, spacing, cardSurface } from '@/theme';
+import { colors, fonts, spacing, cardSurface, typeScale } from '@/theme';
 
 /** A centred box saying there is nothing here yet. */
 export function EmptyState({ icon, text }: { icon: IconName; text: string }) {
@@ -23,9 +23,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
   },
   text: {
-    color: colors.onSurfaceSecondary,
+    ...typeScale.body,
     fontFamily: fonts.textMedium,
-    fontSize: 15,
+    color: colors.onSurfaceSecondary,
     textAlign: 'center',
   },
 });

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IconButton } from '@/components/ui/IconButton';
 import { PrimaryButton } from '@/components/ui/PrimaryButton';
 import type { MeasurementField, MeasurementTexts } from '@/program/measurements';
-import { colors, fonts, radius, spacing } from '@/theme';
+import { colors, radius, spacing, typeScale } from '@/theme';
 
 const FIELDS: readonly {
   field: MeasurementField;
@@ -96,20 +96,14 @@ const styles = StyleSheet.create({
     borderTopRightRadius: radius.lg,
   },
   headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { color: colors.onSurface, fontFamily: fonts.display, fontSize: 28 },
+  title: { ...typeScale.title, color: colors.onSurface },
   field: { gap: spacing.sm },
-  label: {
-    color: colors.onSurfaceSecondary,
-    fontFamily: fonts.textMedium,
-    fontSize: 12,
-    letterSpacing: 1,
-  },
+  label: { ...typeScale.label, color: colors.onSurfaceSecondary },
   input: {
+    ...typeScale.input,
     minHeight: 48,
     paddingHorizontal: spacing.lg,
     color: colors.onSurface,
-    fontFamily: fonts.text,
-    fontSize: 16,
     backgroundColor: colors.surface,
     borderWidth: 1,
     borderColor: colors.border,

@@ -2,7 +2,6 @@ import { Image } from 'expo-image';
 import { memo, useCallback, useMemo, useState } from 'react';
 import {
   FlatList,
-  Pressable,
   StyleSheet,
   View,
   type AccessibilityActionEvent,
@@ -10,13 +9,14 @@ import {
 } from 'react-native';
 
 import { Icon } from '@/components/ui/Icon';
+import { PressableCard } from '@/components/ui/PressableCard';
 import { Text } from '@/components/ui/Text';
 import { usePhotoSource } from '@/hooks/usePhotoSource';
 import { KEYBOARD_SCROLL } from '@/lib/keyboardScroll';
 import { dateKeys, shortDate } from '@/program/measurements';
 import { comparePair } from '@/program/photoCompare';
 import type { PhotoEntry } from '@/storage/progressStore';
-import { colors, fonts, pressedStyle, radius, spacing } from '@/theme';
+import { colors, fonts, radius, spacing } from '@/theme';
 
 import { EmptyState } from './EmptyState';
 import { PhotoCompare } from './PhotoCompare';
@@ -81,8 +81,9 @@ const PhotoCell = memo(function PhotoCell({
     [remove],
   );
   return (
-    <Pressable
-      style={({ pressed }) => [styles.cell, pressed && pressedStyle]}
+    <PressableCard
+      bare
+      style={styles.cell}
       onPress={choose}
       onLongPress={remove}
       accessibilityRole="button"
@@ -101,7 +102,7 @@ const PhotoCell = memo(function PhotoCell({
       <Text variant="caption" style={styles.date}>
         {date}
       </Text>
-    </Pressable>
+    </PressableCard>
   );
 });
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ProgressMode } from '@/hooks/useProgressTab';
 import { completionPercent } from '@/program/schedule';
-import { colors, fonts, radius, spacing, cardSurface } from '@/theme';
+import { colors, fonts, radius, spacing, cardSurface, typeScale } from '@/theme';
 
 interface ProgressHeaderProps {
   day: number;
@@ -84,13 +84,8 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
     backgroundColor: colors.surface,
   },
-  dayLine: { color: colors.brand, fontFamily: fonts.textMedium, fontSize: 12, letterSpacing: 1.5 },
-  title: {
-    color: colors.onSurface,
-    fontFamily: fonts.display,
-    fontSize: 40,
-    marginTop: -spacing.sm,
-  },
+  dayLine: { ...typeScale.label, color: colors.brand, letterSpacing: 1.5 },
+  title: { ...typeScale.display, color: colors.onSurface, marginTop: -spacing.sm },
   summary: { flexDirection: 'row', gap: spacing.sm },
   summaryCard: {
     ...cardSurface,
@@ -98,13 +93,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: spacing.md,
   },
-  summaryValue: { color: colors.brand, fontFamily: fonts.display, fontSize: 28 },
-  summaryLabel: {
-    color: colors.onSurfaceSecondary,
-    fontFamily: fonts.textMedium,
-    fontSize: 11,
-    letterSpacing: 1,
-  },
+  summaryValue: { ...typeScale.title, color: colors.brand },
+  summaryLabel: { ...typeScale.overline, color: colors.onSurfaceSecondary },
   switch: {
     flexDirection: 'row',
     padding: spacing.xs,
@@ -121,11 +111,6 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
   },
   modeButtonSelected: { backgroundColor: colors.brand },
-  modeLabel: {
-    color: colors.onSurfaceSecondary,
-    fontFamily: fonts.textBold,
-    fontSize: 13,
-    letterSpacing: 1,
-  },
+  modeLabel: { ...typeScale.label, fontFamily: fonts.textBold, color: colors.onSurfaceSecondary },
   modeLabelSelected: { color: colors.onBrand },
 });

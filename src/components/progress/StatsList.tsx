@@ -11,7 +11,7 @@ import {
   type MetricCard as MetricCardData,
   StatEntry,
 } from '@/program/measurements';
-import { colors, fonts, spacing, cardSurface } from '@/theme';
+import { colors, fonts, spacing, cardSurface, typeScale } from '@/theme';
 
 import { EmptyState } from './EmptyState';
 import { TrendChart } from './TrendChart';
@@ -123,19 +123,14 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
   },
   cardTop: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  cardLabel: {
-    color: colors.onSurface,
-    fontFamily: fonts.textMedium,
-    fontSize: 12,
-    letterSpacing: 1,
-  },
-  cardValue: { color: colors.onSurface, fontFamily: fonts.display, fontSize: 32 },
-  cardCaption: { color: colors.onSurfaceSecondary, fontFamily: fonts.text, fontSize: 12 },
+  cardLabel: { ...typeScale.label, color: colors.onSurface },
+  cardValue: { ...typeScale.title, color: colors.onSurface },
+  cardCaption: { ...typeScale.caption, color: colors.onSurfaceSecondary },
   section: {
+    ...typeScale.label,
+    fontFamily: fonts.textBold,
     marginTop: spacing.lg,
     color: colors.onSurfaceSecondary,
-    fontFamily: fonts.textBold,
-    fontSize: 13,
     letterSpacing: 1.5,
   },
   row: {
@@ -147,12 +142,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.md,
   },
-  rowDate: { color: colors.onSurface, fontFamily: fonts.textBold, fontSize: 14 },
+  rowDate: { ...typeScale.body, fontFamily: fonts.textBold, color: colors.onSurface },
   rowValues: {
+    ...typeScale.body,
     flexShrink: 1,
     color: colors.onSurfaceTertiary,
-    fontFamily: fonts.text,
-    fontSize: 14,
     textAlign: 'right',
   },
 });

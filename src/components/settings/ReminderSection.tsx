@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { IconButton } from '@/components/ui/IconButton';
+import { PressableCard } from '@/components/ui/PressableCard';
 import { Text } from '@/components/ui/Text';
 import { useReminderSettings } from '@/hooks/useReminderSettings';
-import { cardSurface, colors, pressedStyle, radius, spacing } from '@/theme';
+import { cardSurface, colors, radius, spacing } from '@/theme';
 
 import { SettingsSection } from './SettingsSection';
 
@@ -23,21 +24,18 @@ function TextButton({
   primary?: boolean;
 }) {
   return (
-    <Pressable
+    <PressableCard
+      bare
       testID={testID}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
-      style={({ pressed }) => [
-        styles.textButton,
-        primary && styles.primaryButton,
-        pressed && pressedStyle,
-      ]}
+      style={[styles.textButton, primary && styles.primaryButton]}
     >
       <Text variant="label" tone={primary ? 'onBrand' : 'onSurface'}>
         {label}
       </Text>
-    </Pressable>
+    </PressableCard>
   );
 }
 
@@ -67,7 +65,8 @@ function PhoneReminder({ reminder }: { reminder: ReturnType<typeof useReminderSe
   };
   return (
     <View style={styles.card}>
-      <Pressable
+      <PressableCard
+        bare
         testID="reminder-toggle"
         accessibilityRole="switch"
         accessibilityLabel="Workout reminder"
@@ -75,7 +74,7 @@ function PhoneReminder({ reminder }: { reminder: ReturnType<typeof useReminderSe
         onPress={() => {
           reminder.setEnabled(!enabled).catch(() => undefined);
         }}
-        style={({ pressed }) => [styles.toggleRow, pressed && pressedStyle]}
+        style={styles.toggleRow}
       >
         <View style={styles.toggleText}>
           <Text variant="heading">Workout reminder</Text>
@@ -84,7 +83,7 @@ function PhoneReminder({ reminder }: { reminder: ReturnType<typeof useReminderSe
         <View style={[styles.track, enabled && styles.trackOn]}>
           <View style={[styles.knob, enabled && styles.knobOn]} />
         </View>
-      </Pressable>
+      </PressableCard>
 
       {note === 'explain' ? (
         <View style={styles.note} testID="reminder-explain">

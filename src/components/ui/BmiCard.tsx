@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { bmiCategory } from '@/program/bmi';
-import { colors, fonts, radius, spacing } from '@/theme';
+import { colors, radius, spacing, typeScale } from '@/theme';
 
 import { bmiColor } from './bmiColor';
 
@@ -57,13 +57,8 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     padding: spacing.lg,
   },
-  caption: {
-    color: colors.onSurfaceSecondary,
-    fontFamily: fonts.textMedium,
-    fontSize: 12,
-    letterSpacing: 1,
-  },
-  value: { color: colors.onSurface, fontFamily: fonts.display, fontSize: 48, lineHeight: 52 },
+  caption: { ...typeScale.label, color: colors.onSurfaceSecondary },
+  value: { ...typeScale.numeral, color: colors.onSurface },
   badgeGround: { borderRadius: radius.md, backgroundColor: colors.shade },
   badge: {
     alignItems: 'center',
@@ -72,6 +67,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
   },
-  label: { fontFamily: fonts.textBold, fontSize: 15 },
-  labelHi: { fontFamily: fonts.textMedium, fontSize: 13 },
+  label: typeScale.heading,
+  labelHi: { ...typeScale.caption, fontFamily: typeScale.label.fontFamily },
 });

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, fonts, spacing, cardSurface } from '@/theme';
+import { colors, fonts, spacing, typeScale } from '@/theme';
 
 import { Icon, type IconName } from './Icon';
+import { PressableCard } from './PressableCard';
 
 export interface ChipProps {
   selected: boolean;
@@ -30,31 +31,25 @@ export function Chip({
 }: ChipProps) {
   const tint = selected ? colors.onBrand : colors.onSurface;
   return (
-    <Pressable
+    <PressableCard
       testID={testID}
       onPress={onPress}
       role="radio"
       aria-label={accessibilityLabel ?? label}
       // The aria form sets the state on phones and in the browser alike.
       aria-checked={selected}
-      style={({ pressed }) => [
-        styles.chip,
-        selected && styles.selected,
-        pressed && styles.pressed,
-        style,
-      ]}
+      style={[styles.chip, selected && styles.selected, style]}
     >
       {icon && <Icon name={icon} size={22} color={tint} />}
       {label !== undefined && (
         <Text style={[styles.label, selected && styles.labelSelected]}>{label}</Text>
       )}
-    </Pressable>
+    </PressableCard>
   );
 }
 
 const styles = StyleSheet.create({
   chip: {
-    ...cardSurface,
     flex: 1,
     minHeight: 48,
     alignItems: 'center',
@@ -64,7 +59,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
   },
   selected: { backgroundColor: colors.brand, borderColor: colors.brand },
-  pressed: { opacity: 0.85 },
-  label: { color: colors.onSurface, fontFamily: fonts.textBold, fontSize: 14 },
+  label: { ...typeScale.body, fontFamily: fonts.textBold, color: colors.onSurface },
   labelSelected: { color: colors.onBrand },
 });

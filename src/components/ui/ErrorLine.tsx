@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '@/theme';
+import { colors, fonts, typeScale } from '@/theme';
 
 /** A validation message, announced by screen readers as it appears; empty shows nothing. */
 export function ErrorLine({ message, testID }: { message: string; testID: string }) {
@@ -16,5 +16,5 @@ export function ErrorLine({ message, testID }: { message: string; testID: string
 }
 
 const styles = StyleSheet.create({
-  text: { color: colors.error, fontFamily: fonts.textMedium, fontSize: 14 },
+  text: { ...typeScale.body, fontFamily: fonts.textMedium, color: colors.error },
 });

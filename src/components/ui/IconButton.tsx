@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { colors, radius } from '@/theme';
+import { colors, pressedStyle, radius } from '@/theme';
 
 import { Icon, type IconName } from './Icon';
 
@@ -35,7 +35,7 @@ export function IconButton({
       style={({ pressed }) => [
         styles.button,
         { width: size, height: size, backgroundColor: background },
-        pressed && styles.pressed,
+        pressed && pressedStyle,
       ]}
     >
       <Icon name={icon} size={Math.round(size * 0.5)} color={color} />
@@ -51,5 +51,4 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
   },
-  pressed: { opacity: 0.85 },
 });

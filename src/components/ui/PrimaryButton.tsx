@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, fonts, radius, spacing } from '@/theme';
+import { colors, pressedStyle, radius, spacing, typeScale } from '@/theme';
 
 import { Icon, type IconName } from './Icon';
 
@@ -45,7 +45,7 @@ export function PrimaryButton({
       style={({ pressed }) => [
         styles.button,
         disabled && styles.disabled,
-        pressed && pressedLook && !disabled && styles.pressed,
+        pressed && pressedLook && !disabled && pressedStyle,
         style,
       ]}
     >
@@ -68,6 +68,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xl,
   },
   disabled: { backgroundColor: colors.surfaceTertiary },
-  pressed: { opacity: 0.85 },
-  label: { fontFamily: fonts.display, fontSize: 22, letterSpacing: 1 },
+  label: typeScale.button,
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { colors, fonts } from '@/theme';
+import { colors, typeScale } from '@/theme';
 
 const BOX = 190;
 const CENTRE = BOX / 2;
@@ -70,11 +70,6 @@ export function ProgressRing({ day, total = 90 }: ProgressRingProps) {
 const styles = StyleSheet.create({
   box: { width: BOX, height: BOX, alignSelf: 'center' },
   labels: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  caption: {
-    color: colors.onSurfaceSecondary,
-    fontFamily: fonts.textMedium,
-    fontSize: 12,
-    letterSpacing: 2,
-  },
-  day: { color: colors.onSurface, fontFamily: fonts.display, fontSize: 72, lineHeight: 76 },
+  caption: { ...typeScale.label, color: colors.onSurfaceSecondary, letterSpacing: 2 },
+  day: { ...typeScale.hero, color: colors.onSurface },
 });

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, spacing, cardSurface } from '@/theme';
+import { colors, spacing, typeScale } from '@/theme';
 
 import { Icon } from './Icon';
+import { PressableCard } from './PressableCard';
 
 export interface SelectRowProps {
   selected: boolean;
@@ -16,14 +17,14 @@ export interface SelectRowProps {
 /** A full-width row of a multiple-choice list, ticked while selected; a checkbox to screen readers. */
 export function SelectRow({ selected, onPress, title, subtitle, testID }: SelectRowProps) {
   return (
-    <Pressable
+    <PressableCard
       testID={testID}
       onPress={onPress}
       role="checkbox"
       aria-label={subtitle ? `${title}, ${subtitle}` : title}
       // The aria form sets the state on phones and in the browser alike.
       aria-checked={selected}
-      style={({ pressed }) => [styles.row, selected && styles.selected, pressed && styles.pressed]}
+      style={[styles.row, selected && styles.selected]}
     >
       <Icon
         name={selected ? 'check-circle' : 'circle-outline'}
@@ -34,13 +35,12 @@ export function SelectRow({ selected, onPress, title, subtitle, testID }: Select
         <Text style={styles.title}>{title}</Text>
         {subtitle !== undefined && <Text style={styles.subtitle}>{subtitle}</Text>}
       </View>
-    </Pressable>
+    </PressableCard>
   );
 }
 
 const styles = StyleSheet.create({
   row: {
-    ...cardSurface,
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.md,
@@ -49,8 +49,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.md,
   },
   selected: { borderColor: colors.brand },
-  pressed: { opacity: 0.85 },
   texts: { flex: 1, gap: 2 },
-  title: { color: colors.onSurface, fontFamily: fonts.textBold, fontSize: 15 },
-  subtitle: { color: colors.onSurfaceSecondary, fontFamily: fonts.text, fontSize: 13 },
+  title: { ...typeScale.heading, color: colors.onSurface },
+  subtitle: { ...typeScale.caption, color: colors.onSurfaceSecondary },
 });

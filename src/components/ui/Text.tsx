@@ -9,12 +9,17 @@ export interface TextProps extends NativeTextProps {
 }
 
 const DEFAULT_TONE: Record<TextVariant, ColorRole> = {
+  hero: 'onSurface',
+  numeral: 'onSurface',
   display: 'onSurface',
   title: 'onSurface',
+  button: 'onSurface',
   heading: 'onSurface',
+  input: 'onSurface',
   label: 'onSurfaceSecondary',
   body: 'onSurface',
   caption: 'onSurfaceSecondary',
+  overline: 'onSurfaceSecondary',
 };
 
 /** Text in one step of the type scale and one colour role; `style` adds to them. */

@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { colors, fonts, spacing, cardSurface } from '@/theme';
+import { colors, spacing, cardSurface, typeScale } from '@/theme';
 
 export interface TextFieldProps extends Omit<TextInputProps, 'style' | 'placeholderTextColor'> {
   label: string;
@@ -28,18 +28,12 @@ export function TextField({ label, ref, ...input }: TextFieldProps) {
 
 const styles = StyleSheet.create({
   field: { gap: spacing.sm },
-  label: {
-    color: colors.onSurfaceSecondary,
-    fontFamily: fonts.textMedium,
-    fontSize: 12,
-    letterSpacing: 1,
-  },
+  label: { ...typeScale.label, color: colors.onSurfaceSecondary },
   input: {
     ...cardSurface,
     minHeight: 52,
     paddingHorizontal: spacing.lg,
+    ...typeScale.input,
     color: colors.onSurface,
-    fontFamily: fonts.text,
-    fontSize: 16,
   },
 });

@@ -4,7 +4,7 @@ import { Icon } from '@/components/ui/Icon';
 import type { Exercise } from '@/content/exercises';
 import type { WorkoutStep } from '@/program/workoutPlan';
 import { stepAmount, tileNumber } from '@/program/workoutPreview';
-import { colors, fonts, radius, spacing, cardSurface } from '@/theme';
+import { colors, fonts, radius, spacing, cardSurface, typeScale } from '@/theme';
 
 // The caution pill's own dark amber fill, drawn under `warning` texts.
 const CAUTION_FILL = '#3a2b0e';
@@ -79,10 +79,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tileText: { color: colors.brand, fontFamily: fonts.display, fontSize: 22 },
+  tileText: { ...typeScale.button, color: colors.brand },
   body: { flex: 1, gap: 2 },
   nameRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.sm },
-  name: { color: colors.onSurface, fontFamily: fonts.textBold, fontSize: 16 },
+  name: { ...typeScale.heading, color: colors.onSurface },
   caution: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -92,9 +92,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     paddingVertical: 2,
   },
-  cautionText: { color: colors.warning, fontFamily: fonts.textBold, fontSize: 10 },
-  nameHi: { color: colors.onSurfaceSecondary, fontFamily: fonts.text, fontSize: 13 },
-  target: { color: colors.onSurfaceSecondary, fontFamily: fonts.text, fontSize: 12 },
+  cautionText: {
+    ...typeScale.overline,
+    fontFamily: fonts.textBold,
+    color: colors.warning,
+    letterSpacing: 0,
+  },
+  nameHi: { ...typeScale.caption, color: colors.onSurfaceSecondary },
+  target: { ...typeScale.caption, color: colors.onSurfaceSecondary },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginTop: spacing.sm },
   pill: {
     flexDirection: 'row',
@@ -105,7 +110,7 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
     backgroundColor: colors.surfaceTertiary,
   },
-  pillText: { color: colors.onSurfaceTertiary, fontFamily: fonts.textMedium, fontSize: 12 },
+  pillText: { ...typeScale.caption, fontFamily: fonts.textMedium, color: colors.onSurfaceTertiary },
   restPill: { backgroundColor: 'transparent', borderWidth: 1, borderColor: colors.border },
-  restText: { color: colors.onSurfaceSecondary, fontFamily: fonts.text, fontSize: 12 },
+  restText: { ...typeScale.caption, color: colors.onSurfaceSecondary },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/ui/Icon';
-import { colors, fonts, radius, spacing } from '@/theme';
+import { colors, radius, spacing, typeScale } from '@/theme';
 
 export function RestCard() {
   return (
@@ -25,12 +25,6 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     backgroundColor: colors.surfaceSecondary,
   },
-  title: { color: colors.onSurface, fontFamily: fonts.display, fontSize: 32 },
-  text: {
-    color: colors.onSurfaceSecondary,
-    fontFamily: fonts.text,
-    fontSize: 15,
-    lineHeight: 22,
-    textAlign: 'center',
-  },
+  title: { ...typeScale.title, color: colors.onSurface },
+  text: { ...typeScale.body, color: colors.onSurfaceSecondary, textAlign: 'center' },
 });

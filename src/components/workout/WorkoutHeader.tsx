@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { DayWorkout } from '@/program/workoutPlan';
-import { colors, fonts, spacing } from '@/theme';
+import { colors, spacing, typeScale } from '@/theme';
 
 /** The fixed head of the workout tab: day and phase, title and focus. */
 export function WorkoutHeader({ workout }: { workout: DayWorkout }) {
@@ -24,7 +24,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.border,
   },
-  dayLine: { color: colors.brand, fontFamily: fonts.textMedium, fontSize: 12, letterSpacing: 1 },
-  title: { color: colors.onSurface, fontFamily: fonts.display, fontSize: 36 },
-  focus: { color: colors.onSurfaceSecondary, fontFamily: fonts.text, fontSize: 14 },
+  dayLine: { ...typeScale.label, color: colors.brand },
+  title: { ...typeScale.display, color: colors.onSurface },
+  focus: { ...typeScale.body, color: colors.onSurfaceSecondary },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon, type IconName } from '@/components/ui/Icon';
 import type { DayWorkout } from '@/program/workoutPlan';
 import { daySets } from '@/program/workoutPreview';
-import { colors, fonts, spacing, cardSurface } from '@/theme';
+import { colors, spacing, cardSurface, typeScale } from '@/theme';
 
 /** Minutes, moves and sets of the day, side by side. */
 export function WorkoutMetaCards({ workout }: { workout: DayWorkout }) {
@@ -39,11 +39,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: spacing.md,
   },
-  value: { color: colors.onSurface, fontFamily: fonts.display, fontSize: 28 },
-  label: {
-    color: colors.onSurfaceSecondary,
-    fontFamily: fonts.textMedium,
-    fontSize: 11,
-    letterSpacing: 1,
-  },
+  value: { ...typeScale.title, color: colors.onSurface },
+  label: { ...typeScale.overline, color: colors.onSurfaceSecondary },
 });

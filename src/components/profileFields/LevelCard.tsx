@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '@/components/ui/Icon';
-import { colors, fonts, radius, spacing } from '@/theme';
+import { PressableCard } from '@/components/ui/PressableCard';
+import { colors, radius, spacing, typeScale } from '@/theme';
 
 interface LevelCardProps {
   title: string;
@@ -15,14 +16,14 @@ interface LevelCardProps {
 /** One fitness level to pick: icon in a circle, title over description, a tick when chosen. */
 export function LevelCard({ title, description, icon, selected, onPress, testID }: LevelCardProps) {
   return (
-    <Pressable
+    <PressableCard
       testID={testID}
       onPress={onPress}
       role="radio"
       aria-label={`${title}. ${description}`}
       // The aria form sets the state on phones and in the browser alike.
       aria-checked={selected}
-      style={({ pressed }) => [styles.card, selected && styles.selected, pressed && styles.pressed]}
+      style={[styles.card, selected && styles.selected]}
     >
       <View style={[styles.circle, selected && styles.circleSelected]}>
         <Icon name={icon} size={24} color={selected ? colors.onBrand : colors.brand} />
@@ -32,7 +33,7 @@ export function LevelCard({ title, description, icon, selected, onPress, testID 
         <Text style={styles.description}>{description}</Text>
       </View>
       {selected && <Icon name="check-circle" size={24} color={colors.brand} />}
-    </Pressable>
+    </PressableCard>
   );
 }
 
@@ -43,12 +44,8 @@ const styles = StyleSheet.create({
     gap: spacing.md,
     padding: spacing.lg,
     borderRadius: radius.lg,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surfaceSecondary,
   },
   selected: { borderColor: colors.brand, backgroundColor: colors.brandTertiary },
-  pressed: { opacity: 0.85 },
   circle: {
     width: 48,
     height: 48,
@@ -59,6 +56,6 @@ const styles = StyleSheet.create({
   },
   circleSelected: { backgroundColor: colors.brand },
   texts: { flex: 1, gap: 2 },
-  title: { color: colors.onSurface, fontFamily: fonts.textBold, fontSize: 16 },
-  description: { color: colors.onSurfaceSecondary, fontFamily: fonts.text, fontSize: 13 },
+  title: { ...typeScale.heading, color: colors.onSurface },
+  description: { ...typeScale.caption, color: colors.onSurfaceSecondary },
 });
