@@ -58,6 +58,29 @@ jest.mock('expo-image-manipulator', () => {
   };
 });
 
+// Importing expo-audio under jest-expo fails (its mock lacks the player class): tests read the calls.
+jest.mock('expo-audio', () => ({
+  setAudioModeAsync: jest.fn(() => Promise.resolve()),
+  createAudioPlayer: jest.fn(() => ({
+    play: jest.fn(),
+    seekTo: jest.fn(() => Promise.resolve()),
+    remove: jest.fn(),
+  })),
+}));
+
+// The automatic mock hands over no voice list at all: the phone here has one English voice unless
+// a test gives it others; tests read what was said.
+jest.mock('expo-speech', () => ({
+  VoiceQuality: { Default: 'Default', Enhanced: 'Enhanced' },
+  speak: jest.fn(),
+  stop: jest.fn(() => Promise.resolve()),
+  getAvailableVoicesAsync: jest.fn(() =>
+    Promise.resolve([
+      { identifier: 'en-us-local', name: 'English', language: 'en-US', quality: 'Default' },
+    ]),
+  ),
+}));
+
 // Reminders are a native service; tests that follow them mock '@/lib/notifications' themselves.
 jest.mock('expo-notifications', () => ({
   AndroidImportance: { DEFAULT: 3 },

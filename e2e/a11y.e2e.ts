@@ -142,6 +142,33 @@ const SCREENS: readonly ScreenState[] = [
     controls: ['open-calendar', 'start-workout-btn', ...TABS],
   },
   {
+    name: 'Home with a workout in progress',
+    seed: {
+      ...DAY_12,
+      'trelix.session':
+        '{"version":1,"day":12,"index":1,"phase":"rest","endsAt":null,"leftMs":9000}',
+    },
+    open: async (page) => {
+      await page.goto('/');
+      await expect(page.getByTestId('resume-session')).toBeVisible();
+    },
+    controls: ['resume-session', 'open-calendar', 'open-profile', 'start-workout-btn', ...TABS],
+  },
+  {
+    name: 'Home asking to start over a workout in progress',
+    seed: {
+      ...DAY_12,
+      'trelix.session':
+        '{"version":1,"day":12,"index":1,"phase":"rest","endsAt":null,"leftMs":9000}',
+    },
+    open: async (page) => {
+      await page.goto('/');
+      await page.getByTestId('start-workout-btn').click();
+      await expect(page.getByRole('dialog', { name: 'Start over?' })).toBeVisible();
+    },
+    controls: ['confirm-cancel', 'confirm-ok'],
+  },
+  {
     name: 'Home on a rest day',
     seed: { ...DAY_12, [KEYS.startDate]: startDateForDay(14) },
     open: async (page) => {
@@ -312,6 +339,27 @@ const SCREENS: readonly ScreenState[] = [
     controls: SESSION_CONTROLS,
   },
   {
+    name: 'session on a rest day',
+    seed: { ...DAY_12, [KEYS.startDate]: startDateForDay(14) },
+    open: async (page) => {
+      await page.goto('/workout-session');
+      await expect(page.getByRole('heading', { name: 'REST DAY' })).toBeVisible();
+    },
+    controls: ['session-load-back'],
+  },
+  {
+    name: 'settings, Hindi chosen in a browser with no Hindi voice',
+    seed: { ...DAY_12, 'trelix.settings': '{"version":1,"voice":"hi","soundCues":true}' },
+    open: async (page) => {
+      await page.goto('/settings');
+      await expect(page.getByRole('radio', { name: 'हिंदी' })).toBeChecked();
+      await expect(
+        page.getByText('No Hindi voice on this phone: the coach speaks English.'),
+      ).toBeVisible();
+    },
+    controls: ['back-btn', 'voice-off', 'voice-en', 'voice-hi', 'sound-cues'],
+  },
+  {
     name: 'session complete',
     seed: DAY_12,
     open: async (page) => {
@@ -345,11 +393,21 @@ function pressablesWithoutRole(page: Page): Promise<string[]> {
     (roles) => {
       const pointer = (element: Element | null) =>
         element !== null && getComputedStyle(element).cursor === 'pointer';
-      return Array.from(document.querySelectorAll('body *'))
-        .filter((element) => pointer(element) && !pointer(element.parentElement))
-        .filter((element) => element.checkVisibility() && !element.closest('[aria-hidden="true"]'))
-        .filter((element) => !roles.includes(element.getAttribute('role') ?? ''))
-        .map((element) => element.outerHTML.slice(0, 160));
+      return (
+        Array.from(document.querySelectorAll('body *'))
+          .filter((element) => pointer(element) && !pointer(element.parentElement))
+          .filter(
+            (element) => element.checkVisibility() && !element.closest('[aria-hidden="true"]'),
+          )
+          // A native <button> carries its role without the attribute.
+          .filter(
+            (element) =>
+              !roles.includes(
+                element.getAttribute('role') ?? (element.tagName === 'BUTTON' ? 'button' : ''),
+              ),
+          )
+          .map((element) => element.outerHTML.slice(0, 160))
+      );
     },
     PRESSABLE_ROLES as readonly string[],
   );

@@ -12,6 +12,7 @@ import {
 import {
   SAVE_FAILED_DIALOG,
   allowWrites,
+  answerConfirm,
   fillStorage,
   photoRecords,
   photoSteps,
@@ -162,16 +163,6 @@ async function longPress(page: Page, index: number) {
   await page.mouse.down();
   await page.waitForTimeout(900);
   await page.mouse.up();
-}
-
-/** Answers the browser's dialogs in turn: true accepts, false dismisses; gives their messages. */
-function answerDialogs(page: Page, answers: boolean[]) {
-  const messages: string[] = [];
-  page.on('dialog', (dialog) => {
-    messages.push(dialog.message());
-    void (answers.shift() === false ? dialog.dismiss() : dialog.accept());
-  });
-  return messages;
 }
 
 const PHONE_FULL =
@@ -360,7 +351,7 @@ test.describe('photos', () => {
     page,
     context,
   }) => {
-    const dialogs = answerDialogs(page, [false, true, true]);
+    const dialogs = watchDialogs(page);
     const list = [
       { date: '2026-12-05T08:00:00.000Z', uri: 'idb:newer' },
       { date: '2026-12-04T08:00:00.000Z', uri: 'idb:older' },
@@ -379,15 +370,15 @@ test.describe('photos', () => {
 
     // CANCEL keeps it.
     await longPress(page, 0);
-    await expect.poll(() => dialogs).toEqual(['Delete this photo?']);
+    await answerConfirm(page, 'Delete this photo?', 'CANCEL');
     await expect(photos).toHaveCount(2);
     expect(await photoSteps(page)).toEqual([]);
 
     // While the list cannot be stored, the photo and its bytes stay.
     await refuseWritesOf(page, KEYS.photos);
     await longPress(page, 0);
-    await expect.poll(() => dialogs).toHaveLength(3);
-    expect(dialogs.slice(1)).toEqual(['Delete this photo?', SAVE_FAILED_DIALOG]);
+    await answerConfirm(page, 'Delete this photo?', 'DELETE');
+    await expect.poll(() => dialogs).toEqual([SAVE_FAILED_DIALOG]);
     await expect(photos).toHaveCount(2);
     expect(JSON.parse((await readStorage(page, KEYS.photos))!)).toEqual(list);
     expect(Object.keys(await photoRecords(page)).sort()).toEqual(['idb:newer', 'idb:older']);
@@ -395,6 +386,7 @@ test.describe('photos', () => {
 
     await allowWrites(page);
     await longPress(page, 0);
+    await answerConfirm(page, 'Delete this photo?', 'DELETE');
     await expect(photos).toHaveCount(1);
     await expect(photos.first()).toHaveAccessibleName('Progress photo, Dec 4');
     expect(JSON.parse((await readStorage(page, KEYS.photos))!)).toEqual([list[1]]);

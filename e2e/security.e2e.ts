@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { photoRecords } from './storageTools';
 
 /** The policy the web build's page carries, word for word. */
 const POLICY =
@@ -138,9 +139,10 @@ test.describe('security basics', () => {
 
     // Nothing the app stored, in whole or in part, reached the console.
     const stored = await page.evaluate(() => Object.values(localStorage));
-    const photoText = JSON.parse(
-      stored.find((value) => value.includes('data:image'))!,
-    )[0].uri.slice(23, 100);
+    // The photo's bytes live in IndexedDB; a stretch of them as Base64 must not be logged either.
+    const records = Object.values(await photoRecords(page));
+    expect(records).toHaveLength(1);
+    const photoText = (records[0] ?? '').slice(20, 100);
     const secrets = [...stored, 'Meera', '55.1', photoText, 'data:image', 'base64'];
     for (const secret of secrets) {
       expect(logged.filter((text) => text.includes(secret))).toEqual([]);

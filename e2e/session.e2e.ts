@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
 import {
-  DEFAULT_NOW,
   KEYS,
   SAMPLE_PROFILE,
   advanceClock,
@@ -12,6 +11,7 @@ import {
   startDateForDay,
   test,
 } from './fixtures';
+import { settleOn, stopClock, torso } from './sessionTools';
 
 /** Seconds of work and rest in the day-1 "fit" session, untouched. */
 const DAY_1_SECONDS = 308 + 210;
@@ -22,21 +22,6 @@ const seedDay1 = (page: Page) =>
     [KEYS.startDate]: startDateForDay(1),
   });
 
-/**
- * Stops the page clock before the app loads: from then on only the test moves time, so every
- * second it lets pass is one tick of the session.
- */
-const stopClock = (page: Page) => page.clock.pauseAt(Date.parse(DEFAULT_NOW) + 1000);
-
-/** Lets the stopped clock creep on until `testID` is shown, as the app needs to settle. */
-async function settleOn(page: Page, testID: string) {
-  const root = page.getByTestId(testID);
-  await expect(async () => {
-    await advanceClock(page, 20);
-    await expect(root).toBeVisible({ timeout: 50 });
-  }).toPass();
-}
-
 /** The day-1 session opened by its link, on a stopped clock. */
 async function openDay1Session(page: Page) {
   await seedDay1(page);
@@ -45,12 +30,6 @@ async function openDay1Session(page: Page) {
   await settleOn(page, 'workout-session');
   await expect(page.getByText('30s guide')).toBeVisible();
 }
-
-/** The torso's two end points as the browser draws them now. */
-const torso = (page: Page) =>
-  page
-    .getByTestId('figure-torso')
-    .evaluate((line) => ['x1', 'y1', 'x2', 'y2'].map((name) => Number(line.getAttribute(name))));
 
 test.describe('workout session', () => {
   test("a new user's day-1 session started from Home runs to the end and Home counts the day", async ({
@@ -111,7 +90,7 @@ test.describe('workout session', () => {
     await page.getByRole('button', { name: 'Pause' }).click();
     await advanceClock(page, 5000);
     await expect(page.getByText('30s guide')).toBeVisible();
-    await page.getByRole('button', { name: 'Add 15 seconds' }).click();
+    await page.getByRole('button', { name: '15s, add 15 seconds' }).click();
     await expect(page.getByText('45s guide')).toBeVisible();
     await page.getByRole('button', { name: 'Resume' }).click();
     await advanceClock(page, 1000);

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { KEYS } from './fixtures';
+import { expect, KEYS } from './fixtures';
 
 export const APP_KEYS: readonly string[] = Object.values(KEYS);
 
@@ -16,6 +16,23 @@ export function watchDialogs(page: Page): string[] {
     void dialog.accept();
   });
   return messages;
+}
+
+/**
+ * Waits for the app's own confirmation dialog titled `title`, checks its message and answers it by
+ * pressing the button named `answer`; the dialog must be gone afterwards.
+ */
+export async function answerConfirm(
+  page: Page,
+  title: string,
+  answer: string,
+  message?: string,
+): Promise<void> {
+  const dialog = page.getByRole('dialog', { name: title });
+  await expect(dialog).toBeVisible();
+  if (message !== undefined) await expect(dialog).toHaveAccessibleDescription(message);
+  await dialog.getByRole('button', { name: answer, exact: true }).click();
+  await expect(dialog).toHaveCount(0);
 }
 
 /**

@@ -123,6 +123,7 @@ const SCREENS: readonly ScreenState[] = [
   },
   { name: 'profile editor with its chips', seed: DAY_3, path: '/profile', ready: 'p-level-fit' },
   { name: 'calendar', seed: DAY_3, path: '/calendar', ready: 'day-3' },
+  { name: 'settings with the voice coach', seed: DAY_3, path: '/settings', ready: 'voice-hi' },
 ];
 
 const VIEWPORTS = [

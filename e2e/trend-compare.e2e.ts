@@ -10,6 +10,7 @@ import {
   startDateForDay,
   test,
 } from './fixtures';
+import { answerConfirm } from './storageTools';
 
 const START = startDateForDay(40);
 /** A timestamp a few hours into program day `day`. */
@@ -80,11 +81,6 @@ test('one weight shows a point and asks for another entry', async ({ page }) => 
 test('the compare card sets the first photo beside the newest, or beside the one pressed', async ({
   page,
 }) => {
-  const dialogs: string[] = [];
-  page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.dismiss();
-  });
   await openProgress(page, { [KEYS.photos]: [photoOn(34), photoOn(20), photoOn(9), photoOn(1)] });
   await page.getByTestId('tab-photos').click();
 
@@ -102,14 +98,14 @@ test('the compare card sets the first photo beside the newest, or beside the one
   await expect(left).toHaveAccessibleName(/^Day 1, /);
   await expect(cells.nth(2)).toHaveAccessibleName(/^Photo of Nov \d+, on the right to compare$/);
   await expect(cells.nth(0)).toHaveAccessibleName(/^Photo of Dec \d+$/);
-  expect(dialogs).toEqual([]);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 
   // A long press still asks to delete, and leaves the pair as it was when cancelled.
   await cells.nth(1).hover();
   await page.mouse.down();
   await page.clock.runFor(1_000);
   await page.mouse.up();
-  await expect.poll(() => dialogs).toEqual([expect.stringMatching(/^Delete this photo\?/)]);
+  await answerConfirm(page, 'Delete this photo?', 'CANCEL');
   await expect(cells).toHaveCount(4);
   await expect(right).toHaveAccessibleName(/^Day 9, /);
   expect(await seriousViolations(page)).toEqual([]);

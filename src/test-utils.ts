@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react-native';
+import { VoiceQuality, type Voice } from 'expo-speech';
 
 const realSetImmediate: (callback: () => void) => void = jest.requireActual('timers').setImmediate;
 
@@ -14,6 +15,14 @@ export async function flush(rounds = 1) {
 
 /** Lets every pending store read complete and the screen apply it, moving the fake clock 1 ms. */
 export const settle = () => act(() => jest.advanceTimersByTimeAsync(1));
+
+/** A voice of the phone's list as expo-speech reports it. */
+export const phoneVoice = (identifier: string, language: string): Voice => ({
+  identifier,
+  name: identifier,
+  language,
+  quality: VoiceQuality.Default,
+});
 
 /** Empties jest-expo's in-memory file system behind expo-file-system's File and Directory. */
 export function resetFileSystem() {

@@ -3,14 +3,24 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { router, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
+import * as Speech from 'expo-speech';
+import { Profiler } from 'react';
 import { AccessibilityInfo, BackHandler, Text } from 'react-native';
 
 import WorkoutSession from '@/app/workout-session';
 import { haptics } from '@/lib/haptics';
 import { PROFILE_KEY } from '@/storage/profileStore';
 import * as progressStore from '@/storage/progressStore';
+import {
+  DEFAULT_SETTINGS,
+  serialiseSettings,
+  SETTINGS_KEY,
+  type VoiceChoice,
+} from '@/storage/settingsStore';
+import { phoneVoice, settle } from '@/test-utils';
 
 const DAY_MS = 86_400_000;
+const ENGLISH_VOICE = phoneVoice('en-us-local', 'en-US');
 
 const routes = {
   _layout: () => <Stack screenOptions={{ headerShown: false }} />,
@@ -145,7 +155,7 @@ describe('the session view', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
     tick(5);
     expect(timer().getByText('30')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Add 15 seconds' }));
+    fireEvent.press(screen.getByRole('button', { name: '15s, add 15 seconds' }));
     expect(timer().getByText('45')).toBeTruthy();
     press('done-btn');
     expect(timer().getByText('30')).toBeTruthy();
@@ -160,19 +170,70 @@ describe('the session view', () => {
     expect(await screen.findByTestId('home')).toBeTruthy();
   });
 
-  it('tells screen readers about every period', async () => {
+  const ANNOUNCED = [
+    'Work: Crunches, set 1 of 2',
+    'Rest, 20 seconds. Next: Crunches',
+    'Work: Crunches, set 2 of 2',
+  ];
+  const SPOKEN = ['Crunches. 15 reps.', 'Rest. Next: Crunches', 'Crunches. 15 reps. Set 2 of 2'];
+  it.each<[string, VoiceChoice, Speech.Voice[], string[], string[]]>([
+    ['the voice coach is off', 'off', [ENGLISH_VOICE], ANNOUNCED, []],
+    ['the phone has no voice to speak with', 'en', [], ANNOUNCED, []],
+    ['the coach speaks each change itself', 'en', [ENGLISH_VOICE], [], SPOKEN],
+  ])(
+    'tells screen readers about every period once: %s',
+    async (_, voice, voices, announced, spoken) => {
+      await seed(1);
+      await AsyncStorage.setItem(
+        SETTINGS_KEY,
+        serialiseSettings({ ...DEFAULT_SETTINGS, voice, soundCues: false }),
+      );
+      jest.mocked(Speech.getAvailableVoicesAsync).mockResolvedValue(voices);
+      const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+      await openSession();
+      expect(await screen.findByTestId('workout-session')).toBeTruthy();
+      await settle();
+      tick(30);
+      press('done-btn');
+      tick(10);
+      await settle();
+      expect(announce.mock.calls.map(([text]) => text)).toEqual(announced);
+      const said = jest.mocked(Speech.speak).mock.calls.map(([text]) => text);
+      expect(said.filter((text) => !/^\d$/.test(text))).toEqual(spoken);
+    },
+  );
+});
+
+describe('commits', () => {
+  it('commits once a second while running, between the seconds never, and not at all paused', async () => {
+    const commits = jest.fn();
     await seed(1);
-    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
-    await openSession();
+    renderRouter(
+      {
+        ...routes,
+        'workout-session': () => (
+          <Profiler id="session" onRender={commits}>
+            <WorkoutSession />
+          </Profiler>
+        ),
+      },
+      { initialUrl: '/workout-session' },
+    );
     expect(await screen.findByTestId('workout-session')).toBeTruthy();
+    // Off the second boundary, so that each second's tick falls inside one step below.
+    act(() => jest.advanceTimersByTime(500));
+    commits.mockClear();
+    for (let second = 0; second < 10; second++) {
+      for (let step = 0; step < 10; step++) act(() => jest.advanceTimersByTime(100));
+    }
+    expect(timer().getByText('20s guide')).toBeTruthy();
+    expect(commits).toHaveBeenCalledTimes(10);
+
+    press('play-pause-btn');
+    commits.mockClear();
     tick(30);
-    press('done-btn');
-    tick(10);
-    expect(announce.mock.calls.map(([text]) => text)).toEqual([
-      'Work: Crunches, set 1 of 2',
-      'Rest, 20 seconds. Next: Crunches',
-      'Work: Crunches, set 2 of 2',
-    ]);
+    expect(commits).not.toHaveBeenCalled();
+    expect(timer().getByText('20s guide')).toBeTruthy();
   });
 });
 
@@ -193,20 +254,19 @@ describe('leaving', () => {
     expect(screen).toHavePathname('/');
   });
 
-  it('stays loading on a rest day, records nothing and lets the back button out', async () => {
+  it('says it is a rest day, records nothing and offers the way back', async () => {
     await seed(7);
     const record = jest.spyOn(progressStore, 'markDayComplete');
     const listen = jest.spyOn(BackHandler, 'addEventListener');
     await openSession();
-    expect(await screen.findByText('Loading workout…')).toBeTruthy();
+    expect(await screen.findByTestId('session-rest-day')).toBeTruthy();
+    expect(screen.getByText('REST DAY')).toBeTruthy();
     tick(120);
-    expect(screen.getByText('Loading workout…')).toBeTruthy();
     expect(screen.queryByTestId('workout-session')).toBeNull();
     expect(record).not.toHaveBeenCalled();
     expect(activateKeepAwakeAsync).not.toHaveBeenCalled();
-    act(() => {
-      listen.mock.calls[0]?.[1]({ type: 'hardwareBackPress', timeStamp: 0 });
-    });
+    press('session-load-back');
     expect(await screen.findByTestId('home')).toBeTruthy();
+    expect(listen).toHaveBeenCalledWith('hardwareBackPress', expect.any(Function));
   });
 });

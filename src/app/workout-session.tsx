@@ -1,5 +1,5 @@
 import { WorkoutComplete } from '@/components/session/WorkoutComplete';
-import { WorkoutLoading } from '@/components/session/WorkoutLoading';
+import { WorkoutLoading, type SessionStandby } from '@/components/session/WorkoutLoading';
 import { WorkoutSessionView } from '@/components/session/WorkoutSessionView';
 import { useWorkoutSession } from '@/hooks/useWorkoutSession';
 import { benchProfiled } from '@/lib/bench';
@@ -12,7 +12,11 @@ function WorkoutSession() {
     );
   }
   const item = state.items[state.index];
-  if (!item) return <WorkoutLoading failed={failure === 'load'} onClose={controls.close} />;
+  if (!item) {
+    const status: SessionStandby =
+      failure === 'load' ? 'failed' : state.loaded ? 'rest' : 'loading';
+    return <WorkoutLoading status={status} onClose={controls.close} />;
+  }
   return <WorkoutSessionView state={state} item={item} controls={controls} />;
 }
 

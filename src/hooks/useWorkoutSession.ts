@@ -1,11 +1,12 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { AccessibilityInfo, BackHandler } from 'react-native';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { AppState, BackHandler } from 'react-native';
 
 import { haptics } from '@/lib/haptics';
 import {
   buildSteps,
   initialSessionState,
+  keptPosition,
   phaseAnnouncement,
   sessionReducer,
   type SessionState,
@@ -13,12 +14,14 @@ import {
 import { getDayWorkout } from '@/program/workoutPlan';
 import { getProfile } from '@/storage/profileStore';
 import { getCurrentDay, markDayComplete } from '@/storage/progressStore';
+import { clearKeptSession, getKeptSession, keepSession } from '@/storage/sessionStore';
 
 import { useBackOrHome } from './useBackOrHome';
+import { useCoach } from './useCoach';
 import { useKeepAwakeWhile } from './useKeepAwakeWhile';
 import { replanReminders } from './useReminders';
 
-const TICK_MS = 1000;
+const ignore = () => undefined;
 
 export interface SessionControls {
   add15: () => void;
@@ -34,9 +37,21 @@ export interface SessionControls {
 /** A store call of the session that failed: the load of the day, or the record of it. */
 export type SessionFailure = 'load' | 'record' | null;
 
+/** Time to the next whole second of the count, so each tick lands as the shown number changes. */
+function untilNextSecond(endsAt: number, now: number): number {
+  const untilEnd = endsAt - now;
+  if (untilEnd <= 0) return 0;
+  return untilEnd - (Math.ceil(untilEnd / 1000) - 1) * 1000;
+}
+
 /**
- * The guided workout's state and the side effects around it: the load, the one-second tick,
- * haptics, recording the finished day, keep-awake, the back button and screen-reader news.
+ * The guided workout's state and the side effects around it: the load (taking up a kept session of
+ * the day), the tick, catching up when the app returns, keeping the session, haptics, recording the
+ * finished day, keep-awake, the back button, the voice coach and screen-reader news.
+ *
+ * `state` changes only when something shown changes (at most once a second while running, never
+ * while paused), so an effect on its phase, index, running and remaining sees each step the person
+ * sees: the voice coach follows the session on exactly those steps.
  */
 export function useWorkoutSession(): {
   state: SessionState;
@@ -52,9 +67,20 @@ export function useWorkoutSession(): {
     (async () => {
       const day = await getCurrentDay();
       const profile = await getProfile();
-      const workout = getDayWorkout(day, profile?.fitnessLevel);
+      const items = buildSteps(getDayWorkout(day, profile?.fitnessLevel).steps);
+      // A kept session that cannot be read, or of another day, never stands in the way.
+      const kept = await getKeptSession().catch(() => null);
+      if (kept && kept.day !== day) clearKeptSession().catch(ignore);
       // Items and their first count arrive together, so the first period cannot end at once.
-      if (alive) dispatch({ type: 'loaded', day, items: buildSteps(workout.steps) });
+      if (alive) {
+        dispatch({
+          type: 'loaded',
+          now: Date.now(),
+          day,
+          items,
+          kept: kept?.day === day ? kept : undefined,
+        });
+      }
     })().catch(() => {
       // Said plainly instead of an endless "Loading workout…" with no way out.
       if (alive) setFailure('load');
@@ -64,16 +90,58 @@ export function useWorkoutSession(): {
     };
   }, []);
 
-  // Restarted only when the period or the pause changes, so each period gets full seconds.
+  // Each tick is aimed at the next whole second of the count; a tick that comes early changes
+  // nothing and the next one is aimed again. Restarted when the period, the pause or the end moves.
+  const { running, phase, index, endsAt } = state;
   useEffect(() => {
-    if (!state.running || state.phase === 'done') return;
-    const timer = setInterval(() => dispatch({ type: 'tick' }), TICK_MS);
-    return () => clearInterval(timer);
-  }, [state.running, state.phase, state.index]);
+    if (!running || phase === 'done' || endsAt === null) return;
+    let timer: ReturnType<typeof setTimeout>;
+    const schedule = () => {
+      timer = setTimeout(
+        () => {
+          dispatch({ type: 'tick', now: Date.now() });
+          schedule();
+        },
+        untilNextSecond(endsAt, Date.now()),
+      );
+    };
+    schedule();
+    return () => clearTimeout(timer);
+  }, [running, phase, index, endsAt]);
 
+  // A locked phone or a hidden tab holds timers back: the clock is read again on return, and the
+  // session is kept as it stands when the app goes away.
+  const latest = useRef(state);
+  const leaving = useRef(false);
+  useEffect(() => {
+    latest.current = state;
+  });
+  const keep = useCallback((session: SessionState) => {
+    const position = keptPosition(session, Date.now());
+    if (leaving.current || !position) return;
+    keepSession({ ...position, day: session.day, endsAt: session.endsAt }).catch(ignore);
+  }, []);
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'active') dispatch({ type: 'tick', now: Date.now() });
+      else keep(latest.current);
+    });
+    return () => subscription.remove();
+  }, [keep]);
+
+  // Kept at each change of period, of pause and of the end time, and of the time left while paused
+  // (+15 s moves no end then).
+  const pausedLeft = running ? null : state.leftMs;
+  useEffect(() => {
+    if (state.loaded) keep(latest.current);
+  }, [keep, state.loaded, phase, index, running, endsAt, pausedLeft]);
+
+  // One haptic for each commit that moved on: a catch-up over several periods gives one, not a burst.
   const hapticsGiven = useRef(0);
   useEffect(() => {
-    for (; hapticsGiven.current < state.advances; hapticsGiven.current++) haptics.success();
+    if (state.advances <= hapticsGiven.current) return;
+    hapticsGiven.current = state.advances;
+    haptics.success();
   }, [state.advances]);
 
   const recorded = useRef(false);
@@ -81,20 +149,27 @@ export function useWorkoutSession(): {
     if (state.phase !== 'done' || recorded.current) return;
     recorded.current = true;
     // The completion view stays either way; after a failed write it says the day was not recorded.
+    // The kept session goes after the record, so the day is not written into the room it leaves.
     markDayComplete(state.day)
       // Today's reminder is no longer wanted once the day is done.
-      .then(() => replanReminders().catch(() => undefined))
-      .catch(() => setFailure('record'));
+      .then(() => {
+        replanReminders().catch(ignore);
+      })
+      .catch(() => setFailure('record'))
+      .finally(() => clearKeptSession().catch(ignore));
   }, [state.phase, state.day]);
 
   useKeepAwakeWhile(state.phase !== 'done' && state.items.length > 0);
 
-  const announcement = phaseAnnouncement(state);
-  useEffect(() => {
-    if (announcement) AccessibilityInfo.announceForAccessibility(announcement);
-  }, [announcement, state.phase, state.index]);
+  useCoach(state, phaseAnnouncement(state));
 
-  const close = useBackOrHome();
+  const back = useBackOrHome();
+  // Closing keeps nothing: the kept session goes with it.
+  const close = useCallback(() => {
+    leaving.current = true;
+    clearKeptSession().catch(ignore);
+    back();
+  }, [back]);
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -106,10 +181,10 @@ export function useWorkoutSession(): {
 
   const controls = useMemo(
     (): SessionControls => ({
-      add15: () => dispatch({ type: 'add15' }),
-      togglePlay: () => dispatch({ type: 'togglePlay' }),
-      done: () => dispatch({ type: 'done' }),
-      skip: () => dispatch({ type: 'skip' }),
+      add15: () => dispatch({ type: 'add15', now: Date.now() }),
+      togglePlay: () => dispatch({ type: 'togglePlay', now: Date.now() }),
+      done: () => dispatch({ type: 'done', now: Date.now() }),
+      skip: () => dispatch({ type: 'skip', now: Date.now() }),
       close,
       // Back to the tabs the session was opened from, rather than a second set of tabs on top of
       // them; opened by a link, the session is replaced by the tabs.

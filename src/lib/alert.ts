@@ -1,5 +1,9 @@
 import { Alert, Platform } from 'react-native';
 
+import { type ConfirmOptions, webConfirm } from './webConfirm';
+
+export type { ConfirmOptions };
+
 /**
  * A plain message with one button. React Native's Alert does nothing in a browser, so the web shows
  * its own dialog, title and message together.
@@ -12,20 +16,9 @@ export function showAlert(title: string, message?: string): void {
   }
 }
 
-export interface ConfirmOptions {
-  title: string;
-  message?: string;
-  /** The button that goes ahead, such as "DELETE". */
-  confirmLabel: string;
-  /** The button that changes nothing; "CANCEL" unless given. */
-  cancelLabel?: string;
-  /** Draws the go-ahead button as destructive where the platform can. */
-  destructive?: boolean;
-}
-
 /**
  * Asks before something that cannot be undone; resolves true when the person goes ahead. The web
- * has only the browser's own OK / Cancel dialog, so the question must read well with those.
+ * shows the app's own dialog, since the browser's confirm can only say OK and Cancel.
  */
 export function confirmAction({
   title,
@@ -35,9 +28,7 @@ export function confirmAction({
   destructive = false,
 }: ConfirmOptions): Promise<boolean> {
   if (Platform.OS === 'web') {
-    return Promise.resolve(
-      window.confirm(message === undefined ? title : `${title}\n\n${message}`),
-    );
+    return webConfirm({ title, message, confirmLabel, cancelLabel, destructive });
   }
   return new Promise((resolve) => {
     Alert.alert(

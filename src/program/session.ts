@@ -22,21 +22,43 @@ export interface SessionState {
   /** Position of the current item in items. */
   index: number;
   phase: SessionPhase;
-  /** Seconds left in the current period. */
+  /** False until the day's workout has been read; an empty list after it is a rest day. */
+  loaded: boolean;
+  /** Whole seconds left in the current period, as shown: rounded up from the clock. */
   remaining: number;
   /** False while paused. */
   running: boolean;
+  /** Clock time (ms) at which the current period ends; null while paused. */
+  endsAt: number | null;
+  /** Milliseconds left in the current period, exact while paused. */
+  leftMs: number;
   /** How often the session has moved on; the screen gives one haptic success for each. */
   advances: number;
 }
 
+/** Where a session stood when it was kept, to be taken up again. */
+export interface KeptPosition {
+  index: number;
+  phase: 'work' | 'rest';
+  /** Milliseconds that were left of the period. */
+  leftMs: number;
+}
+
+/** Every action brings the clock's time in ms (`now`); the reducer reads no clock itself. */
 export type SessionAction =
-  | { type: 'loaded'; day: number; items: readonly SessionItem[] }
-  | { type: 'tick' }
-  | { type: 'add15' }
-  | { type: 'togglePlay' }
-  | { type: 'done' }
-  | { type: 'skip' };
+  | {
+      type: 'loaded';
+      now: number;
+      day: number;
+      items: readonly SessionItem[];
+      /** A kept session of the day: it is taken up paused where it stood. */
+      kept?: KeptPosition;
+    }
+  | { type: 'tick'; now: number }
+  | { type: 'add15'; now: number }
+  | { type: 'togglePlay'; now: number }
+  | { type: 'done'; now: number }
+  | { type: 'skip'; now: number };
 
 const DEFAULT_REST = 20;
 const MIN_GUIDE_SECONDS = 15;
@@ -45,10 +67,13 @@ const ADD_SECONDS = 15;
 export const initialSessionState: SessionState = Object.freeze({
   day: 1,
   items: Object.freeze([]),
+  loaded: false,
   index: 0,
   phase: 'work',
   remaining: 0,
   running: true,
+  endsAt: null,
+  leftMs: 0,
   advances: 0,
 });
 
@@ -85,66 +110,151 @@ function currentItem(state: SessionState): SessionItem | undefined {
   return state.items[state.index];
 }
 
-function advance(state: SessionState): SessionState {
+/** Milliseconds added by the +15 s control. */
+const ADD_MS = ADD_SECONDS * 1000;
+
+/** A period of `seconds` begun at `startAt`: it runs down from there unless the session is paused. */
+function beginPeriod(state: SessionState, seconds: number, startAt: number): SessionState {
+  const leftMs = Math.max(0, seconds) * 1000;
+  return {
+    ...state,
+    leftMs,
+    endsAt: state.running ? startAt + leftMs : null,
+    remaining: Math.max(0, seconds),
+  };
+}
+
+/** Moves on from the current period; the next one begins at `startAt`. */
+function advance(state: SessionState, startAt: number): SessionState {
   const item = currentItem(state);
   if (!item) return state;
   const advances = state.advances + 1;
   if (state.phase === 'rest') {
     const next = state.items[state.index + 1];
-    if (!next) return { ...state, phase: 'done', advances };
-    return {
-      ...state,
-      index: state.index + 1,
-      phase: 'work',
-      remaining: timerValue(next.step),
-      advances,
-    };
+    if (!next) return finish(state, advances);
+    return beginPeriod(
+      { ...state, index: state.index + 1, phase: 'work', advances },
+      timerValue(next.step),
+      startAt,
+    );
   }
-  if (state.index >= state.items.length - 1) return { ...state, phase: 'done', advances };
-  return { ...state, phase: 'rest', remaining: restSeconds(item.step), advances };
+  if (state.index >= state.items.length - 1) return finish(state, advances);
+  return beginPeriod({ ...state, phase: 'rest', advances }, restSeconds(item.step), startAt);
 }
 
-/** A period whose count has run out moves on; applied after every change. */
-function settle(state: SessionState): SessionState {
+function finish(state: SessionState, advances: number): SessionState {
+  return { ...state, phase: 'done', advances, endsAt: null, leftMs: 0, remaining: 0 };
+}
+
+/**
+ * Brings the count to the clock at `now`. Periods that ended meanwhile are passed through in order,
+ * each following on from the end of the one before, so a long absence lands where the clock says.
+ * A clock set back holds the count where it stood instead of giving time back.
+ */
+function observe(state: SessionState, now: number): SessionState {
   let settled = state;
-  while (settled.remaining <= 0 && settled.phase !== 'done' && settled.items.length > 0) {
-    settled = advance(settled);
+  while (settled.phase !== 'done' && settled.items.length > 0) {
+    if (settled.endsAt === null) {
+      // Paused: only a period of no time left moves on (a kept session can stop at zero).
+      return settled.leftMs <= 0 ? advance(settled, now) : settled;
+    }
+    const untilEnd = settled.endsAt - now;
+    if (untilEnd <= 0) {
+      settled = advance(settled, settled.endsAt);
+      continue;
+    }
+    if (untilEnd > settled.leftMs) {
+      return { ...settled, endsAt: now + settled.leftMs };
+    }
+    const remaining = Math.ceil(untilEnd / 1000);
+    // Between two whole seconds nothing shows a change: the state stays as it is.
+    if (remaining === settled.remaining) return settled;
+    return { ...settled, leftMs: untilEnd, remaining };
   }
   return settled;
+}
+
+/** The exact time left at `now`, for pausing and for keeping the session. */
+function leftAt(state: SessionState, now: number): number {
+  if (state.endsAt === null) return state.leftMs;
+  return Math.min(state.leftMs, Math.max(0, state.endsAt - now));
+}
+
+function resumed(state: SessionState, kept: KeptPosition | undefined): SessionState {
+  if (!kept || !isResumable(state.items, kept)) return state;
+  const leftMs = Math.max(0, kept.leftMs);
+  return {
+    ...state,
+    index: kept.index,
+    phase: kept.phase,
+    running: false,
+    endsAt: null,
+    leftMs,
+    remaining: Math.ceil(leftMs / 1000),
+  };
 }
 
 function apply(state: SessionState, action: SessionAction): SessionState {
   if (action.type === 'loaded') {
     const first = action.items[0];
-    return {
-      ...state,
-      day: action.day,
-      items: action.items,
-      remaining: first ? timerValue(first.step) : state.remaining,
-    };
+    const loaded = { ...state, day: action.day, items: action.items, loaded: true };
+    if (!first) return loaded;
+    const fresh = beginPeriod(loaded, timerValue(first.step), action.now);
+    return resumed(fresh, action.kept);
   }
-  if (state.phase === 'done') return state;
-  // The count runs while the workout is still loading; the loaded timer value replaces it.
-  if (action.type === 'tick') {
-    return state.running ? { ...state, remaining: state.remaining - 1 } : state;
-  }
-  if (state.items.length === 0) return state;
+  if (state.phase === 'done' || state.items.length === 0) return state;
+  const now = action.now;
   switch (action.type) {
+    case 'tick':
+      // The time itself is all a tick brings.
+      return state;
     case 'add15':
-      return { ...state, remaining: state.remaining + ADD_SECONDS };
-    case 'togglePlay':
-      return { ...state, running: !state.running };
+      return {
+        ...state,
+        leftMs: state.leftMs + ADD_MS,
+        endsAt: state.endsAt === null ? null : state.endsAt + ADD_MS,
+        remaining: state.remaining + ADD_SECONDS,
+      };
+    case 'togglePlay': {
+      const leftMs = leftAt(state, now);
+      return state.running
+        ? { ...state, running: false, endsAt: null, leftMs, remaining: Math.ceil(leftMs / 1000) }
+        : { ...state, running: true, endsAt: now + leftMs, leftMs };
+    }
+    // In a rest SKIP ends the count, and an ended rest moves on just as DONE does.
     case 'done':
-      return advance(state);
     case 'skip':
-      return state.phase === 'rest' ? { ...state, remaining: 0 } : advance(state);
+      return advance(state, now);
   }
 }
 
-/** The session's state machine. Returns `state` itself when an action changes nothing. */
+/**
+ * The session's state machine. Every action carries the clock's time, so the count follows the
+ * clock however seldom the screen hears from it. Returns `state` itself when nothing changes.
+ */
 export function sessionReducer(state: SessionState, action: SessionAction): SessionState {
-  const next = apply(state, action);
-  return next === state ? state : settle(next);
+  // Time that passed before the action counts first: +15 s late in a period adds to what is left.
+  const current = action.type === 'loaded' ? state : observe(state, action.now);
+  const next = apply(current, action);
+  return next === state ? state : observe(next, action.now);
+}
+
+/** Whether `kept` names a period of `items`: a rest never follows the last item. */
+export function isResumable(items: readonly SessionItem[], kept: KeptPosition): boolean {
+  const last = items.length - 1;
+  return (
+    Number.isInteger(kept.index) &&
+    kept.index >= 0 &&
+    kept.index <= last &&
+    (kept.phase === 'work' || (kept.phase === 'rest' && kept.index < last)) &&
+    Number.isFinite(kept.leftMs)
+  );
+}
+
+/** The position to keep of a session under way at `now`; none once it is done or before it loads. */
+export function keptPosition(state: SessionState, now: number): KeptPosition | undefined {
+  if (state.phase === 'done' || !currentItem(state)) return undefined;
+  return { index: state.index, phase: state.phase, leftMs: leftAt(state, now) };
 }
 
 /** Share of the track the progress bar fills: the items finished, a rest counting its item. */

@@ -7,11 +7,13 @@ import { HeroCard } from '@/components/home/HeroCard';
 import { HomeHeader } from '@/components/home/HomeHeader';
 import { PhaseChips } from '@/components/home/PhaseChips';
 import { QuoteCard } from '@/components/home/QuoteCard';
+import { ResumeCard } from '@/components/home/ResumeCard';
 import { StartWorkoutBar } from '@/components/home/StartWorkoutBar';
 import { TodayWorkoutCard } from '@/components/home/TodayWorkoutCard';
 import { CTA_BAR_CLEARANCE } from '@/components/ui/CtaBar';
 import { getQuoteForDay } from '@/content/quotes';
 import { useDashboard } from '@/hooks/useDashboard';
+import { useKeptWorkout } from '@/hooks/useKeptWorkout';
 import { greetingName } from '@/program/homeSummary';
 import { completionPercent } from '@/program/schedule';
 import { getDayWorkout } from '@/program/workoutPlan';
@@ -21,6 +23,7 @@ export default function Dashboard() {
   const router = useRouter();
   const { day, streak, completedDays, todayComplete, profile } = useDashboard();
   const workout = getDayWorkout(day, profile?.fitnessLevel);
+  const { kept, start: startWorkout } = useKeptWorkout();
 
   return (
     <SafeAreaView style={styles.root} edges={['top']} testID="dashboard-screen">
@@ -30,6 +33,7 @@ export default function Dashboard() {
           onOpenCalendar={() => router.push('/calendar')}
           onOpenSettings={() => router.push('/settings')}
         />
+        {kept && <ResumeCard item={kept} onResume={() => router.push('/workout-session')} />}
         <HeroCard
           day={day}
           streak={streak}
@@ -44,7 +48,7 @@ export default function Dashboard() {
       <StartWorkoutBar
         isRestDay={workout.isRestDay}
         todayComplete={todayComplete}
-        onStart={() => router.push('/workout-session')}
+        onStart={startWorkout}
       />
     </SafeAreaView>
   );

@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,6 +7,7 @@ import { RestCard } from '@/components/workout/RestCard';
 import { WorkoutHeader } from '@/components/workout/WorkoutHeader';
 import { WorkoutMetaCards } from '@/components/workout/WorkoutMetaCards';
 import { getExercise } from '@/content/exercises';
+import { useKeptWorkout } from '@/hooks/useKeptWorkout';
 import { useWorkoutPreview } from '@/hooks/useWorkoutPreview';
 import { KEYBOARD_SCROLL } from '@/lib/keyboardScroll';
 import { getDayWorkout } from '@/program/workoutPlan';
@@ -15,9 +15,9 @@ import { isCautioned } from '@/program/workoutPreview';
 import { colors, spacing } from '@/theme';
 
 export default function WorkoutTab() {
-  const router = useRouter();
   const { day, todayComplete, level, issues } = useWorkoutPreview();
   const workout = getDayWorkout(day, level);
+  const { start: startWorkout } = useKeptWorkout();
 
   return (
     <SafeAreaView style={styles.root} edges={['top']} testID="workout-tab">
@@ -52,7 +52,7 @@ export default function WorkoutTab() {
           testID="begin-workout-btn"
           label={todayComplete ? 'REPEAT WORKOUT' : 'BEGIN WORKOUT'}
           icon="play-circle"
-          onPress={() => router.push('/workout-session')}
+          onPress={startWorkout}
         />
       )}
     </SafeAreaView>

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
+  ReduceMotion,
   useAnimatedProps,
   useSharedValue,
   withRepeat,
@@ -23,6 +24,7 @@ import {
   type Joint,
   type Pose,
 } from '@/content/figure';
+import { useReduceMotion } from '@/hooks/useReduceMotion';
 import { colors } from '@/theme';
 
 const AnimatedLine = Animated.createAnimatedComponent(Line);
@@ -30,6 +32,9 @@ const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
 // The same curve as easeInOutQuad: 2t² up to half-way, 1 − 2(1 − t)² after.
 const EASING = Easing.inOut(Easing.quad);
+
+/** With reduced motion, how long each key pose stands still before the other one. */
+export const STILL_POSE_MS = 2000;
 
 export interface AnimatedExerciseFigureProps {
   exerciseId: string;
@@ -94,7 +99,8 @@ const Head = memo(function Head({
 
 /**
  * A stick figure moving between the two poses of an exercise without end. The motion runs on the
- * animation thread: once shown, the figure renders again only when its props change.
+ * animation thread: once shown, the figure renders again only when its props change. When the
+ * system asks for reduced motion, the two poses are shown as still pictures in turn instead.
  */
 export const AnimatedExerciseFigure = memo(function AnimatedExerciseFigure({
   exerciseId,
@@ -102,15 +108,29 @@ export const AnimatedExerciseFigure = memo(function AnimatedExerciseFigure({
 }: AnimatedExerciseFigureProps) {
   const { poseA, poseB, duration } = getFigureSpec(exerciseId);
   const p = useSharedValue(0);
+  const reduceMotion = useReduceMotion();
 
   // Keyed on the id, not the motion: a new exercise starts over from its first pose even when
   // both ids move alike.
   useEffect(() => {
     p.set(0);
-    const move = { duration, easing: EASING };
-    p.set(withRepeat(withSequence(withTiming(1, move), withTiming(0, move)), -1));
+    if (reduceMotion) {
+      const swap = setInterval(() => p.set(p.get() === 0 ? 1 : 0), STILL_POSE_MS);
+      return () => clearInterval(swap);
+    }
+    // The setting is followed above; Reanimated's own reading of it is taken once at start-up.
+    const move = { duration, easing: EASING, reduceMotion: ReduceMotion.Never };
+    p.set(
+      withRepeat(
+        withSequence(withTiming(1, move), withTiming(0, move)),
+        -1,
+        false,
+        undefined,
+        ReduceMotion.Never,
+      ),
+    );
     return () => cancelAnimation(p);
-  }, [exerciseId, duration, p]);
+  }, [exerciseId, duration, p, reduceMotion]);
 
   return (
     <View

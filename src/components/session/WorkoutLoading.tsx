@@ -1,30 +1,53 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text as NativeText } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Icon } from '@/components/ui/Icon';
 import { PrimaryButton } from '@/components/ui/PrimaryButton';
+import { Text } from '@/components/ui/Text';
 import { READ_FAILED } from '@/lib/storageMessages';
 import { colors, fonts, spacing } from '@/theme';
 
+/** Why there is no period to show: still reading, a rest day, or a read that failed. */
+export type SessionStandby = 'loading' | 'rest' | 'failed';
+
 interface WorkoutLoadingProps {
-  /** The day's workout could not be read: say so and offer the way back. */
-  failed: boolean;
+  status: SessionStandby;
   onClose: () => void;
 }
 
-/** Shown until the day's workout has been read, or in its place when the read failed. */
-export function WorkoutLoading({ failed, onClose }: WorkoutLoadingProps) {
-  if (!failed) {
+/**
+ * Shown until the day's workout has been read, or in its place when there is nothing to run: a rest
+ * day, or a read that failed. Both of those offer the way back.
+ */
+export function WorkoutLoading({ status, onClose }: WorkoutLoadingProps) {
+  if (status === 'loading') {
     return (
       <SafeAreaView style={styles.root} edges={['top']}>
-        <Text style={styles.text}>Loading workout…</Text>
+        <NativeText style={styles.text}>Loading workout…</NativeText>
       </SafeAreaView>
     );
   }
   return (
-    <SafeAreaView style={[styles.root, styles.failed]} edges={['top', 'bottom']}>
-      <Text style={[styles.text, styles.message]} accessibilityRole="alert">
-        {READ_FAILED}
-      </Text>
+    <SafeAreaView
+      style={[styles.root, styles.standby]}
+      edges={['top', 'bottom']}
+      testID={status === 'rest' ? 'session-rest-day' : undefined}
+    >
+      {status === 'rest' ? (
+        <>
+          <Icon name="sleep" size={56} color={colors.brand} />
+          <Text variant="title" accessibilityRole="header">
+            REST DAY
+          </Text>
+          <Text variant="body" tone="onSurfaceSecondary" style={styles.message}>
+            Your muscles grow during recovery. Stretch, hydrate, and sleep well.
+          </Text>
+        </>
+      ) : (
+        <NativeText style={[styles.text, styles.message]} accessibilityRole="alert">
+          {READ_FAILED}
+        </NativeText>
+      )}
       <PrimaryButton label="GO BACK" onPress={onClose} testID="session-load-back" />
     </SafeAreaView>
   );
@@ -32,7 +55,7 @@ export function WorkoutLoading({ failed, onClose }: WorkoutLoadingProps) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.surface, alignItems: 'center' },
-  failed: { justifyContent: 'center', gap: spacing.lg, padding: spacing.xl },
+  standby: { justifyContent: 'center', gap: spacing.lg, padding: spacing.xl },
   text: { color: colors.onSurface, marginTop: spacing.xxxl, fontSize: 16 },
   message: { marginTop: 0, fontFamily: fonts.text, textAlign: 'center' },
 });

@@ -1,8 +1,17 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from '@/components/ui/Icon';
 import { IconButton } from '@/components/ui/IconButton';
+import { Text } from '@/components/ui/Text';
 import type { SessionControls } from '@/hooks/useWorkoutSession';
 import {
   isRepetitionStep,
@@ -17,6 +26,7 @@ import { LazyExerciseFigure } from './LazyExerciseFigure';
 
 const REST_TEXT = 'Catch your breath. Sip water. Get ready.  ·  साँस लें, पानी पीएँ, तैयार हो जाएँ।';
 const FIGURE_SIZE = 200;
+const STAGE_PADDING = spacing.sm;
 
 interface WorkoutSessionViewProps {
   state: SessionState;
@@ -24,79 +34,138 @@ interface WorkoutSessionViewProps {
   controls: SessionControls;
 }
 
-/** One work or rest period of a running session, with its controls. */
+/** Screens shorter than this get the compact type and a smaller figure. */
+const COMPACT_HEIGHT = 720;
+const FIGURE_MAX = 320;
+const FIGURE_MIN = 64;
+
+/**
+ * One work or rest period of a running session, with its controls. Everything fits the screen
+ * without scrolling: the figure takes the height that is left, and only the instruction lines
+ * scroll, inside their own area.
+ */
 export function WorkoutSessionView({ state, item, controls }: WorkoutSessionViewProps) {
   const working = state.phase === 'work';
   const { exercise, step } = item;
+  const { height } = useWindowDimensions();
+  const compact = height < COMPACT_HEIGHT;
+  const [stage, setStage] = useState<{ width: number; height: number } | null>(null);
+  const onStageLayout = (event: LayoutChangeEvent) => {
+    const { width: w, height: h } = event.nativeEvent.layout;
+    setStage((old) => (old && old.width === w && old.height === h ? old : { width: w, height: h }));
+  };
+  const figureSize = stage
+    ? Math.max(
+        FIGURE_MIN,
+        Math.min(FIGURE_MAX, stage.width - STAGE_PADDING * 2, stage.height - STAGE_PADDING * 2),
+      )
+    : compact
+      ? 120
+      : FIGURE_SIZE;
+  const count = working && isRepetitionStep(step) ? null : state.remaining;
+
   return (
     <SafeAreaView style={styles.root} edges={['top', 'bottom']} testID="workout-session">
-      <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+      <View style={[styles.content, compact && styles.contentCompact]}>
         <SessionHeader state={state} onClose={controls.close} />
 
         <View style={styles.names}>
-          <Text style={styles.name} accessibilityRole="header">
+          <Text
+            variant={compact ? 'title' : 'display'}
+            style={styles.name}
+            accessibilityRole="header"
+            numberOfLines={2}
+          >
             {working ? exercise.name.toUpperCase() : 'REST'}
           </Text>
-          {working && <Text style={styles.nameHi}>{exercise.nameHi}</Text>}
-          <Text style={styles.subline}>
+          {working && (
+            <Text variant="label" tone="onSurfaceSecondary" style={styles.centred}>
+              {exercise.nameHi}
+            </Text>
+          )}
+          <Text variant="label" tone="brand" style={styles.centred}>
             {working
               ? `SET ${item.setNumber} OF ${item.totalSets} · ${exercise.target}`
               : `Next: ${nextName(state)}`}
           </Text>
         </View>
 
-        <View style={styles.stage}>
+        <View style={styles.stage} onLayout={onStageLayout}>
           {working ? (
-            <LazyExerciseFigure key={state.index} exerciseId={exercise.id} size={FIGURE_SIZE} />
+            <LazyExerciseFigure key={state.index} exerciseId={exercise.id} size={figureSize} />
           ) : (
-            <Icon name="timer-sand" size={80} color={colors.brand} />
+            <Icon name="timer-sand" size={Math.min(80, figureSize)} color={colors.brand} />
           )}
         </View>
 
-        {working && isRepetitionStep(step) ? (
+        {count === null ? (
           <View
             style={styles.timer}
             testID="session-timer"
             accessible
             accessibilityLabel={`${step.reps} reps, ${state.remaining} seconds guide`}
           >
-            <Text style={styles.count}>{step.reps}</Text>
-            <Text style={styles.countLabel}>REPS</Text>
-            <Text style={styles.guide}>{`${state.remaining}s guide`}</Text>
+            <Text
+              variant="display"
+              tone="brand"
+              style={compact ? styles.countCompact : styles.count}
+            >
+              {step.reps}
+            </Text>
+            <Text variant="label">REPS</Text>
+            <Text variant="body" tone="onSurfaceSecondary">{`${state.remaining}s guide`}</Text>
           </View>
         ) : (
           <View
             style={styles.timer}
             testID="session-timer"
             accessible
-            accessibilityLabel={`${Math.max(0, state.remaining)} seconds`}
+            accessibilityLabel={`${count} seconds`}
           >
-            <Text style={styles.count}>{Math.max(0, state.remaining)}</Text>
-            <Text style={styles.countLabel}>SECONDS</Text>
+            <Text
+              variant="display"
+              tone="brand"
+              style={compact ? styles.countCompact : styles.count}
+            >
+              {count}
+            </Text>
+            <Text variant="label">SECONDS</Text>
           </View>
         )}
 
-        {working ? (
-          <View style={styles.instructions}>
-            {exercise.instructions.slice(0, 2).map((line) => (
-              <InstructionLine key={line} tag="EN" line={line} />
-            ))}
-            {exercise.instructionsHi.slice(0, 2).map((line) => (
-              <InstructionLine key={line} tag="हिं" line={line} hindi />
-            ))}
-          </View>
-        ) : (
-          <Text style={styles.restText}>{REST_TEXT}</Text>
-        )}
-
-        <View style={styles.gap} />
+        <ScrollView
+          style={[styles.instructions, compact && styles.instructionsCompact]}
+          contentContainerStyle={styles.instructionLines}
+          showsVerticalScrollIndicator={false}
+          // Lines cut off on a short screen are reached by keyboard too.
+          focusable
+          role="region"
+          accessibilityLabel="Instructions"
+          testID="session-instructions"
+        >
+          {working ? (
+            <>
+              {exercise.instructions.slice(0, 2).map((line) => (
+                <InstructionLine key={line} tag="EN" line={line} />
+              ))}
+              {exercise.instructionsHi.slice(0, 2).map((line) => (
+                <InstructionLine key={line} tag="हिं" line={line} hindi />
+              ))}
+            </>
+          ) : (
+            <Text variant="body" tone="onSurfaceSecondary" style={styles.centred}>
+              {REST_TEXT}
+            </Text>
+          )}
+        </ScrollView>
 
         <View style={styles.controls}>
           <ControlButton
             testID="add-15-btn"
             icon="plus"
             text="15s"
-            label="Add 15 seconds"
+            // The spoken name starts with the visible text, so voice control finds it by what it shows.
+            label="15s, add 15 seconds"
             onPress={controls.add15}
           />
           <Pressable
@@ -123,7 +192,7 @@ export function WorkoutSessionView({ state, item, controls }: WorkoutSessionView
             onPress={controls.skip}
           />
         </View>
-      </ScrollView>
+      </View>
     </SafeAreaView>
   );
 }
@@ -153,10 +222,12 @@ function SessionHeader({ state, onClose }: { state: SessionState; onClose: () =>
             testID="session-progress-fill"
           />
         </View>
-        <Text style={styles.progressText}>{`${n} / ${count}`}</Text>
+        <Text variant="label" style={styles.centred}>{`${n} / ${count}`}</Text>
       </View>
       <View style={styles.tag}>
-        <Text style={styles.tagText}>{state.phase === 'rest' ? 'REST' : 'WORK'}</Text>
+        <Text variant="heading" tone="brand" style={styles.tagText}>
+          {state.phase === 'rest' ? 'REST' : 'WORK'}
+        </Text>
       </View>
     </View>
   );
@@ -174,9 +245,17 @@ function InstructionLine({
   return (
     <View style={styles.instructionRow}>
       <View style={[styles.langTag, hindi && styles.langTagHi]}>
-        <Text style={[styles.langTagText, hindi && styles.langTagTextHi]}>{tag}</Text>
+        <Text
+          variant="caption"
+          tone={hindi ? 'onInfoTertiary' : 'brand'}
+          style={styles.langTagText}
+        >
+          {tag}
+        </Text>
       </View>
-      <Text style={styles.instruction}>{line}</Text>
+      <Text variant="body" tone="onSurfaceTertiary" style={styles.instruction}>
+        {line}
+      </Text>
     </View>
   );
 }
@@ -199,14 +278,22 @@ function ControlButton({ testID, icon, text, label, onPress }: ControlButtonProp
       style={({ pressed }) => [styles.control, pressed && styles.pressed]}
     >
       <Icon name={icon} size={24} color={colors.onSurface} />
-      <Text style={styles.controlText}>{text}</Text>
+      <Text variant="caption" tone="onSurface" style={styles.controlText}>
+        {text}
+      </Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.surface },
-  content: { flexGrow: 1, paddingHorizontal: spacing.xl, paddingTop: spacing.lg, gap: spacing.xl },
+  content: {
+    flex: 1,
+    paddingHorizontal: spacing.xl,
+    paddingTop: spacing.lg,
+    gap: spacing.lg,
+  },
+  contentCompact: { paddingHorizontal: spacing.lg, paddingTop: spacing.sm, gap: spacing.sm },
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   progress: { flex: 1, gap: spacing.xs },
   track: {
@@ -216,59 +303,35 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   fill: { height: '100%', borderRadius: radius.pill, backgroundColor: colors.brand },
-  progressText: {
-    color: colors.onSurfaceSecondary,
-    fontFamily: fonts.textMedium,
-    fontSize: 12,
-    textAlign: 'center',
-  },
+  centred: { textAlign: 'center' },
   tag: {
     backgroundColor: colors.brandTertiary,
     borderRadius: radius.pill,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xs,
   },
-  tagText: { color: colors.brand, fontFamily: fonts.display, fontSize: 16, letterSpacing: 1 },
+  tagText: { fontFamily: fonts.display, letterSpacing: 1 },
   names: { alignItems: 'center', gap: spacing.xs },
-  name: {
-    color: colors.onSurface,
-    fontFamily: fonts.display,
-    fontSize: 44,
-    letterSpacing: 1,
-    textAlign: 'center',
-  },
-  nameHi: {
-    color: colors.onSurfaceSecondary,
-    fontFamily: fonts.textMedium,
-    fontSize: 16,
-    textAlign: 'center',
-  },
-  subline: { color: colors.brand, fontFamily: fonts.textMedium, fontSize: 14, textAlign: 'center' },
+  name: { textAlign: 'center' },
+  // Takes the height the rest leaves; the figure is drawn to fit it.
   stage: {
+    flex: 1,
+    minHeight: FIGURE_MIN + 2 * STAGE_PADDING,
     alignItems: 'center',
     justifyContent: 'center',
-    minHeight: FIGURE_SIZE + 2 * spacing.lg,
-    padding: spacing.lg,
+    padding: STAGE_PADDING,
     borderRadius: radius.lg,
     borderWidth: 1,
     borderColor: colors.border,
     backgroundColor: colors.surfaceSecondary,
+    overflow: 'hidden',
   },
   timer: { alignItems: 'center' },
-  count: { color: colors.brand, fontFamily: fonts.display, fontSize: 96, lineHeight: 100 },
-  countLabel: {
-    color: colors.onSurfaceSecondary,
-    fontFamily: fonts.textMedium,
-    fontSize: 14,
-    letterSpacing: 2,
-  },
-  guide: {
-    color: colors.onSurfaceSecondary,
-    fontFamily: fonts.text,
-    fontSize: 14,
-    marginTop: spacing.xs,
-  },
-  instructions: { gap: spacing.sm },
+  count: { fontSize: 96, lineHeight: 100 },
+  countCompact: { fontSize: 64, lineHeight: 68 },
+  instructions: { flexGrow: 0, flexShrink: 1, maxHeight: 140 },
+  instructionsCompact: { maxHeight: 76 },
+  instructionLines: { gap: spacing.sm },
   instructionRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   langTag: {
     minWidth: 32,
@@ -279,39 +342,24 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   langTagHi: { backgroundColor: colors.infoTertiary },
-  langTagText: { color: colors.brand, fontFamily: fonts.textBold, fontSize: 11 },
-  langTagTextHi: { color: colors.onInfoTertiary },
-  instruction: {
-    flex: 1,
-    color: colors.onSurfaceTertiary,
-    fontFamily: fonts.text,
-    fontSize: 14,
-    lineHeight: 20,
-  },
-  restText: {
-    color: colors.onSurfaceSecondary,
-    fontFamily: fonts.text,
-    fontSize: 15,
-    lineHeight: 22,
-    textAlign: 'center',
-  },
-  gap: { flexGrow: 1 },
+  langTagText: { fontFamily: fonts.textBold },
+  instruction: { flex: 1 },
   controls: {
     flexDirection: 'row',
     gap: spacing.sm,
     borderTopWidth: 1,
     borderTopColor: colors.border,
-    paddingVertical: spacing.lg,
+    paddingVertical: spacing.md,
   },
   control: {
     ...cardSurface,
     flex: 1,
-    minHeight: 64,
+    minHeight: 60,
     alignItems: 'center',
     justifyContent: 'center',
     gap: spacing.xs,
   },
   primary: { flex: 1.4, backgroundColor: colors.brand, borderColor: colors.brand },
   pressed: { opacity: 0.85 },
-  controlText: { color: colors.onSurface, fontFamily: fonts.textBold, fontSize: 12 },
+  controlText: { fontFamily: fonts.textBold },
 });

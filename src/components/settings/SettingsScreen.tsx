@@ -8,6 +8,7 @@ import { KEYBOARD_SCROLL } from '@/lib/keyboardScroll';
 import { colors, spacing } from '@/theme';
 
 import { ReminderSection } from './ReminderSection';
+import { VoiceSection } from './VoiceSection';
 
 /** The settings: one section per feature, each its own component fed by its own hook. */
 export function SettingsScreen() {
@@ -29,6 +30,7 @@ export function SettingsScreen() {
         focusable={KEYBOARD_SCROLL}
       >
         {/* Sections, in this order: voice coach, reminder, your data. */}
+        <VoiceSection />
         <ReminderSection />
       </ScrollView>
     </SafeAreaView>

@@ -1,11 +1,13 @@
 import {
   buildSteps,
   initialSessionState,
+  keptPosition,
   nextName,
   phaseAnnouncement,
   progressFraction,
   sessionReducer,
   timerValue,
+  type KeptPosition,
   type SessionAction,
   type SessionState,
 } from '@/program/session';
@@ -20,19 +22,26 @@ const step = (fields: Partial<WorkoutStep>): WorkoutStep => ({
   ...fields,
 });
 
+/** The clock at which the session is loaded. */
+const T0 = 1_766_000_000_000;
+
+/** Plays actions at `T0`, unless an action brings its own time. */
 function play(state: SessionState, ...actions: (SessionAction['type'] | SessionAction)[]) {
   return actions.reduce(
     (current, action) =>
       sessionReducer(
         current,
-        typeof action === 'string' ? ({ type: action } as SessionAction) : action,
+        typeof action === 'string' ? ({ type: action, now: T0 } as SessionAction) : action,
       ),
     state,
   );
 }
 
 const load = (items = day1Items(), day = 1) =>
-  sessionReducer(initialSessionState, { type: 'loaded', day, items });
+  sessionReducer(initialSessionState, { type: 'loaded', now: T0, day, items });
+
+const at = (seconds: number, type: SessionAction['type'] = 'tick') =>
+  ({ type, now: T0 + seconds * 1000 }) as SessionAction;
 
 /** Presses DONE `n` times: each press ends one period. */
 const pressDone = (state: SessionState, n: number) =>
@@ -50,8 +59,8 @@ function runUntouched(start: SessionState) {
   const seen: SessionState[] = [start];
   let state = start;
   let current: Period = { phase: state.phase, index: state.index, seconds: 0 };
-  for (let guard = 0; state.phase !== 'done' && guard < 10_000; guard++) {
-    state = sessionReducer(state, { type: 'tick' });
+  for (let second = 1; state.phase !== 'done' && second < 10_000; second++) {
+    state = sessionReducer(state, at(second));
     seen.push(state);
     current.seconds++;
     if (state.phase !== current.phase || state.index !== current.index) {
@@ -113,10 +122,18 @@ describe('timerValue', () => {
 
 describe('loading', () => {
   it('sets the items and the first count in one change, so the first period does not end', () => {
-    const ticked = play(initialSessionState, 'tick', 'tick', 'tick');
-    expect(ticked.remaining).toBe(-3);
-    const state = sessionReducer(ticked, { type: 'loaded', day: 4, items: day1Items() });
-    expect(state).toMatchObject({ day: 4, index: 0, phase: 'work', remaining: 30, advances: 0 });
+    const ticked = play(initialSessionState, at(1), at(2), at(3));
+    expect(ticked).toBe(initialSessionState);
+    const state = sessionReducer(ticked, { type: 'loaded', now: T0, day: 4, items: day1Items() });
+    expect(state).toMatchObject({
+      day: 4,
+      loaded: true,
+      index: 0,
+      phase: 'work',
+      remaining: 30,
+      endsAt: T0 + 30_000,
+      advances: 0,
+    });
   });
 
   it('gives a 6-rep step a 15-second period', () => {
@@ -126,8 +143,9 @@ describe('loading', () => {
   it('stays loading on a rest day: no items, the count left alone, nothing ever advances', () => {
     const items = buildSteps(getDayWorkout(7, 'fit').steps);
     expect(items).toEqual([]);
-    const state = play(load(items, 7), 'tick', 'tick', 'done', 'skip', 'add15', 'togglePlay');
-    expect(state).toMatchObject({ items: [], phase: 'work', remaining: -2, advances: 0 });
+    const state = play(load(items, 7), at(1), at(2), 'done', 'skip', 'add15', 'togglePlay');
+    expect(state).toMatchObject({ items: [], loaded: true, phase: 'work', advances: 0 });
+    expect(state.remaining).toBe(0);
   });
 });
 
@@ -163,7 +181,7 @@ describe('untouched, day 1 runs every work period and nine rests', () => {
 
   it('ends in "done" for day 1 with one advance per period, and stays there', () => {
     expect(end).toMatchObject({ phase: 'done', day: 1, index: 9, advances: 19 });
-    expect(sessionReducer(end, { type: 'tick' })).toBe(end);
+    expect(sessionReducer(end, at(9999))).toBe(end);
     expect(play(end, 'done', 'skip', 'add15', 'togglePlay')).toBe(end);
   });
 
@@ -181,6 +199,122 @@ describe('untouched, day 1 runs every work period and nine rests', () => {
     expect(fills.get('work 9')).toBe(0.9);
     const running = seen.filter((s) => s.phase !== 'done').map(progressFraction);
     expect(Math.max(...running)).toBe(0.9);
+  });
+});
+
+describe('the count follows the clock', () => {
+  type Expected = Partial<
+    Pick<SessionState, 'phase' | 'index' | 'remaining' | 'running' | 'advances'>
+  >;
+  it.each<[string, SessionAction[], Expected]>([
+    ['a tick on the second shows the seconds left', [at(7)], { remaining: 23, advances: 0 }],
+    ['a late tick rounds what is left up', [at(7.4)], { remaining: 23 }],
+    [
+      'pause keeps the exact time left, resumed from later',
+      [at(10.4, 'togglePlay'), at(50), at(100, 'togglePlay')],
+      { remaining: 20, running: true },
+    ],
+    [
+      'after a resume the next whole second comes after the rest of the paused second',
+      [at(10.4, 'togglePlay'), at(100, 'togglePlay'), at(100.6)],
+      { remaining: 19 },
+    ],
+    ['+15 s moves the end', [at(10, 'add15'), at(44.5)], { phase: 'work', remaining: 1 }],
+    ['+15 s late in a period adds to what is left', [at(29.5, 'add15')], { remaining: 16 }],
+    [
+      'the moved end ends the period',
+      [at(10, 'add15'), at(45)],
+      { phase: 'rest', index: 0, remaining: 20 },
+    ],
+    [
+      'a long absence passes the ended periods in order, each from the end of the last',
+      [at(100)],
+      { phase: 'work', index: 2, remaining: 24, advances: 4 },
+    ],
+    ['and lands within a period as the clock says', [at(101.5)], { index: 2, remaining: 23 }],
+    [
+      'time passed while paused is not counted',
+      [at(5, 'togglePlay'), at(500), at(500, 'togglePlay'), at(530)],
+      { phase: 'rest', index: 0, remaining: 15, advances: 1 },
+    ],
+    [
+      'an absence past the end finishes the workout',
+      [at(3600)],
+      { phase: 'done', index: 9, advances: 19 },
+    ],
+    [
+      'a clock set back holds the count instead of giving time back',
+      [at(10), { type: 'tick', now: T0 - 3_600_000 }],
+      { phase: 'work', index: 0, remaining: 20 },
+    ],
+    [
+      'and counts on from there as the clock moves',
+      [at(10), { type: 'tick', now: T0 - 3_600_000 }, { type: 'tick', now: T0 - 3_599_000 }],
+      { remaining: 19 },
+    ],
+    [
+      'a clock set back while paused changes nothing on resume',
+      [at(10, 'togglePlay'), { type: 'togglePlay', now: T0 - 3_600_000 }, at(-3595)],
+      { remaining: 15, running: true },
+    ],
+  ])('%s', (_, actions, expected) => {
+    expect(play(load(), ...actions)).toMatchObject(expected);
+  });
+
+  it('never shows a negative count, nor one above the period, whatever the clock does', () => {
+    const times = [3, -50, 12, 11, 400, 31, 29, 90, 60, 2000];
+    let state = load();
+    for (const seconds of times) {
+      state = sessionReducer(state, at(seconds));
+      expect(state.remaining).toBeGreaterThanOrEqual(0);
+      expect(state.remaining).toBeLessThanOrEqual(40);
+    }
+  });
+
+  it('keeps its state between two whole seconds, so the screen commits once a second', () => {
+    const first = play(load(), at(1));
+    expect(play(first, at(1.2), at(1.7), at(1.999))).toBe(first);
+    expect(play(first, at(2)).remaining).toBe(28);
+  });
+});
+
+describe('taking up a kept session', () => {
+  const kept = (fields: Partial<KeptPosition>): SessionAction => ({
+    type: 'loaded',
+    now: T0,
+    day: 1,
+    items: day1Items(),
+    kept: { index: 4, phase: 'rest', leftMs: 12_300, ...fields },
+  });
+
+  it('opens paused at the kept period with the seconds it had left', () => {
+    const state = sessionReducer(initialSessionState, kept({}));
+    expect(state).toMatchObject({ index: 4, phase: 'rest', running: false, remaining: 13 });
+    expect(keptPosition(state, T0 + 60_000)).toEqual({ index: 4, phase: 'rest', leftMs: 12_300 });
+    expect(play(state, at(10, 'togglePlay'), at(22.3))).toMatchObject({ phase: 'work', index: 5 });
+  });
+
+  it('moves on at once from a period kept with no time left, and waits paused', () => {
+    const state = sessionReducer(initialSessionState, kept({ index: 2, phase: 'work', leftMs: 0 }));
+    expect(state).toMatchObject({ index: 2, phase: 'rest', running: false, remaining: 20 });
+  });
+
+  it.each([
+    ['past the last item', { index: 10 }],
+    ['a rest after the last item', { index: 9, phase: 'rest' as const }],
+    ['not a position', { index: 1.5 }],
+    ['no time', { leftMs: Number.NaN }],
+  ])('starts afresh from one %s', (_, fields) => {
+    expect(sessionReducer(initialSessionState, kept(fields))).toMatchObject({
+      index: 0,
+      phase: 'work',
+      running: true,
+      remaining: 30,
+    });
+  });
+
+  it('keeps nothing of a finished session', () => {
+    expect(keptPosition(pressDone(load(), 19), T0)).toBeUndefined();
   });
 });
 
@@ -216,16 +350,19 @@ describe('controls', () => {
   it('while paused, +15 s raises the frozen count, DONE advances and the new period waits', () => {
     const paused = play(load(), 'togglePlay');
     expect(paused.running).toBe(false);
-    expect(sessionReducer(paused, { type: 'tick' })).toBe(paused);
+    expect(sessionReducer(paused, at(60))).toBe(paused);
 
     const raised = play(paused, 'add15');
     expect(raised).toMatchObject({ remaining: 45, running: false, phase: 'work' });
 
     const resting = play(raised, 'done');
     expect(resting).toMatchObject({ phase: 'rest', remaining: 20, running: false });
-    expect(play(resting, 'tick', 'tick')).toBe(resting);
+    expect(play(resting, at(100), at(200))).toBe(resting);
 
-    expect(play(resting, 'togglePlay', 'tick')).toMatchObject({ remaining: 19, running: true });
+    expect(play(resting, at(300, 'togglePlay'), at(301))).toMatchObject({
+      remaining: 19,
+      running: true,
+    });
   });
 
   it('+15 s works in rest as in work', () => {

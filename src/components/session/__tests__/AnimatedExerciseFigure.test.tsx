@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
+import { AccessibilityInfo } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AnimatedExerciseFigure } from '@/components/session/AnimatedExerciseFigure';
@@ -11,6 +12,7 @@ import {
   type FigureSpec,
   type Point,
 } from '@/content/figure';
+import { flush } from '@/test-utils';
 
 type Drawing = Record<string, number[]>;
 
@@ -191,5 +193,51 @@ describe('drawing', () => {
     advance(500);
     expect(drawn()).not.toEqual(before);
     expect(commits).not.toHaveBeenCalled();
+  });
+});
+
+describe('reduced motion', () => {
+  /** The system asks for reduced motion; the returned function changes the setting later. */
+  function systemReducesMotion() {
+    const listeners: ((reduce: boolean) => void)[] = [];
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    // Typed loosely: the overloads of addEventListener leave only the last event to a mock.
+    (jest.spyOn(AccessibilityInfo, 'addEventListener') as jest.SpyInstance).mockImplementation(
+      (event: string, listener: (reduce: boolean) => void) => {
+        if (event === 'reduceMotionChanged') listeners.push(listener);
+        return { remove: jest.fn() };
+      },
+    );
+    return (reduce: boolean) => act(() => listeners.forEach((listener) => listener(reduce)));
+  }
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shows the two key poses as stills in turn, 2 s each, and moves again once allowed', async () => {
+    const change = systemReducesMotion();
+    const motion = getFigureSpec('crunches');
+    render(<AnimatedExerciseFigure exerciseId="crunches" />);
+    await flush();
+    for (const [ms, p] of [
+      [0, 0],
+      [1999, 0],
+      [1, 1],
+      [1999, 1],
+      [1, 0],
+    ] as const) {
+      advance(ms);
+      expect(drawn()).toEqual(expected(motion, p));
+    }
+
+    change(false);
+    expect(drawn()).toEqual(expected(motion, 0));
+    advance(motion.duration / 2);
+    expect(drawn()).toEqual(expected(motion, 0.5));
+
+    change(true);
+    advance(motion.duration / 4);
+    expect(drawn()).toEqual(expected(motion, 0));
+    // Leaves the next test with the motion it expects.
+    change(false);
   });
 });

@@ -1,0 +1,55 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Icon } from '@/components/ui/Icon';
+import { Text } from '@/components/ui/Text';
+import type { SessionItem } from '@/program/session';
+import { colors, pressedStyle, radius, spacing } from '@/theme';
+
+/** The text of the card that takes up a workout in progress. */
+export function resumeText(item: SessionItem): string {
+  return `Resume workout · ${item.exercise.name} · set ${item.setNumber} of ${item.totalSets}`;
+}
+
+/** Home's way back into a workout left in progress. */
+export function ResumeCard({ item, onResume }: { item: SessionItem; onResume: () => void }) {
+  const text = resumeText(item);
+  return (
+    <Pressable
+      testID="resume-session"
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={onResume}
+      style={({ pressed }) => [styles.card, pressed && pressedStyle]}
+    >
+      <View style={styles.icon}>
+        <Icon name="play" size={24} color={colors.onBrand} />
+      </View>
+      <Text variant="heading" style={styles.text}>
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    minHeight: 56,
+    padding: spacing.md,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.brand,
+    backgroundColor: colors.brandTertiary,
+  },
+  icon: {
+    width: 40,
+    height: 40,
+    borderRadius: radius.pill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.brand,
+  },
+  text: { flex: 1 },
+});

@@ -1,0 +1,137 @@
+import { colors, radius, spacing, typeScale } from '@/theme';
+
+export interface ConfirmOptions {
+  title: string;
+  message?: string;
+  /** The button that goes ahead, such as "DELETE". */
+  confirmLabel: string;
+  /** The button that changes nothing; "CANCEL" unless given. */
+  cancelLabel?: string;
+  /** Draws the go-ahead button as destructive where the platform can. */
+  destructive?: boolean;
+}
+
+const BACKDROP_STYLE_ID = 'confirm-dialog-backdrop';
+
+/** `::backdrop` cannot be styled inline, so one small sheet is added the first time. */
+function ensureBackdropStyle(): void {
+  if (document.getElementById(BACKDROP_STYLE_ID)) return;
+  const sheet = document.createElement('style');
+  sheet.id = BACKDROP_STYLE_ID;
+  sheet.textContent = 'dialog[data-testid="confirm-dialog"]::backdrop{background:rgba(0,0,0,0.6)}';
+  document.head.append(sheet);
+}
+
+function button(label: string, testId: string, ground: string, text: string): HTMLButtonElement {
+  const element = document.createElement('button');
+  element.type = 'button';
+  element.textContent = label;
+  element.dataset.testid = testId;
+  Object.assign(element.style, {
+    minHeight: '44px',
+    minWidth: '88px',
+    padding: `0 ${spacing.lg}px`,
+    border: 'none',
+    borderRadius: `${radius.md}px`,
+    background: ground,
+    color: text,
+    fontFamily: typeScale.label.fontFamily,
+    fontSize: `${typeScale.body.fontSize}px`,
+    letterSpacing: `${typeScale.label.letterSpacing}px`,
+    cursor: 'pointer',
+  });
+  return element;
+}
+
+/**
+ * The browser's own confirm offers only OK and Cancel, which read wrongly for a choice such as
+ * START OVER / RESUME; this modal `<dialog>` carries the app's own button texts. Escape and the
+ * cancel button both answer false; focus starts on the button that changes nothing.
+ */
+export function webConfirm({
+  title,
+  message,
+  confirmLabel,
+  cancelLabel = 'CANCEL',
+  destructive = false,
+}: ConfirmOptions): Promise<boolean> {
+  ensureBackdropStyle();
+  return new Promise((resolve) => {
+    const dialog = document.createElement('dialog');
+    dialog.dataset.testid = 'confirm-dialog';
+    dialog.setAttribute('aria-labelledby', 'confirm-dialog-title');
+    Object.assign(dialog.style, {
+      maxWidth: '320px',
+      width: 'calc(100% - 48px)',
+      padding: `${spacing.xl}px`,
+      border: `1px solid ${colors.borderStrong}`,
+      borderRadius: `${radius.lg}px`,
+      background: colors.surfaceSecondary,
+      color: colors.onSurface,
+      boxSizing: 'border-box',
+    });
+
+    const heading = document.createElement('h2');
+    heading.id = 'confirm-dialog-title';
+    heading.textContent = title;
+    Object.assign(heading.style, {
+      margin: '0',
+      fontFamily: typeScale.heading.fontFamily,
+      fontSize: `${typeScale.heading.fontSize}px`,
+      lineHeight: `${typeScale.heading.lineHeight}px`,
+      fontWeight: 'normal',
+    });
+    dialog.append(heading);
+
+    if (message !== undefined) {
+      const text = document.createElement('p');
+      text.id = 'confirm-dialog-message';
+      text.textContent = message;
+      dialog.setAttribute('aria-describedby', text.id);
+      Object.assign(text.style, {
+        margin: `${spacing.sm}px 0 0`,
+        fontFamily: typeScale.body.fontFamily,
+        fontSize: `${typeScale.body.fontSize}px`,
+        lineHeight: `${typeScale.body.lineHeight}px`,
+        color: colors.onSurfaceTertiary,
+        whiteSpace: 'pre-line',
+      });
+      dialog.append(text);
+    }
+
+    const row = document.createElement('div');
+    Object.assign(row.style, {
+      display: 'flex',
+      flexWrap: 'wrap',
+      justifyContent: 'flex-end',
+      gap: `${spacing.sm}px`,
+      marginTop: `${spacing.lg}px`,
+    });
+    const cancel = button(cancelLabel, 'confirm-cancel', colors.surfaceTertiary, colors.onSurface);
+    const confirm = destructive
+      ? button(confirmLabel, 'confirm-ok', colors.error, colors.onBrand)
+      : button(confirmLabel, 'confirm-ok', colors.brand, colors.onBrand);
+    row.append(cancel, confirm);
+    dialog.append(row);
+
+    let answered = false;
+    const answer = (value: boolean) => {
+      if (answered) return;
+      answered = true;
+      dialog.close();
+      dialog.remove();
+      resolve(value);
+    };
+    cancel.addEventListener('click', () => answer(false));
+    confirm.addEventListener('click', () => answer(true));
+    // Escape: close it ourselves so the answer is given once and the element goes.
+    dialog.addEventListener('cancel', (event) => {
+      event.preventDefault();
+      answer(false);
+    });
+
+    document.body.append(dialog);
+    dialog.showModal();
+    cancel.focus();
+  });
+}

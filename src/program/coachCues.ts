@@ -1,0 +1,203 @@
+import type { Exercise } from '@/content/exercises';
+
+import { isRepetitionStep, timerValue, type SessionState } from './session';
+
+/** What the coach is set to speak. */
+export type CoachVoice = 'off' | 'en' | 'hi';
+
+/** The language a cue is spoken in. */
+export type CueLanguage = 'en' | 'hi';
+
+/** A short beep on each of the last three seconds, a distinct tone when a period begins. */
+export type Tone = 'tick' | 'change';
+
+export interface SpokenCue {
+  text: string;
+  language: CueLanguage;
+}
+
+export interface CoachOptions {
+  voice: CoachVoice;
+  /** Whether the phone has a Hindi voice; without one Hindi falls back to English. */
+  hindiVoice: boolean;
+  soundCues: boolean;
+}
+
+/** What the coach does on one commit of the session. */
+export interface CuePlan {
+  say?: SpokenCue;
+  tone?: Tone;
+  /** The session was paused: what is still being said stops. */
+  hush: boolean;
+  /** The coach speaks the change of period itself, so a screen reader need not announce it. */
+  saysChange: boolean;
+}
+
+/** The parts of the session's committed state the coach follows. */
+export type CoachSession = Pick<
+  SessionState,
+  'day' | 'items' | 'index' | 'phase' | 'remaining' | 'running'
+>;
+
+/** A committed session state as the coach has followed it. */
+export type CoachMoment = CoachSession & {
+  /** Full length of the period, +15 s presses included. */
+  periodSeconds: number;
+  /** The period began paused (a kept session, a skip while paused) and has not run yet. */
+  unheard: boolean;
+  /** The session has run at some commit before or at this one: its first cue has come. */
+  begun: boolean;
+};
+
+export const NO_HINDI_VOICE = 'No Hindi voice on this phone: the coach speaks English.';
+export const NO_HINDI_VOICE_HI = 'इस फ़ोन में हिंदी आवाज़ नहीं है: कोच अंग्रेज़ी में बोलता है।';
+
+/** Periods shorter than this get no spoken count-down: it would cut off the period's own cue. */
+const MIN_COUNTDOWN_PERIOD = 6;
+/** Timed periods shorter than this get no "Halfway": it would crowd the start and the count-down. */
+const MIN_HALFWAY_PERIOD = 10;
+const COUNTDOWN_FROM = 3;
+
+const HINDI_NUMBERS = ['', 'एक', 'दो', 'तीन'];
+
+interface Phrases {
+  work: (exercise: Exercise, amount: Amount) => string;
+  set: (setNumber: number, totalSets: number) => string;
+  rest: (next: Exercise | undefined) => string;
+  complete: (day: number) => string;
+  halfway: string;
+  count: (n: number) => string;
+}
+
+type Amount = { reps: number } | { seconds: number };
+
+const ENGLISH: Phrases = {
+  work: (exercise, amount) =>
+    'reps' in amount
+      ? `${exercise.name}. ${amount.reps} ${amount.reps === 1 ? 'rep' : 'reps'}.`
+      : `${exercise.name}. ${amount.seconds} ${amount.seconds === 1 ? 'second' : 'seconds'}.`,
+  set: (setNumber, totalSets) => `Set ${setNumber} of ${totalSets}`,
+  rest: (next) => (next ? `Rest. Next: ${next.name}` : 'Rest.'),
+  complete: (day) => `Workout complete. Day ${day} done.`,
+  halfway: 'Halfway',
+  count: (n) => String(n),
+};
+
+const HINDI: Phrases = {
+  work: (exercise, amount) =>
+    'reps' in amount
+      ? `${exercise.nameHi}। ${amount.reps} बार।`
+      : `${exercise.nameHi}। ${amount.seconds} सेकंड।`,
+  set: (setNumber, totalSets) => `सेट ${setNumber}, कुल ${totalSets}`,
+  rest: (next) => (next ? `आराम। अगला: ${next.nameHi}` : 'आराम।'),
+  complete: (day) => `वर्कआउट पूरा। दिन ${day} पूरा हुआ।`,
+  halfway: 'आधा समय पूरा',
+  count: (n) => HINDI_NUMBERS[n] ?? String(n),
+};
+
+const samePeriod = (a: CoachSession, b: CoachSession) =>
+  a.items === b.items && a.phase === b.phase && a.index === b.index;
+
+/** The coach's view of `session`, the commit after `prev`. */
+export function followPeriod(prev: CoachMoment | undefined, session: CoachSession): CoachMoment {
+  const runs = session.running && session.items.length > 0;
+  const begun = (prev?.begun ?? false) || runs;
+  if (prev && samePeriod(prev, session)) {
+    const added = Math.max(0, session.remaining - prev.remaining);
+    return {
+      ...session,
+      periodSeconds: prev.periodSeconds + added,
+      unheard: prev.unheard && !runs,
+      begun,
+    };
+  }
+  const item = session.items[session.index];
+  const planned = item && session.phase === 'work' ? timerValue(item.step) : 0;
+  return {
+    ...session,
+    periodSeconds: Math.max(planned, session.remaining),
+    unheard: !runs,
+    begun,
+  };
+}
+
+function periodCue(session: CoachMoment, phrases: Phrases): string | undefined {
+  if (session.phase === 'done') return phrases.complete(session.day);
+  const item = session.items[session.index];
+  if (!item) return undefined;
+  if (session.phase === 'rest') return phrases.rest(session.items[session.index + 1]?.exercise);
+  const { step } = item;
+  const amount: Amount = isRepetitionStep(step)
+    ? { reps: step.reps ?? 0 }
+    : { seconds: timerValue(step) };
+  const work = phrases.work(item.exercise, amount);
+  return item.setNumber > 1 ? `${work} ${phrases.set(item.setNumber, item.totalSets)}` : work;
+}
+
+/** The words of a moment inside a running period: "Halfway", or a number of the count-down. */
+function clockCue(prev: CoachMoment, next: CoachMoment, phrases: Phrases): string | undefined {
+  if (next.remaining >= prev.remaining) return undefined;
+  const { remaining, periodSeconds } = next;
+  if (remaining <= COUNTDOWN_FROM) {
+    return periodSeconds >= MIN_COUNTDOWN_PERIOD ? phrases.count(remaining) : undefined;
+  }
+  const item = next.items[next.index];
+  const timedWork = next.phase === 'work' && item !== undefined && !isRepetitionStep(item.step);
+  if (
+    timedWork &&
+    periodSeconds >= MIN_HALFWAY_PERIOD &&
+    remaining === Math.floor(periodSeconds / 2)
+  ) {
+    return phrases.halfway;
+  }
+  return undefined;
+}
+
+/**
+ * What the coach says and plays as the session goes from `prev` to `next`, two commits in a row
+ * (`prev` undefined on the first). Each cue belongs to the second it is planned for: a second the
+ * session jumped over, as when the phone slept, is not made up later.
+ */
+export function planCues(
+  prev: CoachMoment | undefined,
+  next: CoachMoment,
+  options: CoachOptions,
+): CuePlan {
+  const quiet: CuePlan = { hush: Boolean(prev?.running) && !next.running, saysChange: false };
+  if (next.items.length === 0) return quiet;
+  const finished = next.phase === 'done';
+  if (finished && prev?.phase === 'done') return quiet;
+  if (!next.running && !finished) return quiet;
+
+  const newPeriod = prev === undefined || prev.items.length === 0 || !samePeriod(prev, next);
+  // A period that began while paused is introduced when the session goes on.
+  const resumed = !newPeriod && prev.unheard;
+  // The first cue of the session, however it began: fresh, or taken up paused and then going on.
+  const first = !prev?.begun;
+  const hindi = options.voice === 'hi' && options.hindiVoice;
+  const phrases = hindi ? HINDI : ENGLISH;
+  const language: CueLanguage = hindi ? 'hi' : 'en';
+
+  let text: string | undefined;
+  let tone: Tone | undefined;
+  if (newPeriod || resumed) {
+    text = periodCue(next, phrases);
+    if (newPeriod) tone = 'change';
+    if (first && text && options.voice === 'hi' && !options.hindiVoice) {
+      text = `${NO_HINDI_VOICE} ${text}`;
+    }
+  } else {
+    text = clockCue(prev, next, phrases);
+    if (next.remaining < prev.remaining && next.remaining > 0 && next.remaining <= COUNTDOWN_FROM) {
+      tone = 'tick';
+    }
+  }
+
+  const say = options.voice !== 'off' && text !== undefined ? { text, language } : undefined;
+  return {
+    say,
+    tone: options.soundCues ? tone : undefined,
+    hush: false,
+    saysChange: say !== undefined && (newPeriod || resumed),
+  };
+}
