@@ -22,12 +22,16 @@ function ensureBackdropStyle(): void {
   document.head.append(sheet);
 }
 
+function setStyle(element: HTMLElement, style: Partial<CSSStyleDeclaration>): void {
+  Object.assign(element.style, style);
+}
+
 function button(label: string, testId: string, ground: string, text: string): HTMLButtonElement {
   const element = document.createElement('button');
   element.type = 'button';
   element.textContent = label;
   element.dataset.testid = testId;
-  Object.assign(element.style, {
+  setStyle(element, {
     minHeight: '44px',
     minWidth: '88px',
     padding: `0 ${spacing.lg}px`,
@@ -60,7 +64,7 @@ export function webConfirm({
     const dialog = document.createElement('dialog');
     dialog.dataset.testid = 'confirm-dialog';
     dialog.setAttribute('aria-labelledby', 'confirm-dialog-title');
-    Object.assign(dialog.style, {
+    setStyle(dialog, {
       maxWidth: '320px',
       width: 'calc(100% - 48px)',
       padding: `${spacing.xl}px`,
@@ -74,7 +78,7 @@ export function webConfirm({
     const heading = document.createElement('h2');
     heading.id = 'confirm-dialog-title';
     heading.textContent = title;
-    Object.assign(heading.style, {
+    setStyle(heading, {
       margin: '0',
       fontFamily: typeScale.heading.fontFamily,
       fontSize: `${typeScale.heading.fontSize}px`,
@@ -88,7 +92,7 @@ export function webConfirm({
       text.id = 'confirm-dialog-message';
       text.textContent = message;
       dialog.setAttribute('aria-describedby', text.id);
-      Object.assign(text.style, {
+      setStyle(text, {
         margin: `${spacing.sm}px 0 0`,
         fontFamily: typeScale.body.fontFamily,
         fontSize: `${typeScale.body.fontSize}px`,
@@ -100,9 +104,10 @@ export function webConfirm({
     }
 
     const row = document.createElement('div');
-    Object.assign(row.style, {
+    setStyle(row, {
       display: 'flex',
-      flexWrap: 'wrap',
+      // Wraps on the narrowest phones; also keeps the word out of the icon font's glyph search.
+      flexFlow: 'row wrap',
       justifyContent: 'flex-end',
       gap: `${spacing.sm}px`,
       marginTop: `${spacing.lg}px`,
