@@ -22,8 +22,8 @@ const LANDINGS = [
 ] as const;
 
 const FONTS = {
-  all: /\.ttf$/,
-  text: /\/@expo-google-fonts\/.+\.ttf$/,
+  all: /\.(ttf|woff2)$/,
+  text: /\/assets\/fonts\/web\/.+\.woff2$/,
   icons: /\/KavloIcons\.[0-9a-f]+\.ttf$/,
 };
 
@@ -88,13 +88,14 @@ test.describe('launch', () => {
       const launchScreens = await countLaunchScreens(page);
       await page.goto('/');
       await expect(page.getByTestId(landing.screen)).toBeVisible();
-      expect(launchScreens()).toBe(1);
+      // The reads made while the fonts load decide the first screen: no launch screen between.
+      expect(launchScreens()).toBe(0);
 
       await page.goBack();
 
-      // The redirect replaced the launch route, so the entry before the app comes next.
+      // The first screen is the app's first entry, so the entry before the app comes next.
       await expect(page).toHaveURL('about:blank');
-      expect(launchScreens()).toBe(1);
+      expect(launchScreens()).toBe(0);
     });
   }
 
@@ -147,9 +148,10 @@ test.describe('fonts', () => {
     test(`the app starts on ${landing.screen} when ${fonts} font files fail to load`, async ({
       page,
     }) => {
-      let failed = 0;
+      // The page's preload and the font load may each ask for a file.
+      const failed = new Set<string>();
       await page.route(FONTS[fonts], (route) => {
-        failed += 1;
+        failed.add(route.request().url());
         return route.abort('internetdisconnected');
       });
       await seedStorage(page, landing.seed);
@@ -157,12 +159,12 @@ test.describe('fonts', () => {
 
       await expect(page.getByTestId(landing.screen)).toBeVisible();
       await expect(page).toHaveURL(landing.path);
-      expect(failed).toBe(aborted);
+      expect(failed.size).toBe(aborted);
     });
   }
 
   for (const fonts of ['text', 'icons'] as const) {
-    test(`while the ${fonts} fonts load nothing is shown and the profile is unread`, async ({
+    test(`while the ${fonts} fonts load nothing is shown, and the profile is read once`, async ({
       page,
     }) => {
       const held: Route[] = [];
@@ -176,7 +178,8 @@ test.describe('fonts', () => {
       await page.waitForTimeout(500);
 
       expect(await presentedScreens(page)).toEqual([]);
-      expect(await profileReads()).toBe(0);
+      // The read that decides the first screen runs while the fonts load.
+      expect(await profileReads()).toBe(1);
 
       await Promise.all(held.map((route) => route.continue()));
 

@@ -56,61 +56,38 @@ export function seedOnce(entries) {
 }
 
 /**
- * Init script: `window.__benchArmReload(workouts)` starts one timing of the progress tab's reload.
- * Resolves to { fromRead, fromPress } in milliseconds. fromRead runs from the reload's first read
- * (the stored stats) until the page holds, laid out, `workouts` as the tab's workout count, the
- * reload's last value: the work of reading, parsing, rendering and layout, without the wait for
- * the display's next frame. fromPress runs from the press on the tab button until that frame has
- * been drawn, as the user sees it.
+ * Init script: `window.__benchArm({ selector, label })` starts one timing, from the next press on
+ * the page until the frame has been drawn that shows an element matching `selector` whose
+ * accessible label matches the regular expression `label`, outside any screen hidden from view.
+ * Resolves to the milliseconds between them.
  */
-export function watchProgressReload() {
-  const getItem = Storage.prototype.getItem;
-  let onRead = null;
-  Storage.prototype.getItem = function (key) {
-    if (onRead && key === 'trelix.stats') onRead();
-    return getItem.call(this, key);
-  };
-
-  window.__benchArmReload = (workouts) =>
+export function watchPressToDrawn() {
+  window.__benchArm = ({ selector, label }) =>
     new Promise((resolve, reject) => {
+      const pattern = new RegExp(label);
       let pressedAt;
-      let readAt;
       addEventListener('pointerdown', () => (pressedAt = performance.now()), {
         capture: true,
         once: true,
       });
-      onRead = () => {
-        readAt ??= performance.now();
-      };
-      const shown = () => {
-        const root = document.querySelector('[data-testid="progress-tab"]');
-        if (root === null || root.closest('[aria-hidden="true"]') !== null) return false;
-        const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-          if (node.data === 'WORKOUTS') {
-            return node.parentElement?.parentElement?.textContent === `${workouts}WORKOUTS`;
-          }
-        }
-        return false;
-      };
+      const shown = () =>
+        Array.from(document.querySelectorAll(selector)).some(
+          (element) =>
+            element.closest('[aria-hidden="true"]') === null &&
+            pattern.test(element.getAttribute('aria-label') ?? ''),
+        );
       const timeout = setTimeout(() => {
         observer.disconnect();
-        onRead = null;
-        reject(new Error(`the progress tab did not show ${workouts} workouts`));
+        reject(new Error(`no ${selector} labelled ${label} was shown`));
       }, 10_000);
       const observer = new MutationObserver(() => {
-        if (readAt === undefined || !shown()) return;
-        document.body.getBoundingClientRect();
-        const laidOut = performance.now();
+        if (pressedAt === undefined || !shown()) return;
         observer.disconnect();
         clearTimeout(timeout);
-        onRead = null;
+        // After the next frame's paint: a message posted from rAF is handled once that frame is done.
         requestAnimationFrame(() => {
           const channel = new MessageChannel();
-          channel.port1.onmessage = () => {
-            const drawn = performance.now();
-            resolve({ fromRead: laidOut - readAt, fromPress: drawn - (pressedAt ?? readAt) });
-          };
+          channel.port1.onmessage = () => resolve(performance.now() - pressedAt);
           channel.port2.postMessage(null);
         });
       });
@@ -121,16 +98,6 @@ export function watchProgressReload() {
         attributes: true,
       });
     });
-}
-
-/** Reads and parses, alone, the stored values that the progress tab's reload reads. */
-export function readAndParseProgress() {
-  const started = performance.now();
-  JSON.parse(localStorage.getItem('trelix.stats') ?? '[]');
-  JSON.parse(localStorage.getItem('trelix.photos') ?? '[]');
-  Date.parse(localStorage.getItem('trelix.start_date') ?? '');
-  JSON.parse(localStorage.getItem('trelix.completed_days') ?? '[]');
-  return performance.now() - started;
 }
 
 /**
@@ -179,10 +146,13 @@ export function sampleSession(seconds) {
 }
 
 /**
- * Makes JPEG data URIs of noisy pictures, 3:4, whose photos value (as the app stores it) comes
- * as close to `maxChars` characters as the sizes allow without passing it.
+ * Replaces the page origin's stored values with `entries`, and stores `photos.count` progress
+ * photos under "trelix.photos", newest first: noisy 3:4 JPEGs at the app's size and quality, each
+ * of them in IndexedDB under an "idb:" id as the web photo store keeps them (`photos.store`
+ * "idb"), or inline as data URIs shrunk until the list fits in `photos.maxChars` ("inline").
+ * Resolves to the photo list's length in characters once everything is stored.
  */
-export async function makePhotos({ maxChars, date }) {
+export async function seedStorage({ entries, photos }) {
   const jpeg = async (width, seed) => {
     const canvas = new OffscreenCanvas(width, Math.round((width * 4) / 3));
     const context = canvas.getContext('2d');
@@ -198,22 +168,61 @@ export async function makePhotos({ maxChars, date }) {
       image.data[i + 3] = 255;
     }
     context.putImageData(image, 0, 0);
-    const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.6 });
-    const bytes = new Uint8Array(await blob.arrayBuffer());
+    const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: photos.quality });
+    return new Uint8Array(await blob.arrayBuffer());
+  };
+  const dataUri = (bytes) => {
     let binary = '';
     for (let i = 0; i < bytes.length; i += 0x8000) {
       binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
     }
     return `data:image/jpeg;base64,${btoa(binary)}`;
   };
-  const photos = [];
-  const length = () => JSON.stringify(photos).length;
-  for (let seed = 1, width = 600; width >= 60; seed += 1) {
-    photos.push({ date, uri: await jpeg(width, seed) });
-    if (length() > maxChars) {
-      photos.pop();
-      width = Math.floor(width * 0.8);
+  const request = (req) =>
+    new Promise((resolve, reject) => {
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+  // Pictures repeat after a few; each photo still has its own entry, and in IndexedDB its own copy.
+  const DISTINCT = 6;
+  const dateOf = (i) => new Date(Date.parse(photos.date) - i * 86_400_000).toISOString();
+
+  localStorage.clear();
+  for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  if (photos.count === 0) return 0;
+  let list;
+  if (photos.store === 'idb') {
+    const pictures = await Promise.all(
+      Array.from({ length: DISTINCT }, (_, i) => jpeg(photos.width, i + 1)),
+    );
+    const open = indexedDB.open('kavlo-photos');
+    open.onupgradeneeded = () => open.result.createObjectStore('photos');
+    const db = await request(open);
+    const transaction = db.transaction('photos', 'readwrite');
+    const store = transaction.objectStore('photos');
+    list = Array.from({ length: photos.count }, (_, i) => {
+      const id = `idb:${crypto.randomUUID()}`;
+      store.put(pictures[i % DISTINCT].slice().buffer, id);
+      return { date: dateOf(i), uri: id };
+    });
+    await new Promise((resolve, reject) => {
+      transaction.oncomplete = resolve;
+      transaction.onerror = () => reject(transaction.error);
+    });
+    db.close();
+  } else {
+    for (let width = photos.width; ; width = Math.floor(width * 0.85)) {
+      const uris = await Promise.all(
+        Array.from({ length: DISTINCT }, (_, i) => jpeg(width, i + 1).then(dataUri)),
+      );
+      list = Array.from({ length: photos.count }, (_, i) => ({
+        date: dateOf(i),
+        uri: uris[i % DISTINCT],
+      }));
+      if (JSON.stringify(list).length <= photos.maxChars) break;
     }
   }
-  return photos;
+  const text = JSON.stringify(list);
+  localStorage.setItem('trelix.photos', text);
+  return text.length;
 }

@@ -1,7 +1,7 @@
 // `npm run bench`: the app against the smallest expo-router app (bench/baseline), in headless
 // Chromium, with figures printed as a table and written to bench/results/latest.json.
-import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -11,12 +11,11 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
 import {
-  makePhotos,
-  readAndParseProgress,
   sampleSession,
   seedOnce,
+  seedStorage,
   watchFirstScreen,
-  watchProgressReload,
+  watchPressToDrawn,
 } from './bench-page.mjs';
 import { findChromium } from './find-chromium.mjs';
 import { serve } from './serve.mjs';
@@ -29,19 +28,42 @@ const { values: options } = parseArgs({
   options: { report: { type: 'boolean', default: false } },
 });
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
+// Presses timed for each data size of the growth figures.
+const GROWTH_RUNS = Number(process.env.BENCH_GROWTH_RUNS ?? 9);
 const PORT = Number(process.env.BENCH_PORT ?? 4320);
 const SESSION_SECONDS = 12;
 const PAUSED_SECONDS = 5;
-const STAT_ENTRIES = 1000;
-const PHOTOS_MAX_CHARS = 1_500_000;
 const DAY_MS = 86_400_000;
 
-/** The three web builds: the app, the app with commit counting, the baseline. */
+const BASELINE = path.join(ROOT, 'bench/baseline');
+/**
+ * The builds: the app, the app with commit counting and the baseline for the web, and the app
+ * and the baseline for Android (Hermes bytecode), only weighed.
+ */
 const BUILDS = {
-  app: { dir: 'dist-bench', cwd: ROOT, bench: false },
-  counting: { dir: 'dist-bench-count', cwd: ROOT, bench: true },
-  baseline: { dir: 'dist-bench-baseline', cwd: path.join(ROOT, 'bench/baseline'), bench: false },
+  app: { dir: 'dist-bench', cwd: ROOT, platform: 'web' },
+  counting: { dir: 'dist-bench-count', cwd: ROOT, platform: 'web', bench: true },
+  baseline: { dir: 'dist-bench-baseline', cwd: BASELINE, platform: 'web' },
+  android: { dir: 'dist-bench-android', cwd: ROOT, platform: 'android' },
+  baselineAndroid: { dir: 'dist-bench-baseline-android', cwd: BASELINE, platform: 'android' },
 };
+const SERVED = ['app', 'counting', 'baseline'];
+
+/**
+ * What other features bring, which the first load must not hold: found by the module paths in
+ * the source maps of the scripts the first screen loads.
+ */
+const FEATURE_MODULES = [
+  ['expo-speech', /\/node_modules\/expo-speech\//],
+  ['expo-audio', /\/node_modules\/expo-audio\//],
+  ['valibot', /\/node_modules\/valibot\//],
+  ['expo-file-system', /\/node_modules\/expo-file-system\//],
+  ['idb-keyval', /\/node_modules\/idb-keyval\//],
+  ['expo-document-picker', /\/node_modules\/expo-document-picker\//],
+  ['expo-sharing', /\/node_modules\/expo-sharing\//],
+  ['expo-notifications', /\/node_modules\/expo-notifications\//],
+  ['the chart', /^\/?src\/.*(Chart|chart)[^/]*\.tsx?$/],
+];
 
 // Home on day 13 (a Core Foundation day, which opens with crunches, a moving figure), with days
 // 9 to 13 done in a row: streak 5, 8 done.
@@ -51,12 +73,12 @@ const STREAK = 5;
 const PROFILE =
   '{"name":"Asha","age":28,"gender":"female","heightCm":165,"weightKg":60,"fitnessLevel":"fit","issues":[],"createdAt":"2026-12-01T08:00:00.000Z"}';
 
-function seed(now = Date.now()) {
+function seed(now = Date.now(), { day = DAY, completed = COMPLETED } = {}) {
   return {
     'trelix.health_profile': PROFILE,
     // An hour into the day, so that the day number cannot roll over during the run.
-    'trelix.start_date': new Date(now - (DAY - 1) * DAY_MS - 3_600_000).toISOString(),
-    'trelix.completed_days': JSON.stringify(COMPLETED),
+    'trelix.start_date': new Date(now - (day - 1) * DAY_MS - 3_600_000).toISOString(),
+    'trelix.completed_days': JSON.stringify(completed),
   };
 }
 
@@ -176,24 +198,92 @@ function tableText(rows) {
 // ---------------------------------------------------------------------------------------------
 // Builds and servers
 
-function exportWeb(name) {
+function exportBuild(name) {
   const build = BUILDS[name];
   const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
   delete env.EXPO_PUBLIC_BENCH;
   if (build.bench) env.EXPO_PUBLIC_BENCH = '1';
+  const args = ['expo', 'export', '--platform', build.platform];
+  args.push('--output-dir', path.join(ROOT, build.dir));
+  // The maps name the modules of each script; the scripts themselves stay as they are.
+  if (build.platform === 'web') args.push('--source-maps', 'external');
   const started = Date.now();
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', path.join(ROOT, build.dir)],
-    { cwd: build.cwd, env, encoding: 'utf8' },
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', args, { cwd: build.cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('error', reject);
+    child.on('close', (code) => {
+      if (code !== 0) {
+        process.stderr.write(output);
+        reject(new Error(`The ${build.platform} export of ${name} failed.`));
+        return;
+      }
+      const seconds = ((Date.now() - started) / 1000).toFixed(0);
+      console.log(`built ${name} into ${build.dir}/ in ${seconds} s`);
+      resolve();
+    });
+  });
+}
+
+/**
+ * Every build, two at a time. A failed Android build leaves its figure out, named with why; the
+ * web builds must all be made.
+ */
+async function exportAll() {
+  const queue = Object.keys(BUILDS);
+  await Promise.all(
+    [0, 1].map(async () => {
+      while (queue.length > 0) {
+        const name = queue.shift();
+        try {
+          await exportBuild(name);
+        } catch (error) {
+          if (BUILDS[name].platform === 'web') throw error;
+          BUILDS[name].failed = error.message;
+        }
+      }
+    }),
   );
-  if (result.status !== 0) {
-    process.stderr.write(result.stdout + result.stderr);
-    throw new Error(`The web export of ${name} failed.`);
+}
+
+/** Bytes of the JavaScript an Android build would ship: its Hermes bytecode bundles. */
+function androidBundleBytes(name) {
+  if (BUILDS[name].failed) throw new Error(BUILDS[name].failed);
+  const dir = path.join(ROOT, BUILDS[name].dir, '_expo/static/js/android');
+  const files = readdirSync(dir).filter((file) => /\.(hbc|js)$/.test(file));
+  if (files.length === 0) throw new Error(`${BUILDS[name].dir} holds no Android bundle`);
+  return files.reduce((sum, file) => sum + statSync(path.join(dir, file)).size, 0);
+}
+
+/**
+ * The feature modules that the scripts at `scripts` (paths on the server) of the app's build
+ * hold, by the sources their maps list: feature name to module paths.
+ */
+function featureModules(scripts) {
+  const found = new Map();
+  let maps = 0;
+  for (const script of scripts) {
+    const map = path.join(ROOT, BUILDS.app.dir, `${script}.map`);
+    if (!existsSync(map)) continue;
+    maps += 1;
+    for (const source of JSON.parse(readFileSync(map, 'utf8')).sources) {
+      for (const [name, pattern] of FEATURE_MODULES) {
+        if (pattern.test(source)) found.set(name, [...(found.get(name) ?? []), source]);
+      }
+    }
   }
-  console.log(
-    `built ${name} into ${build.dir}/ in ${((Date.now() - started) / 1000).toFixed(0)} s`,
-  );
+  if (maps === 0) throw new Error('the first-load scripts have no source maps');
+  return found;
+}
+
+/** True when the photo store of the app's build keeps photo bytes in IndexedDB. */
+function storesPhotosInIndexedDb() {
+  const dir = path.join(ROOT, BUILDS.app.dir, '_expo/static/js/web');
+  return readdirSync(dir)
+    .filter((file) => file.endsWith('.js'))
+    .some((file) => readFileSync(path.join(dir, file), 'utf8').includes('kavlo-photos'));
 }
 
 /** True when the exported bundle of `dir` holds the commit counter. */
@@ -350,7 +440,10 @@ function figureRates(buckets) {
   return buckets.map((bucket) => bucket.changes[busiest] ?? 0);
 }
 
-/** Heap after a whole session, run to its end on the page clock. */
+/**
+ * The heap once Home is up and after a whole session in the same page, run to its completion
+ * view on the page clock.
+ */
 async function measureSessionHeap(browser, url) {
   const now = Date.parse('2026-12-10T08:00:00.000Z');
   const context = await browser.newContext(CONTEXT);
@@ -359,75 +452,186 @@ async function measureSessionHeap(browser, url) {
   await page.clock.install({ time: now });
   try {
     await page.goto(url);
-    await page.getByTestId('start-workout-btn').click({ timeout: 15_000 });
+    await page.getByTestId('start-workout-btn').waitFor({ timeout: 15_000 });
+    await page.clock.runFor(2_000);
+    const start = await heapMB(page);
+    await page.getByTestId('start-workout-btn').click();
     await page.getByTestId('workout-session').waitFor({ timeout: 10_000 });
     for (let minute = 0; minute < 20; minute += 1) {
       if ((await page.getByTestId('workout-complete').count()) > 0) break;
       await page.clock.runFor(60_000);
     }
     await page.getByTestId('workout-complete').waitFor({ timeout: 1_000 });
-    return await heapMB(page);
+    return { start, session: await heapMB(page) };
   } finally {
     await context.close();
   }
 }
 
-/** The progress tab's reload, with the photo value full and 1,000 measurements stored. */
-async function measureStorage(browser, url) {
-  const context = await browser.newContext(CONTEXT);
-  const page = await context.newPage();
-  const date = new Date().toISOString();
-  const photos = await page.evaluate(makePhotos, { maxChars: PHOTOS_MAX_CHARS, date });
-  const stats = Array.from({ length: STAT_ENTRIES }, (_, i) => ({
-    date: new Date(Date.now() - (STAT_ENTRIES - i) * 3_600_000).toISOString(),
-    weight: 80 - i / 100,
-    waist: 90 - i / 200,
-    bodyFat: 22 - i / 500,
+const SEED_PATH = '/__bench-seed';
+// Photos at the app's size and quality; inline ones shrink to stay within the app's cap.
+const PHOTO_SEED = { width: 600, quality: 0.6, maxChars: 1_200_000 };
+
+/** Measurements, one an hour up to now, each with all three values. */
+const measurements = (count) =>
+  Array.from({ length: count }, (_, i) => ({
+    date: new Date(Date.now() - (count - i) * 3_600_000).toISOString(),
+    weight: Math.round((80 - i / 1000) * 10) / 10,
+    waist: Math.round((90 - i / 2000) * 10) / 10,
+    bodyFat: Math.round((22 - i / 5000) * 10) / 10,
   }));
-  const entries = {
-    ...seed(),
-    'trelix.stats': JSON.stringify(stats),
-    'trelix.photos': JSON.stringify(photos),
-  };
-  const photosChars = entries['trelix.photos'].length;
-  await context.addInitScript(seedOnce, entries);
-  await context.addInitScript(watchFirstScreen, { kind: 'app', day: DAY, streak: STREAK });
-  await context.addInitScript(watchProgressReload);
+
+/**
+ * A page of the app opened with `entries` stored and `photos` progress photos, put in place from
+ * a blank page of the same origin before the app first loads.
+ */
+async function openSeeded(browser, url, { entries, photos, photoStore }) {
+  const context = await browser.newContext(CONTEXT);
+  const seedUrl = new URL(SEED_PATH, url).href;
+  await context.route(seedUrl, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }),
+  );
+  await context.addInitScript(watchPressToDrawn);
+  const page = await context.newPage();
   try {
+    await page.goto(seedUrl);
+    const photosChars = await page.evaluate(seedStorage, {
+      entries,
+      photos: { ...PHOTO_SEED, count: photos, store: photoStore, date: new Date().toISOString() },
+    });
     await page.goto(url);
-    await page.waitForFunction(() => window.__benchShown !== undefined, null, { timeout: 15_000 });
-    await page.getByTestId('tab-progress').click();
-    try {
-      await page.getByTestId('progress-tab').waitFor({ timeout: 10_000 });
-    } catch {
-      throw new Error('the Progress tab showed no "progress-tab" screen');
-    }
-    const result = {};
-    for (const mode of ['stats', 'photos']) {
-      await page.getByTestId(`tab-${mode}`).click({ timeout: 5_000 });
-      const reload = [];
-      const bare = [];
-      for (let run = 0; run < RUNS; run += 1) {
-        await page.getByTestId('tab-home').click();
-        await page.getByTestId('dashboard-screen').waitFor();
-        await page.waitForTimeout(200);
-        // A completed-days list of another length each time: the reload's last value to wait for.
-        const workouts = COMPLETED.length + 1 + (run % 2);
-        const days = [...COMPLETED, 20, 21].slice(0, workouts);
-        await page.evaluate((days) => {
-          localStorage.setItem('trelix.completed_days', JSON.stringify(days));
-        }, days);
-        const timing = page.evaluate((workouts) => window.__benchArmReload(workouts), workouts);
-        await page.getByTestId('tab-progress').click();
-        reload.push(await timing);
-        bare.push(await page.evaluate(readAndParseProgress));
-      }
-      result[mode] = { reload, bare };
-    }
-    return { ...result, photosChars, photoCount: photos.length };
-  } finally {
+    await page.getByTestId('dashboard-screen').waitFor({ timeout: 15_000 });
+    return { context, page, photosChars };
+  } catch (error) {
     await context.close();
+    throw error;
   }
+}
+
+/** Lets the page finish what the last step started: two frames, then a short quiet spell. */
+async function settle(page) {
+  await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 150)));
+      }),
+  );
+}
+
+/** Milliseconds from a press on `press` until the frame showing `target` has been drawn. */
+async function timePress(page, press, target) {
+  await page.evaluate((target) => {
+    window.__benchTiming = window.__benchArm(target);
+  }, target);
+  await page.getByTestId(press).click();
+  return page.evaluate(() => window.__benchTiming);
+}
+
+/**
+ * The screens timed from a press. Before each press the completed days are stored with day 1
+ * or without it, by turns, so that the value the timing waits for changes every time.
+ */
+const SCREENS = {
+  progress: {
+    async leave(page) {
+      await page.getByTestId('tab-home').click();
+      await page.getByTestId('dashboard-screen').waitFor();
+    },
+    press: 'tab-progress',
+    target: (days) => ({
+      selector: '[data-testid="progress-tab"] [aria-label^="WORKOUTS: "]',
+      label: `^WORKOUTS: ${days.length}$`,
+    }),
+  },
+  home: {
+    async leave(page) {
+      await page.getByTestId('tab-progress').click();
+      await page.getByTestId('progress-tab').waitFor();
+    },
+    press: 'tab-home',
+    target: (days) => ({ selector: '[data-testid="stat-done"]', label: `^${days.length} DONE$` }),
+  },
+  calendar: {
+    async leave(page) {
+      if ((await page.getByTestId('calendar-screen').count()) > 0) {
+        await page.getByTestId('back-btn').click();
+        await page.getByTestId('calendar-screen').waitFor({ state: 'detached' });
+      }
+      await page.getByTestId('tab-home').click();
+      await page.getByTestId('dashboard-screen').waitFor();
+    },
+    press: 'open-calendar',
+    target: (days) => ({
+      selector: '[data-testid="day-1"]',
+      label: days.includes(1) ? '^Day 1(, rest day)?, done$' : '^Day 1(, rest day|, not done)$',
+    }),
+  },
+};
+
+async function timeScreen(page, name, completed) {
+  const screen = SCREENS[name];
+  const times = [];
+  for (let run = 0; run < GROWTH_RUNS; run += 1) {
+    await screen.leave(page);
+    const days = run % 2 === 0 ? completed.filter((day) => day !== 1) : completed;
+    await page.evaluate((days) => {
+      localStorage.setItem('trelix.completed_days', JSON.stringify(days));
+    }, days);
+    await settle(page);
+    times.push(await timePress(page, screen.press, screen.target(days)));
+  }
+  await screen.leave(page);
+  return times;
+}
+
+const ALL_DAYS = Array.from({ length: 90 }, (_, i) => i + 1);
+
+/**
+ * The data sets of the growth figures and what is timed in each: the progress tab's two views
+ * over measurements and photos, Home and the calendar on day 13 and on day 90 with every day done.
+ */
+const GROWTH_SETS = [
+  { stats: 100, photos: 90, views: ['stats'] },
+  { stats: 1000, photos: 90, views: ['stats', 'photos'] },
+  { stats: 10000, photos: 90, views: ['stats', 'photos'] },
+  { stats: 1000, photos: 0, views: ['photos'] },
+  { stats: 1000, photos: 30, views: ['photos'] },
+  { stats: 0, photos: 0, day: DAY, completed: COMPLETED, views: ['home', 'calendar'] },
+  { stats: 0, photos: 0, day: 90, completed: ALL_DAYS, views: ['home', 'calendar'] },
+];
+
+/** Press-to-drawn times of each view of each growth set. */
+async function measureGrowth(browser, url, photoStore) {
+  const results = [];
+  for (const set of GROWTH_SETS) {
+    const completed = set.completed ?? COMPLETED;
+    const entries = seed(Date.now(), { day: set.day ?? DAY, completed });
+    if (set.stats) entries['trelix.stats'] = JSON.stringify(measurements(set.stats));
+    const { context, page, photosChars } = await openSeeded(browser, url, {
+      entries,
+      photos: set.photos ?? 0,
+      photoStore,
+    });
+    try {
+      for (const view of set.views) {
+        const screen = view === 'stats' || view === 'photos' ? 'progress' : view;
+        try {
+          if (screen === 'progress') {
+            await page.getByTestId('tab-progress').click();
+            await page.getByTestId(`tab-${view}`).click();
+          }
+          const times = await timeScreen(page, screen, completed);
+          results.push({ ...set, view, photosChars, times });
+        } catch (error) {
+          const what = `${view} with ${set.stats} measurements, ${set.photos} photos, day ${set.day ?? DAY}`;
+          throw new Error(`${what}: ${error.message.split('\n')[0]}`);
+        }
+      }
+    } finally {
+      await context.close();
+    }
+  }
+  return results;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -447,24 +651,27 @@ async function main() {
   if (process.env.BENCH_SKIP_BUILD === '1') {
     console.log('BENCH_SKIP_BUILD=1: measuring the existing builds');
   } else {
-    for (const name of Object.keys(BUILDS)) exportWeb(name);
+    await exportAll();
   }
   if (countsCommits(BUILDS.app.dir)) {
     throw new Error(`${BUILDS.app.dir} counts commits: a normal build must not.`);
   }
+  // BENCH_PHOTOS=idb or inline overrides what the build is found to do.
+  const photoStore = process.env.BENCH_PHOTOS ?? (storesPhotosInIndexedDb() ? 'idb' : 'inline');
 
-  const names = Object.keys(BUILDS);
   const servers = await Promise.all(
-    names.map((name, i) =>
+    SERVED.map((name, i) =>
       serve({ dir: path.join(ROOT, BUILDS[name].dir), host: '127.0.0.1', port: PORT + i }),
     ),
   );
-  const urls = Object.fromEntries(names.map((name, i) => [name, `http://127.0.0.1:${PORT + i}/`]));
+  const urls = Object.fromEntries(SERVED.map((name, i) => [name, `http://127.0.0.1:${PORT + i}/`]));
 
   const executablePath = findChromium();
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   const chromiumVersion = browser.version();
   const rows = [];
+  let growth = [];
+  let features;
   try {
     console.log(`start: ${RUNS} runs each, app and baseline alternating`);
     const start = await measureStart(browser, urls);
@@ -480,7 +687,7 @@ async function main() {
             digits: 0,
             app: start.times.app,
             base: start.times.baseline,
-            goal: { on: 'ratio', max: 1.25 },
+            goal: { on: 'ratio', max: 1.15 },
           }),
     );
 
@@ -514,11 +721,45 @@ async function main() {
             unit: 'KB',
             app: [total(app, form) / 1024],
             base: [total(baseline, form) / 1024],
-            goal: { on: 'ratio', max: 1.5 },
+            goal: { on: 'ratio', max: 1.4 },
+          }),
+        );
+      }
+      const scan = await attempt('feature modules', async () => featureModules(app.js.files));
+      if (scan.error) {
+        rows.push(notAvailable('bytes.features', 'feature modules in the first load', scan.error));
+      } else {
+        features = Object.fromEntries(scan.value);
+        rows.push(
+          figure({
+            id: 'bytes.features',
+            label: 'feature modules in the first load',
+            unit: '',
+            digits: 0,
+            app: [Object.values(features).flat().length],
+            goal: { on: 'app', max: 0 },
+            note: Object.keys(features).join(', ') || 'none',
           }),
         );
       }
     }
+
+    const android = await attempt('android bundle', async () => ({
+      app: androidBundleBytes('android'),
+      baseline: androidBundleBytes('baselineAndroid'),
+    }));
+    rows.push(
+      android.error
+        ? notAvailable('android.bundle', 'Android bundle (Hermes)', android.error)
+        : figure({
+            id: 'android.bundle',
+            label: 'Android bundle (Hermes)',
+            unit: 'KB',
+            app: [android.value.app / 1024],
+            base: [android.value.baseline / 1024],
+            goal: { on: 'ratio', max: 1.5 },
+          }),
+    );
 
     console.log(`session: ${SESSION_SECONDS} s running, ${PAUSED_SECONDS} s paused`);
     const session = await attempt('session', () => measureSession(browser, urls.counting));
@@ -547,7 +788,7 @@ async function main() {
           app: figureRates(running),
           base: running.map((b) => b.frames),
           baseLabel: 'display frames',
-          goal: { on: 'ratio', min: 0.92 },
+          goal: { on: 'ratio', min: 0.95 },
         }),
         figure({
           id: 'session.figureCommits',
@@ -556,36 +797,6 @@ async function main() {
           app: paused.map((b) => b.commits),
           goal: { on: 'app', max: 0 },
           note: `the figure moving at ${median(figureRates(paused))} changes/s`,
-        }),
-      );
-    }
-
-    console.log(`storage: ${RUNS} reloads per view, each beside a bare read and parse`);
-    const storage = await attempt('storage', () => measureStorage(browser, urls.app));
-    for (const mode of ['stats', 'photos']) {
-      const label = `progress reload, ${mode} view`;
-      if (storage.error) {
-        rows.push(notAvailable(`storage.${mode}`, label, storage.error));
-        continue;
-      }
-      const { reload, bare } = storage.value[mode];
-      const note = `${storage.value.photoCount} photos in ${storage.value.photosChars} characters, ${STAT_ENTRIES} stat entries`;
-      rows.push(
-        figure({
-          id: `storage.${mode}`,
-          label,
-          unit: 'ms',
-          app: reload.map((r) => r.fromRead),
-          base: bare,
-          baseLabel: 'read + parse',
-          goal: { on: 'ratio', max: 2 },
-          note,
-        }),
-        figure({
-          id: `storage.${mode}.press`,
-          label: `tab press to ${mode} view drawn`,
-          unit: 'ms',
-          app: reload.map((r) => r.fromPress),
         }),
       );
     }
@@ -610,11 +821,21 @@ async function main() {
             id: 'memory.session',
             label: 'JS heap after a session',
             unit: 'MB',
-            app: [sessionHeap.value],
-            base: start.errors.app ? undefined : start.heaps.app,
-            baseLabel: 'app after start',
+            app: [sessionHeap.value.session],
+            base: [sessionHeap.value.start],
+            baseLabel: 'same page at start',
+            goal: { on: 'ratio', max: 1.5 },
           }),
     );
+
+    console.log(`growth: ${GROWTH_RUNS} presses per screen and data size, photos ${photoStore}`);
+    const measured = await attempt('growth', () => measureGrowth(browser, urls.app, photoStore));
+    if (measured.error) {
+      rows.push(notAvailable('growth', 'press to drawn as the data grows', measured.error));
+    } else {
+      growth = growthFigures(measured.value, photoStore);
+      rows.push(...growth.flatMap((cost) => cost.rows));
+    }
   } finally {
     await browser.close();
     await Promise.all(servers.map((server) => new Promise((done) => server.close(done))));
@@ -632,18 +853,105 @@ async function main() {
       node: process.version,
       chromium: chromiumVersion,
     },
+    photoStore,
     figures: rows,
+    growth: growth.map(({ label, sizes, medians }) => ({ label, sizes, medians })),
+    features,
   };
   mkdirSync(path.dirname(RESULTS), { recursive: true });
   writeFileSync(RESULTS, `${JSON.stringify(result, null, 2)}\n`);
 
   console.log(`\n${tableText(rows)}\n`);
+  if (growth.length > 0) console.log(`${growthMarkdown(growth)}\n`);
   console.log(`${result.seconds} s; figures in ${path.relative(ROOT, RESULTS)}`);
-  if (options.report) await writeReport(result);
+  if (options.report) await writeReport(result, growth);
 }
 
-/** Replaces the table between the bench markers of docs/performance.md with this run's. */
-async function writeReport(result) {
+/**
+ * The growth figures, one cost each: a row per data size (each later size compared with the
+ * first) and the medians for the growth table.
+ */
+function growthFigures(results, photoStore) {
+  const n = (value) => value.toLocaleString('en-US');
+  const photos = (count) => `${n(count)} photos${count > 0 ? ` (${photoStore})` : ''}`;
+  const costs = [
+    {
+      id: 'growth.stats',
+      label: 'progress tab, measurements view',
+      pick: (r) => r.view === 'stats',
+      size: (r) => `${n(r.stats)} measurements, ${n(r.photos)} photos`,
+      goals: { 1000: 16.7, 10000: 33 },
+      goalKey: (r) => r.stats,
+    },
+    {
+      id: 'growth.photos',
+      label: 'progress tab, photos view',
+      pick: (r) => r.view === 'photos',
+      size: (r) => `${photos(r.photos)}, ${n(r.stats)} measurements`,
+      goals: { 1000: 16.7, 10000: 33 },
+      goalKey: (r) => (r.photos === 90 ? r.stats : undefined),
+    },
+    {
+      id: 'growth.home',
+      label: 'Home',
+      pick: (r) => r.view === 'home',
+      size: (r) => `day ${r.day}, ${r.completed.length} done`,
+      goals: {},
+      goalKey: () => undefined,
+    },
+    {
+      id: 'growth.calendar',
+      label: 'calendar',
+      pick: (r) => r.view === 'calendar',
+      size: (r) => `day ${r.day}, ${r.completed.length} done`,
+      goals: {},
+      goalKey: () => undefined,
+    },
+  ];
+  return costs.map((cost) => {
+    const picked = results
+      .filter(cost.pick)
+      .sort((x, y) => x.photos - y.photos || x.stats - y.stats || x.day - y.day);
+    const first = picked[0];
+    const rows = picked.map((r, i) => {
+      const goal = cost.goals[cost.goalKey(r)];
+      return figure({
+        id: `${cost.id}.${i}`,
+        label: `press to drawn, ${cost.label}: ${cost.size(r)}`,
+        unit: 'ms',
+        app: r.times,
+        base: i > 0 ? first.times : undefined,
+        baseLabel: cost.size(first),
+        goal: goal === undefined ? undefined : { on: 'app', max: goal },
+      });
+    });
+    return {
+      label: cost.label,
+      sizes: picked.map(cost.size),
+      medians: rows.map((row) => row.app.median),
+      rows,
+    };
+  });
+}
+
+/** How each press-to-drawn cost grows with its data: the medians side by side. */
+function growthMarkdown(growth) {
+  const lines = [
+    '| press to drawn | data sizes | medians | largest ÷ smallest |',
+    '| --- | --- | --- | --- |',
+  ];
+  for (const cost of growth) {
+    const medians = cost.medians.map((m) => `${formatNumber(m, 1)} ms`).join(' → ');
+    const ratio = cost.medians.at(-1) / cost.medians[0];
+    lines.push(
+      `| ${cost.label} | ${cost.sizes.join(' → ')} | ${medians} | ${formatNumber(ratio, 2)} |`,
+    );
+  }
+  return lines.join('\n');
+}
+
+/** Replaces the tables between the bench markers of docs/performance.md with this run's. */
+async function writeReport(result, growth) {
   const text = readFileSync(REPORT, 'utf8');
   const begin = '<!-- bench:begin -->';
   const end = '<!-- bench:end -->';
@@ -652,6 +960,7 @@ async function writeReport(result) {
   if (from < 0 || to < from)
     throw new Error(`docs/performance.md has no ${begin} … ${end} section.`);
   const { machine } = result;
+  const features = result.features && Object.keys(result.features);
   const body = [
     '',
     `Run of ${result.date.slice(0, 10)}: \`${result.command}\` (${result.runs} start runs, ${result.seconds} s), ` +
@@ -659,12 +968,16 @@ async function writeReport(result) {
     '',
     tableMarkdown(result.figures),
     '',
+    ...(features
+      ? [`Feature modules in the first load: ${features.join(', ') || 'none'}.`, '']
+      : []),
+    ...(growth.length > 0 ? [growthMarkdown(growth), ''] : []),
   ].join('\n');
   const updated = text.slice(0, from + begin.length) + body + text.slice(to);
   const prettier = await import('prettier');
   const config = (await prettier.resolveConfig(REPORT)) ?? {};
   writeFileSync(REPORT, await prettier.format(updated, { ...config, filepath: REPORT }));
-  console.log('docs/performance.md table updated');
+  console.log('docs/performance.md tables updated');
 }
 
 await main();

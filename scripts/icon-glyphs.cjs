@@ -197,4 +197,4 @@ function mappedCodePoints(font) {
   return points;
 }
 
-module.exports = { PATHS, ROOT, sourceGlyphMap, usedGlyphNames, mappedCodePoints };
+module.exports = { PATHS, ROOT, appSources, sourceGlyphMap, usedGlyphNames, mappedCodePoints };

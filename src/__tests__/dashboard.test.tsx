@@ -13,82 +13,74 @@ import { BASE_PROFILE, seed, type Seed } from './seed';
 
 afterEach(() => jest.restoreAllMocks());
 
-/** Opens the app on Home and waits until every reload started so far has read the profile. */
+/** Opens the app on Home (with a profile unless told otherwise) and lets every read complete. */
 async function openHome(stored: Seed) {
-  await seed(stored);
-  const profileReads = jest.spyOn(profileStore, 'getProfile');
+  await seed({ profile: {}, ...stored });
   renderRouter('./src/app', { initialUrl: '/(tabs)' });
   await settle();
-  expect(profileReads).toHaveBeenCalledTimes(2);
+  expect(screen.getByTestId('dashboard-screen')).toBeTruthy();
 }
 
 const stat = (id: string) => within(screen.getByTestId(id)).getAllByText(/./)[0]!.props.children;
-const startButton = () => screen.getByTestId('start-workout-btn');
 
 describe('Home dashboard', () => {
-  it('shows the initial state, then applies each read as soon as it completes, in order', async () => {
+  it('opens with the reads made at start, and applies a reload in one update once all are in', async () => {
     await seed({ day: 5, completed: [3, 4, 5], profile: { name: 'Ravi' } });
-    const calls: string[] = [];
-    const held = new Map<string, ((value: unknown) => void)[]>();
-    const hold = <T extends object>(module: T, name: keyof T & string) =>
+    const held = new Map<string, (value: unknown) => void>();
+    // The start's reads go through (the profile is read twice: for the address and for Home);
+    // the reads of Home's first focus are held.
+    const holdAfter = <T extends object>(module: T, name: keyof T & string, passes: number) => {
+      const real = module[name] as () => Promise<unknown>;
+      let calls = 0;
       jest.spyOn(module, name as never).mockImplementation((() => {
-        calls.push(name);
-        return new Promise((resolve) => held.set(name, [...(held.get(name) ?? []), resolve]));
+        calls += 1;
+        if (calls <= passes) return real();
+        return new Promise((resolve) => held.set(name, resolve));
       }) as never);
-    const release = (name: string, value: unknown) =>
-      act(async () => held.get(name)!.forEach((resolve) => resolve(value)));
-
-    hold(progressStore, 'getCurrentDay');
-    hold(progressStore, 'getStreak');
-    hold(progressStore, 'getCompletedDays');
-    const isDayComplete = hold(progressStore, 'isDayComplete');
-    hold(profileStore, 'getProfile');
+    };
+    holdAfter(progressStore, 'getCurrentDay', 1);
+    holdAfter(progressStore, 'getStreak', 1);
+    holdAfter(progressStore, 'getCompletedDays', 1);
+    holdAfter(profileStore, 'getProfile', 2);
+    const release = (name: string, value: unknown) => act(async () => held.get(name)!(value));
 
     renderRouter('./src/app', { initialUrl: '/(tabs)' });
-    // The fonts settle first; no store read is released yet.
     await act(async () => {});
-
-    // Before anything is read: day 1, nothing done, no profile.
-    expect(screen.getByRole('progressbar', { name: 'Day 1 of 90' })).toBeTruthy();
-    expect([stat('stat-streak'), stat('stat-done'), stat('stat-complete')]).toEqual([
-      '0',
-      '0',
-      '1%',
+    const shown = () => ({
+      day: screen.getByRole('progressbar').props.accessibilityLabel,
+      streak: stat('stat-streak'),
+      done: stat('stat-done'),
+      badge: screen.queryByTestId('done-badge') !== null,
+      greeting: screen.queryByText(/^HI, /)?.props.children,
+    });
+    const before = {
+      day: 'Day 5 of 90',
+      streak: '3',
+      done: '3',
+      badge: true,
+      greeting: 'HI, RAVI · 6-PACK CHALLENGE',
+    };
+    expect(shown()).toEqual(before);
+    expect([...held.keys()].sort()).toEqual([
+      'getCompletedDays',
+      'getCurrentDay',
+      'getProfile',
+      'getStreak',
     ]);
-    expect(screen.getByTestId('phase-chip-1').props.accessibilityState).toEqual({ selected: true });
-    expect(screen.queryByTestId('open-profile')).toBeNull();
-    expect(screen.getByText('HI, WARRIOR · 6-PACK CHALLENGE')).toBeTruthy();
-    expect(screen.getByText(QUOTES[0]!)).toBeTruthy();
-    expect(screen.getByText('Core Foundation')).toBeTruthy();
-    expect(within(startButton()).getByText("START TODAY'S WORKOUT")).toBeTruthy();
-    // Once when built and once for the first focus.
-    expect(calls).toEqual(['getCurrentDay', 'getCurrentDay']);
 
-    await release('getCurrentDay', 5);
-    expect(screen.getByRole('progressbar', { name: 'Day 5 of 90' })).toBeTruthy();
-    expect([stat('stat-streak'), stat('stat-complete')]).toEqual(['0', '6%']);
-    expect(calls.slice(2)).toEqual(['getStreak', 'getStreak']);
-
-    await release('getStreak', 3);
-    expect(stat('stat-streak')).toBe('3');
-    expect(stat('stat-done')).toBe('0');
-    expect(calls.slice(4)).toEqual(['getCompletedDays', 'getCompletedDays']);
-
+    await release('getCurrentDay', 6);
+    await release('getStreak', 4);
     await release('getCompletedDays', [3, 4, 5]);
-    expect(stat('stat-done')).toBe('3');
-    expect(calls.slice(6)).toEqual(['isDayComplete', 'isDayComplete']);
-    expect(isDayComplete).toHaveBeenCalledWith(5);
-    expect(screen.queryByTestId('done-badge')).toBeNull();
+    expect(shown()).toEqual(before);
 
-    await release('isDayComplete', true);
-    expect(screen.getByTestId('done-badge')).toBeTruthy();
-    expect(within(startButton()).getByText('REPEAT WORKOUT')).toBeTruthy();
-    expect(calls.slice(8)).toEqual(['getProfile', 'getProfile']);
-
-    await release('getProfile', { ...BASE_PROFILE, name: 'Ravi' });
-    expect(screen.getByText('HI, RAVI · 6-PACK CHALLENGE')).toBeTruthy();
-    expect(screen.getByTestId('open-profile')).toBeTruthy();
-    expect(calls).toHaveLength(10);
+    await release('getProfile', { ...BASE_PROFILE, name: 'Mina' });
+    expect(shown()).toEqual({
+      day: 'Day 6 of 90',
+      streak: '4',
+      done: '3',
+      badge: false,
+      greeting: 'HI, MINA · 6-PACK CHALLENGE',
+    });
   });
 
   it.each([
@@ -149,7 +141,13 @@ describe('Home dashboard', () => {
   });
 
   it('without a profile has no BMI row, greets WARRIOR and scales the workout as fit', async () => {
-    await openHome({ day: 1 });
+    await openHome({ day: 1, profile: { fitnessLevel: 'unfit' } });
+    fireEvent.press(screen.getByRole('button', { name: 'Open calendar' }));
+    await settle();
+    await AsyncStorage.removeItem(profileStore.PROFILE_KEY);
+    act(() => router.back());
+    await settle();
+
     expect(screen.queryByTestId('open-profile')).toBeNull();
     expect(screen.getByText('HI, WARRIOR · 6-PACK CHALLENGE')).toBeTruthy();
     expect(within(screen.getByTestId('today-workout')).getByText('9 min')).toBeTruthy();

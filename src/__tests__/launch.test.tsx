@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import * as SplashScreen from 'expo-splash-screen';
 import { LogBox } from 'react-native';
 
 import { PROFILE_KEY } from '@/storage/profileStore';
+import { KEYS } from '@/storage/progressStore';
 
 type Deferred = { resolve: () => void; reject: (error: Error) => void };
 const mockLoads: { icons?: Deferred; text?: Deferred } = {};
@@ -62,20 +63,23 @@ describe('start-up', () => {
     ['the icon font fails', 'fails', 'loads'],
     ['both fail', 'fails', 'fails'],
   ] as [string, Outcome, Outcome][])(
-    'shows the app once both font loads settle when %s',
+    'reads the profile while the fonts load and shows the app once both loads settle when %s',
     async (_, icons, text) => {
       const getItem = jest.spyOn(AsyncStorage, 'getItem');
       renderRouter('./src/app', { initialUrl: '/' });
       await settle('icons', icons);
       expect(screen.queryByTestId('launch-screen')).toBeNull();
       expect(screen.queryByTestId('onboarding-screen')).toBeNull();
-      expect(getItem).not.toHaveBeenCalledWith(PROFILE_KEY);
+      expect(getItem.mock.calls).toEqual([[PROFILE_KEY]]);
       expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
 
       await settle('text', text);
       expect(await screen.findByTestId('onboarding-screen')).toBeTruthy();
       expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
       expect(screen).toHavePathname('/onboarding');
+      // The start's read decided; without a profile nothing else was read or written.
+      expect(getItem.mock.calls).toEqual([[PROFILE_KEY]]);
+      expect(await AsyncStorage.getAllKeys()).toEqual([]);
     },
   );
 
@@ -91,12 +95,23 @@ describe('start-up', () => {
   });
 
   // Last: the router keeps its state between renders, so a test after this one would open on Home.
-  it('opens the Home tab when a profile is stored', async () => {
+  it('opens the Home tab when a profile is stored, drawn with the reads made at start', async () => {
     await AsyncStorage.setItem(PROFILE_KEY, profile);
+    await AsyncStorage.setItem(
+      KEYS.START_DATE,
+      new Date(Date.now() - 4 * 86_400_000 - 60_000).toISOString(),
+    );
+    await AsyncStorage.setItem(KEYS.COMPLETED_DAYS, '[4,5]');
     renderRouter('./src/app', { initialUrl: '/' });
-    await settleBoth();
+    await settle('icons', 'loads');
+    // Home's own reads never come back: what it shows is what was read while the fonts loaded.
+    jest.mocked(AsyncStorage.getItem).mockImplementation(() => new Promise(() => undefined));
+    await settle('text', 'loads');
+
     expect(await screen.findByTestId('dashboard-screen')).toBeTruthy();
     expect(screen).toHavePathname('/');
     expect(screen.queryByTestId('launch-screen')).toBeNull();
+    expect(screen.getByRole('progressbar', { name: 'Day 5 of 90' })).toBeTruthy();
+    expect(within(screen.getByTestId('stat-streak')).getAllByText(/./)[0]).toHaveTextContent('2');
   });
 });

@@ -1,22 +1,35 @@
-import { Stack } from 'expo-router';
+import { Stack, usePathname } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { LogBox } from 'react-native';
 
+import { expireLaunchReads, startLaunchReads } from '@/hooks/launchReads';
 import { useAppFonts } from '@/hooks/useAppFonts';
 import { useReminderUpkeep } from '@/hooks/useReminders';
+import { useStartedWork } from '@/hooks/useStartedWork';
 import { colors } from '@/theme';
 
 LogBox.ignoreAllLogs(true);
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
+/** True once the reads started with the first render have settled. */
+function useLaunchReads(): boolean {
+  const pathname = usePathname();
+  return useStartedWork(() => startLaunchReads(pathname === '/'));
+}
+
 export default function RootLayout() {
-  const ready = useAppFonts();
+  const fontsReady = useAppFonts();
+  const readsSettled = useLaunchReads();
+  const ready = fontsReady && readsSettled;
   useReminderUpkeep();
 
   useEffect(() => {
-    if (ready) SplashScreen.hideAsync().catch(() => undefined);
+    if (!ready) return;
+    SplashScreen.hideAsync().catch(() => undefined);
+    // The first screen was built with the start's reads; any later one reads for itself.
+    expireLaunchReads();
   }, [ready]);
 
   if (!ready) return null;

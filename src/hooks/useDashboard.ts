@@ -1,48 +1,42 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import type { HealthProfile } from '@/program/profile';
-import { getProfile } from '@/storage/profileStore';
-import { getCompletedDays, getCurrentDay, getStreak, isDayComplete } from '@/storage/progressStore';
-
+import { launchReads, readHome, type HomeReads } from './launchReads';
 import { useFocusReload } from './useFocusReload';
 import { replanReminders } from './useReminders';
 
-export interface DashboardState {
-  day: number;
-  streak: number;
-  completedDays: number[];
-  todayComplete: boolean;
-  profile?: HealthProfile;
-}
+export type DashboardState = HomeReads;
+
+const EMPTY: DashboardState = { day: 1, streak: 0, completedDays: [], todayComplete: false };
+
+const sameDays = (a: number[], b: number[]) =>
+  a.length === b.length && a.every((day, i) => day === b[i]);
+
+/** True when `next` would show nothing new. */
+const unchanged = (previous: DashboardState, next: DashboardState) =>
+  previous.day === next.day &&
+  previous.streak === next.streak &&
+  previous.todayComplete === next.todayComplete &&
+  sameDays(previous.completedDays, next.completedDays) &&
+  JSON.stringify(previous.profile) === JSON.stringify(next.profile);
 
 /**
- * Home's view of the stores. Reloaded when first built and on every focus; the reads run one after
- * another and each result shows as soon as it arrives.
+ * Home's view of the stores. Built with the reads made at start when Home is the first screen,
+ * and reloaded on every focus (the first one included): the reads run side by side and are
+ * applied in one update, none at all when nothing changed.
  */
 export function useDashboard(): DashboardState {
-  const [day, setDay] = useState(1);
-  const [streak, setStreak] = useState(0);
-  const [completedDays, setCompletedDays] = useState<number[]>([]);
-  const [todayComplete, setTodayComplete] = useState(false);
-  const [profile, setProfile] = useState<HealthProfile | undefined>(undefined);
+  const [state, setState] = useState<DashboardState>(() => {
+    const launch = launchReads();
+    return (launch?.state === 'read' && launch.home) || EMPTY;
+  });
 
   const reload = useCallback(async () => {
-    const today = await getCurrentDay();
-    setDay(today);
-    setStreak(await getStreak());
-    setCompletedDays(await getCompletedDays());
-    setTodayComplete(await isDayComplete(today));
-    setProfile(await getProfile());
+    const next = await readHome();
+    setState((previous) => (unchanged(previous, next) ? previous : next));
   }, []);
-
-  useEffect(() => {
-    // Every state change in the reload waits for its store read, so none happens in the effect.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    reload().catch(() => undefined);
-  }, [reload]);
   useFocusReload(reload);
   // Back on Home after a finished workout, today's reminder is dropped.
   useFocusReload(replanReminders);
 
-  return { day, streak, completedDays, todayComplete, profile };
+  return state;
 }

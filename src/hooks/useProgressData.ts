@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { sameStats, type StatEntry } from '@/program/measurements';
+import type { StatEntry } from '@/program/measurements';
 import {
   getCompletedDays,
   getCurrentDay,
@@ -12,25 +12,70 @@ import {
 
 import { useFocusReload } from './useFocusReload';
 
-/** What the Progress tab shows, read afresh each time it gains focus and after each change. */
-export function useProgressData() {
-  const [stats, setStats] = useState<StatEntry[]>([]);
-  const [photos, setPhotos] = useState<PhotoEntry[]>([]);
-  const [day, setDay] = useState(1);
-  const [streak, setStreak] = useState(0);
-  const [workouts, setWorkouts] = useState(0);
+interface ProgressData {
+  stats: StatEntry[];
+  photos: PhotoEntry[];
+  day: number;
+  streak: number;
+  workouts: number;
+}
 
-  // One call after another, each shown as soon as it is in.
+const EMPTY: ProgressData = { stats: [], photos: [], day: 1, streak: 0, workouts: 0 };
+
+/** True when two lists hold equal entries in the same order. */
+const sameList = <T>(a: T[], b: T[], same: (x: T, y: T) => boolean) =>
+  a.length === b.length &&
+  a.every((entry, i) => {
+    const other = b[i];
+    return other !== undefined && same(entry, other);
+  });
+
+const sameStat = (x: StatEntry, y: StatEntry) =>
+  x.date === y.date && x.weight === y.weight && x.waist === y.waist && x.bodyFat === y.bodyFat;
+
+const samePhoto = (x: PhotoEntry, y: PhotoEntry) => x.date === y.date && x.uri === y.uri;
+
+/** The value read, or `previous` when its read failed. */
+const or = <T>(result: PromiseSettledResult<T>, previous: T): T =>
+  result.status === 'fulfilled' ? result.value : previous;
+
+/**
+ * What the Progress tab shows, read afresh each time it gains focus and after each change. The
+ * reads run side by side and are applied in one update; a list read back unchanged keeps its
+ * old value, so its view does not render again, and a value whose read failed stays as it was.
+ */
+export function useProgressData() {
+  const [data, setData] = useState<ProgressData>(EMPTY);
+
   const reload = useCallback(async () => {
-    const stored = await getStats();
-    // The same entries keep the same list, so the trend is not drawn again on every focus.
-    setStats((shown) => (sameStats(shown, stored) ? shown : stored));
-    setPhotos(await getPhotos());
-    setDay(await getCurrentDay());
-    setStreak(await getStreak());
-    setWorkouts((await getCompletedDays()).length);
+    const [stats, photos, day, streak, completed] = await Promise.allSettled([
+      getStats(),
+      getPhotos(),
+      getCurrentDay(),
+      getStreak(),
+      getCompletedDays(),
+    ]);
+    setData((previous) => {
+      const next: ProgressData = {
+        stats: or(stats, previous.stats),
+        photos: or(photos, previous.photos),
+        day: or(day, previous.day),
+        streak: or(streak, previous.streak),
+        workouts: completed.status === 'fulfilled' ? completed.value.length : previous.workouts,
+      };
+      if (sameList(previous.stats, next.stats, sameStat)) next.stats = previous.stats;
+      if (sameList(previous.photos, next.photos, samePhoto)) next.photos = previous.photos;
+      const unchanged = (Object.keys(next) as (keyof ProgressData)[]).every(
+        (key) => next[key] === previous[key],
+      );
+      return unchanged ? previous : next;
+    });
   }, []);
   useFocusReload(reload);
 
-  return { stats, photos, setPhotos, day, streak, workouts, reload };
+  const setPhotos = useCallback((photos: PhotoEntry[]) => {
+    setData((previous) => ({ ...previous, photos }));
+  }, []);
+
+  return { ...data, setPhotos, reload };
 }

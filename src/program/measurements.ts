@@ -54,20 +54,6 @@ export function statEntryFromTexts(texts: MeasurementTexts, date: string): StatE
 export const hasPresentValue = (entry: StatEntry) =>
   MEASUREMENT_FIELDS.some((field) => isPresent(entry[field]));
 
-/** Whether two lists hold the same entries, so a reload that found nothing new keeps the drawn one. */
-export function sameStats(a: readonly StatEntry[], b: readonly StatEntry[]): boolean {
-  if (a === b) return true;
-  if (a.length !== b.length) return false;
-  return a.every((entry, i) => {
-    const other = b[i];
-    return (
-      other !== undefined &&
-      entry.date === other.date &&
-      MEASUREMENT_FIELDS.every((field) => entry[field] === other[field])
-    );
-  });
-}
-
 /** The newest logged value of a measurement (entries are oldest first). */
 export function latestValue(stats: readonly StatEntry[], field: MeasurementField) {
   for (let i = stats.length - 1; i >= 0; i--) {

@@ -1,4 +1,4 @@
-import { createStore, del, get, set, type UseStore } from 'idb-keyval';
+import type { UseStore } from 'idb-keyval';
 
 import {
   inlineBase64,
@@ -14,8 +14,18 @@ export { PhotoStorageFullError } from './photoBytes';
 // and the stored list names them by id.
 const ID_PREFIX = 'idb:';
 
+// Fetched on the first photo read or write: the first screen shows no photo, so the first load
+// goes without it. A fetch that failed is tried again next time.
+let keyval: Promise<typeof import('idb-keyval')> | undefined;
 let store: UseStore | undefined;
-const photoStore = () => (store ??= createStore('kavlo-photos', 'photos'));
+async function photoDb() {
+  const module = await (keyval ??= import('idb-keyval').catch((error: unknown) => {
+    keyval = undefined;
+    throw error;
+  }));
+  store ??= module.createStore('kavlo-photos', 'photos');
+  return { ...module, store };
+}
 
 const isStoredId = (uri: string) => uri.startsWith(ID_PREFIX);
 
@@ -46,7 +56,8 @@ const newId = () =>
 export async function writePhoto(base64Jpeg: string): Promise<string> {
   const id = newId();
   try {
-    await set(id, bytesOf(base64Jpeg).buffer, photoStore());
+    const db = await photoDb();
+    await db.set(id, bytesOf(base64Jpeg).buffer, db.store);
   } catch (error) {
     throw isNoSpaceError(error) ? new PhotoStorageFullError() : error;
   }
@@ -54,7 +65,8 @@ export async function writePhoto(base64Jpeg: string): Promise<string> {
 }
 
 async function storedBytes(uri: string): Promise<ArrayBuffer | undefined> {
-  const value = await get<unknown>(uri, photoStore());
+  const db = await photoDb();
+  const value = await db.get<unknown>(uri, db.store);
   return value instanceof ArrayBuffer ? value : undefined;
 }
 
@@ -73,7 +85,8 @@ const objectUrls = new Map<string, Promise<string | undefined>>();
 /** Removes the photo's bytes; a photo held inline needs nothing. */
 export async function deletePhoto(uri: string): Promise<void> {
   if (!isStoredId(uri)) return;
-  await del(uri, photoStore());
+  const db = await photoDb();
+  await db.del(uri, db.store);
   const url = await objectUrls.get(uri);
   objectUrls.delete(uri);
   if (url) URL.revokeObjectURL(url);

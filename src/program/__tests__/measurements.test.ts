@@ -2,7 +2,6 @@ import {
   dateKeys,
   hasPresentValue,
   metricCards,
-  sameStats,
   shortDate,
   statEntryFromTexts,
   valueLine,
@@ -119,22 +118,4 @@ describe('shortDate', () => {
 it('makes list keys unique where dates repeat', () => {
   const dates = ['a', 'b', 'a', 'a'].map((date) => ({ date }));
   expect(dateKeys(dates)).toEqual(['a', 'b', 'a#1', 'a#2']);
-});
-
-describe('sameStats', () => {
-  const list = [
-    entry({ weight: 80 }),
-    entry({ waist: 90, bodyFat: null }, '2026-12-11T08:00:00.000Z'),
-  ];
-  // case, other list, same
-  const CASES: [string, StatEntry[], boolean][] = [
-    ['a fresh read of the same entries', JSON.parse(JSON.stringify(list)), true],
-    ['one entry more', [...list, entry({ weight: 79 })], false],
-    ['a changed value', [list[0]!, entry({ waist: 89, bodyFat: null }, list[1]!.date)], false],
-    ['null and left out differ', [list[0]!, entry({ waist: 90 }, list[1]!.date)], false],
-    ['another date', [entry({ weight: 80 }, '2026-12-09T08:00:00.000Z'), list[1]!], false],
-  ];
-  it.each(CASES)('%s', (_name, other, same) => {
-    expect(sameStats(list, other)).toBe(same);
-  });
 });

@@ -83,7 +83,7 @@ beforeEach(async () => {
 });
 
 describe('summary and reload', () => {
-  it('shows the initial view until the stored values are in, then reads them in order', async () => {
+  it('shows the initial view until the stored values are in, read side by side', async () => {
     const start = new Date(Date.now() - 44 * DAY_MS).toISOString();
     await AsyncStorage.multiSet([
       [KEYS.START_DATE, start],
@@ -99,14 +99,33 @@ describe('summary and reload', () => {
     expect(screen.getByLabelText('STREAK: 3')).toBeTruthy();
     expect(await screen.findByLabelText('WORKOUTS: 3')).toBeTruthy();
     const keys = jest.mocked(AsyncStorage.getItem).mock.calls.map(([key]) => key);
-    expect(keys).toEqual([
-      KEYS.STATS,
-      KEYS.PHOTOS,
-      KEYS.START_DATE,
-      KEYS.START_DATE,
-      KEYS.COMPLETED_DAYS,
-      KEYS.COMPLETED_DAYS,
-    ]);
+    expect(keys.sort()).toEqual(
+      [
+        KEYS.STATS,
+        KEYS.PHOTOS,
+        KEYS.START_DATE,
+        KEYS.START_DATE,
+        KEYS.COMPLETED_DAYS,
+        KEYS.COMPLETED_DAYS,
+      ].sort(),
+    );
+  });
+
+  it('after a change, shows every value it could read again and keeps the one it could not', async () => {
+    await show({ [KEYS.COMPLETED_DAYS]: '[1]' });
+    const getItem = jest.mocked(AsyncStorage.getItem);
+    const read = getItem.getMockImplementation();
+    getItem.mockImplementation((key, ...rest) =>
+      key === KEYS.COMPLETED_DAYS
+        ? Promise.reject(new Error('cursor window'))
+        : read!(key, ...rest),
+    );
+    openSheet();
+    type('70', '', '');
+    fireEvent.press(screen.getByTestId('save-stat-btn'));
+
+    expect(await screen.findByText('70kg · — · —')).toBeTruthy();
+    expect(screen.getByLabelText('WORKOUTS: 1')).toBeTruthy();
   });
 
   it('shows 100 percent on day 90', async () => {

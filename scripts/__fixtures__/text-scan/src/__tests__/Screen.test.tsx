@@ -1,0 +1,1 @@
+export const label = 'Ω only in a test';

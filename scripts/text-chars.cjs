@@ -1,0 +1,128 @@
+// The characters the app's texts use, and the four text fonts shipped to the browser as WOFF2
+// subsets of them. Shared by scripts/build-text-fonts.mjs and the test that guards the subsets.
+const { Buffer } = require('node:buffer');
+const fs = require('node:fs');
+const path = require('node:path');
+const ts = require('typescript');
+const zlib = require('node:zlib');
+
+const { appSources, mappedCodePoints } = require('./icon-glyphs.cjs');
+
+const ROOT = path.dirname(require.resolve('../package.json'));
+const GOOGLE_FONTS = path.join(ROOT, 'node_modules/@expo-google-fonts');
+
+/** Each text font: the TrueType file the phones load, and the WOFF2 subset the browser loads. */
+const FONTS = [
+  ['bebas-neue', 'BebasNeue_400Regular'],
+  ['dm-sans', 'DMSans_400Regular'],
+  ['dm-sans', 'DMSans_500Medium'],
+  ['dm-sans', 'DMSans_700Bold'],
+].map(([family, name]) => ({
+  name,
+  source: path.join(GOOGLE_FONTS, family, name.split('_')[1], `${name}.ttf`),
+  web: path.join(ROOT, 'assets/fonts/web', `${name}.woff2`),
+}));
+
+/** Devanagari and its joiners are drawn by the system's font, not by these. */
+const SYSTEM_DRAWN = /[\u0900-\u097F\uA8E0-\uA8FF\u200C\u200D\u25CC]/u;
+
+/**
+ * Every character of the string literals, templates and JSX texts of the app's shipped sources,
+ * left out the ones the system draws and control characters.
+ * @returns {number[]} code points, ascending
+ */
+function usedTextCodePoints(dir) {
+  const points = new Set();
+  const add = (text) => {
+    for (const char of text) {
+      if (!SYSTEM_DRAWN.test(char) && !/\p{Cc}/u.test(char)) points.add(char.codePointAt(0));
+    }
+  };
+  for (const file of appSources(dir)) {
+    const source = ts.createSourceFile(file, fs.readFileSync(file, 'utf8'), ts.ScriptTarget.Latest);
+    const visit = (node) => {
+      if (
+        ts.isStringLiteral(node) ||
+        ts.isNoSubstitutionTemplateLiteral(node) ||
+        ts.isTemplateHead(node) ||
+        ts.isTemplateMiddle(node) ||
+        ts.isTemplateTail(node) ||
+        ts.isJsxText(node)
+      ) {
+        add(node.text);
+      }
+      ts.forEachChild(node, visit);
+    };
+    visit(source);
+  }
+  return [...points].sort((a, b) => a - b);
+}
+
+const range = (first, last) => Array.from({ length: last - first + 1 }, (_, i) => first + i);
+
+/**
+ * What the subsets hold: printable ASCII, so that typed names and numbers draw in the app's
+ * font, and every other character the texts use. A typed letter beyond them, such as an
+ * accented one, is drawn by the browser's fallback font; Latin-1 as well would cost a quarter
+ * more bytes on every first load.
+ */
+function shippedCodePoints(dir) {
+  return [...new Set([...range(0x20, 0x7e), ...usedTextCodePoints(dir)])].sort((a, b) => a - b);
+}
+
+const KNOWN_TAGS = ['cmap', 'head', 'hhea', 'hmtx', 'maxp', 'name', 'OS/2', 'post', 'cvt ', 'fpgm'];
+const [GLYF, LOCA] = [10, 11];
+
+/** Reads a WOFF2 directory's UIntBase128 at `at`: [value, next offset]. */
+function base128(font, at) {
+  let value = 0;
+  for (let i = 0; i < 5; i += 1) {
+    const byte = font[at + i];
+    value = value * 128 + (byte & 0x7f);
+    if ((byte & 0x80) === 0) return [value, at + i + 1];
+  }
+  throw new Error('A WOFF2 length runs past five bytes.');
+}
+
+/**
+ * The code points a WOFF2 font maps to glyphs. Its cmap table is stored untransformed in the
+ * Brotli stream after the table directory, so no WOFF2 decoder is needed to read it.
+ * @param {Buffer} font
+ * @returns {Set<number>}
+ */
+function webFontCodePoints(font) {
+  if (font.toString('latin1', 0, 4) !== 'wOF2') throw new Error('Not a WOFF2 file.');
+  const tables = font.readUInt16BE(12);
+  const compressedSize = font.readUInt32BE(20);
+  let at = 48;
+  let offset = 0;
+  let cmap;
+  for (let i = 0; i < tables; i += 1) {
+    const flags = font[at];
+    at += 1;
+    let tag = KNOWN_TAGS[flags & 0x3f];
+    if ((flags & 0x3f) === 0x3f) {
+      tag = font.toString('latin1', at, at + 4);
+      at += 4;
+    }
+    const version = flags >> 6;
+    const glyfOrLoca = (flags & 0x3f) === GLYF || (flags & 0x3f) === LOCA;
+    let length;
+    [length, at] = base128(font, at);
+    if (glyfOrLoca ? version === 0 : version !== 0) [length, at] = base128(font, at);
+    if (tag === 'cmap') cmap = { offset, length };
+    offset += length;
+  }
+  if (cmap === undefined) throw new Error('The font has no cmap table.');
+  const data = zlib.brotliDecompressSync(font.subarray(at, at + compressedSize));
+  // A one-table TrueType file around the cmap, as mappedCodePoints reads it.
+  const sfnt = Buffer.alloc(28 + cmap.length);
+  sfnt.writeUInt16BE(1, 4);
+  sfnt.write('cmap', 12, 'latin1');
+  sfnt.writeUInt32BE(28, 20);
+  sfnt.writeUInt32BE(cmap.length, 24);
+  data.copy(sfnt, 28, cmap.offset, cmap.offset + cmap.length);
+  return mappedCodePoints(sfnt);
+}
+
+module.exports = { FONTS, ROOT, shippedCodePoints, usedTextCodePoints, webFontCodePoints };

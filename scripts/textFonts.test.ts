@@ -1,0 +1,76 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import fontPreload from './font-preload.cjs';
+import textChars from './text-chars.cjs';
+
+const { FONTS, shippedCodePoints, usedTextCodePoints, webFontCodePoints } = textChars;
+
+// Each scan parses the whole source tree.
+jest.setTimeout(60_000);
+
+const hex = (point: number) => `U+${point.toString(16).toUpperCase().padStart(4, '0')}`;
+
+/** The code points of `points` that the font's file does not draw. */
+function undrawn(file: string, points: number[]): string[] {
+  const drawn = webFontCodePoints(readFileSync(file));
+  return points.filter((point) => !drawn.has(point)).map(hex);
+}
+
+describe('the browser text fonts', () => {
+  const used = usedTextCodePoints();
+
+  it.each(FONTS.map((font) => [font.name, font]))(
+    '%s draws every character the texts use (run `npm run fonts` after a new one)',
+    (_, font) => {
+      expect(undrawn(font.web, used)).toEqual([]);
+    },
+  );
+
+  it.each(FONTS.map((font) => [font.name, font]))(
+    '%s is a WOFF2 file well under half the TrueType the phones load',
+    (_, font) => {
+      const web = readFileSync(font.web);
+      expect(web.toString('latin1', 0, 4)).toBe('wOF2');
+      expect(web.length).toBeLessThan(readFileSync(font.source).length / 2);
+    },
+  );
+});
+
+describe('the page', () => {
+  it('preloads the text and icon fonts at the addresses the export gives them (run `npm run fonts`)', () => {
+    expect(fontPreload.pagePreloadTags()).toEqual(fontPreload.preloadTags());
+  });
+});
+
+describe('the text character scan', () => {
+  const fixture = path.join(__dirname, '__fixtures__/text-scan/src');
+  const used = usedTextCodePoints(fixture).map((point) => String.fromCodePoint(point));
+
+  it.each([
+    ['JSX text', '→'],
+    ['a template', '×'],
+    ['a string literal', '€'],
+  ])('finds the characters of %s (%s)', (_, char) => {
+    expect(used).toContain(char);
+  });
+
+  it.each([
+    ['Devanagari, which the system font draws', 'आ'],
+    ['a file under __tests__', 'Ω'],
+  ])('leaves out %s (%s)', (_, char) => {
+    expect(used).not.toContain(char);
+  });
+
+  it('catches text characters outside the shipped subsets', () => {
+    for (const font of FONTS) {
+      expect(undrawn(font.web, usedTextCodePoints(fixture))).toEqual(['U+20AC', 'U+2192']);
+    }
+  });
+
+  it('ships all of printable ASCII for typed names and numbers', () => {
+    const shipped = shippedCodePoints();
+    expect(shipped).toEqual(expect.arrayContaining([0x20, 0x30, 0x41, 0x61, 0x7e]));
+    for (const font of FONTS) expect(undrawn(font.web, shipped)).toEqual([]);
+  });
+});

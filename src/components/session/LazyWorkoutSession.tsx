@@ -1,0 +1,1 @@
+export { WorkoutSessionScreen as LazyWorkoutSession } from './WorkoutSessionScreen';

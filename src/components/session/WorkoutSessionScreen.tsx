@@ -1,0 +1,22 @@
+import { useWorkoutSession } from '@/hooks/useWorkoutSession';
+
+import { WorkoutComplete } from './WorkoutComplete';
+import { WorkoutLoading, type SessionStandby } from './WorkoutLoading';
+import { WorkoutSessionView } from './WorkoutSessionView';
+
+/** The workout session: the loading or rest-day view, the running session, then its completion. */
+export function WorkoutSessionScreen() {
+  const { state, controls, failure } = useWorkoutSession();
+  if (state.phase === 'done') {
+    return (
+      <WorkoutComplete day={state.day} recorded={failure !== 'record'} onFinish={controls.finish} />
+    );
+  }
+  const item = state.items[state.index];
+  if (!item) {
+    const status: SessionStandby =
+      failure === 'load' ? 'failed' : state.loaded ? 'rest' : 'loading';
+    return <WorkoutLoading status={status} onClose={controls.close} />;
+  }
+  return <WorkoutSessionView state={state} item={item} controls={controls} />;
+}

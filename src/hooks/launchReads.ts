@@ -1,0 +1,59 @@
+import type { HealthProfile } from '@/program/profile';
+import { getProfile } from '@/storage/profileStore';
+import { getCompletedDays, getCurrentDay, getStreak } from '@/storage/progressStore';
+
+/** What Home shows from the stores. */
+export interface HomeReads {
+  day: number;
+  streak: number;
+  completedDays: number[];
+  todayComplete: boolean;
+  profile?: HealthProfile;
+}
+
+/** Home's reads, side by side. */
+export async function readHome(): Promise<HomeReads> {
+  const [day, streak, completedDays, profile] = await Promise.all([
+    getCurrentDay(),
+    getStreak(),
+    getCompletedDays(),
+    getProfile(),
+  ]);
+  return { day, streak, completedDays, todayComplete: completedDays.includes(day), profile };
+}
+
+/** The reads made at start: the profile, and Home's reads when there is a profile to open on. */
+export type LaunchReads =
+  { state: 'failed' } | { state: 'read'; profile?: HealthProfile; home?: HomeReads };
+
+let launch: LaunchReads | undefined;
+
+/**
+ * Starts the reads that decide the first screen while the splash screen still holds, so that the
+ * first screen is built once with what is stored: the profile, then Home's reads when the app
+ * opens at Home and a profile is stored (without one the onboarding opens, and reading the
+ * progress would create a start date before it). Settles once the reads have, whether they
+ * succeeded or failed.
+ */
+export function startLaunchReads(atHome: boolean): Promise<void> {
+  launch = undefined;
+  return getProfile().then(
+    async (profile) => {
+      const home = profile && atHome ? await readHome().catch(() => undefined) : undefined;
+      launch = { state: 'read', profile, home };
+    },
+    () => {
+      launch = { state: 'failed' };
+    },
+  );
+}
+
+/** The start's reads, for the screens built with the first screen; undefined after that. */
+export function launchReads(): LaunchReads | undefined {
+  return launch;
+}
+
+/** Called once the first screen is built: later screens read the stores themselves. */
+export function expireLaunchReads() {
+  launch = undefined;
+}
