@@ -6,6 +6,7 @@ import { LogBox } from 'react-native';
 
 import { expireLaunchReads, startLaunchReads } from '@/hooks/launchReads';
 import { useAppFonts } from '@/hooks/useAppFonts';
+import { useReminderUpkeep } from '@/hooks/useReminders';
 import { useStartedWork } from '@/hooks/useStartedWork';
 import { colors } from '@/theme';
 
@@ -22,6 +23,7 @@ export default function RootLayout() {
   const fontsReady = useAppFonts();
   const readsSettled = useLaunchReads();
   const ready = fontsReady && readsSettled;
+  useReminderUpkeep();
 
   useEffect(() => {
     if (!ready) return;

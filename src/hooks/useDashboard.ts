@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { launchReads, readHome, type HomeReads } from './launchReads';
 import { useFocusReload } from './useFocusReload';
+import { replanReminders } from './useReminders';
 
 export type DashboardState = HomeReads;
 
@@ -34,6 +35,8 @@ export function useDashboard(): DashboardState {
     setState((previous) => (unchanged(previous, next) ? previous : next));
   }, []);
   useFocusReload(reload);
+  // Back on Home after a finished workout, today's reminder is dropped.
+  useFocusReload(replanReminders);
 
   return state;
 }

@@ -19,6 +19,7 @@ import { clearKeptSession, getKeptSession, keepSession } from '@/storage/session
 import { useBackOrHome } from './useBackOrHome';
 import { useCoach } from './useCoach';
 import { useKeepAwakeWhile } from './useKeepAwakeWhile';
+import { replanReminders } from './useReminders';
 
 const ignore = () => undefined;
 
@@ -150,6 +151,10 @@ export function useWorkoutSession(): {
     // The completion view stays either way; after a failed write it says the day was not recorded.
     // The kept session goes after the record, so the day is not written into the room it leaves.
     markDayComplete(state.day)
+      // Today's reminder is no longer wanted once the day is done.
+      .then(() => {
+        replanReminders().catch(ignore);
+      })
       .catch(() => setFailure('record'))
       .finally(() => clearKeptSession().catch(ignore));
   }, [state.phase, state.day]);

@@ -16,6 +16,20 @@ export function phaseOf(day: number): Phase {
   return 3;
 }
 
+const DAY_MS = 86_400_000;
+
+/**
+ * The program day a moment falls on, counted in whole 24-hour periods since the start (the start
+ * itself is day 1); not clamped, so a moment before the start or after the end gives a day outside
+ * 1–90.
+ */
+export const programDayAt = (startMs: number, atMs: number) =>
+  Math.floor((atMs - startMs) / DAY_MS) + 1;
+
+/** The day a moment falls on, held inside the program: before the start is day 1, after it day 90. */
+export const programDayWithin = (startMs: number, atMs: number) =>
+  Math.min(PROGRAM_DAYS, Math.max(1, programDayAt(startMs, atMs)));
+
 /** Every seventh day is a rest day. */
 export const isRestDay = (day: number) => day % 7 === 0;
 

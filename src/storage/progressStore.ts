@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { mealKey, type MealMap } from '@/program/diet';
 import type { StatEntry } from '@/program/measurements';
-import { PROGRAM_DAYS } from '@/program/schedule';
+import { programDayWithin } from '@/program/schedule';
 
 import { deletePhoto, PhotoStorageFullError, writePhoto } from './photoFiles';
 import { inlineBase64 } from './photoBytes';
@@ -23,8 +23,6 @@ export const KEYS = Object.freeze({
   STATS: 'trelix.stats',
   PHOTOS: 'trelix.photos',
 } as const);
-
-const DAY_MS = 86_400_000;
 
 /**
  * One progress photo. `uri` names its file (on the web its IndexedDB id); photos stored before
@@ -110,9 +108,7 @@ export function getStartDate(): Promise<string> {
 
 /** Day number from 1 to 90, counted in whole 24-hour periods since the start. */
 export async function getCurrentDay(): Promise<number> {
-  const start = Date.parse(await getStartDate());
-  const day = Math.floor((Date.now() - start) / DAY_MS) + 1;
-  return Math.min(PROGRAM_DAYS, Math.max(1, day));
+  return programDayWithin(Date.parse(await getStartDate()), Date.now());
 }
 
 /** Removes every progress key, then the files of the photos it listed; the profile stays. */

@@ -14,10 +14,12 @@ import { Text } from '@/components/ui/Text';
 import { usePhotoSource } from '@/hooks/usePhotoSource';
 import { KEYBOARD_SCROLL } from '@/lib/keyboardScroll';
 import { dateKeys, shortDate } from '@/program/measurements';
+import { comparePair } from '@/program/photoCompare';
 import type { PhotoEntry } from '@/storage/progressStore';
 import { colors, fonts, radius, spacing } from '@/theme';
 
 import { EmptyState } from './EmptyState';
+import { PhotoCompare } from './PhotoCompare';
 
 interface Cell {
   key: string;
@@ -60,12 +62,18 @@ function PhotoImage({ uri, date }: { uri: string; date: string }) {
 const PhotoCell = memo(function PhotoCell({
   photo,
   onDelete,
+  onChoose,
+  compared,
 }: {
   photo: PhotoEntry;
   onDelete: (photo: PhotoEntry) => void;
+  onChoose: (uri: string) => void;
+  /** Whether it is the right-hand photo of the compare card. */
+  compared: boolean;
 }) {
   const date = shortDate(photo.date);
   const remove = useCallback(() => onDelete(photo), [onDelete, photo]);
+  const choose = useCallback(() => onChoose(photo.uri), [onChoose, photo]);
   const action = useCallback(
     (event: AccessibilityActionEvent) => {
       if (event.nativeEvent.actionName === 'longpress') remove();
@@ -76,15 +84,21 @@ const PhotoCell = memo(function PhotoCell({
     <PressableCard
       bare
       style={styles.cell}
+      onPress={choose}
       onLongPress={remove}
       accessibilityRole="button"
-      accessibilityLabel={`Photo of ${date}`}
-      accessibilityHint="Long press to delete"
+      // In the label, since browsers allow no selected state on a button.
+      accessibilityLabel={
+        compared ? `Photo of ${date}, on the right to compare` : `Photo of ${date}`
+      }
+      accessibilityHint="Press to compare, long press to delete"
       accessibilityActions={DELETE_ACTIONS}
       onAccessibilityAction={action}
       testID="photo-cell"
     >
-      <PhotoImage uri={photo.uri} date={date} />
+      <View style={[styles.frame, compared && styles.compared]}>
+        <PhotoImage uri={photo.uri} date={date} />
+      </View>
       <Text variant="caption" style={styles.date}>
         {date}
       </Text>
@@ -94,7 +108,10 @@ const PhotoCell = memo(function PhotoCell({
 
 const cellKey = (cell: Cell) => cell.key;
 
-/** Photos mode: two columns of 3:4 photos, newest first, each with its date; long press deletes. */
+/**
+ * Photos mode: the compare card, then two columns of 3:4 photos, newest first, each with its date.
+ * A press puts a photo on the right of the compare card; a long press deletes it.
+ */
 export const PhotoGrid = memo(function PhotoGrid({
   photos,
   bottomSpace,
@@ -108,9 +125,30 @@ export const PhotoGrid = memo(function PhotoGrid({
     const keys = dateKeys(photos);
     return photos.map((photo, i): Cell => ({ key: keys[i] ?? photo.date, photo }));
   }, [photos]);
+  const [chosenUri, setChosenUri] = useState<string>();
+  // The oldest photo is on the left already; pressing it keeps the pair as it is.
+  const oldestUri = photos[photos.length - 1]?.uri;
+  const choose = useCallback(
+    (uri: string) => {
+      if (uri !== oldestUri) setChosenUri(uri);
+    },
+    [oldestUri],
+  );
+  const comparedUri = useMemo(() => comparePair(photos, chosenUri)?.right.uri, [photos, chosenUri]);
   const renderCell: ListRenderItem<Cell> = useCallback(
-    ({ item }) => <PhotoCell photo={item.photo} onDelete={onDelete} />,
-    [onDelete],
+    ({ item }) => (
+      <PhotoCell
+        photo={item.photo}
+        onDelete={onDelete}
+        onChoose={choose}
+        compared={item.photo.uri === comparedUri}
+      />
+    ),
+    [onDelete, choose, comparedUri],
+  );
+  const header = useMemo(
+    () => <PhotoCompare photos={photos} chosenUri={chosenUri} />,
+    [photos, chosenUri],
   );
   const empty = useCallback(
     () => <EmptyState icon="camera-plus" text="Snap your first progress photo" />,
@@ -124,6 +162,8 @@ export const PhotoGrid = memo(function PhotoGrid({
       renderItem={renderCell}
       keyExtractor={cellKey}
       numColumns={2}
+      extraData={comparedUri}
+      ListHeaderComponent={header}
       ListEmptyComponent={empty}
       showsVerticalScrollIndicator={false}
       contentContainerStyle={[styles.content, { paddingBottom: bottomSpace }]}
@@ -148,6 +188,9 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     backgroundColor: colors.surfaceTertiary,
   },
+  // The frame keeps its border width either way, so marking a photo does not shift the grid.
+  frame: { borderWidth: 2, borderColor: 'transparent', borderRadius: radius.md + 2 },
+  compared: { borderColor: colors.brand },
   missing: { alignItems: 'center', justifyContent: 'center', gap: spacing.sm },
   date: { fontFamily: fonts.textMedium, textAlign: 'center' },
 });

@@ -14,6 +14,7 @@ import {
 import { colors, fonts, spacing, cardSurface, typeScale } from '@/theme';
 
 import { EmptyState } from './EmptyState';
+import { TrendChart } from './TrendChart';
 
 function MetricCard({ card }: { card: MetricCardData }) {
   return (
@@ -48,6 +49,7 @@ function Overview({ stats }: { stats: readonly StatEntry[] }) {
           ))}
         </View>
       ))}
+      {stats.length > 0 ? <TrendChart stats={stats} /> : null}
       <Text style={styles.section} accessibilityRole="header">
         HISTORY
       </Text>

@@ -7,6 +7,7 @@ import { useBackOrHome } from '@/hooks/useBackOrHome';
 import { KEYBOARD_SCROLL } from '@/lib/keyboardScroll';
 import { colors, spacing } from '@/theme';
 
+import { ReminderSection } from './ReminderSection';
 import { DataSection } from './DataSection';
 import { VoiceSection } from './VoiceSection';
 
@@ -31,6 +32,7 @@ export function SettingsScreen() {
       >
         {/* Sections, in this order: voice coach, reminder, your data. */}
         <VoiceSection />
+        <ReminderSection />
         <DataSection />
       </ScrollView>
     </SafeAreaView>

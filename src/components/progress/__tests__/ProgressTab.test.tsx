@@ -461,7 +461,8 @@ describe('photo grid', () => {
     const missing = await screen.findByTestId('photo-missing');
     expect(missing).toHaveAccessibleName(`Photo not found, ${shortDate(photos[1]!.date)}`);
     expect(screen.getAllByTestId('progress-photo')).toHaveLength(1);
-    expect(screen.getByText(shortDate(photos[1]!.date))).toBeTruthy();
+    const cell = screen.getAllByTestId('photo-cell')[1]!;
+    expect(within(cell).getByText(shortDate(photos[1]!.date))).toBeTruthy();
   });
 
   it('deletes a photo on long press once confirmed, and keeps it on cancel', async () => {

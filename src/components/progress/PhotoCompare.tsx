@@ -1,0 +1,103 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '@/components/ui/Text';
+import { usePhotoSource } from '@/hooks/usePhotoSource';
+import { useProgramStart } from '@/hooks/useProgramStart';
+import { shortDate } from '@/program/measurements';
+import { comparePair } from '@/program/photoCompare';
+import { programDayWithin } from '@/program/schedule';
+import type { PhotoEntry } from '@/storage/progressStore';
+import { cardSurface, colors, radius, spacing } from '@/theme';
+
+function Side({
+  photo,
+  start,
+  testID,
+}: {
+  photo: PhotoEntry;
+  start: number | undefined;
+  testID: string;
+}) {
+  const source = usePhotoSource(photo.uri);
+  const date = shortDate(photo.date);
+  const time = Date.parse(photo.date);
+  const day = start === undefined || Number.isNaN(time) ? undefined : programDayWithin(start, time);
+  const dayText = day === undefined ? '' : `Day ${day}`;
+  return (
+    <View
+      style={styles.side}
+      testID={testID}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={[dayText, date].filter(Boolean).join(', ')}
+    >
+      {source.state === 'missing' ? (
+        <View style={[styles.photo, styles.missing]}>
+          <Text variant="caption">Photo not found</Text>
+        </View>
+      ) : (
+        <Image
+          source={source.state === 'shown' ? { uri: source.uri } : null}
+          contentFit="cover"
+          style={styles.photo}
+          // The side as a whole is the image a screen reader names; the picture in it says no more.
+          accessibilityLabel=""
+        />
+      )}
+      <View style={styles.caption}>
+        <Text variant="heading">{dayText}</Text>
+        <Text variant="caption">{date}</Text>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The first photo beside the newest, or beside the one picked in the grid. Shown from two photos
+ * on.
+ */
+export const PhotoCompare = memo(function PhotoCompare({
+  photos,
+  chosenUri,
+}: {
+  photos: readonly PhotoEntry[];
+  chosenUri?: string;
+}) {
+  const start = useProgramStart();
+  const pair = comparePair(photos, chosenUri);
+  if (!pair) return null;
+  return (
+    <View style={styles.card} testID="compare-card">
+      <View>
+        <Text variant="label" accessibilityRole="header">
+          COMPARE
+        </Text>
+        <Text variant="caption">तुलना</Text>
+      </View>
+      <View style={styles.sides}>
+        <Side photo={pair.left} start={start} testID="compare-left" />
+        <Side photo={pair.right} start={start} testID="compare-right" />
+      </View>
+      <View>
+        <Text variant="caption">Press a photo below to put it on the right.</Text>
+        <Text variant="caption">नीचे की कोई फ़ोटो दबाएँ, वह दाईं ओर आ जाएगी।</Text>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { ...cardSurface, padding: spacing.md, gap: spacing.md, marginBottom: spacing.lg },
+  sides: { flexDirection: 'row', gap: spacing.md },
+  side: { flex: 1, gap: spacing.xs },
+  photo: {
+    width: '100%',
+    aspectRatio: 3 / 4,
+    borderRadius: radius.md,
+    backgroundColor: colors.surfaceTertiary,
+  },
+  missing: { alignItems: 'center', justifyContent: 'center' },
+  caption: { alignItems: 'center' },
+});

@@ -1,0 +1,127 @@
+import { formatNumber } from './numbers';
+import { isPresent, type StatEntry } from './measurements';
+import { programDayWithin } from './schedule';
+
+/** The measurements drawn as a trend, each on its own scale. */
+export type TrendField = 'weight' | 'waist';
+
+export const TREND_FIELDS: readonly { field: TrendField; label: string; unit: string }[] = [
+  { field: 'weight', label: 'Weight', unit: 'kg' },
+  { field: 'waist', label: 'Waist', unit: 'cm' },
+];
+
+/** One logged value on its program day. */
+export interface TrendPoint {
+  day: number;
+  value: number;
+}
+
+/** Most points a line is drawn through; more only cost drawing time at this size. */
+export const MAX_DRAWN_POINTS = 120;
+
+/**
+ * The logged values of one measurement on their program days, in logging order. Entries without
+ * the value, or with a date that is no time, are left out rather than drawn as zero.
+ */
+export function trendPoints(
+  stats: readonly StatEntry[],
+  field: TrendField,
+  startMs: number,
+): TrendPoint[] {
+  const points: TrendPoint[] = [];
+  for (const entry of stats) {
+    const value = entry[field];
+    const time = Date.parse(entry.date);
+    if (!isPresent(value) || Number.isNaN(time)) continue;
+    points.push({ day: programDayWithin(startMs, time), value });
+  }
+  return points;
+}
+
+/**
+ * At most `max` points that keep the line's shape: the first and the last, and in between the
+ * lowest and highest of each stretch, in their order.
+ */
+export function reducePoints(points: readonly TrendPoint[], max = MAX_DRAWN_POINTS): TrendPoint[] {
+  if (points.length <= max) return [...points];
+  const first = points[0];
+  const last = points[points.length - 1];
+  if (!first || !last) return [];
+  const inner = points.slice(1, -1);
+  const buckets = Math.max(1, Math.floor((max - 2) / 2));
+  const size = inner.length / buckets;
+  const kept: TrendPoint[] = [first];
+  for (let b = 0; b < buckets; b++) {
+    const from = Math.floor(b * size);
+    const to = Math.floor((b + 1) * size);
+    let low = from;
+    let high = from;
+    for (let i = from; i < to; i++) {
+      if ((inner[i]?.value ?? 0) < (inner[low]?.value ?? 0)) low = i;
+      if ((inner[i]?.value ?? 0) > (inner[high]?.value ?? 0)) high = i;
+    }
+    for (const i of low === high ? [low] : [Math.min(low, high), Math.max(low, high)]) {
+      const point = inner[i];
+      if (point && i < to) kept.push(point);
+    }
+  }
+  kept.push(last);
+  return kept;
+}
+
+export interface ChartBox {
+  width: number;
+  height: number;
+  /** Room kept free on every side, so a point's dot is not cut at the edge. */
+  inset: number;
+}
+
+/**
+ * Screen positions of the points: days across, values up, each measurement on its own range. A
+ * single day sits in the middle across, a single value in the middle up.
+ */
+export function scalePoints(points: readonly TrendPoint[], box: ChartBox) {
+  if (points.length === 0) return [];
+  let minDay = Infinity;
+  let maxDay = -Infinity;
+  let minValue = Infinity;
+  let maxValue = -Infinity;
+  for (const { day, value } of points) {
+    minDay = Math.min(minDay, day);
+    maxDay = Math.max(maxDay, day);
+    minValue = Math.min(minValue, value);
+    maxValue = Math.max(maxValue, value);
+  }
+  const innerWidth = box.width - 2 * box.inset;
+  const innerHeight = box.height - 2 * box.inset;
+  const across = (day: number) =>
+    box.inset +
+    (maxDay === minDay ? innerWidth / 2 : ((day - minDay) / (maxDay - minDay)) * innerWidth);
+  const up = (value: number) =>
+    box.inset +
+    (maxValue === minValue
+      ? innerHeight / 2
+      : (1 - (value - minValue) / (maxValue - minValue)) * innerHeight);
+  return points.map(({ day, value }) => ({ x: across(day), y: up(value) }));
+}
+
+/** "−3.5 kg since day 1"; undefined with fewer than two values. */
+export function changeText(points: readonly TrendPoint[], unit: string): string | undefined {
+  const first = points[0];
+  const latest = points[points.length - 1];
+  if (!first || !latest || points.length < 2) return undefined;
+  const change = Number((latest.value - first.value).toFixed(1));
+  if (change === 0) return `No change since day ${first.day}`;
+  const sign = change < 0 ? '\u2212' : '+';
+  return `${sign}${formatNumber(Math.abs(change))} ${unit} since day ${first.day}`;
+}
+
+/** What a screen reader says for the chart: "Weight: 82 kg on day 1, 78.5 kg on day 34, 6 entries". */
+export function trendSummary(label: string, unit: string, points: readonly TrendPoint[]): string {
+  const first = points[0];
+  const latest = points[points.length - 1];
+  if (!first || !latest) return `${label}: no entries`;
+  const at = (p: TrendPoint) => `${formatNumber(p.value)} ${unit} on day ${p.day}`;
+  if (points.length === 1) return `${label}: ${at(first)}, 1 entry`;
+  return `${label}: ${at(first)}, ${at(latest)}, ${points.length} entries`;
+}
