@@ -2,8 +2,8 @@ import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
 import { confirmAction, showAlert } from '@/lib/alert';
-import { pickBackupFile, shareBackupFile } from '@/lib/backupFile';
 import { haptics } from '@/lib/haptics';
+import { loadBackupFile } from '@/lib/loadOnDemand';
 import {
   BackupNotRestorableError,
   backupFileName,
@@ -92,7 +92,7 @@ export function useYourData() {
         },
       );
       const name = backupFileName(now);
-      await shareBackupFile(name, text);
+      await (await loadBackupFile()).shareBackupFile(name, text);
       setStatus(`Backup made: ${name}.${leftOutLine(missingPhotos, unreadableTexts)}`);
       haptics.success();
       return true;
@@ -117,7 +117,9 @@ export function useYourData() {
   const restore = useCallback(
     () =>
       run('restore', async () => {
-        const picked = await pickBackupFile(BACKUP_MAX_BYTES).catch(() => undefined);
+        const picked = await loadBackupFile()
+          .then(({ pickBackupFile }) => pickBackupFile(BACKUP_MAX_BYTES))
+          .catch(() => undefined);
         if (picked?.state === 'canceled') return;
         const checked =
           picked === undefined
