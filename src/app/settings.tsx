@@ -1,3 +1,3 @@
-import { SettingsScreen } from '@/components/settings/SettingsScreen';
+import { SettingsOnDemand } from '@/components/settings/SettingsOnDemand';
 
-export default SettingsScreen;
+export default SettingsOnDemand;
