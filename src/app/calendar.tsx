@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CalendarHeader } from '@/components/calendar/CalendarHeader';
+import { ScreenHeader } from '@/components/ui/ScreenHeader';
 import { CalendarLegend } from '@/components/calendar/CalendarLegend';
 import { PhaseSection } from '@/components/calendar/PhaseSection';
 import { useCalendarDays } from '@/hooks/useCalendarDays';
@@ -13,7 +13,11 @@ export default function CalendarScreen() {
   const { currentDay, completed } = useCalendarDays();
   return (
     <SafeAreaView style={styles.root} edges={['top']} testID="calendar-screen">
-      <CalendarHeader />
+      <ScreenHeader
+        title="90-DAY ROADMAP"
+        subtitle="Every day of your transformation"
+        backTestID="back-btn"
+      />
       <ScrollView
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
