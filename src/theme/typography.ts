@@ -5,6 +5,9 @@ import { fonts } from './fonts';
  * descenders, so a label never loses the foot of its "g" or "p" in a tight box.
  */
 export const typeScale = Object.freeze({
+  /** The session's count-down and reps, and its smaller form on short screens. */
+  count: { fontFamily: fonts.display, fontSize: 96, lineHeight: 100, letterSpacing: 1 },
+  countCompact: { fontFamily: fonts.display, fontSize: 64, lineHeight: 68, letterSpacing: 1 },
   /** The day number inside the progress ring. */
   hero: { fontFamily: fonts.display, fontSize: 72, lineHeight: 80 },
   /** A single big reading, such as the BMI value. */
@@ -19,6 +22,8 @@ export const typeScale = Object.freeze({
   heading: { fontFamily: fonts.textBold, fontSize: 16, lineHeight: 22 },
   /** What a person types into a field; 16 keeps phone browsers from zooming in. */
   input: { fontFamily: fonts.text, fontSize: 16, lineHeight: 22 },
+  /** The one line of text a whole screen is about, such as the session's end. */
+  lead: { fontFamily: fonts.text, fontSize: 16, lineHeight: 22 },
   /** Running text. */
   body: { fontFamily: fonts.text, fontSize: 14, lineHeight: 20 },
   /** Small capitals-style labels and values. */

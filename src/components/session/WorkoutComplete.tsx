@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Icon } from '@/components/ui/Icon';
 import { PrimaryButton } from '@/components/ui/PrimaryButton';
 import { dayNotRecorded } from '@/lib/storageMessages';
-import { colors, fonts, spacing } from '@/theme';
+import { colors, fonts, spacing, typeScale } from '@/theme';
 
 interface WorkoutCompleteProps {
   day: number;
@@ -48,23 +48,12 @@ const styles = StyleSheet.create({
     padding: spacing.xl,
     gap: spacing.lg,
   },
-  title: {
-    color: colors.onSurface,
-    fontFamily: fonts.display,
-    fontSize: 44,
-    letterSpacing: 1,
-    textAlign: 'center',
-  },
-  text: {
-    color: colors.onSurfaceSecondary,
-    fontFamily: fonts.text,
-    fontSize: 16,
-    textAlign: 'center',
-  },
+  title: { ...typeScale.display, color: colors.onSurface, textAlign: 'center' },
+  text: { ...typeScale.lead, color: colors.onSurfaceSecondary, textAlign: 'center' },
   notRecorded: {
-    color: colors.error,
+    ...typeScale.lead,
     fontFamily: fonts.textMedium,
-    fontSize: 16,
+    color: colors.error,
     textAlign: 'center',
   },
   button: { alignSelf: 'stretch', marginTop: spacing.lg },

@@ -5,7 +5,7 @@ import { Icon } from '@/components/ui/Icon';
 import { PrimaryButton } from '@/components/ui/PrimaryButton';
 import { Text } from '@/components/ui/Text';
 import { READ_FAILED } from '@/lib/storageMessages';
-import { colors, fonts, spacing } from '@/theme';
+import { colors, fonts, spacing, typeScale } from '@/theme';
 
 /** Why there is no period to show: still reading, a rest day, or a read that failed. */
 export type SessionStandby = 'loading' | 'rest' | 'failed';
@@ -56,6 +56,6 @@ export function WorkoutLoading({ status, onClose }: WorkoutLoadingProps) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.surface, alignItems: 'center' },
   standby: { justifyContent: 'center', gap: spacing.lg, padding: spacing.xl },
-  text: { color: colors.onSurface, marginTop: spacing.xxxl, fontSize: 16 },
+  text: { ...typeScale.lead, color: colors.onSurface, marginTop: spacing.xxxl },
   message: { marginTop: 0, fontFamily: fonts.text, textAlign: 'center' },
 });

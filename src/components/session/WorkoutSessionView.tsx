@@ -105,11 +105,7 @@ export function WorkoutSessionView({ state, item, controls }: WorkoutSessionView
             accessible
             accessibilityLabel={`${step.reps} reps, ${state.remaining} seconds guide`}
           >
-            <Text
-              variant="display"
-              tone="brand"
-              style={compact ? styles.countCompact : styles.count}
-            >
+            <Text variant={compact ? 'countCompact' : 'count'} tone="brand">
               {step.reps}
             </Text>
             <Text variant="label">REPS</Text>
@@ -122,11 +118,7 @@ export function WorkoutSessionView({ state, item, controls }: WorkoutSessionView
             accessible
             accessibilityLabel={`${count} seconds`}
           >
-            <Text
-              variant="display"
-              tone="brand"
-              style={compact ? styles.countCompact : styles.count}
-            >
+            <Text variant={compact ? 'countCompact' : 'count'} tone="brand">
               {count}
             </Text>
             <Text variant="label">SECONDS</Text>
@@ -327,8 +319,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   timer: { alignItems: 'center' },
-  count: { fontSize: 96, lineHeight: 100 },
-  countCompact: { fontSize: 64, lineHeight: 68 },
   instructions: { flexGrow: 0, flexShrink: 1, maxHeight: 140 },
   instructionsCompact: { maxHeight: 76 },
   instructionLines: { gap: spacing.sm },

@@ -9,6 +9,8 @@ export interface TextProps extends NativeTextProps {
 }
 
 const DEFAULT_TONE: Record<TextVariant, ColorRole> = {
+  count: 'onSurface',
+  countCompact: 'onSurface',
   hero: 'onSurface',
   numeral: 'onSurface',
   display: 'onSurface',
@@ -17,6 +19,7 @@ const DEFAULT_TONE: Record<TextVariant, ColorRole> = {
   heading: 'onSurface',
   input: 'onSurface',
   label: 'onSurfaceSecondary',
+  lead: 'onSurface',
   body: 'onSurface',
   caption: 'onSurfaceSecondary',
   overline: 'onSurfaceSecondary',
