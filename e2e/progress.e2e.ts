@@ -264,17 +264,7 @@ test.describe('photos', () => {
     const colours = ['#C03020', '#20A040', '#2040C0'];
     const inline = [];
     for (const [i, colour] of colours.entries()) {
-      const maker = await context.newPage();
-      const base64 = await maker.evaluate(async (colour) => {
-        const canvas = document.createElement('canvas');
-        canvas.width = 30;
-        canvas.height = 40;
-        const draw = canvas.getContext('2d')!;
-        draw.fillStyle = colour;
-        draw.fillRect(0, 0, 30, 40);
-        return canvas.toDataURL('image/jpeg', 0.9).replace(/^data:image\/jpeg;base64,/, '');
-      }, colour);
-      await maker.close();
+      const base64 = (await smallJpeg(context, colour)).toString('base64');
       inline.push({
         date: `2026-12-0${3 - i}T08:00:00.000Z`,
         uri: `data:image/jpeg;base64,${base64}`,

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { RestoreLinkOnDemand } from '@/components/onboarding/RestoreLinkOnDemand';
+import { LazyRestoreLink } from '@/components/onboarding/LazyRestoreLink';
 import { StepHeader } from '@/components/onboarding/StepHeader';
 import { BodyStep, IdentityStep, IssuesStep, LevelStep } from '@/components/onboarding/Steps';
 import { ErrorLine } from '@/components/ui/ErrorLine';
@@ -46,7 +46,7 @@ export default function Onboarding() {
         footer={
           <>
             {footer}
-            {step === 1 && <RestoreLinkOnDemand />}
+            {step === 1 && <LazyRestoreLink />}
           </>
         }
         contentStyle={styles.content}

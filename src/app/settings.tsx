@@ -1,3 +1,3 @@
-import { SettingsOnDemand } from '@/components/settings/SettingsOnDemand';
+import { LazySettings } from '@/components/settings/LazySettings';
 
-export default SettingsOnDemand;
+export default LazySettings;

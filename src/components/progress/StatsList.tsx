@@ -14,7 +14,7 @@ import {
 import { colors, fonts, spacing, cardSurface, typeScale } from '@/theme';
 
 import { EmptyState } from './EmptyState';
-import { TrendOnDemand } from './TrendOnDemand';
+import { LazyTrend } from './LazyTrend';
 
 function MetricCard({ card }: { card: MetricCardData }) {
   return (
@@ -49,7 +49,7 @@ function Overview({ stats }: { stats: readonly StatEntry[] }) {
           ))}
         </View>
       ))}
-      {stats.length > 0 ? <TrendOnDemand stats={stats} /> : null}
+      {stats.length > 0 ? <LazyTrend stats={stats} /> : null}
       <Text style={styles.section} accessibilityRole="header">
         HISTORY
       </Text>

@@ -100,7 +100,11 @@ function TrendLine({ line }: { line: Line }) {
  * Weight and waist over the program days, each on its own scale, for the measures logged at
  * least once. Drawn again only when the entries change; long histories are thinned for drawing.
  */
-export const TrendChart = memo(function TrendChart({ stats }: { stats: readonly StatEntry[] }) {
+export interface TrendChartProps {
+  stats: readonly StatEntry[];
+}
+
+export const TrendChart = memo(function TrendChart({ stats }: TrendChartProps) {
   const start = useProgramStart();
   const lines = useMemo(() => {
     if (start === undefined) return [];

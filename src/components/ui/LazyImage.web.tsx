@@ -1,18 +1,13 @@
 import type { ImageProps } from 'expo-image';
-import { lazy, Suspense } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { onDemand } from './onDemand';
 
 // Fetched when a screen first shows a picture (the meals, the progress photos): metro.config.js
 // sends the app's imports of expo-image here in the browser, so the first load goes without it.
-const ExpoImage = lazy(() => import('expo-image').then((module) => ({ default: module.Image })));
-
-/** expo-image's Image, loaded on first use; until then an empty box of its size holds its place. */
-export function Image(props: ImageProps) {
-  // Without the box the screen would move when the picture arrives, under a finger about to press.
-  const box = StyleSheet.flatten(props.style) as ViewStyle | undefined;
-  return (
-    <Suspense fallback={<View style={box} />}>
-      <ExpoImage {...props} />
-    </Suspense>
-  );
-}
+// Until then an empty box of the picture's size holds its place, so the screen does not move
+// under a finger about to press.
+export const Image = onDemand<ImageProps>(
+  () => import('expo-image').then((module) => module.Image),
+  (props) => <View style={StyleSheet.flatten(props.style) as ViewStyle | undefined} />,
+);

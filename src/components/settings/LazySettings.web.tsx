@@ -1,20 +1,13 @@
-import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { onDemand } from '@/components/ui/onDemand';
 import { colors } from '@/theme';
 
 // The settings and their sections (voice, reminder, backup) are fetched when first opened, not
 // with the first screen; the screen's own ground shows meanwhile.
-const Screen = lazy(() =>
-  import('./SettingsScreen').then((module) => ({ default: module.SettingsScreen })),
+export const LazySettings = onDemand(
+  () => import('./SettingsScreen').then((module) => module.SettingsScreen),
+  () => <View style={styles.ground} />,
 );
-
-export function SettingsOnDemand() {
-  return (
-    <Suspense fallback={<View style={styles.ground} />}>
-      <Screen />
-    </Suspense>
-  );
-}
 
 const styles = StyleSheet.create({ ground: { flex: 1, backgroundColor: colors.surface } });
