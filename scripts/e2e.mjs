@@ -1,6 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
+import { exportWeb } from './export-web.mjs';
 import { findChromium } from './find-chromium.mjs';
 
 const OUTPUT_DIR = 'dist-e2e';
@@ -17,11 +18,7 @@ function run(command, args, env = process.env) {
 if (process.env.E2E_SKIP_BUILD === '1' && existsSync(`${OUTPUT_DIR}/index.html`)) {
   console.log(`E2E_SKIP_BUILD=1: testing the existing ${OUTPUT_DIR}/`);
 } else {
-  const status = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', OUTPUT_DIR], {
-    ...process.env,
-    EXPO_OFFLINE: '1',
-    EXPO_NO_TELEMETRY: '1',
-  });
+  const status = await exportWeb(OUTPUT_DIR);
   if (status !== 0) {
     console.error('The web export for the browser tests failed.');
     process.exit(status);

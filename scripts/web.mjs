@@ -1,16 +1,12 @@
-import { spawnSync } from 'node:child_process';
-
+import { exportWeb } from './export-web.mjs';
 import { serveFromCommandLine } from './serve.mjs';
 
 const port = Number(process.env.PORT ?? 8080);
 
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-  stdio: 'inherit',
-  env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-});
-if (build.status !== 0) {
+const status = await exportWeb('dist');
+if (status !== 0) {
   console.error('The web export failed.');
-  process.exit(build.status ?? 1);
+  process.exit(status);
 }
 
 await serveFromCommandLine(

@@ -1,0 +1,53 @@
+// @ts-check
+// The one web build step: `npm run web`, `npm run build:web`, the browser tests and the benchmark
+// all export through here, so whatever the exported site needs after Metro's export (its service
+// worker, its precompressed files, …) is made the same way everywhere.
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+/**
+ * Steps run over the finished export, in order. Each takes the absolute output folder.
+ * @type {Array<{ name: string, run: (outDir: string) => Promise<void> | void }>}
+ */
+export const POST_EXPORT_STEPS = [];
+
+/**
+ * Exports the web build into `outDir` and runs the post-export steps over it. Returns the exit
+ * status (0 when every step succeeded).
+ * @param {string} outDir
+ * @param {{ env?: NodeJS.ProcessEnv, extraArgs?: string[], cwd?: string, quiet?: boolean }} [options]
+ */
+export async function exportWeb(outDir, options = {}) {
+  const cwd = options.cwd ?? process.cwd();
+  const absolute = path.resolve(cwd, outDir);
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', absolute, ...(options.extraArgs ?? [])],
+    {
+      cwd,
+      stdio: options.quiet ? 'pipe' : 'inherit',
+      env: { ...(options.env ?? process.env), EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    },
+  );
+  if (result.status !== 0) {
+    if (options.quiet) process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
+    return result.status ?? 1;
+  }
+  for (const step of POST_EXPORT_STEPS) {
+    try {
+      await step.run(absolute);
+    } catch (error) {
+      console.error(`The web build's step "${step.name}" failed:`, error);
+      return 1;
+    }
+  }
+  return 0;
+}
+
+// `node scripts/export-web.mjs [dir]`: the build alone (`npm run build:web`).
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const status = await exportWeb(process.argv[2] ?? 'dist');
+  if (status !== 0) console.error('The web export failed.');
+  process.exit(status);
+}
