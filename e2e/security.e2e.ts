@@ -7,7 +7,7 @@ import { photoRecords } from './storageTools';
 const POLICY =
   "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; " +
   "img-src 'self' data: blob: https://images.unsplash.com; font-src 'self' data:; " +
-  "connect-src 'self' blob: data:; object-src 'none'; base-uri 'none'; form-action 'none'";
+  "connect-src 'self' blob: data:; worker-src 'self'; object-src 'none'; base-uri 'none'; form-action 'none'";
 
 /** The one other place the app may reach: the meal photos. */
 const PHOTO_ORIGIN = 'https://images.unsplash.com';

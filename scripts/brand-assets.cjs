@@ -1,6 +1,6 @@
-// The app's icon, adaptive icon layers, splash image and favicon, rendered from the mark in
-// assets/brand/mark.svg. Shared by scripts/make-assets.mjs and the test that keeps the committed
-// PNGs in step with it.
+// The app's icon, adaptive icon layers, splash image and favicon, the web app's icons and its
+// manifest, rendered from the mark in assets/brand/mark.svg. Shared by scripts/make-assets.mjs and
+// the test that keeps the committed files in step with it.
 const fs = require('node:fs');
 const path = require('node:path');
 const { Resvg } = require('@resvg/resvg-js');
@@ -8,6 +8,8 @@ const { Resvg } = require('@resvg/resvg-js');
 const ROOT = path.dirname(require.resolve('../package.json'));
 const MARK = path.join(ROOT, 'assets/brand/mark.svg');
 const OUT_DIR = path.join(ROOT, 'assets/images');
+// The web export copies public/ as it is: the manifest and its icons are served from the root.
+const WEB_DIR = path.join(ROOT, 'public');
 
 const BRAND = '#FF3E15';
 const SURFACE = '#0E0E10';
@@ -34,7 +36,70 @@ const ASSETS = [
     color: SURFACE,
     markDiameter: 0.8,
   },
+  // Installed on the web: "any" icons are shown as they are, so they carry their own corners; a
+  // maskable one is cut by the platform to any shape inside the central circle of 80 % of its
+  // width, and iOS rounds the opaque apple-touch-icon itself.
+  ...[192, 512].map((size) => ({
+    dir: WEB_DIR,
+    file: `icons/icon-${size}.png`,
+    size,
+    background: BRAND,
+    corner: 0.22,
+    color: SURFACE,
+    markDiameter: 0.74,
+  })),
+  {
+    dir: WEB_DIR,
+    file: 'icons/maskable-512.png',
+    size: 512,
+    background: BRAND,
+    color: SURFACE,
+    markDiameter: 0.6,
+  },
+  {
+    dir: WEB_DIR,
+    file: 'icons/apple-touch-icon.png',
+    size: 180,
+    background: BRAND,
+    color: SURFACE,
+    markDiameter: 0.66,
+  },
 ];
+
+/** Where an asset's file is written. */
+const assetPath = (asset) => path.join(asset.dir ?? OUT_DIR, asset.file);
+
+const MANIFEST_FILE = path.join(WEB_DIR, 'manifest.webmanifest');
+
+/** The web app manifest, as served beside the page. */
+function webManifest() {
+  const icon = (file, purpose) => {
+    const asset = ASSETS.find((entry) => entry.file === file);
+    return { src: `/${file}`, sizes: `${asset.size}x${asset.size}`, type: 'image/png', purpose };
+  };
+  const manifest = {
+    id: '/',
+    name: 'KAVLO',
+    short_name: 'KAVLO',
+    description:
+      'A 90-day abdominal training challenge, coached day by day. Your data stays on your device.',
+    lang: 'en',
+    dir: 'ltr',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'portrait',
+    background_color: SURFACE,
+    theme_color: SURFACE,
+    categories: ['health', 'fitness'],
+    icons: [
+      icon('icons/icon-192.png', 'any'),
+      icon('icons/icon-512.png', 'any'),
+      icon('icons/maskable-512.png', 'maskable'),
+    ],
+  };
+  return `${JSON.stringify(manifest, null, 2)}\n`;
+}
 
 /** The drawing inside the mark's root element. */
 function markDrawing() {
@@ -64,4 +129,14 @@ function renderAsset(asset) {
   return { png: image.asPng(), pixels: image.pixels, width: image.width, height: image.height };
 }
 
-module.exports = { ASSETS, BRAND, SURFACE, OUT_DIR, assetSvg, renderAsset };
+module.exports = {
+  ASSETS,
+  BRAND,
+  SURFACE,
+  OUT_DIR,
+  MANIFEST_FILE,
+  assetPath,
+  assetSvg,
+  renderAsset,
+  webManifest,
+};

@@ -1,9 +1,10 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { colors } from '../src/theme/colors';
 import brand from './brand-assets.cjs';
 
-const { ASSETS, OUT_DIR, renderAsset } = brand;
+const { ASSETS, MANIFEST_FILE, assetPath, renderAsset, webManifest } = brand;
 
 type Asset = (typeof ASSETS)[number];
 const asset = (file: string): Asset => {
@@ -28,10 +29,30 @@ describe('the brand images', () => {
   it.each(ASSETS.map((entry: Asset) => [entry.file, entry]))(
     '%s is committed as the mark renders it (run `npm run assets` after changing it)',
     (file, entry) => {
-      const committed = readFileSync(path.join(OUT_DIR, file as string));
+      const committed = readFileSync(assetPath(entry as Asset));
       expect(committed.equals(renderAsset(entry as Asset).png)).toBe(true);
     },
   );
+
+  it('keeps the committed web manifest as `npm run assets` writes it', () => {
+    expect(JSON.parse(readFileSync(MANIFEST_FILE, 'utf8'))).toEqual(JSON.parse(webManifest()));
+  });
+
+  it('gives the web manifest the theme colours and an icon file of each stated size', () => {
+    const manifest = JSON.parse(webManifest());
+    expect([manifest.background_color, manifest.theme_color]).toEqual([
+      colors.surface,
+      colors.surface,
+    ]);
+    for (const { src, sizes } of manifest.icons) {
+      const entry = ASSETS.find((candidate: Asset) => `/${candidate.file}` === src);
+      expect(entry && path.relative('public', path.relative(process.cwd(), assetPath(entry)))).toBe(
+        src.slice(1),
+      );
+      const rendered = renderAsset(entry as Asset);
+      expect(`${rendered.width}x${rendered.height}`).toBe(sizes);
+    }
+  });
 
   it('gives the stores a square 1024 icon that is opaque to the corners', () => {
     const icon = renderAsset(asset('icon.png'));
@@ -51,4 +72,23 @@ describe('the brand images', () => {
     expect(rendered.pixels[3]).toBe(0);
     expect(reach(rendered)).toBeLessThan(radius);
   });
+
+  // A maskable icon is opaque to its edges and may be cut to the circle of 40 % of its width; iOS
+  // shows a transparent apple-touch-icon on black.
+  it.each([['icons/maskable-512.png'], ['icons/apple-touch-icon.png']])(
+    '%s is opaque to the corners with the mark inside the maskable safe zone',
+    (file) => {
+      const rendered = renderAsset(asset(file));
+      expect(rendered.pixels[3]).toBe(255);
+      expect(rendered.pixels[rendered.pixels.length - 1]).toBe(255);
+      // Only the mark's colour differs from the ground: measure the reach of those pixels.
+      const ground = rendered.pixels.subarray(0, 4);
+      const mark = Buffer.alloc(rendered.pixels.length);
+      for (let i = 0; i < rendered.pixels.length; i += 4) {
+        const same = rendered.pixels.subarray(i, i + 3).equals(ground.subarray(0, 3));
+        mark[i + 3] = same ? 0 : 255;
+      }
+      expect(reach({ ...rendered, pixels: mark })).toBeLessThan(0.4);
+    },
+  );
 });

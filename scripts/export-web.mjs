@@ -6,11 +6,16 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { writeServiceWorker } from './service-worker.mjs';
+
 /**
  * Steps run over the finished export, in order. Each takes the absolute output folder.
  * @type {Array<{ name: string, run: (outDir: string) => Promise<void> | void }>}
  */
-export const POST_EXPORT_STEPS = [];
+export const POST_EXPORT_STEPS = [
+  // First: the worker precaches the export as it stands, before any twins are written beside it.
+  { name: 'service worker', run: writeServiceWorker },
+];
 
 /**
  * Exports the web build into `outDir` and runs the post-export steps over it. Returns the exit

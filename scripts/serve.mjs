@@ -10,6 +10,7 @@ const CONTENT_TYPES = {
   '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.map': 'application/json; charset=utf-8',
   '.txt': 'text/plain; charset=utf-8',
   '.svg': 'image/svg+xml',
@@ -80,11 +81,13 @@ export function serve({ dir, host, port }) {
     if (!file) return send(res, 404, 'Not found');
 
     const ext = path.extname(file).toLowerCase();
+    // Names without a content hash: the page, its manifest and the service worker.
+    const unhashed = ext === '.html' || ext === '.webmanifest' || path.basename(file) === 'sw.js';
     res.writeHead(200, {
       'Content-Type': CONTENT_TYPES[ext] ?? 'application/octet-stream',
       'Content-Length': statSync(file).size,
-      // The bundle and assets carry content hashes in their names; the page itself must not stick.
-      'Cache-Control': ext === '.html' ? 'no-cache' : 'public, max-age=31536000, immutable',
+      // The bundle and assets carry content hashes in their names; the rest must not stick.
+      'Cache-Control': unhashed ? 'no-cache' : 'public, max-age=31536000, immutable',
     });
     if (req.method === 'HEAD') return res.end();
     createReadStream(file)

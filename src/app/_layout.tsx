@@ -4,7 +4,9 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { LogBox } from 'react-native';
 
-import { expireLaunchReads, startLaunchReads } from '@/hooks/launchReads';
+import { afterFirstDraw } from '@/components/launch/afterFirstDraw';
+import { UpdateBanner } from '@/components/launch/UpdateBanner';
+import { expireLaunchReads, launchReads, startLaunchReads } from '@/hooks/launchReads';
 import { useAppFonts } from '@/hooks/useAppFonts';
 import { useReminderUpkeep } from '@/hooks/useReminders';
 import { useStartedWork } from '@/hooks/useStartedWork';
@@ -28,6 +30,8 @@ export default function RootLayout() {
   useEffect(() => {
     if (!ready) return;
     SplashScreen.hideAsync().catch(() => undefined);
+    const launch = launchReads();
+    afterFirstDraw({ onboarded: launch?.state === 'read' && launch.profile !== undefined });
     // The first screen was built with the start's reads; any later one reads for itself.
     expireLaunchReads();
   }, [ready]);
@@ -39,6 +43,7 @@ export default function RootLayout() {
       <Stack
         screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.surface } }}
       />
+      <UpdateBanner />
     </>
   );
 }

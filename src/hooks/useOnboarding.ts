@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import type { FitnessLevel } from '@/content/profileChoices';
 import { haptics } from '@/lib/haptics';
+import { askToKeepStorage } from '@/lib/storageKeeping';
 import { alertSaveFailed } from '@/lib/storageMessages';
 import { STEP_COUNT, validate, type OnboardingStep } from '@/program/onboarding';
 import { bmiFromTexts, toProfileInput } from '@/program/profileForm';
@@ -56,6 +57,8 @@ export function useOnboarding() {
       return;
     }
     haptics.success();
+    // There is now a program to lose: ask the browser to keep it.
+    void askToKeepStorage();
     router.replace('/(tabs)');
   }, [step, form, router]);
 

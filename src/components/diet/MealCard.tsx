@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/ui/Icon';
@@ -20,20 +21,36 @@ const spoken = (label: string) => label.charAt(0) + label.slice(1).toLowerCase()
 
 /** One meal of the day: photo, what it is, its numbers and the eaten tick. */
 export function MealCard({ slot, meal, eaten, onToggle }: MealCardProps) {
+  // The photo that could not be fetched, offline or not, and was not kept from an earlier visit.
+  const [failed, setFailed] = useState<string>();
   return (
     <View style={styles.card} testID={`meal-${slot.key}`}>
-      {/* The ground colour shows while the photo loads and stays when it cannot be loaded. */}
-      <Image
-        source={meal.image}
-        contentFit="cover"
-        transition={200}
-        style={styles.photo}
-        testID={`meal-photo-${slot.key}`}
-        // Decoration: the title beside it says what the meal is. The empty label becomes the
-        // browser's empty alt text, which marks the picture as such.
-        accessible={false}
-        accessibilityLabel=""
-      />
+      <View style={styles.photoBox}>
+        {/* The ground colour shows while the photo loads; the meal's icon when it cannot load. */}
+        <Image
+          source={meal.image}
+          contentFit="cover"
+          transition={200}
+          style={styles.photo}
+          testID={`meal-photo-${slot.key}`}
+          onError={() => setFailed(meal.image)}
+          onLoad={() => setFailed(undefined)}
+          // Decoration: the title beside it says what the meal is. The empty label becomes the
+          // browser's empty alt text, which marks the picture as such.
+          accessible={false}
+          accessibilityLabel=""
+        />
+        {failed === meal.image && (
+          <View
+            style={styles.placeholder}
+            pointerEvents="none"
+            aria-hidden
+            testID={`meal-photo-${slot.key}-placeholder`}
+          >
+            <Icon name={slot.icon} size={32} color={colors.onSurfaceSecondary} />
+          </View>
+        )}
+      </View>
       <View style={styles.text}>
         <View style={styles.slotLine}>
           <Icon name={slot.icon} size={14} color={colors.brand} />
@@ -69,6 +86,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: spacing.md,
     padding: spacing.md,
+  },
+  photoBox: { width: PHOTO_SIZE, height: PHOTO_SIZE },
+  placeholder: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   photo: {
     width: PHOTO_SIZE,

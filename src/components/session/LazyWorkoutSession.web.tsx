@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { fetchAheadWith } from '@/components/ui/onDemand';
 import { useBackOrHome } from '@/hooks/useBackOrHome';
 
 import { WorkoutLoading } from './WorkoutLoading';
@@ -7,6 +8,13 @@ import { WorkoutLoading } from './WorkoutLoading';
 type SessionModule = typeof import('./WorkoutSessionScreen');
 
 let fetched: SessionModule | undefined;
+
+const fetchSession = () =>
+  import('./WorkoutSessionScreen').then((module) => {
+    fetched = module;
+    return module;
+  });
+fetchAheadWith(fetchSession);
 
 /**
  * The session screen, fetched when a session first opens: its count-down, cues and voice coach
@@ -21,9 +29,8 @@ export function LazyWorkoutSession() {
   useEffect(() => {
     if (session !== undefined) return;
     let alive = true;
-    import('./WorkoutSessionScreen').then(
+    fetchSession().then(
       (module) => {
-        fetched = module;
         if (alive) setSession(module);
       },
       () => {

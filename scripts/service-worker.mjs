@@ -1,0 +1,55 @@
+// @ts-check
+// The web build's service worker: it precaches every file of the export, so the app opens and runs
+// with no network after one visit, and keeps the meal photos it has shown.
+import path from 'node:path';
+
+import { generateSW } from 'workbox-build';
+
+export const SERVICE_WORKER_FILE = 'sw.js';
+
+/** Meal photos come from this host; they are kept as they are shown, not with the build. */
+export const MEAL_PHOTO_ORIGIN = 'https://images.unsplash.com';
+
+/** How many meal photos, and for how long, the worker keeps (the pool is well below this). */
+export const MEAL_PHOTO_CACHE = Object.freeze({ maxEntries: 60, maxAgeSeconds: 60 * 86_400 });
+
+/**
+ * Writes `sw.js` into the finished export `outDir`. Precompressed twins (.br, .gz) are left out:
+ * the server picks those by the request's Accept-Encoding, the worker caches what it is given.
+ * @param {string} outDir
+ */
+export async function writeServiceWorker(outDir) {
+  const { count, size, warnings } = await generateSW({
+    globDirectory: outDir,
+    globPatterns: ['**/*'],
+    globIgnores: [SERVICE_WORKER_FILE, '**/*.br', '**/*.gz', '**/*.map', 'metadata.json'],
+    swDest: path.join(outDir, SERVICE_WORKER_FILE),
+    // The entry bundle and the icon font are over Workbox's 2 MB default.
+    maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+    // Expo names bundles and assets with their content hash: those need no revision.
+    dontCacheBustURLsMatching: /[.-][0-9a-f]{20,}\.\w+$/,
+    // Every route of the app is the one page; the router inside it draws the screen.
+    navigateFallback: '/index.html',
+    // A new version waits until the person chooses to reload (the update banner asks it to).
+    skipWaiting: false,
+    clientsClaim: true,
+    cleanupOutdatedCaches: true,
+    inlineWorkboxRuntime: true,
+    mode: 'production',
+    sourcemap: false,
+    runtimeCaching: [
+      {
+        urlPattern: new RegExp(`^${MEAL_PHOTO_ORIGIN.replaceAll('.', '\\.')}/`),
+        handler: 'CacheFirst',
+        options: {
+          cacheName: 'meal-photos',
+          // The photos come without CORS headers: their responses are opaque (status 0).
+          cacheableResponse: { statuses: [0, 200] },
+          expiration: { ...MEAL_PHOTO_CACHE, purgeOnQuotaError: true },
+        },
+      },
+    ],
+  });
+  for (const warning of warnings) console.warn(`service worker: ${warning}`);
+  console.log(`service worker: ${count} files precached, ${(size / 1024).toFixed(0)} KB`);
+}

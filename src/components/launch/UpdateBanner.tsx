@@ -1,0 +1,67 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { IconButton } from '@/components/ui/IconButton';
+import { Text } from '@/components/ui/Text';
+import { UPDATE_TEXTS } from '@/content/texts/offline';
+import { useAppUpdate } from '@/hooks/useAppUpdate';
+import { cardSurface, colors, pressedStyle, radius, spacing, typeScale } from '@/theme';
+
+/**
+ * A new version is ready: a bar over the top of the screen that blocks nothing around it, with
+ * RELOAD and a way to put it away.
+ */
+export function UpdateBanner() {
+  const { shown, reload, dismiss } = useAppUpdate();
+  const insets = useSafeAreaInsets();
+  return (
+    <View aria-live="polite" pointerEvents="box-none" style={[styles.layer, { top: insets.top }]}>
+      {shown && (
+        <View style={styles.banner} testID="update-banner">
+          <View style={styles.texts}>
+            <Text variant="heading">{UPDATE_TEXTS.ready}</Text>
+            <Text variant="caption">{UPDATE_TEXTS.readyHi}</Text>
+          </View>
+          <Pressable
+            testID="update-reload"
+            accessibilityRole="button"
+            accessibilityLabel={UPDATE_TEXTS.reload}
+            onPress={reload}
+            style={({ pressed }) => [styles.reload, pressed && pressedStyle]}
+          >
+            <Text style={styles.reloadLabel}>{UPDATE_TEXTS.reload}</Text>
+          </Pressable>
+          <IconButton
+            icon="close"
+            label={UPDATE_TEXTS.dismiss}
+            onPress={dismiss}
+            testID="update-dismiss"
+            background={colors.surfaceTertiary}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', left: 0, right: 0, padding: spacing.md },
+  banner: {
+    ...cardSurface,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    padding: spacing.md,
+    borderColor: colors.brand,
+  },
+  texts: { flex: 1, gap: 2 },
+  reload: {
+    minHeight: 44,
+    minWidth: 44,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.md,
+    borderRadius: radius.pill,
+    backgroundColor: colors.brand,
+  },
+  reloadLabel: { ...typeScale.button, color: colors.onBrand },
+});
