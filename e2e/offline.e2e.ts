@@ -34,12 +34,13 @@ test.describe('offline after one visit', () => {
     await context.setOffline(true);
     await page.reload();
     await expect(page.getByTestId('dashboard-screen')).toBeVisible();
-    for (const [route, screen] of [
+    const routes: [string, string][] = [
       ['/settings', 'settings-screen'],
       ['/calendar', 'calendar-screen'],
       ['/profile', 'profile-screen'],
       ['/progress', 'progress-tab'],
-    ]) {
+    ];
+    for (const [route, screen] of routes) {
       await page.goto(route);
       await expect(page.getByTestId(screen)).toBeVisible();
     }

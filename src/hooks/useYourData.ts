@@ -17,6 +17,7 @@ import {
 } from '@/storage/backup';
 import { BACKUP_MAX_BYTES, BACKUP_MESSAGES } from '@/storage/backupFormat';
 import * as photoFiles from '@/storage/photoFiles';
+import { updateSettings } from '@/storage/settingsStore';
 
 /** Below this many photos, packing is quick and shows no count. */
 const COUNT_FROM = 5;
@@ -63,6 +64,8 @@ export function useYourData() {
   const router = useRouter();
   const [task, setTask] = useState<DataTask | undefined>();
   const [status, setStatus] = useState('');
+  // The time of a backup made here; the stored one is read where it is shown (useLastBackup).
+  const [lastBackupAt, setLastBackupAt] = useState<string>();
   // Set while a task runs, so a second press cannot start another one.
   const running = useRef(false);
 
@@ -95,6 +98,11 @@ export function useYourData() {
       await (await loadBackupFile()).shareBackupFile(name, text);
       setStatus(`Backup made: ${name}.${leftOutLine(missingPhotos, unreadableTexts)}`);
       haptics.success();
+      setLastBackupAt(now.toISOString());
+      // The file is made either way; a time that cannot be stored only makes Home ask again.
+      await updateSettings((settings) => ({ ...settings, lastBackupAt: now.toISOString() })).catch(
+        () => undefined,
+      );
       return true;
     } catch (error) {
       setStatus('');
@@ -187,5 +195,5 @@ export function useYourData() {
     [run, makeBackup, router],
   );
 
-  return { task, status, backUp, restore, startAgain };
+  return { task, status, lastBackupAt, backUp, restore, startAgain };
 }

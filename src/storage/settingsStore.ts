@@ -21,6 +21,10 @@ export interface Settings {
   voice: VoiceChoice;
   soundCues: boolean;
   reminder: ReminderSettings;
+  /** When the last backup was made, as an ISO time; missing when there has never been one. */
+  lastBackupAt?: string;
+  /** When Home's backup card was put off with LATER, as an ISO time. */
+  backupNudgeLaterAt?: string;
 }
 
 export const DEFAULT_SETTINGS: Settings = Object.freeze({
@@ -31,6 +35,9 @@ export const DEFAULT_SETTINGS: Settings = Object.freeze({
 
 const isClockTime = (value: unknown): value is string =>
   typeof value === 'string' && /^([01]\d|2[0-3]):[0-5]\d$/.test(value);
+
+const isIsoTime = (value: unknown): value is string =>
+  typeof value === 'string' && Number.isFinite(Date.parse(value));
 
 const isSettingsRecord = (value: unknown): value is Record<string, unknown> =>
   isRecord(value) && value.version === SETTINGS_VERSION;
@@ -51,6 +58,11 @@ function toSettings(record: Record<string, unknown>): Settings {
           : DEFAULT_SETTINGS.reminder.enabled,
       time: isClockTime(reminder.time) ? reminder.time : DEFAULT_SETTINGS.reminder.time,
     },
+    // A time that cannot be read counts as none: never backed up, never put off.
+    ...(isIsoTime(record.lastBackupAt) && { lastBackupAt: record.lastBackupAt }),
+    ...(isIsoTime(record.backupNudgeLaterAt) && {
+      backupNudgeLaterAt: record.backupNudgeLaterAt,
+    }),
   };
 }
 
@@ -60,6 +72,8 @@ export function serialiseSettings(settings: Settings): string {
     voice: settings.voice,
     soundCues: settings.soundCues,
     reminder: { enabled: settings.reminder.enabled, time: settings.reminder.time },
+    lastBackupAt: settings.lastBackupAt,
+    backupNudgeLaterAt: settings.backupNudgeLaterAt,
   });
 }
 

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { LazyBackupNudge } from '@/components/home/LazyBackupNudge';
 import { BmiRow } from '@/components/home/BmiRow';
 import { HeroCard } from '@/components/home/HeroCard';
 import { HomeHeader } from '@/components/home/HomeHeader';
@@ -12,6 +13,7 @@ import { StartWorkoutBar } from '@/components/home/StartWorkoutBar';
 import { TodayWorkoutCard } from '@/components/home/TodayWorkoutCard';
 import { CTA_BAR_CLEARANCE } from '@/components/ui/CtaBar';
 import { getQuoteForDay } from '@/content/quotes';
+import { useBackupNudge } from '@/hooks/useBackupNudge';
 import { useDashboard } from '@/hooks/useDashboard';
 import { useKeptWorkout } from '@/hooks/useKeptWorkout';
 import { greetingName } from '@/program/homeSummary';
@@ -24,6 +26,10 @@ export default function Dashboard() {
   const { day, streak, completedDays, todayComplete, profile } = useDashboard();
   const workout = getDayWorkout(day, profile?.fitnessLevel);
   const { kept, start: startWorkout } = useKeptWorkout();
+  const nudge = useBackupNudge({
+    daysDone: completedDays.length,
+    onboardedAt: profile?.createdAt,
+  });
 
   return (
     <SafeAreaView style={styles.root} edges={['top']} testID="dashboard-screen">
@@ -40,6 +46,9 @@ export default function Dashboard() {
           done={completedDays.length}
           percent={completionPercent(day)}
         />
+        {nudge.shown && (
+          <LazyBackupNudge onLater={() => void nudge.later()} onBackedUp={nudge.backedUp} />
+        )}
         <PhaseChips current={workout.phase} />
         {profile && <BmiRow profile={profile} onPress={() => router.push('/profile')} />}
         <QuoteCard quote={getQuoteForDay(day)} />

@@ -6,6 +6,8 @@ import { Text } from '@/components/ui/Text';
 import { useYourData, type DataTask } from '@/hooks/useYourData';
 import { colors, spacing, type ColorRole } from '@/theme';
 
+import { KeepingRows } from './KeepingRows';
+import { LastBackupLine } from './LastBackupLine';
 import { SettingsSection } from './SettingsSection';
 
 interface ActionProps {
@@ -48,10 +50,12 @@ function DataAction({ title, titleHi, onPress, busy, disabled, testID, tone }: A
 
 /** Backing up, restoring and starting the program again. */
 export function DataSection() {
-  const { task, status, backUp, restore, startAgain } = useYourData();
+  const { task, status, lastBackupAt, backUp, restore, startAgain } = useYourData();
   const action = (name: DataTask) => ({ busy: task === name, disabled: task !== undefined });
   return (
     <SettingsSection title="YOUR DATA" titleHi="आपका डेटा" testID="data-section">
+      <KeepingRows />
+      <LastBackupLine madeHere={lastBackupAt} />
       <DataAction
         title="Back up"
         titleHi="बैकअप बनाएँ"

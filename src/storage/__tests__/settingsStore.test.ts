@@ -63,6 +63,41 @@ describe('stored settings', () => {
     },
   );
 
+  it('keeps the backup times beside the other fields, and reads a settings text without them', async () => {
+    const older =
+      '{"version":1,"voice":"hi","soundCues":false,"reminder":{"enabled":true,"time":"06:30"}}';
+    await AsyncStorage.setItem(SETTINGS_KEY, older);
+    expect(await getSettings()).not.toHaveProperty('lastBackupAt');
+
+    await updateSettings((s) => ({
+      ...s,
+      lastBackupAt: '2026-12-20T09:00:00.000Z',
+      backupNudgeLaterAt: '2026-12-21T10:00:00.000Z',
+    }));
+    expect(await getSettings()).toEqual({
+      voice: 'hi',
+      soundCues: false,
+      reminder: { enabled: true, time: '06:30' },
+      lastBackupAt: '2026-12-20T09:00:00.000Z',
+      backupNudgeLaterAt: '2026-12-21T10:00:00.000Z',
+    });
+  });
+
+  it.each([
+    ['not a time', '"last week"'],
+    ['a number', '1766000000000'],
+    ['null', 'null'],
+  ])('a backup time that is %s reads as none, and the rest stays', async (_, time) => {
+    await AsyncStorage.setItem(
+      SETTINGS_KEY,
+      `{"version":1,"voice":"off","lastBackupAt":${time},"backupNudgeLaterAt":${time}}`,
+    );
+    const settings = await getSettings();
+    expect(settings.voice).toBe('off');
+    expect(settings).not.toHaveProperty('lastBackupAt');
+    expect(settings).not.toHaveProperty('backupNudgeLaterAt');
+  });
+
   it('applies overlapping changes one after another, losing none', async () => {
     await Promise.all([
       updateSettings((s) => ({ ...s, voice: 'off' })),

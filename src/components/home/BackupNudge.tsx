@@ -1,0 +1,100 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Icon } from '@/components/ui/Icon';
+import { Text } from '@/components/ui/Text';
+import { NUDGE_TEXTS } from '@/content/texts/offline';
+import { useYourData } from '@/hooks/useYourData';
+import { cardSurface, colors, pressedStyle, radius, spacing, typeScale } from '@/theme';
+
+export interface BackupNudgeProps {
+  onLater: () => void;
+  /** After a backup was made: the card is put away. */
+  onBackedUp: () => void;
+}
+
+function CardButton({
+  label,
+  onPress,
+  testID,
+  primary = false,
+  disabled = false,
+}: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+  primary?: boolean;
+  disabled?: boolean;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      aria-disabled={disabled}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        primary && styles.primary,
+        pressed && !disabled && pressedStyle,
+      ]}
+    >
+      <Text style={[styles.buttonLabel, primary && styles.primaryLabel]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** Home's request for a backup, made as the settings make it. */
+export function BackupNudge({ onLater, onBackedUp }: BackupNudgeProps) {
+  const { task, status, backUp } = useYourData();
+  const busy = task !== undefined;
+  return (
+    <View style={styles.card} testID="backup-nudge">
+      <View style={styles.head}>
+        <Icon name="content-save" size={24} color={colors.brand} />
+        <View style={styles.texts}>
+          <Text variant="heading">{NUDGE_TEXTS.title}</Text>
+          <Text variant="caption">{NUDGE_TEXTS.titleHi}</Text>
+        </View>
+      </View>
+      <Text variant="body">{NUDGE_TEXTS.body}</Text>
+      <View aria-live="polite">
+        {status !== '' && (
+          <Text variant="caption" testID="backup-nudge-status">
+            {status}
+          </Text>
+        )}
+      </View>
+      <View style={styles.buttons}>
+        <CardButton label={NUDGE_TEXTS.later} onPress={onLater} testID="backup-nudge-later" />
+        <CardButton
+          label={NUDGE_TEXTS.backUp}
+          primary
+          disabled={busy}
+          onPress={() => void backUp().then(onBackedUp)}
+          testID="backup-nudge-now"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { ...cardSurface, gap: spacing.md, padding: spacing.lg },
+  head: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  texts: { flex: 1, gap: 2 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm },
+  button: {
+    minHeight: 44,
+    minWidth: 88,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.lg,
+    borderRadius: radius.pill,
+    borderWidth: 1,
+    borderColor: colors.borderStrong,
+  },
+  primary: { backgroundColor: colors.brand, borderColor: colors.brand },
+  buttonLabel: { ...typeScale.button, color: colors.onSurface },
+  primaryLabel: { color: colors.onBrand },
+});
