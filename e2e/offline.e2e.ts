@@ -1,3 +1,9 @@
+import { readFile, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
 import {
   KEYS,
   SAMPLE_PROFILE,
@@ -12,6 +18,18 @@ import { addPhoto, smallJpeg } from './storageTools';
 
 // These tests are about the service worker: it runs here, and stays blocked everywhere else.
 test.use({ serviceWorkers: 'allow' });
+
+/** What axe finds of impact serious or critical, one line per rule and element. */
+async function seriousViolations(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.html}`));
+}
+
+const SESSION_KEY = 'trelix.session';
+/** A day-1 workout left paused in its first rest. */
+const KEPT_SESSION = '{"version":1,"day":1,"index":1,"phase":"rest","endsAt":null,"leftMs":9000}';
 
 const MEAL_SLOTS = ['breakfast', 'lunch', 'dinner', 'snack'];
 
@@ -77,5 +95,153 @@ test.describe('offline after one visit', () => {
     await expect
       .poll(async () => JSON.parse((await readStorage(page, KEYS.photos)) ?? '[]').length)
       .toBe(1);
+  });
+});
+
+test.describe('a new version', () => {
+  // The new version is this build with its worker file changed: the tests here take turns with it.
+  test.describe.configure({ mode: 'serial' });
+
+  const WORKER = path.join('dist-e2e', 'sw.js');
+  let original = '';
+  test.beforeAll(async () => {
+    original = await readFile(WORKER, 'utf8');
+  });
+  test.afterEach(async () => {
+    await writeFile(WORKER, original);
+  });
+
+  /** Makes a new worker wait: the file changes on the server and the page checks for it. */
+  async function publishNewVersion(page: Page) {
+    await writeFile(WORKER, `${original}\n// ${Date.now()}\n`);
+    await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      await registration?.update();
+    });
+  }
+
+  const hasWaitingWorker = (page: Page) =>
+    page.evaluate(async () => !!(await navigator.serviceWorker.getRegistration())?.waiting);
+
+  test.beforeEach(async ({ page }) => {
+    await seedStorage(page, {
+      [KEYS.profile]: SAMPLE_PROFILE,
+      [KEYS.startDate]: startDateForDay(1),
+    });
+  });
+
+  test('waits while a workout runs, then RELOAD switches to it and the workout resumes', async ({
+    page,
+  }) => {
+    await seedStorage(page, { [SESSION_KEY]: KEPT_SESSION });
+    await page.goto('/workout-session');
+    await expect(page.getByTestId('workout-session')).toBeVisible();
+    await controlledByWorker(page);
+    await publishNewVersion(page);
+    await expect.poll(() => hasWaitingWorker(page)).toBe(true);
+    // Not during the session.
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('update-banner')).toHaveCount(0);
+
+    // On Home, with the workout kept, the banner shows over nothing it blocks.
+    await page.goto('/');
+    await expect(page.getByTestId('resume-session')).toBeVisible();
+    const banner = page.getByTestId('update-banner');
+    await expect(banner).toContainText('A new version of KAVLO is ready.');
+    expect(await seriousViolations(page)).toEqual([]);
+
+    const reloaded = page.waitForEvent('load');
+    await page.getByTestId('update-reload').click();
+    await reloaded;
+    expect(await hasWaitingWorker(page)).toBe(false);
+    await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+    await expect(banner).toHaveCount(0);
+    // The workout kept under its key still resumes under the new version.
+    await page.getByTestId('resume-session').click();
+    await expect(page.getByTestId('workout-session')).toBeVisible();
+  });
+
+  test('can be put away until the next start', async ({ page }) => {
+    await page.goto('/');
+    await controlledByWorker(page);
+    await publishNewVersion(page);
+    const banner = page.getByTestId('update-banner');
+    await expect(banner).toBeVisible();
+    await page.getByTestId('update-dismiss').click();
+    await expect(banner).toHaveCount(0);
+    // Home is still in reach under where it was.
+    await page.getByTestId('open-settings').click();
+    await expect(page.getByTestId('settings-screen')).toBeVisible();
+  });
+});
+
+test.describe('installing', () => {
+  test('the manifest names the app and its icons, each of its stated size', async ({ page }) => {
+    await page.goto('/');
+    const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+    expect(href).toBe('/manifest.webmanifest');
+    await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#0E0E10');
+    await expect(page.locator('link[rel="apple-touch-icon"]')).toHaveAttribute(
+      'href',
+      '/icons/apple-touch-icon.png',
+    );
+    await expect(page.locator('meta[name="apple-mobile-web-app-title"]')).toHaveAttribute(
+      'content',
+      'KAVLO',
+    );
+    const manifest = await (await page.request.get(href!)).json();
+    expect(manifest).toMatchObject({
+      name: 'KAVLO',
+      short_name: 'KAVLO',
+      id: '/',
+      start_url: '/',
+      scope: '/',
+      display: 'standalone',
+      orientation: 'portrait',
+      lang: 'en',
+      background_color: '#0E0E10',
+      theme_color: '#0E0E10',
+      categories: ['health', 'fitness'],
+    });
+    expect(manifest.description).toEqual(expect.any(String));
+    const icons = [
+      ...manifest.icons,
+      { src: '/icons/apple-touch-icon.png', sizes: '180x180', purpose: 'apple' },
+    ];
+    expect(
+      icons.map((icon: { sizes: string; purpose: string }) => `${icon.sizes} ${icon.purpose}`),
+    ).toEqual(['192x192 any', '512x512 any', '512x512 maskable', '180x180 apple']);
+    for (const icon of icons) {
+      // The picture as the browser decodes it: its size, and for the maskable one where the mark
+      // lies (every pixel unlike the ground inside the circle of 40 % of the width).
+      const measured = await page.evaluate(async (src) => {
+        const image = new Image();
+        image.src = src;
+        await image.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = image.naturalWidth;
+        canvas.height = image.naturalHeight;
+        const draw = canvas.getContext('2d')!;
+        draw.drawImage(image, 0, 0);
+        const { data, width, height } = draw.getImageData(0, 0, canvas.width, canvas.height);
+        let reach = 0;
+        for (let y = 0; y < height; y++) {
+          for (let x = 0; x < width; x++) {
+            const i = (y * width + x) * 4;
+            const ground =
+              data[i] === data[0] && data[i + 1] === data[1] && data[i + 2] === data[2];
+            if (!ground)
+              reach = Math.max(reach, Math.hypot(x + 0.5 - width / 2, y + 0.5 - height / 2));
+          }
+        }
+        return { size: `${width}x${height}`, reach: reach / width, cornerAlpha: data[3] };
+      }, icon.src);
+      expect(measured.size).toBe(icon.sizes);
+      if (icon.purpose === 'maskable') {
+        expect(measured.cornerAlpha).toBe(255);
+        expect(measured.reach).toBeGreaterThan(0.2);
+        expect(measured.reach).toBeLessThan(0.4);
+      }
+    }
   });
 });
