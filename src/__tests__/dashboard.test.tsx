@@ -232,3 +232,40 @@ describe('Home on every focus', () => {
     expect(screen.getByTestId('done-badge')).toBeTruthy();
   });
 });
+
+describe("Home's backup card on a phone", () => {
+  const backedUp = (daysAgo: number) =>
+    AsyncStorage.setItem(
+      'trelix.settings',
+      JSON.stringify({ version: 1, lastBackupAt: new Date(Date.now() - daysAgo * 86_400_000) }),
+    );
+
+  it.each([
+    ['never backed up', undefined, true],
+    ['backed up 10 days ago, within a phone’s month', 10, false],
+    ['backed up 31 days ago', 31, true],
+  ])('%s → shown: %s', async (_, daysAgo, shown) => {
+    await seed({ day: 5, completed: [1, 2, 3], profile: {} });
+    if (daysAgo !== undefined) await backedUp(daysAgo);
+    renderRouter('./src/app', { initialUrl: '/(tabs)' });
+    await settle();
+    expect(screen.queryByTestId('backup-nudge') !== null).toBe(shown);
+  });
+
+  it('LATER puts it away and says so in the settings, across restarts', async () => {
+    await seed({ day: 5, completed: [1, 2, 3], profile: {} });
+    renderRouter('./src/app', { initialUrl: '/(tabs)' });
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'LATER' }));
+    expect(screen.queryByTestId('backup-nudge')).toBeNull();
+    await settle();
+    const settings = JSON.parse((await AsyncStorage.getItem('trelix.settings')) ?? '{}');
+    expect(Date.now() - Date.parse(settings.backupNudgeLaterAt)).toBeLessThan(60_000);
+
+    screen.unmount();
+    renderRouter('./src/app', { initialUrl: '/(tabs)' });
+    await settle();
+    expect(screen.getByTestId('dashboard-screen')).toBeTruthy();
+    expect(screen.queryByTestId('backup-nudge')).toBeNull();
+  });
+});

@@ -124,3 +124,32 @@ describe('the your-data section', () => {
     expect(screen.getByTestId('data-section')).toBeTruthy();
   });
 });
+
+describe('what the section says about keeping the data', () => {
+  it('says a phone keeps it, and that there was never a backup until one is made', async () => {
+    share.mockResolvedValue(undefined);
+    await showSettings();
+    expect(await screen.findByText('Everything is kept on this phone.')).toBeTruthy();
+    expect(screen.getByTestId('last-backup')).toHaveTextContent('Never backed up', {
+      exact: false,
+    });
+
+    fireEvent.press(screen.getByTestId('backup-btn'));
+    await waitFor(() =>
+      expect(screen.getByTestId('last-backup')).toHaveTextContent(/^Last backup: /),
+    );
+    const settings = JSON.parse((await AsyncStorage.getItem('trelix.settings')) ?? '{}');
+    expect(Date.now() - Date.parse(settings.lastBackupAt)).toBeLessThan(60_000);
+  });
+
+  it('records no time for a backup that failed', async () => {
+    share.mockRejectedValue(new Error('no room'));
+    await showSettings();
+    fireEvent.press(screen.getByTestId('backup-btn'));
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    expect(screen.getByTestId('last-backup')).toHaveTextContent('Never backed up', {
+      exact: false,
+    });
+    expect(await AsyncStorage.getItem('trelix.settings')).toBeNull();
+  });
+});
