@@ -17,6 +17,7 @@ import {
   watchFirstScreen,
   watchPressToDrawn,
 } from './bench-page.mjs';
+import { measureFirstOpens } from './bench/firstOpen.mjs';
 import { findChromium } from './find-chromium.mjs';
 import { serve } from './serve.mjs';
 
@@ -30,6 +31,7 @@ const { values: options } = parseArgs({
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 // Presses timed for each data size of the growth figures.
 const GROWTH_RUNS = Number(process.env.BENCH_GROWTH_RUNS ?? 9);
+const FIRST_OPEN_RUNS = Number(process.env.BENCH_FIRST_OPEN_RUNS ?? 5);
 const PORT = Number(process.env.BENCH_PORT ?? 4320);
 const SESSION_SECONDS = 12;
 const PAUSED_SECONDS = 5;
@@ -365,6 +367,9 @@ const KINDS = [
 async function measureBytes(browser, kind, url, entries) {
   const context = await browser.newContext(CONTEXT);
   if (entries) await context.addInitScript(seedOnce, entries);
+  if (kind === 'app') {
+    await context.addInitScript(watchFirstScreen, { kind, day: DAY, streak: STREAK });
+  }
   const page = await context.newPage();
   const bodies = [];
   page.on('response', (response) => {
@@ -374,6 +379,7 @@ async function measureBytes(browser, kind, url, entries) {
         .then((body) => ({
           url: response.url(),
           type: response.headers()['content-type'] ?? '',
+          startedAt: response.request().timing().startTime,
           body,
         }))
         .catch(() => undefined),
@@ -383,19 +389,29 @@ async function measureBytes(browser, kind, url, entries) {
   await page
     .getByTestId(kind === 'app' ? 'dashboard-screen' : 'baseline-text')
     .waitFor({ timeout: 15_000 });
+  // Home's drawing, on the clock the request timings use: what is asked for after it is fetched
+  // ahead for later screens, not part of the first load.
+  const drawnAt =
+    kind === 'app'
+      ? await page
+          .waitForFunction(() => window.__benchShown !== undefined, null, { timeout: 15_000 })
+          .then(() => page.evaluate(() => performance.timeOrigin + window.__benchShown))
+      : Infinity;
   await page.waitForLoadState('networkidle');
   const bytes = Object.fromEntries(KINDS.map(([key]) => [key, { raw: 0, gzip: 0, files: [] }]));
+  const ahead = { raw: 0, gzip: 0, files: [] };
   for (const response of await Promise.all(bodies)) {
     if (!response) continue;
     const [key] = KINDS.find(([, , matches]) =>
       matches(response.type, new URL(response.url).pathname),
     );
-    bytes[key].raw += response.body.length;
-    bytes[key].gzip += gzipSync(response.body).length;
-    bytes[key].files.push(new URL(response.url).pathname);
+    const side = response.startedAt > drawnAt ? ahead : bytes[key];
+    side.raw += response.body.length;
+    side.gzip += gzipSync(response.body).length;
+    side.files.push(new URL(response.url).pathname);
   }
   await context.close();
-  return bytes;
+  return { ...bytes, ahead };
 }
 
 /**
@@ -725,6 +741,17 @@ async function main() {
           }),
         );
       }
+      for (const form of ['raw', 'gzip']) {
+        rows.push(
+          figure({
+            id: `bytes.ahead.${form}`,
+            label: `fetched ahead after Home${form === 'gzip' ? ', gzip' : ''}`,
+            unit: 'KB',
+            app: [app.ahead[form] / 1024],
+            note: app.ahead.files.join(' '),
+          }),
+        );
+      }
       const scan = await attempt('feature modules', async () => featureModules(app.js.files));
       if (scan.error) {
         rows.push(notAvailable('bytes.features', 'feature modules in the first load', scan.error));
@@ -827,6 +854,32 @@ async function main() {
             goal: { on: 'ratio', max: 1.5 },
           }),
     );
+
+    console.log(`first opens: ${FIRST_OPEN_RUNS} fresh visits per screen`);
+    const firstOpens = await attempt('first opens', () =>
+      measureFirstOpens(browser, {
+        url: urls.app,
+        context: CONTEXT,
+        entries: seed(),
+        runs: FIRST_OPEN_RUNS,
+      }),
+    );
+    if (firstOpens.error) {
+      rows.push(notAvailable('firstOpen', 'first open of each screen', firstOpens.error));
+    } else {
+      for (const { name, times } of firstOpens.value) {
+        rows.push(
+          figure({
+            id: `firstOpen.${name.split(' ')[0]}`,
+            label: `first open: ${name}`,
+            unit: 'ms',
+            digits: 0,
+            app: times,
+            goal: { on: 'app', max: 100 },
+          }),
+        );
+      }
+    }
 
     console.log(`growth: ${GROWTH_RUNS} presses per screen and data size, photos ${photoStore}`);
     const measured = await attempt('growth', () => measureGrowth(browser, urls.app, photoStore));

@@ -30,7 +30,10 @@ describe('parts fetched on demand', () => {
   });
 
   it('fetches the rest ahead when one part cannot be fetched, and tries that one again later', async () => {
-    const failing = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Part);
+    const failing = jest
+      .fn<Promise<typeof Part>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(Part);
     const fine = jest.fn(async () => Part);
     const Flaky = onDemand(failing, Waiting);
     onDemand(fine, Waiting);

@@ -1,0 +1,91 @@
+// @ts-check
+// The first open of each screen in a visit: press to drawn content, in a fresh context each time,
+// after Home has drawn and the page has gone idle (when the app fetches ahead the code it loads on
+// demand). The second and later opens are what the growth figures time.
+import { seedOnce, watchPressToDrawn } from '../bench-page.mjs';
+
+/**
+ * What each first open presses on Home, and the drawn element that ends its timing: one that only
+ * the screen's own code draws (never its placeholder).
+ */
+export const FIRST_OPENS = [
+  {
+    name: 'settings',
+    press: 'open-settings',
+    target: { selector: '[data-testid="settings-screen"] [data-testid="data-section"]', label: '' },
+  },
+  {
+    name: 'calendar',
+    press: 'open-calendar',
+    target: { selector: '[data-testid="day-1"]', label: '^Day 1' },
+  },
+  {
+    name: 'workout tab',
+    press: 'tab-workout',
+    target: {
+      selector: '[data-testid="workout-tab"] [data-testid="begin-workout-btn"]',
+      label: '',
+    },
+  },
+  {
+    name: 'diet tab',
+    press: 'tab-diet',
+    target: { selector: '[data-testid="diet-tab"] [data-testid="meal-breakfast"]', label: '' },
+  },
+  {
+    name: 'progress tab',
+    press: 'tab-progress',
+    target: { selector: '[data-testid="progress-tab"] [aria-label^="WORKOUTS: "]', label: '' },
+  },
+  {
+    name: 'session with its figure',
+    press: 'start-workout-btn',
+    target: {
+      selector: '[data-testid="workout-session"] [data-testid="exercise-figure"]',
+      label: '',
+    },
+  },
+];
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+/**
+ * Times the first open of each screen `runs` times.
+ * @param {import('@playwright/test').Browser} browser
+ * @param {{ url: string, context: object, entries: Record<string, string>, runs: number }} options
+ * @returns {Promise<Array<{ name: string, times: number[], median: number }>>}
+ */
+export async function measureFirstOpens(browser, { url, context: contextOptions, entries, runs }) {
+  const results = [];
+  for (const open of FIRST_OPENS) {
+    const times = [];
+    for (let run = 0; run < runs; run += 1) {
+      const context = await browser.newContext(contextOptions);
+      try {
+        await context.addInitScript(seedOnce, entries);
+        await context.addInitScript(watchPressToDrawn);
+        const page = await context.newPage();
+        await page.goto(url);
+        await page.getByTestId('dashboard-screen').waitFor({ timeout: 15_000 });
+        // Home is drawn; what the app fetches ahead when idle has come by now.
+        await page.waitForLoadState('networkidle');
+        await page.waitForTimeout(300);
+        await page.evaluate((target) => {
+          window.__benchTiming = window.__benchArm(target);
+        }, open.target);
+        await page.getByTestId(open.press).click();
+        times.push(await page.evaluate(() => window.__benchTiming));
+      } catch (error) {
+        throw new Error(`first open of the ${open.name}: ${error.message.split('\n')[0]}`);
+      } finally {
+        await context.close();
+      }
+    }
+    results.push({ name: open.name, times, median: median(times) });
+  }
+  return results;
+}
