@@ -4,6 +4,8 @@ import { watchInstallPrompt } from '@/lib/installPrompt';
 import { loadBackupFile, loadSpeech, loadTonePlayer } from '@/lib/loadOnDemand';
 import { askToKeepStorage } from '@/lib/storageKeeping';
 
+import './onDemandParts';
+
 /** Runs `work` once the page has nothing else to do, or soon after on browsers that never say. */
 function whenIdle(work: () => void) {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
