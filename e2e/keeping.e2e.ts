@@ -247,3 +247,25 @@ test.describe('installing', () => {
     await expect(install).toHaveCount(0);
   });
 });
+
+test.describe('installing on an iPhone', () => {
+  test.use({
+    userAgent:
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 18_2 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/18.2 Mobile/15E148 Safari/604.1',
+  });
+
+  test('the settings explain the share sheet, and say nothing once installed', async ({ page }) => {
+    await seedStorage(page, {
+      [KEYS.profile]: SAMPLE_PROFILE,
+      [KEYS.startDate]: startDateForDay(1),
+    });
+    await openSettings(page);
+    await expect(page.getByTestId('install-app')).toContainText('Share, then Add to Home Screen');
+
+    await stubStorage(page, 'installed');
+    await page.reload();
+    await expect(page.getByTestId('data-section')).toBeVisible();
+    await expect(page.getByTestId('storage-status')).toContainText(KEPT);
+    await expect(page.getByTestId('install-app')).toHaveCount(0);
+  });
+});
