@@ -167,11 +167,15 @@ test.describe('a new version', () => {
     await publishNewVersion(page);
     const banner = page.getByTestId('update-banner');
     await expect(banner).toBeVisible();
-    await page.getByTestId('update-dismiss').click();
-    await expect(banner).toHaveCount(0);
-    // Home is still in reach under where it was.
+    // It covers nothing: Home's header is still in reach, and the banner stays on the next screen.
     await page.getByTestId('open-settings').click();
     await expect(page.getByTestId('settings-screen')).toBeVisible();
+    await expect(banner).toBeVisible();
+    await page.getByTestId('update-dismiss').click();
+    await expect(banner).toHaveCount(0);
+    await page.getByTestId('back-btn').click();
+    await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+    await expect(banner).toHaveCount(0);
   });
 });
 

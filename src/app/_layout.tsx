@@ -2,7 +2,7 @@ import { Stack, usePathname } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { LogBox } from 'react-native';
+import { LogBox, StyleSheet, View } from 'react-native';
 
 import { afterFirstDraw } from '@/components/launch/afterFirstDraw';
 import { UpdateBanner } from '@/components/launch/UpdateBanner';
@@ -38,12 +38,15 @@ export default function RootLayout() {
 
   if (!ready) return null;
   return (
-    <>
+    <View style={styles.root}>
       <StatusBar style="light" />
+      {/* Above the screens, not over them: the banner hides no control while it shows. */}
+      <UpdateBanner />
       <Stack
         screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.surface } }}
       />
-      <UpdateBanner />
-    </>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: colors.surface } });

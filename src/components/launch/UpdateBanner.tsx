@@ -8,14 +8,14 @@ import { useAppUpdate } from '@/hooks/useAppUpdate';
 import { cardSurface, colors, pressedStyle, radius, spacing, typeScale } from '@/theme';
 
 /**
- * A new version is ready: a bar over the top of the screen that blocks nothing around it, with
- * RELOAD and a way to put it away.
+ * A new version is ready: a bar above the screen (which moves down for it), with RELOAD and a way
+ * to put it away.
  */
 export function UpdateBanner() {
   const { shown, reload, dismiss } = useAppUpdate();
   const insets = useSafeAreaInsets();
   return (
-    <View aria-live="polite" pointerEvents="box-none" style={[styles.layer, { top: insets.top }]}>
+    <View aria-live="polite" style={shown && { paddingTop: insets.top + spacing.md }}>
       {shown && (
         <View style={styles.banner} testID="update-banner">
           <View style={styles.texts}>
@@ -45,8 +45,8 @@ export function UpdateBanner() {
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', left: 0, right: 0, padding: spacing.md },
   banner: {
+    marginHorizontal: spacing.md,
     ...cardSurface,
     flexDirection: 'row',
     alignItems: 'center',
