@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconButton } from '@/components/ui/IconButton';
 import { Text } from '@/components/ui/Text';
-import { UPDATE_TEXTS } from '@/content/texts/offline';
+import { UPDATE_TEXTS } from '@/content/texts/appUpdate';
 import { useAppUpdate } from '@/hooks/useAppUpdate';
 import { cardSurface, colors, pressedStyle, radius, spacing, typeScale } from '@/theme';
 

@@ -1,11 +1,6 @@
-// What the web build says about updates, installing, and keeping the data: English, then Hindi.
-
-export const UPDATE_TEXTS = Object.freeze({
-  ready: 'A new version of KAVLO is ready.',
-  readyHi: 'KAVLO का नया संस्करण तैयार है।',
-  reload: 'RELOAD',
-  dismiss: 'Not now',
-} as const);
+// What the web build says about installing and keeping the data: English, then Hindi. Shown by
+// the settings and Home's backup card, so it stays out of the first load (the update banner's
+// texts are in appUpdate.ts).
 
 export const INSTALL_TEXTS = Object.freeze({
   install: 'Install KAVLO',
