@@ -2,10 +2,10 @@ import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { LazyBackupNudge } from '@/components/home/LazyBackupNudge';
 import { BmiRow } from '@/components/home/BmiRow';
 import { HeroCard } from '@/components/home/HeroCard';
 import { HomeHeader } from '@/components/home/HomeHeader';
+import { LazyBackupNudge } from '@/components/home/LazyBackupNudge';
 import { PhaseChips } from '@/components/home/PhaseChips';
 import { QuoteCard } from '@/components/home/QuoteCard';
 import { ResumeCard } from '@/components/home/ResumeCard';

@@ -122,6 +122,28 @@ describe('DietTab', () => {
     expect(style.width).toBe(style.height);
   });
 
+  test('a meal photo that cannot load shows the meal icon in its place, and a new one replaces it', async () => {
+    renderDiet();
+    await shownDay(1);
+    const hidden = { includeHiddenElements: true };
+    expect(screen.queryByTestId('meal-photo-lunch-placeholder', hidden)).toBeNull();
+    fireEvent(screen.getByTestId('meal-photo-lunch'), 'error', {
+      nativeEvent: { error: 'offline' },
+    });
+    const placeholder = await screen.findByTestId('meal-photo-lunch-placeholder', hidden);
+    expect(
+      within(placeholder).getByText(String.fromCodePoint(GLYPHS.food as number), hidden),
+    ).toBeTruthy();
+    // The other meals are untouched.
+    expect(screen.queryByTestId('meal-photo-dinner-placeholder', hidden)).toBeNull();
+    fireEvent(screen.getByTestId('meal-photo-lunch'), 'load', {
+      nativeEvent: { cacheType: 'none', source: { url: '', width: 76, height: 76 } },
+    });
+    await waitFor(() =>
+      expect(screen.queryByTestId('meal-photo-lunch-placeholder', hidden)).toBeNull(),
+    );
+  });
+
   test('the lunch toggle on day 12 ticks and unticks that lunch', async () => {
     await startOnDay(12);
     renderDiet();
