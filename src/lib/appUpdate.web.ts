@@ -6,7 +6,7 @@ import type { Workbox } from 'workbox-window';
 const listeners = new Set<() => void>();
 let workbox: Workbox | undefined;
 let waiting = false;
-let reloading = false;
+let requested = false;
 
 /**
  * Registers the worker, in production builds only (the development server has no worker).
@@ -40,11 +40,9 @@ export function subscribeToUpdate(listener: () => void): () => void {
 
 /** Lets the waiting version take over and reloads the page once it controls it. */
 export function applyUpdate(): void {
-  if (workbox === undefined || reloading) return;
-  workbox.addEventListener('controlling', () => {
-    if (reloading) return;
-    reloading = true;
-    window.location.reload();
-  });
+  if (workbox === undefined || requested) return;
+  // A second press while the new version takes over asks nothing more: the page reloads once.
+  requested = true;
+  workbox.addEventListener('controlling', () => window.location.reload());
   workbox.messageSkipWaiting();
 }
