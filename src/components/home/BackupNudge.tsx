@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/components/ui/Icon';
 import { Text } from '@/components/ui/Text';
-import { NUDGE_TEXTS } from '@/content/texts/offline';
+import { NUDGE_TEXTS } from '@/content/texts/backupNudge';
 import { useYourData } from '@/hooks/useYourData';
 import { cardSurface, colors, pressedStyle, radius, spacing, typeScale } from '@/theme';
 

@@ -1,6 +1,6 @@
-// What the web build says about installing and keeping the data: English, then Hindi. Shown by
-// the settings and Home's backup card, so it stays out of the first load (the update banner's
-// texts are in appUpdate.ts).
+// What the settings say about installing and keeping the data: English, then Hindi. Only the
+// settings show these, so they load with them (the update banner's texts are in appUpdate.ts,
+// the backup card's in backupNudge.ts).
 
 export const INSTALL_TEXTS = Object.freeze({
   install: 'Install KAVLO',
@@ -36,11 +36,3 @@ export function lastBackupLine(at: Date): string {
   });
   return `Last backup: ${date}`;
 }
-
-export const NUDGE_TEXTS = Object.freeze({
-  title: 'Back up your progress',
-  titleHi: 'अपनी प्रगति का बैकअप बनाएँ',
-  body: 'Your program is kept only here. A backup file brings it back if it is lost.',
-  backUp: 'BACK UP',
-  later: 'LATER',
-} as const);
