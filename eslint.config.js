@@ -4,17 +4,18 @@ const prettier = require('eslint-config-prettier');
 const { allExtensions } = require('eslint-config-expo/flat/utils/extensions.js');
 
 /**
- * Imports go one way: routes → components → hooks → lib (platform services) / storage → program
- * → content → theme. Each zone names the layers a folder may not import from.
+ * Imports go one way: routes → components → hooks → actions → lib (platform services) / storage →
+ * program → content → theme. Each zone names the layers a folder may not import from.
  */
 const LAYERS = {
   components: ['app'],
   hooks: ['app', 'components'],
-  lib: ['app', 'components', 'hooks', 'storage'],
-  storage: ['app', 'components', 'hooks', 'lib'],
-  program: ['app', 'components', 'hooks', 'lib', 'storage'],
-  content: ['app', 'components', 'hooks', 'lib', 'storage', 'program'],
-  theme: ['app', 'components', 'hooks', 'lib', 'storage', 'program', 'content'],
+  actions: ['app', 'components', 'hooks'],
+  lib: ['app', 'components', 'hooks', 'actions', 'storage'],
+  storage: ['app', 'components', 'hooks', 'actions', 'lib'],
+  program: ['app', 'components', 'hooks', 'actions', 'lib', 'storage'],
+  content: ['app', 'components', 'hooks', 'actions', 'lib', 'storage', 'program'],
+  theme: ['app', 'components', 'hooks', 'actions', 'lib', 'storage', 'program', 'content'],
 };
 const zones = Object.entries(LAYERS).flatMap(([layer, above]) =>
   above.map((from) => ({

@@ -14,7 +14,7 @@ import Onboarding from '@/app/onboarding';
 import ProfileScreen from '@/app/profile';
 import WorkoutSession from '@/app/workout-session';
 import { useLaunchTarget } from '@/hooks/useLaunchTarget';
-import { READ_FAILED, SAVE_FAILED, dayNotRecorded } from '@/lib/storageMessages';
+import { READ_FAILED, SAVE_FAILED, dayNotRecorded } from '@/content/texts/storage';
 import { PROFILE_KEY } from '@/storage/profileStore';
 import { KEYS } from '@/storage/progressStore';
 import { flush as flushCalls } from '@/test-utils';

@@ -1,191 +1,131 @@
-import { useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
-
+import {
+  backupMade,
+  BACKUP_MESSAGES,
+  DATA_TEXTS,
+  packingPhotos,
+  restoreQuestion,
+} from '@/content/texts/backup';
 import { confirmAction, showAlert } from '@/lib/alert';
 import { haptics } from '@/lib/haptics';
-import { loadBackupFile } from '@/lib/loadOnDemand';
+import { loadPart } from '@/lib/onDemand';
 import {
   BackupNotRestorableError,
   backupFileName,
   collectBackup,
   readBackup,
   restoreBackup,
-  restoreQuestion,
   RestoreFailedError,
   startProgramAgain,
   summariseBackup,
 } from '@/storage/backup';
-import { BACKUP_MAX_BYTES, BACKUP_MESSAGES } from '@/storage/backupFormat';
+import { BACKUP_MAX_BYTES } from '@/storage/backupFormat';
 import * as photoFiles from '@/storage/photoFiles';
 
 /** Below this many photos, packing is quick and shows no count. */
 const COUNT_FROM = 5;
 
-export type DataTask = 'backup' | 'restore' | 'reset';
-
-export const DATA_TEXTS = Object.freeze({
-  cantRestore: "Can't restore this file",
-  restoreTitle: 'Restore from a backup',
-  restoreFailed: "Couldn't restore",
-  restoreUndone: "Your phone's storage is full or unavailable. Everything is as it was.",
-  restorePartly:
-    "Your phone's storage is full or unavailable, and not everything could be put back. Restore the backup again once there is room.",
-  backupFailed: "Couldn't back up",
-  backupFailedMessage: 'The backup file could not be made or shared. Nothing was changed.',
-  backupNotRestorable: 'What is stored would not restore from a backup, so none was made:',
-  backupFirstTitle: 'Back up first?',
-  startAgainTitle: 'Start the program again?',
-  startAgainLoss:
-    'This deletes your completed days, meals, measurements, photos and start date. Your profile and settings stay.',
-  resetFailed: "Couldn't start again",
-} as const);
-
-const count = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`;
-
-/** What a backup left out, as a sentence after "Backup made", or nothing. */
-function leftOutLine(missingPhotos: number, unreadableTexts: number): string {
-  const photos =
-    missingPhotos === 0
-      ? ''
-      : ` ${count(missingPhotos, 'photo was', 'photos were')} missing and left out.`;
-  const texts =
-    unreadableTexts === 0
-      ? ''
-      : ` ${count(unreadableTexts, 'saved value', 'saved values')} could not be read and ${unreadableTexts === 1 ? 'was' : 'were'} left out.`;
-  return photos + texts;
+/**
+ * Makes a backup of everything stored, photos included, and hands it to the phone's share sheet.
+ * `onStatus` hears the line to show: the photo count while photos are packed, then what the
+ * backup did. Resolves to whether the backup was made; a failure has been told to the person.
+ */
+export async function makeBackup(onStatus: (line: string) => void): Promise<boolean> {
+  onStatus('');
+  const now = new Date();
+  try {
+    const { text, missingPhotos, unreadableTexts } = await collectBackup(
+      photoFiles,
+      now,
+      (packed, total) => {
+        if (total >= COUNT_FROM && packed < total) onStatus(packingPhotos(packed, total));
+      },
+    );
+    const name = backupFileName(now);
+    await (await loadPart('backupFile')).shareBackupFile(name, text);
+    onStatus(backupMade(name, missingPhotos, unreadableTexts));
+    haptics.success();
+    return true;
+  } catch (error) {
+    onStatus('');
+    haptics.error();
+    showAlert(
+      DATA_TEXTS.backupFailed,
+      error instanceof BackupNotRestorableError
+        ? `${DATA_TEXTS.backupNotRestorable} ${error.reason}`
+        : DATA_TEXTS.backupFailedMessage,
+    );
+    return false;
+  }
 }
 
 /**
- * Backing up, restoring and starting again. `status` is a line for the screen: the photo count while
- * photos are packed, then what the backup did.
+ * Picks a backup file, checks it, asks, and replaces what is stored with it. Resolves to whether
+ * the program was restored; a file that cannot be restored, or a failed restore, has been told.
  */
-export function useYourData() {
-  const router = useRouter();
-  const [task, setTask] = useState<DataTask | undefined>();
-  const [status, setStatus] = useState('');
-  // Set while a task runs, so a second press cannot start another one.
-  const running = useRef(false);
+export async function restoreFromFile(): Promise<boolean> {
+  const picked = await loadPart('backupFile')
+    .then(({ pickBackupFile }) => pickBackupFile(BACKUP_MAX_BYTES))
+    .catch(() => undefined);
+  if (picked?.state === 'canceled') return false;
+  const checked =
+    picked === undefined
+      ? { ok: false as const, message: BACKUP_MESSAGES.notBackup }
+      : picked.state === 'tooLarge'
+        ? { ok: false as const, message: BACKUP_MESSAGES.tooLarge }
+        : await readBackup(picked.text);
+  if (!checked.ok) {
+    haptics.error();
+    showAlert(DATA_TEXTS.cantRestore, checked.message);
+    return false;
+  }
+  const replace = await confirmAction({
+    title: DATA_TEXTS.restoreTitle,
+    message: restoreQuestion(summariseBackup(checked.backup)),
+    confirmLabel: DATA_TEXTS.replace,
+    destructive: true,
+  });
+  if (!replace) return false;
+  try {
+    await restoreBackup(checked.backup, photoFiles);
+  } catch (error) {
+    haptics.error();
+    const undone = !(error instanceof RestoreFailedError) || error.restored;
+    showAlert(
+      DATA_TEXTS.restoreFailed,
+      undone ? DATA_TEXTS.restoreUndone : DATA_TEXTS.restorePartly,
+    );
+    return false;
+  }
+  haptics.success();
+  return true;
+}
 
-  const run = useCallback(async (name: DataTask, work: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
-    setTask(name);
-    try {
-      await work();
-    } finally {
-      running.current = false;
-      setTask(undefined);
-    }
-  }, []);
-
-  const makeBackup = useCallback(async () => {
-    setStatus('');
-    const now = new Date();
-    try {
-      const { text, missingPhotos, unreadableTexts } = await collectBackup(
-        photoFiles,
-        now,
-        (packed, total) => {
-          if (total >= COUNT_FROM && packed < total) {
-            setStatus(`Packing photos ${packed + 1} of ${total}`);
-          }
-        },
-      );
-      const name = backupFileName(now);
-      await (await loadBackupFile()).shareBackupFile(name, text);
-      setStatus(`Backup made: ${name}.${leftOutLine(missingPhotos, unreadableTexts)}`);
-      haptics.success();
-      return true;
-    } catch (error) {
-      setStatus('');
-      haptics.error();
-      showAlert(
-        DATA_TEXTS.backupFailed,
-        error instanceof BackupNotRestorableError
-          ? `${DATA_TEXTS.backupNotRestorable} ${error.reason}`
-          : DATA_TEXTS.backupFailedMessage,
-      );
-      return false;
-    }
-  }, []);
-
-  const backUp = useCallback(
-    () => run('backup', async () => void (await makeBackup())),
-    [run, makeBackup],
-  );
-
-  const restore = useCallback(
-    () =>
-      run('restore', async () => {
-        const picked = await loadBackupFile()
-          .then(({ pickBackupFile }) => pickBackupFile(BACKUP_MAX_BYTES))
-          .catch(() => undefined);
-        if (picked?.state === 'canceled') return;
-        const checked =
-          picked === undefined
-            ? { ok: false as const, message: BACKUP_MESSAGES.notBackup }
-            : picked.state === 'tooLarge'
-              ? { ok: false as const, message: BACKUP_MESSAGES.tooLarge }
-              : await readBackup(picked.text);
-        if (!checked.ok) {
-          haptics.error();
-          showAlert(DATA_TEXTS.cantRestore, checked.message);
-          return;
-        }
-        const replace = await confirmAction({
-          title: DATA_TEXTS.restoreTitle,
-          message: restoreQuestion(summariseBackup(checked.backup)),
-          confirmLabel: 'REPLACE',
-          destructive: true,
-        });
-        if (!replace) return;
-        try {
-          await restoreBackup(checked.backup, photoFiles);
-        } catch (error) {
-          haptics.error();
-          const undone = !(error instanceof RestoreFailedError) || error.restored;
-          showAlert(
-            DATA_TEXTS.restoreFailed,
-            undone ? DATA_TEXTS.restoreUndone : DATA_TEXTS.restorePartly,
-          );
-          return;
-        }
-        haptics.success();
-        // Home and the tabs read the restored program as they gain focus.
-        router.dismissTo('/(tabs)');
-      }),
-    [run, router],
-  );
-
-  const startAgain = useCallback(
-    () =>
-      run('reset', async () => {
-        const backupFirst = await confirmAction({
-          title: DATA_TEXTS.backupFirstTitle,
-          message: `${DATA_TEXTS.startAgainLoss} Make a backup before you start again?`,
-          confirmLabel: 'BACK UP',
-          cancelLabel: 'SKIP',
-        });
-        if (backupFirst && !(await makeBackup())) return;
-        const confirmed = await confirmAction({
-          title: DATA_TEXTS.startAgainTitle,
-          message: DATA_TEXTS.startAgainLoss,
-          confirmLabel: 'START AGAIN',
-          destructive: true,
-        });
-        if (!confirmed) return;
-        try {
-          await startProgramAgain(photoFiles);
-        } catch {
-          haptics.error();
-          showAlert(DATA_TEXTS.resetFailed, "Your phone's storage is unavailable. Try again.");
-          return;
-        }
-        haptics.success();
-        router.dismissTo('/(tabs)');
-      }),
-    [run, makeBackup, router],
-  );
-
-  return { task, status, backUp, restore, startAgain };
+/**
+ * Offers a backup first, asks, and starts the program again. Resolves to whether it was started
+ * again; a failed backup stops it, and a failure has been told.
+ */
+export async function startAgain(onStatus: (line: string) => void): Promise<boolean> {
+  const backupFirst = await confirmAction({
+    title: DATA_TEXTS.backupFirstTitle,
+    message: `${DATA_TEXTS.startAgainLoss} ${DATA_TEXTS.backupFirstQuestion}`,
+    confirmLabel: DATA_TEXTS.backUp,
+    cancelLabel: DATA_TEXTS.skip,
+  });
+  if (backupFirst && !(await makeBackup(onStatus))) return false;
+  const confirmed = await confirmAction({
+    title: DATA_TEXTS.startAgainTitle,
+    message: DATA_TEXTS.startAgainLoss,
+    confirmLabel: DATA_TEXTS.startAgain,
+    destructive: true,
+  });
+  if (!confirmed) return false;
+  try {
+    await startProgramAgain(photoFiles);
+  } catch {
+    haptics.error();
+    showAlert(DATA_TEXTS.resetFailed, DATA_TEXTS.resetFailedMessage);
+    return false;
+  }
+  haptics.success();
+  return true;
 }

@@ -4,9 +4,9 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { LogBox } from 'react-native';
 
-import { expireLaunchReads, startLaunchReads } from '@/hooks/launchReads';
+import { expireLaunchReads, startLaunchReads } from '@/actions/launchReads';
 import { useAppFonts } from '@/hooks/useAppFonts';
-import { useReminderUpkeep } from '@/hooks/useReminders';
+import { useReminderUpkeep } from '@/hooks/useReminderUpkeep';
 import { useStartedWork } from '@/hooks/useStartedWork';
 import { colors } from '@/theme';
 

@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 
-import { launchReads, readHome, type HomeReads } from './launchReads';
+import { launchReads, readHome, type HomeReads } from '@/actions/launchReads';
 import { useFocusReload } from './useFocusReload';
-import { replanReminders } from './useReminders';
+import { replanReminders } from '@/actions/reminders';
 
 export type DashboardState = HomeReads;
 

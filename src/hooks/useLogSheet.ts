@@ -1,7 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { showAlert } from '@/lib/alert';
-import { alertSaveFailed } from '@/lib/storageMessages';
+import { showAlert, alertSaveFailed } from '@/lib/alert';
 import {
   EMPTY_TEXTS,
   hasPresentValue,

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { haptics } from '@/lib/haptics';
-import { alertSaveFailed } from '@/lib/storageMessages';
+import { alertSaveFailed } from '@/lib/alert';
 import { bmiFromTexts, checkEditorSave, formFromProfile } from '@/program/profileForm';
 import { getProfile, saveProfile } from '@/storage/profileStore';
 

@@ -1,8 +1,7 @@
 import { useCallback } from 'react';
 
-import { confirmAction, showAlert } from '@/lib/alert';
-import { pickProgressPhoto } from '@/lib/pickProgressPhoto';
-import { alertSaveFailed } from '@/lib/storageMessages';
+import { confirmAction, showAlert, alertSaveFailed } from '@/lib/alert';
+import { loadPart } from '@/lib/onDemand';
 import { PhotoStorageFullError } from '@/storage/photoFiles';
 import { addPhoto, removePhoto, type PhotoEntry } from '@/storage/progressStore';
 
@@ -27,7 +26,8 @@ export function useProgressPhotos(onChanged: (photos: PhotoEntry[]) => void) {
   const pickPhoto = useCallback(
     () =>
       run(async () => {
-        const picked = await pickProgressPhoto();
+        // The picker and the image editor are fetched on the first pick in the browser.
+        const picked = await (await loadPart('photoPicker')).pickProgressPhoto();
         if (picked.kind === 'denied') {
           showAlert('Permission needed', 'We need access to your photo library.');
           return 'open';

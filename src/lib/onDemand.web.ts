@@ -1,7 +1,17 @@
-// Fetched when a session, the settings or a restore first need them, so the first screen does not carry them.
+import type { OnDemandPart, loadPart as load } from './onDemand';
 
-export const loadSpeech = () => import('expo-speech');
+// Fetched when a session, the settings, a restore or a photo pick first need them, so the first
+// screen does not carry them. The rows match onDemand.ts.
+const PARTS: { [K in OnDemandPart]: () => ReturnType<typeof load<K>> } = {
+  speech: () => import('expo-speech'),
+  tonePlayer: () => import('./tonePlayer'),
+  backupFile: () => import('./backupFile'),
+  photoPicker: () => import('./photoPicker'),
+};
 
-export const loadTonePlayer = () => import('./tonePlayer');
+export type { OnDemandPart };
 
-export const loadBackupFile = () => import('./backupFile');
+/** The module of one on-demand part, fetched on first use. */
+export function loadPart<K extends OnDemandPart>(part: K): ReturnType<typeof load<K>> {
+  return PARTS[part]();
+}

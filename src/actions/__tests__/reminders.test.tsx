@@ -7,7 +7,9 @@ import { KEYS } from '@/storage/progressStore';
 import { SETTINGS_KEY } from '@/storage/settingsStore';
 import { flush } from '@/test-utils';
 
-import { replanReminders, useReminderUpkeep } from '../useReminders';
+import { useReminderUpkeep } from '@/hooks/useReminderUpkeep';
+
+import { replanReminders } from '../reminders';
 
 const mockNavigate = jest.fn();
 const mockRoute = { pathname: '/settings' };

@@ -9,7 +9,7 @@ import { KEYBOARD_SCROLL } from '@/lib/keyboardScroll';
 import { CALENDAR_PHASES } from '@/program/calendar';
 import { colors, spacing } from '@/theme';
 
-export default function CalendarScreen() {
+export function CalendarScreen() {
   const { currentDay, completed } = useCalendarDays();
   return (
     <SafeAreaView style={styles.root} edges={['top']} testID="calendar-screen">

@@ -8,7 +8,7 @@ import { useDietDay } from '@/hooks/useDietDay';
 import { isEaten } from '@/program/diet';
 import { colors, spacing } from '@/theme';
 
-export default function DietTab() {
+export function DietScreen() {
   const { day, meals, toggle } = useDietDay();
   const diet = getDayDiet(day);
   return (

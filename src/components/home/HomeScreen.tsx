@@ -19,7 +19,7 @@ import { completionPercent } from '@/program/schedule';
 import { getDayWorkout } from '@/program/workoutPlan';
 import { colors, spacing } from '@/theme';
 
-export default function Dashboard() {
+export function HomeScreen() {
   const router = useRouter();
   const { day, streak, completedDays, todayComplete, profile } = useDashboard();
   const workout = getDayWorkout(day, profile?.fitnessLevel);

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { READ_FAILED } from '@/lib/storageMessages';
+import { READ_FAILED } from '@/content/texts/storage';
 import { colors, radius, spacing, typeScale } from '@/theme';
 
 interface LaunchScreenProps {

@@ -12,7 +12,7 @@ import { useOnboarding } from '@/hooks/useOnboarding';
 import { STEP_COUNT } from '@/program/onboarding';
 import { colors, spacing } from '@/theme';
 
-export default function Onboarding() {
+export function OnboardingScreen() {
   const { step, form, error, bmi, setField, chooseLevel, chooseIssue, back, next } =
     useOnboarding();
   const last = step === STEP_COUNT;

@@ -3,7 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Icon } from '@/components/ui/Icon';
 import { PrimaryButton } from '@/components/ui/PrimaryButton';
-import { dayNotRecorded } from '@/lib/storageMessages';
+import { dayNotRecorded } from '@/content/texts/storage';
 import { colors, fonts, spacing, typeScale } from '@/theme';
 
 interface WorkoutCompleteProps {

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Icon } from '@/components/ui/Icon';
 import { PrimaryButton } from '@/components/ui/PrimaryButton';
 import { Text } from '@/components/ui/Text';
-import { READ_FAILED } from '@/lib/storageMessages';
+import { READ_FAILED } from '@/content/texts/storage';
 import { colors, fonts, spacing, typeScale } from '@/theme';
 
 /** Why there is no period to show: still reading, a rest day, or a read that failed. */

@@ -14,7 +14,7 @@ import { getDayWorkout } from '@/program/workoutPlan';
 import { isCautioned } from '@/program/workoutPreview';
 import { colors, spacing } from '@/theme';
 
-export default function WorkoutTab() {
+export function WorkoutTabScreen() {
   const { day, todayComplete, level, issues } = useWorkoutPreview();
   const workout = getDayWorkout(day, level);
   const { start: startWorkout } = useKeptWorkout();

@@ -3,7 +3,8 @@ import * as fc from 'fast-check';
 
 import { RUNS } from '@/program/__tests__/typedText';
 import { collectBackup, readBackup, restoreBackup } from '@/storage/backup';
-import { BACKUP_MESSAGES, isBackedUpKey } from '@/storage/backupFormat';
+import { BACKUP_MESSAGES } from '@/content/texts/backup';
+import { isBackedUpKey } from '@/storage/backupFormat';
 
 import { fakePhotos, fillPhone, FULL_STORE, NOW, snapshot } from './backupFixture';
 

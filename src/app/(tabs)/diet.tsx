@@ -1,0 +1,3 @@
+import { DietScreen } from '@/components/diet/DietScreen';
+
+export default DietScreen;

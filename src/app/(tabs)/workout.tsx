@@ -1,0 +1,3 @@
+import { WorkoutTabScreen } from '@/components/workout/WorkoutTabScreen';
+
+export default WorkoutTabScreen;

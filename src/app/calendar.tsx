@@ -1,0 +1,3 @@
+import { CalendarScreen } from '@/components/calendar/CalendarScreen';
+
+export default CalendarScreen;

@@ -1,0 +1,3 @@
+import { OnboardingScreen } from '@/components/onboarding/OnboardingScreen';
+
+export default OnboardingScreen;
