@@ -41,7 +41,7 @@ module.exports = defineConfig([
   {
     // Tests set their screens up across layers.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/**/__tests__/**', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test-utils.ts'],
+    ignores: ['src/**/__tests__/**', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],
     settings: {
       'import/resolver': {
         typescript: { project: './tsconfig.json' },

@@ -17,7 +17,7 @@ import {
   SETTINGS_KEY,
   type VoiceChoice,
 } from '@/storage/settingsStore';
-import { phoneVoice, settle } from '@/test-utils';
+import { phoneVoice, settle } from '@/test/utils';
 
 const DAY_MS = 86_400_000;
 const ENGLISH_VOICE = phoneVoice('en-us-local', 'en-US');

@@ -5,7 +5,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import * as notifications from '@/lib/notifications';
 import { KEYS } from '@/storage/progressStore';
 import { SETTINGS_KEY } from '@/storage/settingsStore';
-import { flush } from '@/test-utils';
+import { flush } from '@/test/utils';
 
 import { useReminderUpkeep } from '@/hooks/useReminderUpkeep';
 

@@ -3,7 +3,7 @@ import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
 import type * as BackupFile from '@/lib/backupFile';
-import { resetFileSystem } from '@/test-utils';
+import { resetFileSystem } from '@/test/utils';
 
 // The shared setup stands in for this module on every screen; here it is the real one.
 const { pickBackupFile, shareBackupFile } =

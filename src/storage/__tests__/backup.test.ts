@@ -14,7 +14,7 @@ import {
 import { checkBackup, upgradeBackup, UPGRADES, type UpgradeStep } from '@/storage/backupCheck';
 import { BACKUP_MAX_CHARS, type Backup } from '@/storage/backupFormat';
 
-import { fakePhotos, fillPhone, FULL_STORE, jpegBase64, NOW, snapshot } from './backupFixture';
+import { fakePhotos, fillPhone, FULL_STORE, jpegBase64, NOW, snapshot } from '@/test/backupFixture';
 
 // The storage mock's functions are jest.fn()s: a test that makes one fail puts its own back.
 const setItem = jest.mocked(AsyncStorage.setItem);

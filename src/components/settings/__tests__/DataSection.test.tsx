@@ -6,7 +6,7 @@ import { Alert, Text } from 'react-native';
 
 import SettingsRoute from '@/app/settings';
 import { pickBackupFile, shareBackupFile } from '@/lib/backupFile';
-import { jpegBase64 } from '@/storage/__tests__/backupFixture';
+import { jpegBase64 } from '@/test/backupFixture';
 import { writePhoto } from '@/storage/photoFiles';
 
 const share = jest.mocked(shareBackupFile);
