@@ -70,8 +70,10 @@ const FEATURE_MODULES = [
 const DAY = 13;
 const COMPLETED = [1, 2, 3, 9, 10, 11, 12, 13];
 const STREAK = 5;
-const PROFILE =
-  '{"name":"Asha","age":28,"gender":"female","heightCm":165,"weightKg":60,"fitnessLevel":"fit","issues":[],"createdAt":"2026-12-01T08:00:00.000Z"}';
+// The sample profile the tests use too, exactly as the app stores it.
+const PROFILE = JSON.stringify(
+  JSON.parse(readFileSync(new URL('../src/test/sampleProfile.json', import.meta.url), 'utf8')),
+);
 
 function seed(now = Date.now(), { day = DAY, completed = COMPLETED } = {}) {
   return {

@@ -4,6 +4,8 @@ import { PROFILE_KEY } from '@/storage/profileStore';
 import { KEYS } from '@/storage/progressStore';
 import { SETTINGS_KEY } from '@/storage/settingsStore';
 
+import SAMPLE_PROFILE from './sampleProfile.json';
+
 const DAY_MS = 86_400_000;
 
 export interface Seed {
@@ -18,16 +20,8 @@ export interface Seed {
   settings?: Record<string, unknown>;
 }
 
-export const BASE_PROFILE = {
-  name: 'Asha',
-  age: 28,
-  gender: 'female',
-  heightCm: 165,
-  weightKg: 60,
-  fitnessLevel: 'fit',
-  issues: [],
-  createdAt: '2026-12-01T08:00:00.000Z',
-};
+/** The sample profile the screen tests, the browser tests and the benchmark share. */
+export const BASE_PROFILE = SAMPLE_PROFILE;
 
 /** Stores a program start, completed days, a profile and settings the way the app writes them. */
 export async function seed({ day, into = 0, completed, profile, settings }: Seed): Promise<void> {
