@@ -48,7 +48,7 @@ function phaseMultiplier(phase: number): PhaseScaling {
 }
 
 /** Intensity factor of a fitness level; anything but "unfit" and "athletic" is 1. */
-export function levelFactor(level?: string): number {
+export function repsMultiplier(level?: string): number {
   if (level === 'unfit') return 0.7;
   if (level === 'athletic') return 1.2;
   return 1;
@@ -98,7 +98,7 @@ export function getDayWorkout(day: number, level = 'fit'): DayWorkout {
   // A day number that is no integer has no place in the rotation; it gets the first workout.
   const template = TEMPLATES[mod(day - 1, TEMPLATES.length)] ?? TEMPLATES[0];
   const scaling = phaseMultiplier(phase);
-  const factor = levelFactor(level);
+  const factor = repsMultiplier(level);
 
   const steps = template.steps.map((source): WorkoutStep => ({
     exerciseId: source.exerciseId,
