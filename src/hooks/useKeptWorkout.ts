@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 
 import { keptItemOfToday } from '@/actions/todaySession';
+import { SESSION_TEXTS } from '@/content/texts/session';
 import { confirmAction } from '@/lib/alert';
 import type { SessionItem } from '@/program/session';
 import { clearKeptSession } from '@/storage/sessionStore';
@@ -29,10 +30,10 @@ export function useKeptWorkout(): { kept: SessionItem | null; start: () => void 
       return;
     }
     confirmAction({
-      title: 'Start over?',
-      message: 'Your workout in progress will be lost.',
-      confirmLabel: 'START OVER',
-      cancelLabel: 'RESUME',
+      title: SESSION_TEXTS.startOverTitle,
+      message: SESSION_TEXTS.startOverMessage,
+      confirmLabel: SESSION_TEXTS.startOver,
+      cancelLabel: SESSION_TEXTS.resume,
       destructive: true,
     })
       .then((startOver) => (startOver ? clearKeptSession() : undefined))

@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 
+import { NO_VALUE_ENTERED } from '@/content/texts/progress';
 import { showAlert, alertSaveFailed } from '@/lib/alert';
 import {
   EMPTY_TEXTS,
@@ -28,7 +29,7 @@ export function useLogSheet(onSaved: () => void) {
       run(async () => {
         const entry = statEntryFromTexts(texts, new Date().toISOString());
         if (!hasPresentValue(entry)) {
-          showAlert('Enter at least one value');
+          showAlert(NO_VALUE_ENTERED);
           return 'open';
         }
         try {

@@ -4,7 +4,7 @@ import { Chip } from '@/components/ui/Chip';
 import { ChoiceGroup } from '@/components/ui/ChoiceGroup';
 import { Text } from '@/components/ui/Text';
 import { useVoiceSettings } from '@/hooks/useVoiceSettings';
-import { NO_HINDI_VOICE, NO_HINDI_VOICE_HI } from '@/program/coachCues';
+import { NO_HINDI_VOICE, NO_HINDI_VOICE_HI } from '@/content/texts/coach';
 import type { VoiceChoice } from '@/storage/settingsStore';
 import { cardSurface, colors, spacing } from '@/theme';
 
