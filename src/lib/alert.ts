@@ -1,6 +1,6 @@
 import { Alert, Platform } from 'react-native';
 
-import { SAVE_FAILED } from '@/content/texts/storage';
+import { CANCEL, SAVE_FAILED } from '@/content/texts/storage';
 
 import { type ConfirmOptions, webConfirm } from './webConfirm';
 
@@ -26,7 +26,7 @@ export function confirmAction({
   title,
   message,
   confirmLabel,
-  cancelLabel = 'CANCEL',
+  cancelLabel = CANCEL,
   destructive = false,
 }: ConfirmOptions): Promise<boolean> {
   if (Platform.OS === 'web') {

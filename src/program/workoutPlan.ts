@@ -1,7 +1,8 @@
 import type { ExerciseId } from '@/content/exercises';
+import { PHASE_NAMES, REST_DAY_TEXTS } from '@/content/texts/program';
 import { TEMPLATES } from '@/content/workouts';
 
-import { isRestDay, PHASE_NAMES, phaseOf, repetitionSeconds } from './schedule';
+import { isRestDay, phaseOf, repetitionSeconds } from './schedule';
 
 /** One step of a day's workout, scaled for phase and level; exactly one of `reps` and `duration`. */
 export interface WorkoutStep {
@@ -87,8 +88,8 @@ export function getDayWorkout(day: number, level = 'fit'): DayWorkout {
       day,
       phase,
       phaseName,
-      title: 'Rest & Recover',
-      focus: 'Active Recovery',
+      title: REST_DAY_TEXTS.title,
+      focus: REST_DAY_TEXTS.focus,
       totalMinutes: 0,
       isRestDay: true,
       steps: [],

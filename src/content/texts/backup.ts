@@ -34,6 +34,8 @@ export const DATA_TEXTS = Object.freeze({
   backUp: 'BACK UP',
   skip: 'SKIP',
   startAgain: 'START AGAIN',
+  /** The share sheet's title for the backup file. */
+  shareTitle: 'Back up',
 } as const);
 
 const count = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`;

@@ -10,3 +10,6 @@ export const READ_FAILED = 'Your saved data could not be read.';
 /** The line on the completion view when the finished day could not be stored. */
 export const dayNotRecorded = (day: number) =>
   `Couldn't save day ${day}. Your phone's storage is full or unavailable.`;
+
+/** The button that dismisses a question unanswered. */
+export const CANCEL = 'CANCEL';
