@@ -8,7 +8,7 @@ import { getProfile, saveProfile } from '@/storage/profileStore';
 import { useFocusReload } from './useFocusReload';
 import { useProfileForm } from './useProfileForm';
 
-export const SAVED_CONFIRMATION_MS = 1500;
+const SAVED_CONFIRMATION_MS = 1500;
 
 /** The profile editor: fields loaded on every focus, saved only on request. */
 export function useProfileEditor() {
