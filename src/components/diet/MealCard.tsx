@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '@/components/onDemand';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/ui/Icon';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { LazyRestoreLink } from '@/components/onboarding/LazyRestoreLink';
+import { LazyRestoreLink } from '@/components/onDemand';
 import { StepHeader } from '@/components/onboarding/StepHeader';
 import { BodyStep, IdentityStep, IssuesStep, LevelStep } from '@/components/onboarding/Steps';
 import { ErrorLine } from '@/components/ui/ErrorLine';

@@ -14,7 +14,7 @@ import {
 import { colors, fonts, spacing, cardSurface, typeScale } from '@/theme';
 
 import { EmptyState } from './EmptyState';
-import { LazyTrend } from './LazyTrend';
+import { LazyTrend } from '@/components/onDemand';
 
 function MetricCard({ card }: { card: MetricCardData }) {
   return (
