@@ -25,6 +25,19 @@ const zones = Object.entries(LAYERS).flatMap(([layer, above]) =>
   })),
 );
 
+/** Text is written with the components of src/components/ui, which keep to the type scale. */
+const NATIVE_TEXT = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message: 'Use Text (or PlainText) from @/components/ui/Text.',
+};
+/** Pictures come from the table of on-demand parts, which the web fetches when first shown. */
+const EXPO_IMAGE = {
+  name: 'expo-image',
+  message: 'Import Image from @/components/onDemand.',
+  allowTypeImports: true,
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -48,7 +61,20 @@ module.exports = defineConfig([
         node: { extensions: allExtensions },
       },
     },
-    rules: { 'import/no-restricted-paths': ['error', { zones }] },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones }],
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: [NATIVE_TEXT, EXPO_IMAGE] }],
+    },
+  },
+  {
+    // The design system's own pieces build on React Native's Text.
+    files: ['src/components/ui/**'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [EXPO_IMAGE] }] },
+  },
+  {
+    // The table of on-demand parts is where pictures come from.
+    files: ['src/components/onDemand.tsx', 'src/components/onDemand.web.tsx'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [NATIVE_TEXT] }] },
   },
   {
     // Jest mocks are set up with require, which jest hoists.

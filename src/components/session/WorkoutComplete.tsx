@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Icon } from '@/components/ui/Icon';
 import { PrimaryButton } from '@/components/ui/PrimaryButton';
+import { PlainText as Text } from '@/components/ui/Text';
 import { dayNotRecorded } from '@/content/texts/storage';
 import { colors, fonts, spacing, typeScale } from '@/theme';
 

@@ -1,9 +1,9 @@
-import { StyleSheet, Text as NativeText } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Icon } from '@/components/ui/Icon';
 import { PrimaryButton } from '@/components/ui/PrimaryButton';
-import { Text } from '@/components/ui/Text';
+import { PlainText as NativeText, Text } from '@/components/ui/Text';
 import { READ_FAILED } from '@/content/texts/storage';
 import { colors, fonts, spacing, typeScale } from '@/theme';
 
