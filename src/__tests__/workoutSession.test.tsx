@@ -19,6 +19,10 @@ import {
 import { seed as seedStores } from '@/test/seed';
 import { phoneVoice, settle } from '@/test/utils';
 
+/** A male profile at `level`, on `day` begun an hour ago. */
+const seed = (day: number, level = 'fit') =>
+  seedStores({ day, into: 3_600_000, profile: { gender: 'male', fitnessLevel: level } });
+
 const ENGLISH_VOICE = phoneVoice('en-us-local', 'en-US');
 
 const routes = {
@@ -26,10 +30,6 @@ const routes = {
   '(tabs)/index': () => <Text testID="home">Home</Text>,
   'workout-session': WorkoutSession,
 };
-
-/** A male profile at `level`, on `day` begun an hour ago. */
-const seed = (day: number, level = 'fit') =>
-  seedStores({ day, into: 3_600_000, profile: { gender: 'male', fitnessLevel: level } });
 
 /** Home first, then the session pushed on top of it, as the start button does. */
 async function openSession() {

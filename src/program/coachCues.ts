@@ -54,12 +54,6 @@ export type CoachMoment = CoachSession & {
   begun: boolean;
 };
 
-/** Periods shorter than this get no spoken count-down: it would cut off the period's own cue. */
-const MIN_COUNTDOWN_PERIOD = 6;
-/** Timed periods shorter than this get no "Halfway": it would crowd the start and the count-down. */
-const MIN_HALFWAY_PERIOD = 10;
-const COUNTDOWN_FROM = 3;
-
 const samePeriod = (a: CoachSession, b: CoachSession) =>
   a.items === b.items && a.phase === b.phase && a.index === b.index;
 
@@ -85,6 +79,12 @@ export function followPeriod(prev: CoachMoment | undefined, session: CoachSessio
     begun,
   };
 }
+
+/** Periods shorter than this get no spoken count-down: it would cut off the period's own cue. */
+const MIN_COUNTDOWN_PERIOD = 6;
+/** Timed periods shorter than this get no "Halfway": it would crowd the start and the count-down. */
+const MIN_HALFWAY_PERIOD = 10;
+const COUNTDOWN_FROM = 3;
 
 function periodCue(session: CoachMoment, phrases: CoachPhrases): string | undefined {
   if (session.phase === 'done') return phrases.complete(session.day);
