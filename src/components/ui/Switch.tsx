@@ -24,9 +24,9 @@ export function Switch({ checked, onPress, label, testID, style, bare, children 
     <PressableCard
       bare={bare}
       testID={testID}
-      accessibilityRole="switch"
-      accessibilityLabel={label}
-      accessibilityState={{ checked }}
+      role="switch"
+      aria-label={label}
+      aria-checked={checked}
       onPress={onPress}
       style={[styles.row, style]}
     >
