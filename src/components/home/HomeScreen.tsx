@@ -16,13 +16,11 @@ import { useDashboard } from '@/hooks/useDashboard';
 import { useKeptWorkout } from '@/hooks/useKeptWorkout';
 import { greetingName } from '@/program/homeSummary';
 import { completionPercent } from '@/program/schedule';
-import { getDayWorkout } from '@/program/workoutPlan';
 import { colors, spacing } from '@/theme';
 
 export function HomeScreen() {
   const router = useRouter();
-  const { day, streak, completedDays, todayComplete, profile } = useDashboard();
-  const workout = getDayWorkout(day, profile?.fitnessLevel);
+  const { day, streak, completedDays, todayComplete, profile, workout } = useDashboard();
   const { kept, start: startWorkout } = useKeptWorkout();
 
   return (

@@ -10,13 +10,11 @@ import { getExercise } from '@/content/exercises';
 import { useKeptWorkout } from '@/hooks/useKeptWorkout';
 import { useWorkoutPreview } from '@/hooks/useWorkoutPreview';
 import { KEYBOARD_SCROLL } from '@/lib/keyboardScroll';
-import { getDayWorkout } from '@/program/workoutPlan';
 import { isCautioned } from '@/program/workoutPreview';
 import { colors, spacing } from '@/theme';
 
 export function WorkoutTabScreen() {
-  const { day, todayComplete, level, issues } = useWorkoutPreview();
-  const workout = getDayWorkout(day, level);
+  const { todayComplete, issues, workout } = useWorkoutPreview();
   const { start: startWorkout } = useKeptWorkout();
 
   return (
