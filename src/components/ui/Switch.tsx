@@ -22,13 +22,13 @@ export interface SwitchProps {
 export function Switch({ checked, onPress, label, testID, style, bare, children }: SwitchProps) {
   return (
     <PressableCard
-      bare={bare}
-      testID={testID}
       role="switch"
-      aria-label={label}
       aria-checked={checked}
-      onPress={onPress}
+      aria-label={label}
+      bare={bare}
       style={[styles.row, style]}
+      onPress={onPress}
+      testID={testID}
     >
       {children}
       <View style={[styles.track, checked && styles.trackOn]}>
