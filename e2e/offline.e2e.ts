@@ -1,4 +1,4 @@
-import { readFile, writeFile } from 'node:fs/promises';
+import { readFile, readdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { AxeBuilder } from '@axe-core/playwright';
@@ -95,6 +95,45 @@ test.describe('offline after one visit', () => {
     await expect
       .poll(async () => JSON.parse((await readStorage(page, KEYS.photos)) ?? '[]').length)
       .toBe(1);
+  });
+});
+
+test.describe('code fetched ahead, without the worker', () => {
+  // Only the page's own fetching ahead brings the later screens' code here.
+  test.use({ serviceWorkers: 'block' });
+
+  test.beforeEach(async ({ page }) => {
+    await seedStorage(page, {
+      [KEYS.profile]: SAMPLE_PROFILE,
+      [KEYS.startDate]: startDateForDay(1),
+    });
+  });
+
+  test('once Home is drawn every script of the build comes, and later screens open offline', async ({
+    page,
+    context,
+    network,
+  }) => {
+    const dir = path.join('dist-e2e', '_expo', 'static', 'js', 'web');
+    const scripts: string[] = [];
+    for (const file of await readdir(dir)) {
+      // The photo store fetches its database code itself, when photos are first read or written.
+      if (!(await readFile(path.join(dir, file), 'utf8')).includes("'keyval-store'")) {
+        scripts.push(file);
+      }
+    }
+    await page.goto('/');
+    await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+    const notFetched = () =>
+      scripts.filter((file) => !network.requests.some((url) => url.endsWith(`/${file}`)));
+    await expect.poll(notFetched, { timeout: 15_000 }).toEqual([]);
+
+    await context.setOffline(true);
+    await page.getByTestId('open-settings').click();
+    await expect(page.getByTestId('data-section')).toBeVisible();
+    await page.getByTestId('back-btn').click();
+    await page.getByTestId('start-workout-btn').click();
+    await expect(page.getByTestId('exercise-figure')).toBeVisible();
   });
 });
 

@@ -1,3 +1,4 @@
+// @ts-check
 // The app's icon, adaptive icon layers, splash image and favicon, the web app's icons and its
 // manifest, rendered from the mark in assets/brand/mark.svg. Shared by scripts/make-assets.mjs and
 // the test that keeps the committed files in step with it.
@@ -66,15 +67,23 @@ const ASSETS = [
   },
 ];
 
-/** Where an asset's file is written. */
+/**
+ * Where an asset's file is written.
+ * @param {BrandAsset & { dir?: string, file: string }} asset
+ */
 const assetPath = (asset) => path.join(asset.dir ?? OUT_DIR, asset.file);
 
 const MANIFEST_FILE = path.join(WEB_DIR, 'manifest.webmanifest');
 
 /** The web app manifest, as served beside the page. */
 function webManifest() {
+  /**
+   * @param {string} file
+   * @param {'any' | 'maskable'} purpose
+   */
   const icon = (file, purpose) => {
     const asset = ASSETS.find((entry) => entry.file === file);
+    if (asset === undefined) throw new Error(`No icon ${file} among the assets.`);
     return { src: `/${file}`, sizes: `${asset.size}x${asset.size}`, type: 'image/png', purpose };
   };
   const manifest = {
@@ -109,7 +118,14 @@ function markDrawing() {
   return inner[1];
 }
 
-/** The SVG of one asset: its background, if any, and the coloured mark scaled to its circle. */
+/**
+ * @typedef {{ size: number, background?: string, corner?: number, color: string, markDiameter: number }} BrandAsset
+ */
+
+/**
+ * The SVG of one asset: its background, if any, and the coloured mark scaled to its circle.
+ * @param {BrandAsset} asset
+ */
 function assetSvg({ size, background, corner = 0, color, markDiameter }) {
   const scale = (markDiameter * size) / 2 / MARK_RADIUS;
   const backdrop = background
@@ -123,7 +139,10 @@ function assetSvg({ size, background, corner = 0, color, markDiameter }) {
   );
 }
 
-/** @returns {{ png: Buffer, pixels: Buffer, width: number, height: number }} RGBA pixels too */
+/**
+ * @param {BrandAsset} asset
+ * @returns {{ png: Buffer, pixels: Buffer, width: number, height: number }} RGBA pixels too
+ */
 function renderAsset(asset) {
   const image = new Resvg(assetSvg(asset), { font: { loadSystemFonts: false } }).render();
   return { png: image.asPng(), pixels: image.pixels, width: image.width, height: image.height };

@@ -47,10 +47,13 @@ export const FIRST_OPENS = [
   },
 ];
 
+/** @param {number[]} values */
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  // No runs: no median.
+  const upper = sorted[middle] ?? NaN;
+  return sorted.length % 2 ? upper : ((sorted[middle - 1] ?? NaN) + upper) / 2;
 };
 
 /**
@@ -74,13 +77,20 @@ export async function measureFirstOpens(browser, { url, context: contextOptions,
         // Home is drawn; what the app fetches ahead when idle has come by now.
         await page.waitForLoadState('networkidle');
         await page.waitForTimeout(300);
+        // The page's globals are set by watchPressToDrawn.
         await page.evaluate((target) => {
-          window.__benchTiming = window.__benchArm(target);
+          const bench = /** @type {any} */ (window);
+          bench.__benchTiming = bench.__benchArm(target);
         }, open.target);
         await page.getByTestId(open.press).click();
-        times.push(await page.evaluate(() => window.__benchTiming));
+        times.push(
+          await page.evaluate(
+            () => /** @type {Promise<number>} */ (/** @type {any} */ (window).__benchTiming),
+          ),
+        );
       } catch (error) {
-        throw new Error(`first open of the ${open.name}: ${error.message.split('\n')[0]}`);
+        const message = error instanceof Error ? error.message : String(error);
+        throw new Error(`first open of the ${open.name}: ${message.split('\n')[0]}`);
       } finally {
         await context.close();
       }

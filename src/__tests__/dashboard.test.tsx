@@ -6,10 +6,10 @@ import { renderRouter } from 'expo-router/testing-library';
 import { QUOTES } from '@/content/quotes';
 import * as profileStore from '@/storage/profileStore';
 import * as progressStore from '@/storage/progressStore';
-import { settle } from '@/test-utils';
+import { settle } from '@/test/utils';
 import { colors } from '@/theme';
 
-import { BASE_PROFILE, seed, type Seed } from './seed';
+import { BASE_PROFILE, seed, type Seed } from '@/test/seed';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -234,19 +234,20 @@ describe('Home on every focus', () => {
 });
 
 describe("Home's backup card on a phone", () => {
-  const backedUp = (daysAgo: number) =>
-    AsyncStorage.setItem(
-      'trelix.settings',
-      JSON.stringify({ version: 1, lastBackupAt: new Date(Date.now() - daysAgo * 86_400_000) }),
-    );
-
   it.each([
     ['never backed up', undefined, true],
     ['backed up 10 days ago, within a phone’s month', 10, false],
     ['backed up 31 days ago', 31, true],
   ])('%s → shown: %s', async (_, daysAgo, shown) => {
-    await seed({ day: 5, completed: [1, 2, 3], profile: {} });
-    if (daysAgo !== undefined) await backedUp(daysAgo);
+    await seed({
+      day: 5,
+      completed: [1, 2, 3],
+      profile: {},
+      settings:
+        daysAgo === undefined
+          ? undefined
+          : { version: 1, lastBackupAt: new Date(Date.now() - daysAgo * 86_400_000) },
+    });
     renderRouter('./src/app', { initialUrl: '/(tabs)' });
     await settle();
     expect(screen.queryByTestId('backup-nudge') !== null).toBe(shown);

@@ -2,17 +2,17 @@ import { Stack, usePathname } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { LogBox, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { afterFirstDraw } from '@/components/launch/afterFirstDraw';
+import { afterFirstDraw } from '@/actions/afterFirstDraw';
+import { expireLaunchReads, startLaunchReads } from '@/actions/launchReads';
 import { UpdateBanner } from '@/components/launch/UpdateBanner';
-import { expireLaunchReads, launchReads, startLaunchReads } from '@/hooks/launchReads';
+import { fetchScreenPartsAhead } from '@/components/onDemand';
 import { useAppFonts } from '@/hooks/useAppFonts';
-import { useReminderUpkeep } from '@/hooks/useReminders';
+import { useReminderUpkeep } from '@/hooks/useReminderUpkeep';
 import { useStartedWork } from '@/hooks/useStartedWork';
 import { colors } from '@/theme';
 
-LogBox.ignoreAllLogs(true);
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 /** True once the reads started with the first render have settled. */
@@ -30,8 +30,7 @@ export default function RootLayout() {
   useEffect(() => {
     if (!ready) return;
     SplashScreen.hideAsync().catch(() => undefined);
-    const launch = launchReads();
-    afterFirstDraw({ onboarded: launch?.state === 'read' && launch.profile !== undefined });
+    afterFirstDraw(fetchScreenPartsAhead);
     // The first screen was built with the start's reads; any later one reads for itself.
     expireLaunchReads();
   }, [ready]);

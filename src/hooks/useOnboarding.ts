@@ -3,8 +3,8 @@ import { useCallback, useRef, useState } from 'react';
 
 import type { FitnessLevel } from '@/content/profileChoices';
 import { haptics } from '@/lib/haptics';
+import { alertSaveFailed } from '@/lib/alert';
 import { askToKeepStorage } from '@/lib/storageKeeping';
-import { alertSaveFailed } from '@/lib/storageMessages';
 import { STEP_COUNT, validate, type OnboardingStep } from '@/program/onboarding';
 import { bmiFromTexts, toProfileInput } from '@/program/profileForm';
 import { saveProfile } from '@/storage/profileStore';

@@ -1,8 +1,10 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { Image } from '@/components/onDemand';
 
 import { Icon } from '@/components/ui/Icon';
+import { PlainText as Text } from '@/components/ui/Text';
 import type { MealSlot, Meal } from '@/content/mealPlan';
 import { colors, fonts, radius, spacing, cardSurface, typeScale } from '@/theme';
 

@@ -1,0 +1,58 @@
+import type { ImageProps } from 'expo-image';
+import { memo } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import type { BackupNudgeProps } from './home/BackupNudge';
+import type { AnimatedExerciseFigureProps } from './session/AnimatedExerciseFigure';
+import type { TrendChartProps } from './progress/TrendChart';
+import { fetchOnDemandAhead, onDemand } from './ui/onDemand';
+// The whole screens fetched on demand (the .web twins beside them) put themselves on the list of
+// what is fetched ahead when their module runs; the router runs a route's module only when it
+// first opens, so these run here, with the first screen.
+import './session/LazyWorkoutSession';
+import './settings/LazySettings';
+
+// The parts of screens that the web build fetches when a screen first shows them, one row each
+// (onDemand.tsx holds the same rows for phones, whose bundle holds all their code anyway). Each
+// placeholder keeps the part's room, so a screen does not move under a finger about to press.
+
+// A picture (the meals, the progress photos): no first screen has one. Until it comes, an empty
+// box of the picture's size.
+export const Image = onDemand<ImageProps>(
+  () => import('expo-image').then((module) => module.Image),
+  (props) => <View style={StyleSheet.flatten(props.style) as ViewStyle | undefined} />,
+);
+
+// The session's figure brings the animation library, about a third of the web bundle and needed
+// nowhere else, so Home opens without it.
+export const LazyExerciseFigure = memo(
+  onDemand<AnimatedExerciseFigureProps>(() =>
+    import('./session/AnimatedExerciseFigure').then((module) => module.AnimatedExerciseFigure),
+  ),
+);
+
+// The trend chart and its scaling, when the stats first show it.
+export const LazyTrend = onDemand<TrendChartProps>(() =>
+  import('./progress/TrendChart').then((module) => module.TrendChart),
+);
+
+// Reading and checking a backup, after the onboarding's first step shows; an empty line of the
+// link's height meanwhile.
+export const LazyRestoreLink = onDemand(
+  () => import('./onboarding/RestoreLink').then((module) => module.RestoreLink),
+  () => <View style={styles.linkRoom} />,
+);
+
+// Home's request for a backup makes backups, whose code Home otherwise never needs, and most
+// visits never show it.
+export const LazyBackupNudge = onDemand<BackupNudgeProps>(() =>
+  import('./home/BackupNudge').then((module) => module.BackupNudge),
+);
+
+/**
+ * Fetches every row above, and the whole screens, once the first screen is drawn: no screen then
+ * waits for its code when first opened, offline included. One that cannot be fetched is skipped.
+ */
+export const fetchScreenPartsAhead = fetchOnDemandAhead;
+
+const styles = StyleSheet.create({ linkRoom: { minHeight: 44 } });
