@@ -53,7 +53,8 @@ describe('bmiFromTexts', () => {
     ['', '172', 0],
     ['68', '', 0],
     ['.', '172', 0],
-    ['72,5', '172', 0],
+    ['72,5', '172', 72.5 / 1.72 ** 2],
+    ['72,5,0', '172', 0],
     ['68', '0', 0],
   ])('weight %j and height %j give %d', (weight, height, bmi) => {
     expect(bmiFromTexts(weight, height)).toBe(bmi);
@@ -141,7 +142,8 @@ describe('checkEditorSave', () => {
     ['age', 'abc', 'Enter a valid age'],
     ['height', '1.2.3', 'Enter a valid height'],
     ['weight', '.', 'Enter a valid weight'],
-    ['weight', '72,5', 'Enter a valid weight'],
+    ['weight', '72,5,0', 'Enter a valid weight'],
+    ['weight', '1.072,5', 'Enter a valid weight'],
     ['weight', '  ', 'Enter a valid weight'],
   ] as const)('refuses %s %j with %j', (field, text, message) => {
     expect(checkEditorSave({ ...form, [field]: text }, CREATED)).toEqual({
