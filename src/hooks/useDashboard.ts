@@ -24,7 +24,7 @@ const unchanged = (previous: DashboardState, next: DashboardState) =>
  * and reloaded on every focus (the first one included): the reads run side by side and are
  * applied in one update, none at all when nothing changed.
  */
-export function useDashboard(): DashboardState {
+export function useDashboard(): DashboardState & { reload: () => void } {
   const [state, setState] = useState<DashboardState>(() => {
     const launch = launchReads();
     return (launch?.state === 'read' && launch.home) || EMPTY;
@@ -38,5 +38,5 @@ export function useDashboard(): DashboardState {
   // Back on Home after a finished workout, today's reminder is dropped.
   useFocusReload(replanReminders);
 
-  return state;
+  return { ...state, reload: () => reload().catch(() => undefined) };
 }

@@ -1,4 +1,4 @@
-import { useRouter } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { AppState, BackHandler } from 'react-native';
 
@@ -11,9 +11,10 @@ import {
   sessionReducer,
   type SessionState,
 } from '@/program/session';
+import { sessionDay } from '@/program/missedDays';
 import { getDayWorkout } from '@/program/workoutPlan';
 import { getProfile } from '@/storage/profileStore';
-import { getCurrentDay, markDayComplete } from '@/storage/progressStore';
+import { getCompletedDays, getCurrentDay, markDayComplete } from '@/storage/progressStore';
 import { clearKeptSession, getKeptSession, keepSession } from '@/storage/sessionStore';
 
 import { useBackOrHome } from './useBackOrHome';
@@ -59,13 +60,20 @@ export function useWorkoutSession(): {
   failure: SessionFailure;
 } {
   const router = useRouter();
+  // The day to run: today's unless a missed day is being made up.
+  const { day: requestedDay } = useLocalSearchParams<{ day?: string }>();
+  const requested = useRef(requestedDay);
   const [state, dispatch] = useReducer(sessionReducer, initialSessionState);
   const [failure, setFailure] = useState<SessionFailure>(null);
 
   useEffect(() => {
     let alive = true;
     (async () => {
-      const day = await getCurrentDay();
+      const today = await getCurrentDay();
+      const day =
+        requested.current === undefined
+          ? today
+          : sessionDay(requested.current, today, await getCompletedDays());
       const profile = await getProfile();
       const items = buildSteps(getDayWorkout(day, profile?.fitnessLevel).steps);
       // A kept session that cannot be read, or of another day, never stands in the way.

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { mealKey, type MealMap } from '@/program/diet';
 import type { StatEntry } from '@/program/measurements';
+import { startFor } from '@/program/missedDays';
 import { programDayWithin } from '@/program/schedule';
 
 import { deletePhoto, PhotoStorageFullError, writePhoto } from './photoFiles';
@@ -103,6 +104,20 @@ export function getStartDate(): Promise<string> {
     const now = new Date().toISOString();
     await AsyncStorage.setItem(KEYS.START_DATE, now);
     return now;
+  });
+}
+
+/**
+ * Moves the program's start so that the current moment falls on `day`, each day still beginning
+ * at the same time of day; only the start date is written. Gives the new start timestamp.
+ */
+export function moveStartTo(day: number): Promise<string> {
+  return serialised([KEYS.START_DATE], async () => {
+    const stored = await AsyncStorage.getItem(KEYS.START_DATE);
+    if (!stored || !isTime(stored)) throw new Error('The program has no start to move.');
+    const start = new Date(startFor(day, Date.parse(stored), Date.now())).toISOString();
+    await AsyncStorage.setItem(KEYS.START_DATE, start);
+    return start;
   });
 }
 

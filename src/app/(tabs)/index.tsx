@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BmiRow } from '@/components/home/BmiRow';
+import { MakeUpCard, WelcomeBackCard } from '@/components/home/ComeBackCards';
 import { HeroCard } from '@/components/home/HeroCard';
 import { HomeHeader } from '@/components/home/HomeHeader';
 import { PhaseChips } from '@/components/home/PhaseChips';
@@ -12,6 +13,7 @@ import { StartWorkoutBar } from '@/components/home/StartWorkoutBar';
 import { TodayWorkoutCard } from '@/components/home/TodayWorkoutCard';
 import { CTA_BAR_CLEARANCE } from '@/components/ui/CtaBar';
 import { getQuoteForDay } from '@/content/quotes';
+import { useComeBack } from '@/hooks/useComeBack';
 import { useDashboard } from '@/hooks/useDashboard';
 import { useKeptWorkout } from '@/hooks/useKeptWorkout';
 import { greetingName } from '@/program/homeSummary';
@@ -21,9 +23,10 @@ import { colors, spacing } from '@/theme';
 
 export default function Dashboard() {
   const router = useRouter();
-  const { day, streak, completedDays, todayComplete, profile } = useDashboard();
+  const { day, streak, completedDays, todayComplete, profile, reload } = useDashboard();
+  const comeBack = useComeBack(day, completedDays, reload);
   const workout = getDayWorkout(day, profile?.fitnessLevel);
-  const { kept, start: startWorkout } = useKeptWorkout();
+  const { kept, start: startWorkout, resume } = useKeptWorkout();
 
   return (
     <SafeAreaView style={styles.root} edges={['top']} testID="dashboard-screen">
@@ -33,7 +36,18 @@ export default function Dashboard() {
           onOpenCalendar={() => router.push('/calendar')}
           onOpenSettings={() => router.push('/settings')}
         />
-        {kept && <ResumeCard item={kept} onResume={() => router.push('/workout-session')} />}
+        {comeBack.pickUp && (
+          <WelcomeBackCard
+            day={comeBack.pickUp.day}
+            today={comeBack.pickUp.today}
+            onContinue={comeBack.continueFromPickUp}
+            onStay={comeBack.stay}
+          />
+        )}
+        {kept && <ResumeCard item={kept} onResume={resume} />}
+        {comeBack.makeUp !== null && (
+          <MakeUpCard day={comeBack.makeUp} onPress={comeBack.openMakeUp} />
+        )}
         <HeroCard
           day={day}
           streak={streak}

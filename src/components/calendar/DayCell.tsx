@@ -1,29 +1,35 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/ui/Icon';
+import { MISSED_DAY_TEXTS } from '@/content/texts/missedDays';
 import { cellLook } from '@/program/calendar';
-import { colors, fonts, radius, typeScale } from '@/theme';
+import { colors, fonts, pressedStyle, radius, typeScale } from '@/theme';
 
 export interface DayCellProps {
   day: number;
   currentDay: number;
   completed: ReadonlySet<number>;
   side: number;
+  /** Given for a missed day that can still be made up: the cell opens it. */
+  onMakeUp?: (day: number) => void;
 }
 
-/** One day of the roadmap; not pressable, but it says its state to screen readers. */
-export const DayCell = memo(function DayCell({ day, currentDay, completed, side }: DayCellProps) {
+/**
+ * One day of the roadmap. It says its state to screen readers; a missed day that can still be
+ * made up is a button that opens it.
+ */
+export const DayCell = memo(function DayCell({
+  day,
+  currentDay,
+  completed,
+  side,
+  onMakeUp,
+}: DayCellProps) {
   const look = cellLook(day, currentDay, completed);
   const dimmed = look.opacity < 1 && styles.dimmed;
-  return (
-    <View
-      testID={`day-${day}`}
-      accessible
-      role="img"
-      aria-label={look.label}
-      style={[styles.cell, { width: side, height: side }]}
-    >
+  const face = (
+    <>
       {/* The ground fades for days to come; the number over it stays legible. */}
       <View
         testID={`day-${day}-ground`}
@@ -45,6 +51,35 @@ export const DayCell = memo(function DayCell({ day, currentDay, completed, side 
           />
         </View>
       )}
+    </>
+  );
+  if (onMakeUp) {
+    return (
+      <Pressable
+        testID={`day-${day}`}
+        accessibilityRole="button"
+        accessibilityLabel={MISSED_DAY_TEXTS.makeUpCell(day)}
+        onPress={() => onMakeUp(day)}
+        style={({ pressed }) => [
+          styles.cell,
+          { width: side, height: side },
+          pressed && pressedStyle,
+        ]}
+      >
+        {face}
+        <View style={styles.makeUpMark} testID={`day-${day}-make-up`} />
+      </Pressable>
+    );
+  }
+  return (
+    <View
+      testID={`day-${day}`}
+      accessible
+      role="img"
+      aria-label={look.label}
+      style={[styles.cell, { width: side, height: side }]}
+    >
+      {face}
     </View>
   );
 });
@@ -54,6 +89,16 @@ const styles = StyleSheet.create({
   ground: { ...StyleSheet.absoluteFill, borderRadius: radius.sm },
   outlined: { borderWidth: 2, borderColor: colors.brand },
   dimmed: { opacity: 0.5 },
+  // A brand dot in the corner tells a day that can be made up from one that is merely missed.
+  makeUpMark: {
+    position: 'absolute',
+    top: 4,
+    right: 4,
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: colors.brand,
+  },
   number: { ...typeScale.body, fontFamily: fonts.textBold },
 });
 
