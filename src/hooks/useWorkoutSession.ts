@@ -1,7 +1,9 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { AppState, BackHandler } from 'react-native';
 
+import { SESSION_TEXTS } from '@/content/texts/session';
+import { confirmAction } from '@/lib/alert';
 import { haptics } from '@/lib/haptics';
 import {
   buildSteps,
@@ -23,6 +25,9 @@ import { useKeepAwakeWhile } from './useKeepAwakeWhile';
 import { replanReminders } from './useReminders';
 
 const ignore = () => undefined;
+
+/** After this long a workout is worth a question before it is thrown away. */
+const ASK_BEFORE_CLOSE_MS = 10_000;
 
 export interface SessionControls {
   add15: () => void;
@@ -47,24 +52,24 @@ function untilNextSecond(endsAt: number, now: number): number {
 
 /**
  * The guided workout's state and the side effects around it: the load (taking up a kept session of
- * the day), the tick, catching up when the app returns, keeping the session, haptics, recording the
+ * the day, or of the missed day `requestedDay` being made up), the tick, catching up when the app returns, keeping the session, haptics, recording the
  * finished day, keep-awake, the back button, the voice coach and screen-reader news.
  *
  * `state` changes only when something shown changes (at most once a second while running, never
  * while paused), so an effect on its phase, index, running and remaining sees each step the person
  * sees: the voice coach follows the session on exactly those steps.
  */
-export function useWorkoutSession(): {
+export function useWorkoutSession(requestedDay?: string): {
   state: SessionState;
   controls: SessionControls;
   failure: SessionFailure;
 } {
   const router = useRouter();
-  // The day to run: today's unless a missed day is being made up.
-  const { day: requestedDay } = useLocalSearchParams<{ day?: string }>();
+  // The day to run, read once: today's unless a missed day is being made up.
   const requested = useRef(requestedDay);
   const [state, dispatch] = useReducer(sessionReducer, initialSessionState);
   const [failure, setFailure] = useState<SessionFailure>(null);
+  const loadedAt = useRef<number | null>(null);
 
   useEffect(() => {
     let alive = true;
@@ -81,6 +86,8 @@ export function useWorkoutSession(): {
       if (kept && kept.day !== day) clearKeptSession().catch(ignore);
       // Items and their first count arrive together, so the first period cannot end at once.
       if (alive) {
+        // A session taken up again has run before: closing it asks at once.
+        loadedAt.current = kept?.day === day ? -Infinity : Date.now();
         dispatch({
           type: 'loaded',
           now: Date.now(),
@@ -173,11 +180,38 @@ export function useWorkoutSession(): {
 
   const back = useBackOrHome();
   // Closing keeps nothing: the kept session goes with it.
-  const close = useCallback(() => {
+  const leave = useCallback(() => {
     leaving.current = true;
     clearKeptSession().catch(ignore);
     back();
   }, [back]);
+
+  // A workout that has run a while asks first, so a stray tap does not throw it away.
+  const asking = useRef(false);
+  const close = useCallback(() => {
+    const { phase: shownPhase, items } = latest.current;
+    const ran = loadedAt.current !== null && Date.now() - loadedAt.current >= ASK_BEFORE_CLOSE_MS;
+    if (shownPhase === 'done' || items.length === 0 || !ran) {
+      leave();
+      return;
+    }
+    if (asking.current) return;
+    asking.current = true;
+    confirmAction({
+      title: SESSION_TEXTS.endTitle,
+      message: SESSION_TEXTS.endMessage,
+      confirmLabel: SESSION_TEXTS.endConfirm,
+      cancelLabel: SESSION_TEXTS.endCancel,
+      destructive: true,
+    })
+      .then((end) => {
+        if (end) leave();
+      })
+      .catch(ignore)
+      .finally(() => {
+        asking.current = false;
+      });
+  }, [leave]);
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {

@@ -4,9 +4,12 @@ import { WorkoutComplete } from './WorkoutComplete';
 import { WorkoutLoading, type SessionStandby } from './WorkoutLoading';
 import { WorkoutSessionView } from './WorkoutSessionView';
 
-/** The workout session: the loading or rest-day view, the running session, then its completion. */
-export function WorkoutSessionScreen() {
-  const { state, controls, failure } = useWorkoutSession();
+/**
+ * The workout session: the loading or rest-day view, the running session, then its completion.
+ * `day` names a missed day to make up; without it the session runs today's workout.
+ */
+export function WorkoutSessionScreen({ day }: { day?: string }) {
+  const { state, controls, failure } = useWorkoutSession(day);
   if (state.phase === 'done') {
     return (
       <WorkoutComplete day={state.day} recorded={failure !== 'record'} onFinish={controls.finish} />

@@ -1,0 +1,8 @@
+/** Texts of the guided workout. */
+export const SESSION_TEXTS = {
+  endTitle: 'End this workout?',
+  endMessage: 'It will not be saved.',
+  endConfirm: 'END',
+  endCancel: 'KEEP GOING',
+  paused: 'PAUSED',
+} as const;
