@@ -191,12 +191,57 @@ export function getStats(): Promise<StatEntry[]> {
   return readOr(KEYS.STATS, isStatList, () => []);
 }
 
-/** Appends an entry; its fields are written in the order date, weight, waist, bodyFat. */
-export function addStat(entry: StatEntry): Promise<void> {
+/** An entry with its fields in the order date, weight, waist, bodyFat, the absent ones left out. */
+function orderedStat(entry: StatEntry): StatEntry {
   const ordered: StatEntry = { date: entry.date };
   if (entry.weight !== undefined) ordered.weight = entry.weight;
   if (entry.waist !== undefined) ordered.waist = entry.waist;
   if (entry.bodyFat !== undefined) ordered.bodyFat = entry.bodyFat;
+  return ordered;
+}
+
+/** Whether two entries hold the same date and values; NaN and null are stored alike. */
+const sameStat = (a: StatEntry, b: StatEntry) =>
+  JSON.stringify(orderedStat(a)) === JSON.stringify(orderedStat(b));
+
+/**
+ * Changes the stored entry equal to `entry` (the first, if two are): `change` gives its
+ * replacement, or undefined to remove it. Gives false, writing nothing, when no stored entry is
+ * equal to it any longer.
+ */
+function changeStat(entry: StatEntry, change: () => StatEntry | undefined): Promise<boolean> {
+  return update(
+    KEYS.STATS,
+    isStatList,
+    () => [],
+    (stats) => {
+      const at = stats.findIndex((stored) => sameStat(stored, entry));
+      if (at === -1) return { result: false };
+      const next = change();
+      const list = next
+        ? stats.map((stored, i) => (i === at ? orderedStat(next) : stored))
+        : stats.filter((_, i) => i !== at);
+      return { write: JSON.stringify(list), result: true };
+    },
+  );
+}
+
+/**
+ * Puts `values` in place of the stored entry equal to `entry`. The entry keeps its date and its
+ * place in the list, so the history and the trend keep their order.
+ */
+export function replaceStat(entry: StatEntry, values: Omit<StatEntry, 'date'>): Promise<boolean> {
+  return changeStat(entry, () => ({ ...values, date: entry.date }));
+}
+
+/** Removes the stored entry equal to `entry`. */
+export function removeStat(entry: StatEntry): Promise<boolean> {
+  return changeStat(entry, () => undefined);
+}
+
+/** Appends an entry; its fields are written in the order date, weight, waist, bodyFat. */
+export function addStat(entry: StatEntry): Promise<void> {
+  const ordered = orderedStat(entry);
   return update(
     KEYS.STATS,
     isStatList,
