@@ -1,8 +1,10 @@
 import { useCallback } from 'react';
 
+import { PROGRESS_FIX_TEXTS } from '@/content/texts/progress';
 import { confirmAction, showAlert } from '@/lib/alert';
 import { pickProgressPhoto } from '@/lib/pickProgressPhoto';
 import { alertSaveFailed } from '@/lib/storageMessages';
+import { shortDate } from '@/program/measurements';
 import { PhotoStorageFullError } from '@/storage/photoFiles';
 import { addPhoto, removePhoto, type PhotoEntry } from '@/storage/progressStore';
 
@@ -47,8 +49,9 @@ export function useProgressPhotos(onChanged: (photos: PhotoEntry[]) => void) {
     (photo: PhotoEntry) =>
       run(async () => {
         const confirmed = await confirmAction({
-          title: 'Delete this photo?',
-          confirmLabel: 'DELETE',
+          title: PROGRESS_FIX_TEXTS.deletePhoto(shortDate(photo.date)),
+          confirmLabel: PROGRESS_FIX_TEXTS.delete,
+          cancelLabel: PROGRESS_FIX_TEXTS.cancel,
           destructive: true,
         });
         if (!confirmed) return 'open';

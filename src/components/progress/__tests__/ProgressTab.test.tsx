@@ -477,7 +477,7 @@ describe('photo grid', () => {
     fireEvent(cells[0]!, 'longPress');
     await act(async () => undefined);
     expect(alert).toHaveBeenCalledWith(
-      'Delete this photo?',
+      `Delete the photo of ${shortDate(photos[0]!.date)}?`,
       undefined,
       [
         expect.objectContaining({ text: 'CANCEL', style: 'cancel' }),
