@@ -299,7 +299,7 @@ const SCREENS: readonly ScreenState[] = [
       await openProfile(page, 'Normal');
       await page.getByLabel('WEIGHT (KG)').fill('6o');
       await page.getByRole('button', { name: 'SAVE CHANGES' }).click();
-      await expect(page.getByRole('alert')).toHaveText('Enter a valid weight');
+      await expect(page.getByRole('alert')).toHaveText('Enter a valid weight (25–250 kg)');
     },
     controls: ['save-profile-btn'],
   },

@@ -2,6 +2,7 @@ import type { FitnessLevel, Gender, HealthIssueId } from '@/content/profileChoic
 
 import { calcBMI } from './bmi';
 import { formatNumber, readNumber } from './numbers';
+import { validate } from './onboarding';
 import type { HealthProfile, ProfileInput } from './profile';
 
 /** The three number fields as typed. */
@@ -80,24 +81,19 @@ export function toProfileInput(form: ProfileForm, createdAt: string): ProfileInp
 
 /** What pressing the editor's save does with the current fields. */
 export type EditorSaveCheck =
-  | { state: 'blocked' }
-  | { state: 'refused'; message: string }
-  | { state: 'ready'; profile: ProfileInput };
-
-const EDITOR_FIELDS: readonly { key: keyof BodyTexts; message: string }[] = [
-  { key: 'age', message: 'Enter a valid age' },
-  { key: 'height', message: 'Enter a valid height' },
-  { key: 'weight', message: 'Enter a valid weight' },
-];
+  { state: 'refused'; message: string } | { state: 'ready'; profile: ProfileInput };
 
 /**
- * The editor's save check. An empty number field blocks the save without a word; a field that
- * does not read as a number is refused, since storing it would wipe the stored value. Ranges are
- * the user's business here.
+ * The editor's save check: the onboarding's, with its ranges and messages. An empty field, a text
+ * that is not a number and a number out of range are each refused with the first failing field's
+ * message, in form order.
  */
 export function checkEditorSave(form: ProfileForm, createdAt: string): EditorSaveCheck {
-  if (EDITOR_FIELDS.some(({ key }) => form[key] === '')) return { state: 'blocked' };
-  const unreadable = EDITOR_FIELDS.find(({ key }) => Number.isNaN(readNumber(form[key])));
-  if (unreadable) return { state: 'refused', message: unreadable.message };
+  const message = validate(1, form) || validate(2, form);
+  if (message) return { state: 'refused', message };
   return { state: 'ready', profile: toProfileInput(form, createdAt) };
 }
+
+/** Whether the fields differ from the ones last loaded or saved. */
+export const formChanged = (form: ProfileForm, baseline: ProfileForm) =>
+  JSON.stringify(form) !== JSON.stringify(baseline);
