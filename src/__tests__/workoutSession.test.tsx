@@ -90,6 +90,10 @@ describe('a day-1 session, untouched', () => {
     tick(10);
     expect(record).toHaveBeenCalledTimes(1);
     expect(record).toHaveBeenCalledWith(1);
+    // The workout's minutes and moves, and the streak once the day is recorded.
+    await waitFor(() => expect(screen.getByLabelText('1 streak')).toBeTruthy());
+    expect(screen.getByLabelText('9 min')).toBeTruthy();
+    expect(screen.getByLabelText('5 moves')).toBeTruthy();
     await waitFor(async () => expect(await progressStore.getCompletedDays()).toEqual([1]));
 
     press('finish-btn');
@@ -159,6 +163,7 @@ describe('the session view', () => {
     expect(timer().queryByText('REPS')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
+    expect(screen.getByTestId('session-tag')).toHaveTextContent('PAUSED');
     tick(5);
     expect(timer().getByText('30')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '15s, add 15 seconds' }));
@@ -168,6 +173,7 @@ describe('the session view', () => {
     tick(5);
     expect(timer().getByText('30')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Resume' }));
+    expect(screen.getByTestId('session-tag')).toHaveTextContent('REST');
     tick();
     expect(timer().getByText('29')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Pause' })).toBeTruthy();

@@ -170,8 +170,8 @@ describe('Home with a workout in progress', () => {
   it('offers to resume it, which opens the session where it stood', async () => {
     await openHome([SESSION_KEY, kept({ index: 3, phase: 'rest' })]);
     const card = screen.getByTestId('resume-session');
-    expect(card).toHaveAccessibleName('Resume workout · Leg Raises · set 2 of 2');
-    expect(screen.getByText('Resume workout · Leg Raises · set 2 of 2')).toBeTruthy();
+    expect(card).toHaveAccessibleName('Resume workout · rest · next: Plank');
+    expect(screen.getByText('Resume workout · rest · next: Plank')).toBeTruthy();
     fireEvent.press(card);
     expect(await screen.findByTestId('workout-session')).toBeTruthy();
     expect(screen.getByText('Next: Plank')).toBeTruthy();

@@ -17,6 +17,9 @@ const SESSION_ROUTE = '/workout-session';
 export interface KeptWorkout {
   item: SessionItem;
   day: number;
+  phase: 'work' | 'rest';
+  /** The set that follows a rest. */
+  next?: SessionItem;
 }
 
 /**
@@ -31,7 +34,7 @@ async function keptWorkout(): Promise<KeptWorkout | null> {
   const profile = await getProfile();
   const items = buildSteps(getDayWorkout(kept.day, profile?.fitnessLevel).steps);
   const item = isResumable(items, kept) ? items[kept.index] : undefined;
-  return item ? { item, day: kept.day } : null;
+  return item ? { item, day: kept.day, phase: kept.phase, next: items[kept.index + 1] } : null;
 }
 
 /**
@@ -40,7 +43,7 @@ async function keptWorkout(): Promise<KeptWorkout | null> {
  * stood. Without one the session opens at once.
  */
 export function useKeptWorkout(): {
-  kept: SessionItem | null;
+  kept: KeptWorkout | null;
   start: () => void;
   resume: () => void;
 } {
@@ -76,5 +79,5 @@ export function useKeptWorkout(): {
       .catch(() => undefined);
   }, [kept, resume, router]);
 
-  return { kept: kept?.item ?? null, start, resume };
+  return { kept, start, resume };
 }

@@ -16,7 +16,12 @@ import {
 import { sessionDay } from '@/program/missedDays';
 import { getDayWorkout } from '@/program/workoutPlan';
 import { getProfile } from '@/storage/profileStore';
-import { getCompletedDays, getCurrentDay, markDayComplete } from '@/storage/progressStore';
+import {
+  getCompletedDays,
+  getCurrentDay,
+  getStreak,
+  markDayComplete,
+} from '@/storage/progressStore';
 import { clearKeptSession, getKeptSession, keepSession } from '@/storage/sessionStore';
 
 import { useBackOrHome } from './useBackOrHome';
@@ -38,6 +43,14 @@ export interface SessionControls {
   close: () => void;
   /** Leaves the finished session for Home. */
   finish: () => void;
+}
+
+/** What the completion view sums up: the workout's length and moves, and the streak after it. */
+export interface SessionSummary {
+  minutes: number;
+  moves: number;
+  /** Known once the finished day is recorded and the streak read again. */
+  streak?: number;
 }
 
 /** A store call of the session that failed: the load of the day, or the record of it. */
@@ -63,12 +76,14 @@ export function useWorkoutSession(requestedDay?: string): {
   state: SessionState;
   controls: SessionControls;
   failure: SessionFailure;
+  summary: SessionSummary;
 } {
   const router = useRouter();
   // The day to run, read once: today's unless a missed day is being made up.
   const requested = useRef(requestedDay);
   const [state, dispatch] = useReducer(sessionReducer, initialSessionState);
   const [failure, setFailure] = useState<SessionFailure>(null);
+  const [summary, setSummary] = useState<SessionSummary>({ minutes: 0, moves: 0 });
   const loadedAt = useRef<number | null>(null);
 
   useEffect(() => {
@@ -80,12 +95,14 @@ export function useWorkoutSession(requestedDay?: string): {
           ? today
           : sessionDay(requested.current, today, await getCompletedDays());
       const profile = await getProfile();
-      const items = buildSteps(getDayWorkout(day, profile?.fitnessLevel).steps);
+      const workout = getDayWorkout(day, profile?.fitnessLevel);
+      const items = buildSteps(workout.steps);
       // A kept session that cannot be read, or of another day, never stands in the way.
       const kept = await getKeptSession().catch(() => null);
       if (kept && kept.day !== day) clearKeptSession().catch(ignore);
       // Items and their first count arrive together, so the first period cannot end at once.
       if (alive) {
+        setSummary({ minutes: workout.totalMinutes, moves: workout.steps.length });
         // A session taken up again has run before: closing it asks at once.
         loadedAt.current = kept?.day === day ? -Infinity : Date.now();
         dispatch({
@@ -169,6 +186,9 @@ export function useWorkoutSession(requestedDay?: string): {
       // Today's reminder is no longer wanted once the day is done.
       .then(() => {
         replanReminders().catch(ignore);
+        getStreak()
+          .then((streak) => setSummary((current) => ({ ...current, streak })))
+          .catch(ignore);
       })
       .catch(() => setFailure('record'))
       .finally(() => clearKeptSession().catch(ignore));
@@ -235,5 +255,5 @@ export function useWorkoutSession(requestedDay?: string): {
     [close, router],
   );
 
-  return { state, controls, failure };
+  return { state, controls, failure, summary };
 }

@@ -44,7 +44,7 @@ export default function Dashboard() {
             onStay={comeBack.stay}
           />
         )}
-        {kept && <ResumeCard item={kept} onResume={resume} />}
+        {kept && <ResumeCard kept={kept} onResume={resume} />}
         {comeBack.makeUp !== null && (
           <MakeUpCard day={comeBack.makeUp} onPress={comeBack.openMakeUp} />
         )}

@@ -9,10 +9,15 @@ import { WorkoutSessionView } from './WorkoutSessionView';
  * `day` names a missed day to make up; without it the session runs today's workout.
  */
 export function WorkoutSessionScreen({ day }: { day?: string }) {
-  const { state, controls, failure } = useWorkoutSession(day);
+  const { state, controls, failure, summary } = useWorkoutSession(day);
   if (state.phase === 'done') {
     return (
-      <WorkoutComplete day={state.day} recorded={failure !== 'record'} onFinish={controls.finish} />
+      <WorkoutComplete
+        day={state.day}
+        recorded={failure !== 'record'}
+        summary={summary}
+        onFinish={controls.finish}
+      />
     );
   }
   const item = state.items[state.index];

@@ -5,4 +5,7 @@ export const SESSION_TEXTS = {
   endConfirm: 'END',
   endCancel: 'KEEP GOING',
   paused: 'PAUSED',
+  minutes: 'MIN',
+  moves: 'MOVES',
+  streak: 'STREAK',
 } as const;
