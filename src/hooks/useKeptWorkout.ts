@@ -2,39 +2,37 @@ import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 
 import { confirmAction } from '@/lib/alert';
-import { canMakeUp } from '@/program/missedDays';
 import { buildSteps, isResumable, type SessionItem } from '@/program/session';
 import { getDayWorkout } from '@/program/workoutPlan';
 import { getProfile } from '@/storage/profileStore';
-import { getCompletedDays, getCurrentDay } from '@/storage/progressStore';
+import { getCurrentDay } from '@/storage/progressStore';
 import { clearKeptSession, getKeptSession } from '@/storage/sessionStore';
 
 import { useFocusReload } from './useFocusReload';
 
 const SESSION_ROUTE = '/workout-session';
 
-/** A kept session that can be taken up: the set it stands at and the day it belongs to. */
+/** A kept session that can be taken up: the set it stands at, and in a rest the set after it. */
 export interface KeptWorkout {
   item: SessionItem;
-  day: number;
   phase: 'work' | 'rest';
   /** The set that follows a rest. */
   next?: SessionItem;
 }
 
 /**
- * The kept session of today, or of a missed day that can still be made up; none for another
- * day's or one that no longer fits.
+ * The kept session of today; none for another day's (a missed day's is taken up where that day is
+ * made up) or one that no longer fits.
  */
 async function keptWorkout(): Promise<KeptWorkout | null> {
   const kept = await getKeptSession();
   if (!kept) return null;
   const today = await getCurrentDay();
-  if (kept.day !== today && !canMakeUp(kept.day, today, await getCompletedDays())) return null;
+  if (kept.day !== today) return null;
   const profile = await getProfile();
-  const items = buildSteps(getDayWorkout(kept.day, profile?.fitnessLevel).steps);
+  const items = buildSteps(getDayWorkout(today, profile?.fitnessLevel).steps);
   const item = isResumable(items, kept) ? items[kept.index] : undefined;
-  return item ? { item, day: kept.day, phase: kept.phase, next: items[kept.index + 1] } : null;
+  return item ? { item, phase: kept.phase, next: items[kept.index + 1] } : null;
 }
 
 /**
@@ -42,22 +40,13 @@ async function keptWorkout(): Promise<KeptWorkout | null> {
  * in progress the person is asked first: starting over drops it, RESUME takes it up where it
  * stood. Without one the session opens at once.
  */
-export function useKeptWorkout(): {
-  kept: KeptWorkout | null;
-  start: () => void;
-  resume: () => void;
-} {
+export function useKeptWorkout(): { kept: KeptWorkout | null; start: () => void } {
   const router = useRouter();
   const [kept, setKept] = useState<KeptWorkout | null>(null);
   const reload = useCallback(async () => {
     setKept(await keptWorkout().catch(() => null));
   }, []);
   useFocusReload(reload);
-
-  // RESUME goes back to the kept session, whichever day it belongs to.
-  const resume = useCallback(() => {
-    if (kept) router.push({ pathname: SESSION_ROUTE, params: { day: kept.day } });
-  }, [kept, router]);
 
   const start = useCallback(() => {
     if (!kept) {
@@ -71,13 +60,10 @@ export function useKeptWorkout(): {
       cancelLabel: 'RESUME',
       destructive: true,
     })
-      .then(async (startOver) => {
-        if (!startOver) return resume();
-        await clearKeptSession().catch(() => undefined);
-        router.push(SESSION_ROUTE);
-      })
-      .catch(() => undefined);
-  }, [kept, resume, router]);
+      .then((startOver) => (startOver ? clearKeptSession() : undefined))
+      .catch(() => undefined)
+      .then(() => router.push(SESSION_ROUTE));
+  }, [kept, router]);
 
-  return { kept, start, resume };
+  return { kept, start };
 }

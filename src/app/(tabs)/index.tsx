@@ -26,7 +26,7 @@ export default function Dashboard() {
   const { day, streak, completedDays, todayComplete, profile, reload } = useDashboard();
   const comeBack = useComeBack(day, completedDays, reload);
   const workout = getDayWorkout(day, profile?.fitnessLevel);
-  const { kept, start: startWorkout, resume } = useKeptWorkout();
+  const { kept, start: startWorkout } = useKeptWorkout();
 
   return (
     <SafeAreaView style={styles.root} edges={['top']} testID="dashboard-screen">
@@ -44,7 +44,7 @@ export default function Dashboard() {
             onStay={comeBack.stay}
           />
         )}
-        {kept && <ResumeCard kept={kept} onResume={resume} />}
+        {kept && <ResumeCard kept={kept} onResume={() => router.push('/workout-session')} />}
         {comeBack.makeUp !== null && (
           <MakeUpCard day={comeBack.makeUp} onPress={comeBack.openMakeUp} />
         )}
