@@ -76,6 +76,23 @@ test.describe('making up a missed day', () => {
     await expect(page.getByTestId('make-up-btn')).toHaveText(/DO DAY 10/);
   });
 
+  test('on the narrowest phone a missed day takes presses in the gap around its cell', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 320, height: 568 });
+    await seedStorage(page, {
+      [KEYS.profile]: SAMPLE_PROFILE,
+      [KEYS.startDate]: startDateForDay(12),
+      [KEYS.completedDays]: '[1,2,3,5,6,9,10,11]',
+    });
+    await page.goto('/calendar');
+    const box = (await page.getByRole('button', { name: 'Make up day 8' }).boundingBox())!;
+    // The cell itself is smaller than a fingertip here; its reach is not.
+    expect(box.width).toBeLessThan(44);
+    await page.mouse.click(box.x - 2, box.y + box.height + 2);
+    await expect(page.getByRole('heading', { name: 'MAKE UP DAY 8' })).toBeVisible();
+  });
+
   test('a day that can no longer be made up opens no workout', async ({ page }) => {
     await seedStorage(page, {
       [KEYS.profile]: SAMPLE_PROFILE,

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/ui/Icon';
 import { MISSED_DAY_TEXTS } from '@/content/texts/missedDays';
-import { cellLook } from '@/program/calendar';
+import { CELL_GAP, cellLook } from '@/program/calendar';
 import { colors, fonts, pressedStyle, radius, typeScale } from '@/theme';
 
 export interface DayCellProps {
@@ -60,6 +60,7 @@ export const DayCell = memo(function DayCell({
         accessibilityRole="button"
         accessibilityLabel={MISSED_DAY_TEXTS.makeUpCell(day)}
         onPress={() => onMakeUp(day)}
+        hitSlop={HIT_SLOP}
         style={({ pressed }) => [
           styles.cell,
           { width: side, height: side },
@@ -68,6 +69,8 @@ export const DayCell = memo(function DayCell({
       >
         {face}
         <View style={styles.makeUpMark} testID={`day-${day}-make-up`} />
+        {/* The browser has no hit slop: this reaches into the gaps around the cell instead. */}
+        <View style={styles.hitArea} />
       </Pressable>
     );
   }
@@ -84,11 +87,21 @@ export const DayCell = memo(function DayCell({
   );
 });
 
+// Half the gap on each side: on the narrowest phones a 38-unit cell then takes presses over 44.
+const HIT_SLOP = CELL_GAP / 2;
+
 const styles = StyleSheet.create({
   cell: { alignItems: 'center', justifyContent: 'center' },
   ground: { ...StyleSheet.absoluteFill, borderRadius: radius.sm },
   outlined: { borderWidth: 2, borderColor: colors.brand },
   dimmed: { opacity: 0.5 },
+  hitArea: {
+    position: 'absolute',
+    top: -HIT_SLOP,
+    right: -HIT_SLOP,
+    bottom: -HIT_SLOP,
+    left: -HIT_SLOP,
+  },
   // A brand dot in the corner tells a day that can be made up from one that is merely missed.
   makeUpMark: {
     position: 'absolute',
