@@ -64,9 +64,11 @@ function untilNextSecond(endsAt: number, now: number): number {
 }
 
 /**
- * The guided workout's state and the side effects around it: the load (taking up a kept session of
- * the day, or of the missed day `requestedDay` being made up), the tick, catching up when the app returns, keeping the session, haptics, recording the
- * finished day, keep-awake, the back button, the voice coach and screen-reader news.
+ * The guided workout's state and the side effects around it: the load (of today, or of the missed
+ * day `requestedDay` being made up, taking up a kept session of that day), the tick, catching up
+ * when the app returns, keeping the session, haptics, recording the finished day, keep-awake, the
+ * back button with the question before a workout under way ends, the voice coach and screen-reader
+ * news.
  *
  * `state` changes only when something shown changes (at most once a second while running, never
  * while paused), so an effect on its phase, index, running and remaining sees each step the person

@@ -50,7 +50,7 @@ export function statEntryFromTexts(texts: MeasurementTexts, date: string): StatE
   return entry;
 }
 
-/** The three texts of a stored entry, as the sheet shows them for an edit; absent values are empty. */
+/** A stored entry's three texts, as the sheet shows them for an edit; absent values are empty. */
 export function textsFromEntry(entry: StatEntry): MeasurementTexts {
   const text = (value: number | null | undefined) =>
     typeof value === 'number' && Number.isFinite(value) ? formatNumber(value) : '';

@@ -5,7 +5,9 @@ import { Text } from '@/components/ui/Text';
 import type { KeptWorkout } from '@/hooks/useKeptWorkout';
 import { colors, pressedStyle, radius, spacing } from '@/theme';
 
-/** The text of the card that takes up a workout in progress: the set, or the rest and what follows. */
+/**
+ * The text of the card that takes up a workout in progress: its set, or its rest and the set after.
+ */
 export function resumeText({ item, phase, next }: KeptWorkout): string {
   if (phase === 'rest' && next) return `Resume workout · rest · next: ${next.exercise.name}`;
   return `Resume workout · ${item.exercise.name} · set ${item.setNumber} of ${item.totalSets}`;
