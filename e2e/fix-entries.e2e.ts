@@ -56,6 +56,25 @@ test.describe('fixing what was logged, by keyboard', () => {
     await expect(page.getByTestId('input-weight')).toHaveValue('');
   });
 
+  test('an edit left unsaved changes nothing and gives back what was typed for a new entry', async ({
+    page,
+  }) => {
+    await page.getByRole('button', { name: 'Log measurement' }).click();
+    await page.getByTestId('input-waist').fill('80,5');
+    await page.getByTestId('close-modal').click();
+
+    await page.getByRole('button', { name: 'EDIT entry of Dec 8' }).click();
+    await expect(page.getByTestId('input-weight')).toHaveValue('61.2');
+    await expect(page.getByTestId('input-waist')).toHaveValue('');
+    await page.getByTestId('input-weight').fill('99');
+    await page.getByTestId('close-modal').click();
+
+    await page.getByRole('button', { name: 'Log measurement' }).click();
+    await expect(page.getByTestId('input-waist')).toHaveValue('80,5');
+    await expect(page.getByTestId('input-weight')).toHaveValue('');
+    expect(await readStorage(page, KEYS.stats)).toContain(`{"date":"${DEC_8}","weight":61.2}`);
+  });
+
   test('an entry is deleted once the question naming its date is answered DELETE', async ({
     page,
   }) => {

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { PROGRESS_FIX_TEXTS } from '@/content/texts/progress';
 import { confirmAction, showAlert } from '@/lib/alert';
@@ -28,6 +28,11 @@ export function useLogSheet(onSaved: () => void) {
     null,
   );
   const guard = usePressGuard();
+  // Read by `edit`, which stays the same function while the person types.
+  const latestTexts = useRef(texts);
+  useEffect(() => {
+    latestTexts.current = texts;
+  });
 
   const setText = useCallback((field: MeasurementField, text: string) => {
     setTexts((current) => ({ ...current, [field]: text }));
@@ -71,11 +76,11 @@ export function useLogSheet(onSaved: () => void) {
   const edit = useCallback(
     (entry: StatEntry) => {
       reopen();
-      setEditing((current) => ({ entry, draft: current ? current.draft : texts }));
+      setEditing((current) => ({ entry, draft: current ? current.draft : latestTexts.current }));
       setTexts(textsFromEntry(entry));
       setVisible(true);
     },
-    [reopen, texts],
+    [reopen],
   );
 
   const close = useCallback(() => {
