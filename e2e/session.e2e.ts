@@ -168,7 +168,9 @@ test.describe('closing a workout under way', () => {
       await advanceClock(page, 10_000);
       await page.getByTestId('close-session').click();
       const dialog = page.getByRole('dialog', { name: END_TITLE });
-      await expect(dialog).toHaveAccessibleDescription('It will not be saved.');
+      await expect(dialog).toHaveAccessibleDescription(
+        'It will not be saved.\nयह वर्कआउट सहेजा नहीं जाएगा।',
+      );
       await answer(page);
       await expect(dialog).toHaveCount(0);
       await expect(page.getByTestId('workout-session')).toBeVisible();

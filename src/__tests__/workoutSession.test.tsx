@@ -291,7 +291,10 @@ describe('leaving', () => {
     tick(10);
     leave();
     const [title, message, buttons] = ask.mock.calls[0] ?? [];
-    expect([title, message]).toEqual(['End this workout?', 'It will not be saved.']);
+    expect([title, message]).toEqual([
+      'End this workout?',
+      'It will not be saved.\nयह वर्कआउट सहेजा नहीं जाएगा।',
+    ]);
     expect(buttons?.map((button) => button.text)).toEqual(['KEEP GOING', 'END']);
 
     // KEEP GOING leaves the workout running where it was.
