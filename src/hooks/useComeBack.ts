@@ -1,15 +1,13 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 
+import { pickUpAt, readComeBack, type ComeBackReads } from '@/actions/comeBack';
 import { MISSED_DAY_TEXTS } from '@/content/texts/missedDays';
 import { showAlert } from '@/lib/alert';
 import { dayToMakeUp, lastDayText, pickUpDay } from '@/program/missedDays';
-import type { MealMap } from '@/program/diet';
-import { getCompletedMeals, getStartDate, moveStartTo } from '@/storage/progressStore';
-import { getStayedBreak, stayThroughBreak, type StayedBreak } from '@/storage/welcomeBackStore';
+import { stayThroughBreak } from '@/storage/welcomeBackStore';
 
 import { useFocusReload } from './useFocusReload';
-import { replanReminders } from './useReminders';
 
 const ignore = () => undefined;
 
@@ -21,12 +19,6 @@ export interface ComeBack {
   continueFromPickUp: () => void;
   stay: () => void;
   openMakeUp: () => void;
-}
-
-interface Reads {
-  start: string;
-  meals: MealMap;
-  stayed: StayedBreak | null;
 }
 
 /**
@@ -41,12 +33,9 @@ export function useComeBack(
   onMoved: () => void,
 ): ComeBack {
   const router = useRouter();
-  const [reads, setReads] = useState<Reads | null>(null);
+  const [reads, setReads] = useState<ComeBackReads | null>(null);
   const reload = useCallback(async () => {
-    const start = await getStartDate();
-    const meals = await getCompletedMeals();
-    const stayed = await getStayedBreak().catch(() => null);
-    setReads({ start, meals, stayed });
+    setReads(await readComeBack());
   }, []);
   useFocusReload(reload);
 
@@ -62,13 +51,12 @@ export function useComeBack(
     if (!pickUp) return;
     const { day } = pickUp;
     setReads(null);
-    moveStartTo(day)
+    pickUpAt(day)
       .then((start) => {
         showAlert(
           MISSED_DAY_TEXTS.movedTitle(day),
           MISSED_DAY_TEXTS.movedMessage(lastDayText(Date.parse(start))),
         );
-        replanReminders().catch(ignore);
         onMoved();
       })
       .catch(ignore)

@@ -1,39 +1,16 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 
+import { keptWorkoutOfToday, type KeptWorkout } from '@/actions/todaySession';
+import { SESSION_TEXTS } from '@/content/texts/session';
 import { confirmAction } from '@/lib/alert';
-import { buildSteps, isResumable, type SessionItem } from '@/program/session';
-import { getDayWorkout } from '@/program/workoutPlan';
-import { getProfile } from '@/storage/profileStore';
-import { getCurrentDay } from '@/storage/progressStore';
-import { clearKeptSession, getKeptSession } from '@/storage/sessionStore';
+import { clearKeptSession } from '@/storage/sessionStore';
 
 import { useFocusReload } from './useFocusReload';
 
+export type { KeptWorkout };
+
 const SESSION_ROUTE = '/workout-session';
-
-/** A kept session that can be taken up: the set it stands at, and in a rest the set after it. */
-export interface KeptWorkout {
-  item: SessionItem;
-  phase: 'work' | 'rest';
-  /** The set that follows a rest. */
-  next?: SessionItem;
-}
-
-/**
- * The kept session of today; none for another day's (a missed day's is taken up where that day is
- * made up) or one that no longer fits.
- */
-async function keptWorkout(): Promise<KeptWorkout | null> {
-  const kept = await getKeptSession();
-  if (!kept) return null;
-  const today = await getCurrentDay();
-  if (kept.day !== today) return null;
-  const profile = await getProfile();
-  const items = buildSteps(getDayWorkout(today, profile?.fitnessLevel).steps);
-  const item = isResumable(items, kept) ? items[kept.index] : undefined;
-  return item ? { item, phase: kept.phase, next: items[kept.index + 1] } : null;
-}
 
 /**
  * The workout in progress, read again on every focus, and the way into the session. With a workout
@@ -44,7 +21,7 @@ export function useKeptWorkout(): { kept: KeptWorkout | null; start: () => void 
   const router = useRouter();
   const [kept, setKept] = useState<KeptWorkout | null>(null);
   const reload = useCallback(async () => {
-    setKept(await keptWorkout().catch(() => null));
+    setKept(await keptWorkoutOfToday().catch(() => null));
   }, []);
   useFocusReload(reload);
 
@@ -54,10 +31,10 @@ export function useKeptWorkout(): { kept: KeptWorkout | null; start: () => void 
       return;
     }
     confirmAction({
-      title: 'Start over?',
-      message: 'Your workout in progress will be lost.',
-      confirmLabel: 'START OVER',
-      cancelLabel: 'RESUME',
+      title: SESSION_TEXTS.startOverTitle,
+      message: SESSION_TEXTS.startOverMessage,
+      confirmLabel: SESSION_TEXTS.startOver,
+      cancelLabel: SESSION_TEXTS.resume,
       destructive: true,
     })
       .then((startOver) => (startOver ? clearKeptSession() : undefined))

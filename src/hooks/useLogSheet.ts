@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { PROGRESS_FIX_TEXTS } from '@/content/texts/progress';
-import { confirmAction, showAlert } from '@/lib/alert';
-import { alertSaveFailed } from '@/lib/storageMessages';
+import { NO_VALUE_ENTERED, PROGRESS_FIX_TEXTS } from '@/content/texts/progress';
+import { alertSaveFailed, confirmAction, showAlert } from '@/lib/alert';
 import {
   EMPTY_TEXTS,
   hasPresentValue,
@@ -44,7 +43,7 @@ export function useLogSheet(onSaved: () => void) {
       run(async () => {
         const entry = statEntryFromTexts(texts, editing?.entry.date ?? new Date().toISOString());
         if (!hasPresentValue(entry)) {
-          showAlert('Enter at least one value');
+          showAlert(NO_VALUE_ENTERED);
           return 'open';
         }
         try {

@@ -1,40 +1,35 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
-import type { FitnessLevel, HealthIssueId } from '@/content/profileChoices';
-import { canMakeUp } from '@/program/missedDays';
-import { getProfile } from '@/storage/profileStore';
-import { getCompletedDays, getCurrentDay } from '@/storage/progressStore';
+import { readMakeUpDay, type MakeUpDayReads } from '@/actions/comeBack';
+import { getDayWorkout, type DayWorkout } from '@/program/workoutPlan';
 
 import { useFocusReload } from './useFocusReload';
 
-export interface MakeUpDayState {
+export interface MakeUpDayState extends MakeUpDayReads {
   /** False until the stores have been read. */
   loaded: boolean;
-  /** Whether the day is still a missed workout day of the last seven. */
-  open: boolean;
-  level: FitnessLevel;
-  issues: HealthIssueId[];
+  /** The day's workout at the level; day 1's for a day that is no day of the program. */
+  workout: DayWorkout;
 }
+
+const UNREAD: MakeUpDayReads & { loaded: boolean } = {
+  loaded: false,
+  open: false,
+  level: 'fit',
+  issues: [],
+};
 
 /** What the view of a missed day needs, read again on every focus. */
 export function useMakeUpDay(day: number): MakeUpDayState {
-  const [state, setState] = useState<MakeUpDayState>({
-    loaded: false,
-    open: false,
-    level: 'fit',
-    issues: [],
-  });
+  const [reads, setReads] = useState(UNREAD);
   const reload = useCallback(async () => {
-    const today = await getCurrentDay();
-    const completed = await getCompletedDays();
-    const profile = await getProfile();
-    setState({
-      loaded: true,
-      open: canMakeUp(day, today, completed),
-      level: profile?.fitnessLevel ?? 'fit',
-      issues: profile?.issues ?? [],
-    });
+    setReads({ loaded: true, ...(await readMakeUpDay(day)) });
   }, [day]);
   useFocusReload(reload);
-  return state;
+  const { level } = reads;
+  const workout = useMemo(
+    () => getDayWorkout(Number.isInteger(day) && day >= 1 ? day : 1, level),
+    [day, level],
+  );
+  return { ...reads, workout };
 }

@@ -5,29 +5,19 @@ import { AppState, BackHandler } from 'react-native';
 import { SESSION_TEXTS } from '@/content/texts/session';
 import { confirmAction } from '@/lib/alert';
 import { haptics } from '@/lib/haptics';
+import { loadSessionOfDay, recordFinishedDay } from '@/actions/todaySession';
 import {
-  buildSteps,
   initialSessionState,
   keptPosition,
   phaseAnnouncement,
   sessionReducer,
   type SessionState,
 } from '@/program/session';
-import { sessionDay } from '@/program/missedDays';
-import { getDayWorkout } from '@/program/workoutPlan';
-import { getProfile } from '@/storage/profileStore';
-import {
-  getCompletedDays,
-  getCurrentDay,
-  getStreak,
-  markDayComplete,
-} from '@/storage/progressStore';
-import { clearKeptSession, getKeptSession, keepSession } from '@/storage/sessionStore';
+import { clearKeptSession, keepSession } from '@/storage/sessionStore';
 
 import { useBackOrHome } from './useBackOrHome';
 import { useCoach } from './useCoach';
 import { useKeepAwakeWhile } from './useKeepAwakeWhile';
-import { replanReminders } from './useReminders';
 
 const ignore = () => undefined;
 
@@ -90,35 +80,19 @@ export function useWorkoutSession(requestedDay?: string): {
 
   useEffect(() => {
     let alive = true;
-    (async () => {
-      const today = await getCurrentDay();
-      const day =
-        requested.current === undefined
-          ? today
-          : sessionDay(requested.current, today, await getCompletedDays());
-      const profile = await getProfile();
-      const workout = getDayWorkout(day, profile?.fitnessLevel);
-      const items = buildSteps(workout.steps);
-      // A kept session that cannot be read, or of another day, never stands in the way.
-      const kept = await getKeptSession().catch(() => null);
-      if (kept && kept.day !== day) clearKeptSession().catch(ignore);
-      // Items and their first count arrive together, so the first period cannot end at once.
-      if (alive) {
-        setSummary({ minutes: workout.totalMinutes, moves: workout.steps.length });
+    loadSessionOfDay({ requested: requested.current, clearStale: true })
+      .then(({ day, items, kept, minutes, moves }) => {
+        if (!alive) return;
+        setSummary({ minutes, moves });
         // A session taken up again has run before: closing it asks at once.
-        loadedAt.current = kept?.day === day ? -Infinity : Date.now();
-        dispatch({
-          type: 'loaded',
-          now: Date.now(),
-          day,
-          items,
-          kept: kept?.day === day ? kept : undefined,
-        });
-      }
-    })().catch(() => {
-      // Said plainly instead of an endless "Loading workout…" with no way out.
-      if (alive) setFailure('load');
-    });
+        loadedAt.current = kept ? -Infinity : Date.now();
+        // Items and their first count arrive together, so the first period cannot end at once.
+        dispatch({ type: 'loaded', now: Date.now(), day, items, kept });
+      })
+      .catch(() => {
+        // Said plainly instead of an endless "Loading workout…" with no way out.
+        if (alive) setFailure('load');
+      });
     return () => {
       alive = false;
     };
@@ -183,17 +157,9 @@ export function useWorkoutSession(requestedDay?: string): {
     if (state.phase !== 'done' || recorded.current) return;
     recorded.current = true;
     // The completion view stays either way; after a failed write it says the day was not recorded.
-    // The kept session goes after the record, so the day is not written into the room it leaves.
-    markDayComplete(state.day)
-      // Today's reminder is no longer wanted once the day is done.
-      .then(() => {
-        replanReminders().catch(ignore);
-        getStreak()
-          .then((streak) => setSummary((current) => ({ ...current, streak })))
-          .catch(ignore);
-      })
-      .catch(() => setFailure('record'))
-      .finally(() => clearKeptSession().catch(ignore));
+    recordFinishedDay(state.day)
+      .then((streak) => setSummary((current) => ({ ...current, streak })))
+      .catch(() => setFailure('record'));
   }, [state.phase, state.day]);
 
   useKeepAwakeWhile(state.phase !== 'done' && state.items.length > 0);

@@ -2,15 +2,8 @@ import type { FitnessLevel, Gender, HealthIssueId } from '@/content/profileChoic
 
 import { calcBMI } from './bmi';
 import { formatNumber, readNumber } from './numbers';
-import { validate } from './onboarding';
+import { validate, type BodyTexts } from './onboarding';
 import type { HealthProfile, ProfileInput } from './profile';
-
-/** The three number fields as typed. */
-export interface BodyTexts {
-  age: string;
-  height: string;
-  weight: string;
-}
 
 /** What the onboarding and the editor hold while the user fills in the profile. */
 export interface ProfileForm extends BodyTexts {

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/components/ui/Icon';
+import { PlainText as Text } from '@/components/ui/Text';
 import { MISSED_DAY_TEXTS } from '@/content/texts/missedDays';
 import { CELL_GAP, cellLook } from '@/program/calendar';
 import { colors, fonts, pressedStyle, radius, typeScale } from '@/theme';

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import {
   CELL_GAP,
@@ -9,6 +9,7 @@ import {
   type CalendarPhase,
 } from '@/program/calendar';
 import { canMakeUp } from '@/program/missedDays';
+import { PlainText as Text } from '@/components/ui/Text';
 import { colors, spacing, typeScale } from '@/theme';
 
 import { DayCell } from './DayCell';

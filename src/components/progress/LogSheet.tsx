@@ -1,8 +1,9 @@
-import { KeyboardAvoidingView, Modal, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Modal, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconButton } from '@/components/ui/IconButton';
 import { PrimaryButton } from '@/components/ui/PrimaryButton';
+import { PlainText as Text } from '@/components/ui/Text';
 import { PROGRESS_FIX_TEXTS } from '@/content/texts/progress';
 import type { MeasurementField, MeasurementTexts } from '@/program/measurements';
 import { colors, radius, spacing, typeScale } from '@/theme';

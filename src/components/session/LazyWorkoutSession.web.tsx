@@ -14,7 +14,7 @@ let fetched: SessionModule | undefined;
  * screen has come, and the way back when it could not be fetched. Loaded in an effect rather
  * than by suspending, so that the navigation to it is never held back.
  */
-export function LazyWorkoutSession({ day }: { day?: string }) {
+export function LazyWorkoutSession() {
   const [session, setSession] = useState<SessionModule | 'failed' | undefined>(fetched);
   const close = useBackOrHome();
 
@@ -37,5 +37,5 @@ export function LazyWorkoutSession({ day }: { day?: string }) {
 
   if (session === undefined) return <WorkoutLoading status="loading" onClose={close} />;
   if (session === 'failed') return <WorkoutLoading status="failed" onClose={close} />;
-  return <session.WorkoutSessionScreen day={day} />;
+  return <session.WorkoutSessionScreen />;
 }

@@ -1,11 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Icon } from '@/components/ui/Icon';
 import { PrimaryButton } from '@/components/ui/PrimaryButton';
+import { PlainText as Text } from '@/components/ui/Text';
 import { SESSION_TEXTS } from '@/content/texts/session';
+import { dayNotRecorded } from '@/content/texts/storage';
 import type { SessionSummary } from '@/hooks/useWorkoutSession';
-import { dayNotRecorded } from '@/lib/storageMessages';
 import { colors, fonts, radius, spacing, typeScale } from '@/theme';
 
 interface WorkoutCompleteProps {

@@ -1,3 +1,5 @@
+import { useLocalSearchParams } from 'expo-router';
+
 import { useWorkoutSession } from '@/hooks/useWorkoutSession';
 
 import { WorkoutComplete } from './WorkoutComplete';
@@ -6,10 +8,13 @@ import { WorkoutSessionView } from './WorkoutSessionView';
 
 /**
  * The workout session: the loading or rest-day view, the running session, then its completion.
- * `day` names a missed day to make up; without it the session runs today's workout.
+ * The link's `day` names a missed day to make up; without it the session runs today's workout.
  */
-export function WorkoutSessionScreen({ day }: { day?: string }) {
-  const { state, controls, failure, summary } = useWorkoutSession(day);
+export function WorkoutSessionScreen() {
+  const { day } = useLocalSearchParams<{ day?: string }>();
+  const { state, controls, failure, summary } = useWorkoutSession(
+    typeof day === 'string' ? day : undefined,
+  );
   if (state.phase === 'done') {
     return (
       <WorkoutComplete

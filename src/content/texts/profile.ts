@@ -1,3 +1,10 @@
+/** The error lines of the onboarding's steps. */
+export const ONBOARDING_ERRORS = Object.freeze({
+  age: 'Enter a valid age (8–100)',
+  height: 'Enter a valid height (100–250 cm)',
+  weight: 'Enter a valid weight (25–250 kg)',
+});
+
 /** Texts of leaving the profile editor with changes not saved. */
 export const PROFILE_DISCARD_TEXTS = {
   title: 'Discard your changes?',
