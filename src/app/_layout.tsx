@@ -6,6 +6,7 @@ import { LogBox } from 'react-native';
 
 import { expireLaunchReads, startLaunchReads } from '@/hooks/launchReads';
 import { useAppFonts } from '@/hooks/useAppFonts';
+import { usePhotoSweep } from '@/hooks/usePhotoSweep';
 import { useReminderUpkeep } from '@/hooks/useReminders';
 import { useStartedWork } from '@/hooks/useStartedWork';
 import { colors } from '@/theme';
@@ -24,6 +25,7 @@ export default function RootLayout() {
   const readsSettled = useLaunchReads();
   const ready = fontsReady && readsSettled;
   useReminderUpkeep();
+  usePhotoSweep(ready);
 
   useEffect(() => {
     if (!ready) return;

@@ -5,6 +5,7 @@ import { alertSaveFailed } from '@/lib/storageMessages';
 import {
   EMPTY_TEXTS,
   hasPresentValue,
+  rangeMessage,
   statEntryFromTexts,
   type MeasurementField,
   type MeasurementTexts,
@@ -30,6 +31,11 @@ export function useLogSheet(onSaved: () => void) {
         const entry = statEntryFromTexts(texts, new Date().toISOString());
         if (!hasPresentValue(entry)) {
           showAlert('Enter at least one value');
+          return 'open';
+        }
+        const outOfRange = rangeMessage(entry);
+        if (outOfRange) {
+          showAlert(outOfRange);
           return 'open';
         }
         try {

@@ -34,7 +34,8 @@ export const BACKUP_MESSAGES = Object.freeze({
   notBackup: 'This file is not a KAVLO backup. Nothing was changed.',
   truncated:
     'This backup file is incomplete: it was cut off, perhaps while it was copied. Nothing was changed.',
-  newerVersion: 'This backup was made by a newer version of KAVLO.',
+  newerVersion:
+    'This backup was made by a newer version of KAVLO. Update KAVLO to restore it. Nothing was changed.',
   damaged:
     'This backup file is damaged: some of its values are not what KAVLO writes. Nothing was changed.',
   dayOutOfRange: 'This backup names a day outside the 90 days of the program. Nothing was changed.',
