@@ -38,7 +38,6 @@ export const BACKUP_MESSAGES = Object.freeze({
     'This backup was made by a newer version of KAVLO. Update KAVLO to restore it. Nothing was changed.',
   damaged:
     'This backup file is damaged: some of its values are not what KAVLO writes. Nothing was changed.',
-  dayOutOfRange: 'This backup names a day outside the 90 days of the program. Nothing was changed.',
   dateOutOfRange: 'This backup holds a date that cannot be right. Nothing was changed.',
   notJpeg: 'A photo in this backup is not a JPEG picture. Nothing was changed.',
   tooLarge: 'This file is too large to be a KAVLO backup. Nothing was changed.',
