@@ -40,11 +40,7 @@ const Moment = v.pipe(
 const NotList = v.custom<Record<string, unknown>>(isRecord, BACKUP_MESSAGES.damaged);
 
 /** The first fault of one backed-up text, read as its store reads it; a key no store has is one. */
-export function checkStoredText(
-  key: string,
-  text: string,
-  limits?: DateLimits,
-): string | undefined {
+function checkStoredText(key: string, text: string, limits?: DateLimits): string | undefined {
   const format = key === KEYS.PHOTOS ? undefined : formatOf(key);
   if (format === undefined) return STORED_FAULTS.unknownKey(JSON.stringify(key.slice(0, 40)));
   const read = format.read(text, limits);
