@@ -231,8 +231,13 @@ export async function restoreBackup(backup: Backup, photos: PhotoIo): Promise<vo
       ...keys.map((key): [string, string | undefined] => [key, backup.data[key]]),
     ]);
     if (list.length > 0) after.set(KEYS.PHOTOS, JSON.stringify(list));
+    // Removals first, then the photo list, which replaces one that may hold photos inline, so
+    // that the room they free is there for the rest.
+    const rank = ([key, text]: [string, string | undefined]) =>
+      text === undefined ? 0 : key === KEYS.PHOTOS ? 1 : 2;
+    const steps = [...after].sort((a, b) => rank(a) - rank(b));
     try {
-      for (const [key, text] of after) {
+      for (const [key, text] of steps) {
         if (text !== undefined) await AsyncStorage.setItem(key, text);
         else await AsyncStorage.removeItem(key);
       }

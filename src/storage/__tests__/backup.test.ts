@@ -235,6 +235,34 @@ describe('a restore that fails part way', () => {
   });
 });
 
+describe('a restore onto a nearly full phone', () => {
+  it('removes what the backup does not hold before it writes the rest', async () => {
+    const { backup } = await backupOfFullPhone();
+    delete backup.data['trelix.stats'];
+    await AsyncStorage.clear();
+    const many = Array.from({ length: 300 }, (_, i) => ({
+      date: new Date(Date.parse('2026-01-01T08:00:00.000Z') + i * 3_600_000).toISOString(),
+      weight: 80,
+    }));
+    const stats = JSON.stringify(many);
+    await AsyncStorage.setItem('trelix.stats', stats);
+    // A store that holds little more than what is stored, as a browser's quota would.
+    const QUOTA = stats.length + 100;
+    setItem.mockImplementation(async (key, value) => {
+      const rows = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+      const used = rows.reduce((sum, [k, v]) => sum + (k === key ? 0 : (v?.length ?? 0)), 0);
+      if (used + value.length > QUOTA) throw new Error('QuotaExceededError');
+      return AsyncStorage.multiSet([[key, value]]);
+    });
+
+    await restoreBackup(backup, fakePhotos().io);
+    expect(await AsyncStorage.getItem('trelix.stats')).toBeNull();
+    expect(await AsyncStorage.getItem('trelix.health_profile')).toBe(
+      FULL_STORE['trelix.health_profile'],
+    );
+  });
+});
+
 describe('bad backup files', () => {
   const valid = async () => JSON.parse((await backupOfFullPhone()).text) as Record<string, unknown>;
   const withData = (backup: Record<string, unknown>, key: string, text: string) => ({
