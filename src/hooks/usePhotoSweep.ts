@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 
-import * as photoFiles from '@/storage/photoFiles';
-import { removeOrphanPhotos } from '@/storage/photoSweep';
+import { sweepOrphanPhotos } from '@/actions/photoSweep';
 
 /** Long enough after the first screen shows that the sweep takes nothing from it. */
 const AFTER_START_MS = 5000;
@@ -14,7 +13,7 @@ export function usePhotoSweep(started: boolean) {
   useEffect(() => {
     if (!started) return undefined;
     let idle: number | undefined;
-    const sweep = () => void removeOrphanPhotos(photoFiles).catch(() => undefined);
+    const sweep = () => void sweepOrphanPhotos();
     const timer = setTimeout(() => {
       if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(sweep);
       else sweep();

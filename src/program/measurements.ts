@@ -1,4 +1,5 @@
-import { FORM_TEXTS } from '@/content/texts/forms';
+import { FORM_TEXTS, MEASUREMENT_NAMES } from '@/content/texts/forms';
+import { METRIC_TEXTS } from '@/content/texts/progress';
 import type { IconName } from '@/theme/icons';
 
 import { formatNumber, readLeadingNumber } from './numbers';
@@ -59,9 +60,9 @@ export const hasPresentValue = (entry: StatEntry) =>
 export const MEASUREMENT_RANGES: Readonly<
   Record<MeasurementField, { min: number; max: number; label: string; unit: string }>
 > = Object.freeze({
-  weight: { min: 25, max: 250, label: 'weight', unit: 'kg' },
-  waist: { min: 40, max: 200, label: 'waist', unit: 'cm' },
-  bodyFat: { min: 3, max: 70, label: 'body fat', unit: '%' },
+  weight: { min: 25, max: 250, ...MEASUREMENT_NAMES.weight },
+  waist: { min: 40, max: 200, ...MEASUREMENT_NAMES.waist },
+  bodyFat: { min: 3, max: 70, ...MEASUREMENT_NAMES.bodyFat },
 });
 
 /**
@@ -135,30 +136,30 @@ export function metricCards(stats: readonly StatEntry[]): MetricCard[] {
     {
       key: 'weight',
       icon: 'scale-bathroom',
-      label: 'WEIGHT',
+      label: METRIC_TEXTS.weight,
       value: latestText(stats, 'weight', ' kg'),
-      caption: change === undefined ? 'Log to track' : `${change} kg since Day 1`,
+      caption: change === undefined ? METRIC_TEXTS.logToTrack : METRIC_TEXTS.weightChange(change),
     },
     {
       key: 'waist',
       icon: 'tape-measure',
-      label: 'WAIST',
+      label: METRIC_TEXTS.waist,
       value: latestText(stats, 'waist', ' cm'),
-      caption: 'Latest measurement',
+      caption: METRIC_TEXTS.latest,
     },
     {
       key: 'bodyFat',
       icon: 'percent',
-      label: 'BODY FAT',
+      label: METRIC_TEXTS.bodyFat,
       value: latestText(stats, 'bodyFat', '%'),
-      caption: 'Latest measurement',
+      caption: METRIC_TEXTS.latest,
     },
     {
       key: 'entries',
       icon: 'clipboard-list',
-      label: 'ENTRIES',
+      label: METRIC_TEXTS.entries,
       value: String(stats.length),
-      caption: 'Total logs',
+      caption: METRIC_TEXTS.totalLogs,
     },
   ];
 }

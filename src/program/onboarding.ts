@@ -1,3 +1,5 @@
+import { ONBOARDING_ERRORS } from '@/content/texts/profile';
+
 import { readNumber } from './numbers';
 import { nameMessage, type BodyTexts } from './profileForm';
 
@@ -15,11 +17,11 @@ export function validate(step: OnboardingStep, texts: BodyTexts & { name?: strin
   if (step === 1) {
     const name = nameMessage(texts.name ?? '');
     if (name) return name;
-    if (!inRange(texts.age, 8, 100)) return 'Enter a valid age (8–100)';
+    if (!inRange(texts.age, 8, 100)) return ONBOARDING_ERRORS.age;
   }
   if (step === 2) {
-    if (!inRange(texts.height, 100, 250)) return 'Enter a valid height (100–250 cm)';
-    if (!inRange(texts.weight, 25, 250)) return 'Enter a valid weight (25–250 kg)';
+    if (!inRange(texts.height, 100, 250)) return ONBOARDING_ERRORS.height;
+    if (!inRange(texts.weight, 25, 250)) return ONBOARDING_ERRORS.weight;
   }
   return '';
 }

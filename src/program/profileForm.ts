@@ -1,5 +1,6 @@
 import type { FitnessLevel, Gender, HealthIssueId } from '@/content/profileChoices';
 import { FORM_TEXTS } from '@/content/texts/forms';
+import { EDITOR_ERRORS } from '@/content/texts/profile';
 
 import { calcBMI } from './bmi';
 import { formatNumber, readNumber } from './numbers';
@@ -93,9 +94,9 @@ export type EditorSaveCheck =
   | { state: 'ready'; profile: ProfileInput };
 
 const EDITOR_FIELDS: readonly { key: keyof BodyTexts; message: string }[] = [
-  { key: 'age', message: 'Enter a valid age' },
-  { key: 'height', message: 'Enter a valid height' },
-  { key: 'weight', message: 'Enter a valid weight' },
+  { key: 'age', message: EDITOR_ERRORS.age },
+  { key: 'height', message: EDITOR_ERRORS.height },
+  { key: 'weight', message: EDITOR_ERRORS.weight },
 ];
 
 /**

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type { RestoreSummary } from '@/content/texts/backup';
 import { PROGRAM_DAYS } from '@/program/schedule';
 
 import {
@@ -10,23 +11,13 @@ import {
   type BackupCheck,
   type BackupPhoto,
 } from './backupFormat';
-import { loadBackupChecks } from './backupRead';
+import { checkBackup, isBackupJpeg } from './backupCheck';
 import { formatOf, STORED_FORMATS } from './formats';
 import { KEYS, PROFILE_KEY, SETTINGS_KEY } from './formats/keys';
 import { PHOTOS, type PhotoEntry } from './formats/photos';
+import type { PhotoIo } from './photoIo';
 import { sweepPhotos } from './photoSweep';
 import { parseStored, serialised, unreadableCopyKey } from './storage';
-
-/** Where the bytes of progress photos live; the photo list keeps only what `writePhoto` gives. */
-export interface PhotoIo {
-  /** Stores a JPEG given in base64 and gives the uri to keep in the photo list. */
-  writePhoto(base64Jpeg: string): Promise<string>;
-  /** The JPEG in base64, or undefined when it is gone. */
-  readPhotoBase64(uri: string): Promise<string | undefined>;
-  deletePhoto(uri: string): Promise<void>;
-  /** The uri of every photo stored, named by a list or not. */
-  listPhotos(): Promise<string[]>;
-}
 
 const DAY_MS = 86_400_000;
 
@@ -79,7 +70,6 @@ export class BackupNotRestorableError extends Error {
 
 /** Reads and checks a backup file's text. */
 export async function readBackup(text: string): Promise<BackupCheck> {
-  const { checkBackup } = await loadBackupChecks();
   return checkBackup(text);
 }
 
@@ -93,7 +83,6 @@ export async function collectBackup(
   now: Date,
   onPhoto?: (packed: number, total: number) => void,
 ): Promise<CollectedBackup> {
-  const { checkBackup, isBackupJpeg } = await loadBackupChecks();
   const keys = await appKeys();
   return serialised(keys, async () => {
     const entries = await AsyncStorage.multiGet(keys);
@@ -130,13 +119,7 @@ export async function collectBackup(
   });
 }
 
-export interface BackupSummary {
-  exportedAt: string;
-  day: number;
-  workouts: number;
-  measurements: number;
-  photos: number;
-}
+export type BackupSummary = RestoreSummary;
 
 const listLength = (text: string | undefined) => {
   const list: unknown = text === undefined ? [] : JSON.parse(text);
@@ -157,19 +140,6 @@ export function summariseBackup(backup: Backup): BackupSummary {
     measurements: listLength(backup.data[KEYS.STATS]),
     photos: backup.photos.length,
   };
-}
-
-/** The question asked before a restore replaces anything. */
-export function restoreQuestion(summary: BackupSummary): string {
-  const date = new Date(summary.exportedAt).toLocaleDateString(undefined, {
-    day: 'numeric',
-    month: 'short',
-    year: 'numeric',
-  });
-  return (
-    `Backup of ${date}: day ${summary.day}, ${summary.workouts} workouts done, ` +
-    `${summary.measurements} measurements, ${summary.photos} photos. Replace what is on this phone?`
-  );
 }
 
 /** Raised when a restore could not be completed; `restored` says everything is as it was. */

@@ -1,11 +1,10 @@
 import * as v from 'valibot';
 
-import { refusal, STORED_FAULTS } from '@/content/texts/backup';
+import { BACKUP_MESSAGES, refusal, STORED_FAULTS } from '@/content/texts/backup';
 
 import {
   BACKUP_FORMAT,
   BACKUP_MAX_CHARS,
-  BACKUP_MESSAGES,
   BACKUP_VERSION,
   isBackedUpKey,
   type Backup,
@@ -17,9 +16,9 @@ import { MAX_PHOTOS } from './formats/photos';
 import { isIsoMoment, isRecord, type DateLimits } from './formats/reading';
 import { isStoredJpeg } from './formats/jpeg';
 
-// Loaded only when a backup file is read, so the schema library stays out of the first load. The
-// schema checks the file's frame; every stored text in it is read by its key's own format, the
-// one its store reads it with.
+// Reached only from the screens that back up and restore, so the schema library stays out of the
+// first load. The schema checks the file's frame; every stored text in it is read by its key's own
+// format, the one its store reads it with.
 
 /** No date in a backup is earlier: the app did not exist before. */
 const EARLIEST = Date.parse('2020-01-01T00:00:00.000Z');

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { PhotoIo } from './backup';
+import type { PhotoIo } from './photoIo';
 import { KEYS } from './formats/keys';
 import { PHOTOS } from './formats/photos';
 import { parseStored, serialised } from './storage';

@@ -4,3 +4,10 @@ export const FORM_TEXTS = Object.freeze({
   measurementOutOfRange: (label: string, min: number, max: number, unit: string) =>
     `Enter a ${label} from ${min} to ${max} ${unit}`,
 } as const);
+
+/** The names and units of the measurements in the log sheet's range messages. */
+export const MEASUREMENT_NAMES = Object.freeze({
+  weight: { label: 'weight', unit: 'kg' },
+  waist: { label: 'waist', unit: 'cm' },
+  bodyFat: { label: 'body fat', unit: '%' },
+} as const);

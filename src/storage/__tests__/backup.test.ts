@@ -1,20 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { BACKUP_MESSAGES, restoreQuestion } from '@/content/texts/backup';
 import {
   BackupNotRestorableError,
   backupFileName,
   collectBackup,
   readBackup,
   restoreBackup,
-  restoreQuestion,
   RestoreFailedError,
   startProgramAgain,
   summariseBackup,
 } from '@/storage/backup';
 import { checkBackup, upgradeBackup, UPGRADES, type UpgradeStep } from '@/storage/backupCheck';
-import { BACKUP_MAX_CHARS, BACKUP_MESSAGES, type Backup } from '@/storage/backupFormat';
+import { BACKUP_MAX_CHARS, type Backup } from '@/storage/backupFormat';
 
-import { fakePhotos, fillPhone, FULL_STORE, jpegBase64, NOW, snapshot } from './backupFixture';
+import { fakePhotos, fillPhone, FULL_STORE, jpegBase64, NOW, snapshot } from '@/test/backupFixture';
 
 const KEPT_SESSION = '{"version":1,"day":16,"index":4,"phase":"rest","endsAt":null,"leftMs":12000}';
 

@@ -9,12 +9,12 @@ import DietTab from '@/app/(tabs)/diet';
 import Dashboard from '@/app/(tabs)/index';
 import ProgressTab from '@/app/(tabs)/progress';
 import CalendarScreen from '@/app/calendar';
-import { RUNS } from '@/program/__tests__/typedText';
+import { RUNS } from '@/test/typedText';
 import { collectBackup, readBackup, restoreBackup } from '@/storage/backup';
 import { formatOf } from '@/storage/formats';
-import { flush } from '@/test-utils';
+import { flush } from '@/test/utils';
 
-import { fakePhotos, fillPhone, FULL_STORE, jpegBase64, NOW, snapshot } from './backupFixture';
+import { fakePhotos, fillPhone, FULL_STORE, jpegBase64, NOW, snapshot } from '@/test/backupFixture';
 
 /** Each run restores and draws four screens, so it takes fewer runs than the file checks. */
 const RESTORE_RUNS = Math.max(20, Math.round(RUNS / 5));

@@ -4,9 +4,9 @@ import { readBackup, restoreBackup, collectBackup, startProgramAgain } from '@/s
 import * as photoFiles from '@/storage/photoFiles';
 import { removeOrphanPhotos } from '@/storage/photoSweep';
 import { addPhoto, getPhotos, KEYS } from '@/storage/progressStore';
-import { resetFileSystem } from '@/test-utils';
+import { resetFileSystem } from '@/test/utils';
 
-import { fakePhotos, fillPhone, NOW } from './backupFixture';
+import { fakePhotos, fillPhone, NOW } from '@/test/backupFixture';
 
 const JPEG = 'MTIz';
 const setItem = jest.mocked(AsyncStorage.setItem);

@@ -66,7 +66,7 @@ export const PROFILE: StoredFormat<HealthProfile> = {
       };
       if (fields.name !== undefined) {
         ensure(typeof fields.name === 'string', STORED_FAULTS.shape(WHAT));
-        const name = text(fields.name, NAME_MAX_CHARS, 'a name');
+        const name = text(fields.name, NAME_MAX_CHARS, STORED_VALUE_NAMES.name);
         if (name !== '') profile.name = name;
       }
       const age = bodyNumber(fields.age);

@@ -40,6 +40,15 @@ function field<T>(value: unknown, isValid: (value: unknown) => value is T, fallb
   return value;
 }
 
+/** The fields a stored text may hold, typed by the settings so that each is one of their names. */
+const FIELDS: readonly (keyof Settings | 'version')[] = [
+  'version',
+  'voice',
+  'soundCues',
+  'reminder',
+];
+const REMINDER_FIELDS: readonly (keyof ReminderSettings)[] = ['enabled', 'time'];
+
 const isVoice = (value: unknown): value is VoiceChoice =>
   VOICE_CHOICES.includes(value as VoiceChoice);
 const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
@@ -52,14 +61,10 @@ export const SETTINGS: StoredFormat<Settings> = {
   key: SETTINGS_KEY,
   read: (text) =>
     reading(() => {
-      const stored = record(
-        parseJson(text, WHAT),
-        ['version', 'voice', 'soundCues', 'reminder'],
-        WHAT,
-      );
+      const stored = record(parseJson(text, WHAT), FIELDS, WHAT);
       ensure(stored.version === SETTINGS_VERSION, STORED_FAULTS.shape(WHAT));
       const reminder =
-        stored.reminder === undefined ? {} : record(stored.reminder, ['enabled', 'time'], WHAT);
+        stored.reminder === undefined ? {} : record(stored.reminder, REMINDER_FIELDS, WHAT);
       return {
         voice: field(stored.voice, isVoice, DEFAULT_SETTINGS.voice),
         soundCues: field(stored.soundCues, isBoolean, DEFAULT_SETTINGS.soundCues),

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { PhotoIo } from '@/storage/backup';
+import type { PhotoIo } from '@/storage/photoIo';
 
 /** Photo bytes in memory, each under an id that looks like a phone's file uri. */
 export function fakePhotos() {
