@@ -171,6 +171,7 @@ describe('profile editor', () => {
     ['p-age', '2 5', 'Enter a valid age (8–100)', '25'],
     ['p-age', '5', 'Enter a valid age (8–100)', '8'],
     ['p-age', '', 'Enter a valid age (8–100)', '100'],
+    ['p-name', 'A'.repeat(101), 'Enter a name of at most 100 characters', 'A'.repeat(100)],
   ])('refuses %s of %j with %j and stores nothing', async (field, text, message, fixed) => {
     await AsyncStorage.setItem(PROFILE_KEY, STORED);
     await open();

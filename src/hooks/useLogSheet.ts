@@ -5,6 +5,7 @@ import { alertSaveFailed, confirmAction, showAlert } from '@/lib/alert';
 import {
   EMPTY_TEXTS,
   hasPresentValue,
+  rangeMessage,
   shortDate,
   statEntryFromTexts,
   textsFromEntry,
@@ -44,6 +45,11 @@ export function useLogSheet(onSaved: () => void) {
         const entry = statEntryFromTexts(texts, editing?.entry.date ?? new Date().toISOString());
         if (!hasPresentValue(entry)) {
           showAlert(NO_VALUE_ENTERED);
+          return 'open';
+        }
+        const outOfRange = rangeMessage(entry);
+        if (outOfRange) {
+          showAlert(outOfRange);
           return 'open';
         }
         try {

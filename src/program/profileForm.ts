@@ -1,9 +1,17 @@
 import type { FitnessLevel, Gender, HealthIssueId } from '@/content/profileChoices';
+import { FORM_TEXTS } from '@/content/texts/forms';
+import { ONBOARDING_ERRORS } from '@/content/texts/profile';
 
 import { calcBMI } from './bmi';
 import { formatNumber, readNumber } from './numbers';
-import { validate, type BodyTexts } from './onboarding';
 import type { HealthProfile, ProfileInput } from './profile';
+
+/** The three number fields as typed. */
+export interface BodyTexts {
+  age: string;
+  height: string;
+  weight: string;
+}
 
 /** What the onboarding and the editor hold while the user fills in the profile. */
 export interface ProfileForm extends BodyTexts {
@@ -23,6 +31,35 @@ export const EMPTY_FORM: ProfileForm = Object.freeze({
   fitnessLevel: 'fit',
   issues: [],
 }) as ProfileForm;
+
+/** The longest name stored, trimmed; a real name is far shorter. */
+export const NAME_MAX_CHARS = 100;
+
+/** The message for a name too long to store, or the empty text. */
+export const nameMessage = (name: string) =>
+  name.trim().length > NAME_MAX_CHARS ? FORM_TEXTS.nameTooLong(NAME_MAX_CHARS) : '';
+
+/** The range each number field takes, and the line said for a text outside it. */
+const BODY_RANGES: Readonly<
+  Record<keyof BodyTexts, { min: number; max: number; message: string }>
+> = {
+  age: { min: 8, max: 100, message: ONBOARDING_ERRORS.age },
+  height: { min: 100, max: 250, message: ONBOARDING_ERRORS.height },
+  weight: { min: 25, max: 250, message: ONBOARDING_ERRORS.weight },
+};
+
+/**
+ * The message of the first of `fields` that is empty, does not read as a number or lies outside
+ * its range; the empty text when all pass.
+ */
+export function bodyMessage(texts: BodyTexts, fields: readonly (keyof BodyTexts)[]): string {
+  for (const field of fields) {
+    const { min, max, message } = BODY_RANGES[field];
+    const value = readNumber(texts[field]);
+    if (!(value >= min && value <= max)) return message;
+  }
+  return '';
+}
 
 /** A row of the health-issue lists: an issue, or the row that says there are none. */
 export type IssueChoice = HealthIssueId | 'none';
@@ -77,12 +114,12 @@ export type EditorSaveCheck =
   { state: 'refused'; message: string } | { state: 'ready'; profile: ProfileInput };
 
 /**
- * The editor's save check: the onboarding's, with its ranges and messages. An empty field, a text
- * that is not a number and a number out of range are each refused with the first failing field's
- * message, in form order.
+ * The editor's save check: the onboarding's, with its ranges and messages. A name too long to
+ * store, an empty field, a text that is not a number and a number out of range are each refused
+ * with the first failing field's message, in form order.
  */
 export function checkEditorSave(form: ProfileForm, createdAt: string): EditorSaveCheck {
-  const message = validate(1, form) || validate(2, form);
+  const message = nameMessage(form.name) || bodyMessage(form, ['age', 'height', 'weight']);
   if (message) return { state: 'refused', message };
   return { state: 'ready', profile: toProfileInput(form, createdAt) };
 }

@@ -1,42 +1,26 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { isRecord, parseStored, serialised, writeOver } from './storage';
+import { WELCOME_BACK_KEY } from './formats/keys';
+import { WELCOME_BACK, WELCOME_BACK_VERSION, type StayedBreak } from './formats/welcomeBack';
+import { parseStored, serialised, writeOver } from './storage';
 
-export const WELCOME_BACK_KEY = 'trelix.welcome_back';
+export { WELCOME_BACK_KEY } from './formats/keys';
+export type { StayedBreak } from './formats/welcomeBack';
 
-const VERSION = 1;
-
-/** A break the person chose to stay through: the program's start then, and its last done day. */
-export interface StayedBreak {
-  start: string;
-  lastDay: number;
-}
-
-const isStayedBreak = (value: unknown): value is StayedBreak & { version: number } =>
-  isRecord(value) &&
-  value.version === VERSION &&
-  typeof value.start === 'string' &&
-  typeof value.lastDay === 'number' &&
-  Number.isInteger(value.lastDay);
+const read = async () => parseStored(await AsyncStorage.getItem(WELCOME_BACK_KEY), WELCOME_BACK);
 
 /** The break last stayed through, or null when there is none or its text cannot be read. */
 export function getStayedBreak(): Promise<StayedBreak | null> {
   return serialised([WELCOME_BACK_KEY], async () => {
-    const stored = parseStored(await AsyncStorage.getItem(WELCOME_BACK_KEY), isStayedBreak);
-    return stored.state === 'ok'
-      ? { start: stored.value.start, lastDay: stored.value.lastDay }
-      : null;
+    const stored = await read();
+    return stored.state === 'ok' ? stored.value : null;
   });
 }
 
 /** Remembers that the person stays on after the break that followed `lastDay`. */
 export function stayThroughBreak({ start, lastDay }: StayedBreak): Promise<void> {
   return serialised([WELCOME_BACK_KEY], async () => {
-    const previous = parseStored(await AsyncStorage.getItem(WELCOME_BACK_KEY), isStayedBreak);
-    await writeOver(
-      WELCOME_BACK_KEY,
-      previous,
-      JSON.stringify({ version: VERSION, start, lastDay }),
-    );
+    const text = JSON.stringify({ version: WELCOME_BACK_VERSION, start, lastDay });
+    await writeOver(WELCOME_BACK, await read(), text);
   });
 }
