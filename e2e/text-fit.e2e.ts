@@ -124,6 +124,29 @@ const SCREENS: readonly ScreenState[] = [
   { name: 'profile editor with its chips', seed: DAY_3, path: '/profile', ready: 'p-level-fit' },
   { name: 'calendar', seed: DAY_3, path: '/calendar', ready: 'day-3' },
   { name: 'settings with the voice coach', seed: DAY_3, path: '/settings', ready: 'voice-hi' },
+  {
+    name: 'Home after a break',
+    seed: { ...DAY_3, [KEYS.startDate]: startDateForDay(20), [KEYS.completedDays]: '[1,2,3,4,5]' },
+    path: '/',
+    ready: 'welcome-continue',
+  },
+  {
+    name: 'Home with a missed day',
+    seed: { ...DAY_3, [KEYS.completedDays]: '[2]' },
+    path: '/',
+    ready: 'make-up-card',
+  },
+  { name: 'a missed day to make up', seed: DAY_3, path: '/make-up?day=2', ready: 'make-up-btn' },
+  {
+    name: 'history rows with their actions',
+    seed: {
+      ...DAY_3,
+      [KEYS.stats]:
+        '[{"date":"2026-12-08T08:00:00.000Z","weight":61.2,"waist":82.5,"bodyFat":24.5}]',
+    },
+    path: '/progress',
+    ready: 'history-delete',
+  },
 ];
 
 const VIEWPORTS = [

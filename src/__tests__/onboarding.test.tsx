@@ -80,6 +80,20 @@ describe('onboarding', () => {
     ).toBeTruthy();
   });
 
+  it('refuses a name over 100 characters on step 1, and takes one of 100', () => {
+    start();
+    type('input-name', ` ${'A'.repeat(101)} `);
+    type('input-age', '30');
+    press('onboarding-next');
+    expect(errorLine()).toHaveTextContent('Enter a name of at most 100 characters');
+    expect(screen.getByText('STEP 1 OF 4')).toBeTruthy();
+
+    type('input-name', ` ${'A'.repeat(100)} `);
+    press('onboarding-next');
+    expect(errorLine()).toBeNull();
+    expect(screen.getByText('Body metrics')).toBeTruthy();
+  });
+
   it('stops on a failed check with the message and an error haptic, and back keeps everything', () => {
     start();
     press('onboarding-next');
@@ -114,7 +128,7 @@ describe('onboarding', () => {
     expect(errorLine()).toBeNull();
     expect(screen.getByTestId('input-height').props.value).toBe('99');
     type('input-height', '172');
-    type('input-weight', '72,5');
+    type('input-weight', '72,5,0');
     press('onboarding-next');
     expect(errorLine()).toHaveTextContent(WEIGHT);
     expect(haptics.error).toHaveBeenCalledTimes(3);

@@ -9,6 +9,7 @@ import { expireLaunchReads, startLaunchReads } from '@/actions/launchReads';
 import { UpdateBanner } from '@/components/launch/UpdateBanner';
 import { fetchScreenPartsAhead } from '@/components/onDemand';
 import { useAppFonts } from '@/hooks/useAppFonts';
+import { usePhotoSweep } from '@/hooks/usePhotoSweep';
 import { useReminderUpkeep } from '@/hooks/useReminderUpkeep';
 import { useStartedWork } from '@/hooks/useStartedWork';
 import { colors } from '@/theme';
@@ -26,6 +27,7 @@ export default function RootLayout() {
   const readsSettled = useLaunchReads();
   const ready = fontsReady && readsSettled;
   useReminderUpkeep();
+  usePhotoSweep(ready);
 
   useEffect(() => {
     if (!ready) return;

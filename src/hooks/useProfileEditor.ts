@@ -2,9 +2,17 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { haptics } from '@/lib/haptics';
 import { alertSaveFailed } from '@/lib/alert';
-import { bmiFromTexts, checkEditorSave, formFromProfile } from '@/program/profileForm';
+import {
+  bmiFromTexts,
+  checkEditorSave,
+  EMPTY_FORM,
+  formChanged,
+  formFromProfile,
+  type ProfileForm,
+} from '@/program/profileForm';
 import { getProfile, saveProfile } from '@/storage/profileStore';
 
+import { useDiscardQuestion } from './useDiscardQuestion';
 import { useFocusReload } from './useFocusReload';
 import { useProfileForm } from './useProfileForm';
 
@@ -15,6 +23,9 @@ export function useProfileEditor() {
   const { form, setForm, setField, chooseIssue } = useProfileForm();
   const [error, setError] = useState('');
   const [saved, setSaved] = useState(false);
+  // The fields as last loaded or saved; leaving with others asks first.
+  const [baseline, setBaseline] = useState<ProfileForm>(EMPTY_FORM);
+  useDiscardQuestion(formChanged(form, baseline));
   // The moment the profile was first saved, carried over by every save from here.
   const createdAt = useRef<string | undefined>(undefined);
 
@@ -30,14 +41,15 @@ export function useProfileEditor() {
     const profile = await getProfile();
     if (!profile) return;
     createdAt.current = profile.createdAt;
-    setForm(formFromProfile(profile));
+    const loaded = formFromProfile(profile);
+    setForm(loaded);
+    setBaseline(loaded);
     setError('');
   }, [setForm]);
   useFocusReload(reload);
 
   const save = useCallback(async () => {
     const check = checkEditorSave(form, createdAt.current ?? new Date().toISOString());
-    if (check.state === 'blocked') return;
     if (check.state === 'refused') {
       setError(check.message);
       haptics.error();
@@ -53,6 +65,7 @@ export function useProfileEditor() {
       return;
     }
     haptics.success();
+    setBaseline(form);
     setSaved(true);
   }, [form]);
 

@@ -28,7 +28,12 @@ export function ProgressTab() {
         onMode={tab.setMode}
       />
       {stats ? (
-        <StatsList stats={tab.stats} bottomSpace={BOTTOM_SPACE} />
+        <StatsList
+          stats={tab.stats}
+          bottomSpace={BOTTOM_SPACE}
+          onEdit={tab.editStat}
+          onDelete={tab.deleteStat}
+        />
       ) : (
         <PhotoGrid photos={tab.photos} bottomSpace={BOTTOM_SPACE} onDelete={tab.deletePhoto} />
       )}
@@ -45,6 +50,7 @@ export function ProgressTab() {
       </View>
       <LogSheet
         visible={tab.sheetVisible}
+        editing={tab.sheetEditing}
         texts={tab.texts}
         onChange={tab.setText}
         onClose={tab.closeSheet}
