@@ -171,6 +171,39 @@ test.describe('backing up and restoring', () => {
     await expect(page.getByRole('img', { name: /^Day 13, done/ })).toBeVisible();
   });
 
+  test('a backup made after another holds its time, and a new phone restores it', async ({
+    page,
+  }) => {
+    await seedStorage(page, DAY_16);
+    await openSettings(page);
+    const first = page.waitForEvent('download');
+    await page.getByRole('button', { name: /^Back up/ }).click();
+    await first;
+    await expect(page.getByTestId('last-backup')).toContainText('Last backup: Dec 10, 2026');
+
+    const second = page.waitForEvent('download');
+    await page.getByRole('button', { name: /^Back up/ }).click();
+    const file = await second;
+    const text = await readFile((await file.path())!, 'utf8');
+    const settings = (JSON.parse(text) as { data: Record<string, string> }).data['trelix.settings'];
+    expect(JSON.parse(settings!)).toEqual({
+      version: 1,
+      voice: 'en',
+      soundCues: true,
+      reminder: { enabled: false, time: '07:00' },
+      lastBackupAt: expect.stringMatching(/^2026-12-10T08:0\d:\d\d\.\d{3}Z$/),
+    });
+
+    await page.evaluate(() => localStorage.clear());
+    await page.goto('/');
+    await pickFile(page, 'onboarding-restore', text, file.suggestedFilename());
+    await answerConfirm(page, 'Restore from a backup', 'REPLACE');
+    await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+    expect((await appStorage(page))['trelix.settings']).toBe(settings);
+    await page.getByTestId('open-settings').click();
+    await expect(page.getByTestId('last-backup')).toContainText('Last backup: Dec 10, 2026');
+  });
+
   test('a restore in settings replaces what the phone held and shows it at once', async ({
     page,
   }) => {

@@ -138,6 +138,22 @@ const SCREENS: readonly ScreenState[] = [
   },
   { name: 'a missed day to make up', seed: DAY_3, path: '/make-up?day=2', ready: 'make-up-btn' },
   {
+    name: 'Home with a workout kept, a missed day and the backup card',
+    seed: {
+      ...DAY_3,
+      [KEYS.startDate]: startDateForDay(5),
+      [KEYS.completedDays]: '[1,2,3]',
+      'trelix.session':
+        '{"version":1,"day":5,"index":0,"phase":"work","endsAt":null,"leftMs":20000}',
+    },
+    path: '/',
+    ready: 'backup-nudge-now',
+    then: async (page) => {
+      await expect(page.getByTestId('resume-session')).toBeVisible();
+      await expect(page.getByTestId('make-up-card')).toBeVisible();
+    },
+  },
+  {
     name: 'history rows with their actions',
     seed: {
       ...DAY_3,

@@ -201,17 +201,17 @@ describe('one format per stored key', () => {
   it.each([
     ['a moment as the clock writes it', `"${DATE}"`, DATE],
     ['a time after the backup was made', '"2027-06-01T08:00:00.000Z"', '2027-06-01T08:00:00.000Z'],
-    ['not a time', '"last week"', undefined],
-    ['a day no month has', '"2026-02-30T08:00:00.000Z"', undefined],
-    ['a number', '1766000000000', undefined],
-    ['null', 'null', undefined],
-    ['an object', '{"at":"x"}', undefined],
-  ])('reads a backup time that is %s as %s', (_why, time, read) => {
+    ['not a time', '"last week"', 'never'],
+    ['a day no month has', '"2026-02-30T08:00:00.000Z"', 'never'],
+    ['a number', '1766000000000', 'never'],
+    ['null', 'null', 'never'],
+    ['an object', '{"at":"x"}', 'never'],
+  ])('a backup time that is %s, %s, reads as %s', (_why, time, read) => {
     const text = `{"version":1,"voice":"off","lastBackupAt":${time},"backupNudgeLaterAt":${time}}`;
     const expected = {
       ...DEFAULT_SETTINGS,
       voice: 'off',
-      ...(read !== undefined && { lastBackupAt: read, backupNudgeLaterAt: read }),
+      ...(read !== 'never' && { lastBackupAt: read, backupNudgeLaterAt: read }),
     };
     expect(formatOf(SETTINGS_KEY)?.read(text)).toEqual({ ok: true, value: expected });
     expect(checkBackup(backupOf(SETTINGS_KEY, text))).toMatchObject({ ok: true });
