@@ -8,6 +8,7 @@ import { expireLaunchReads, startLaunchReads } from '@/hooks/launchReads';
 import { useAppFonts } from '@/hooks/useAppFonts';
 import { useReminderUpkeep } from '@/hooks/useReminders';
 import { useStartedWork } from '@/hooks/useStartedWork';
+import { hideLaunchLook } from '@/lib/launchLook';
 import { colors } from '@/theme';
 
 LogBox.ignoreAllLogs(true);
@@ -28,6 +29,7 @@ export default function RootLayout() {
   useEffect(() => {
     if (!ready) return;
     SplashScreen.hideAsync().catch(() => undefined);
+    hideLaunchLook();
     // The first screen was built with the start's reads; any later one reads for itself.
     expireLaunchReads();
   }, [ready]);
