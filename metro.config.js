@@ -39,4 +39,16 @@ if (process.env.EXPO_PUBLIC_BENCH === '1') {
   };
 }
 
+// In the browser a module runs when the code first uses it rather than when the bundle loads:
+// the entry script then runs in one short task, and what only another screen uses waits for
+// that screen instead of holding up the first.
+{
+  const getTransformOptions = config.transformer.getTransformOptions;
+  config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+    const base = await getTransformOptions(entryPoints, options, getDependenciesOf);
+    if (options.platform !== 'web') return base;
+    return { ...base, transform: { ...base.transform, inlineRequires: true } };
+  };
+}
+
 module.exports = config;

@@ -180,7 +180,7 @@ test.describe('launch look', () => {
     await expect.poll(() => held.length).toBe(1);
     await expect(page.getByTestId('launch-look')).toBeVisible();
 
-    const mark = (await page.locator('#launch svg').boundingBox())!;
+    const mark = (await page.locator('#launch-look svg').boundingBox())!;
     const viewport = page.viewportSize()!;
     // The splash image's width, centred on the screen as the phones' splash is.
     expect(mark).toEqual({
@@ -218,7 +218,7 @@ test.describe('launch look', () => {
           const selector = screens.map((id) => `[data-testid="${id}"]`).join(',');
           const sample = () => {
             frames.push({
-              look: document.getElementById('launch') !== null,
+              look: document.getElementById('launch-look') !== null,
               screen: document.querySelector(selector) !== null,
             });
             if (frames.length < 600) requestAnimationFrame(sample);

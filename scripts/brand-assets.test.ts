@@ -67,7 +67,7 @@ describe("the web page's launch mark", () => {
     expect(svg).toContain(`width="${splash.imageWidth}"`);
     expect(svg).toContain(`color="${brand.BRAND}"`);
     expect(splash.backgroundColor).toBe(brand.SURFACE);
-    const launchStyle = /#launch\s*\{([^}]*)\}/.exec(readFileSync(PAGE, 'utf8'));
+    const launchStyle = /#launch-look\s*\{([^}]*)\}/.exec(readFileSync(PAGE, 'utf8'));
     expect(launchStyle?.[1]).toMatch(new RegExp(`background-color:\\s*${brand.SURFACE}`, 'i'));
   });
 });

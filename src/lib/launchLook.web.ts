@@ -4,5 +4,5 @@
  * under it, so the look gives way to that screen without a blank frame between.
  */
 export function hideLaunchLook() {
-  document.getElementById('launch')?.remove();
+  document.getElementById('launch-look')?.remove();
 }
