@@ -27,6 +27,24 @@ const APP_SOURCES = path.join(__dirname, 'src') + path.sep;
   };
 }
 
+// In the browser expo-router's entry hands over to src/webEntry.ts, which starts the app in a
+// second task.
+const ROUTER_ENTRY = path.join(__dirname, 'node_modules/expo-router/entry.js');
+const WEB_ENTRY = path.join(__dirname, 'src/webEntry.ts');
+{
+  const resolveRequest = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    if (
+      platform === 'web' &&
+      moduleName === 'expo-router/entry-classic' &&
+      context.originModulePath === ROUTER_ENTRY
+    ) {
+      return { type: 'sourceFile', filePath: WEB_ENTRY };
+    }
+    return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  };
+}
+
 // Bench builds (EXPO_PUBLIC_BENCH=1) count React commits with <Profiler>, whose callbacks only
 // React's profiling build calls in production. They keep their own transform cache, since the
 // flag is inlined at transform time and a cached file must not carry it into a normal build.
