@@ -4,5 +4,7 @@
 import '@expo/metro-runtime';
 
 setTimeout(() => {
+  // An import would run the app in this task; a dynamic import would fetch it as another file.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('expo-router/entry-classic');
 }, 0);
