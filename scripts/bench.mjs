@@ -17,6 +17,7 @@ import {
   watchFirstScreen,
   watchPressToDrawn,
 } from './bench-page.mjs';
+import compression from './compression.cjs';
 import { LIGHTHOUSE_RUNS, lighthouseRows, measureLighthouse } from './bench/lighthouse.mjs';
 import { measureStartTasks } from './bench/startTasks.mjs';
 import { findChromium } from './find-chromium.mjs';
@@ -224,9 +225,17 @@ function exportBuild(name) {
         reject(new Error(`The ${build.platform} export of ${name} failed.`));
         return;
       }
-      const seconds = ((Date.now() - started) / 1000).toFixed(0);
-      console.log(`built ${name} into ${build.dir}/ in ${seconds} s`);
-      resolve();
+      const done = () => {
+        const seconds = ((Date.now() - started) / 1000).toFixed(0);
+        console.log(`built ${name} into ${build.dir}/ in ${seconds} s`);
+        resolve();
+      };
+      // Served as a host serves the web build: with the precompressed files the export writes.
+      if (build.platform === 'web') {
+        compression.precompress(path.join(ROOT, build.dir)).then(done, reject);
+      } else {
+        done();
+      }
     });
   });
 }
