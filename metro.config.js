@@ -7,28 +7,9 @@ const config = getDefaultConfig(__dirname);
 // The browser's text fonts (scripts/build-text-fonts.mjs).
 config.resolver.assetExts.push('woff2');
 
-// In the browser the app's pictures go through LazyImage, which fetches expo-image when a screen
-// first shows one: no first screen has a picture, so the first load goes without it.
-const LAZY_IMAGE = path.join(__dirname, 'src/components/ui/LazyImage.web.tsx');
-const APP_SOURCES = path.join(__dirname, 'src') + path.sep;
-{
-  const resolveRequest = config.resolver.resolveRequest;
-  config.resolver.resolveRequest = (context, moduleName, platform) => {
-    const origin = context.originModulePath;
-    if (
-      platform === 'web' &&
-      moduleName === 'expo-image' &&
-      origin.startsWith(APP_SOURCES) &&
-      origin !== LAZY_IMAGE
-    ) {
-      return { type: 'sourceFile', filePath: LAZY_IMAGE };
-    }
-    return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-  };
-}
-
 // In the browser expo-router's entry hands over to src/webEntry.ts, which starts the app in a
-// second task.
+// second task. A redirect, since the entry is a file of expo-router's (package.json's `main` on
+// every platform) and no platform twin can stand in for it.
 const ROUTER_ENTRY = path.join(__dirname, 'node_modules/expo-router/entry.js');
 const WEB_ENTRY = path.join(__dirname, 'src/webEntry.ts');
 {

@@ -217,10 +217,12 @@ test.describe('launch look', () => {
           Object.assign(window, { e2eLaunchFrames: frames });
           const selector = screens.map((id) => `[data-testid="${id}"]`).join(',');
           const sample = () => {
-            frames.push({
-              look: document.getElementById('launch-look') !== null,
-              screen: document.querySelector(selector) !== null,
-            });
+            const look = document.getElementById('launch-look') !== null;
+            // Until the parser reaches the look's element, a frame can show only the dark ground
+            // the page's head sets; once it has parsed the page, every frame counts.
+            if (look || document.readyState !== 'loading') {
+              frames.push({ look, screen: document.querySelector(selector) !== null });
+            }
             if (frames.length < 600) requestAnimationFrame(sample);
           };
           requestAnimationFrame(sample);

@@ -1,3 +1,4 @@
+// @ts-check
 // The app's icon, adaptive icon layers, splash image and favicon, rendered from the mark in
 // assets/brand/mark.svg. Shared by scripts/make-assets.mjs and the test that keeps the committed
 // PNGs in step with it.
@@ -44,7 +45,14 @@ function markDrawing() {
   return inner[1];
 }
 
-/** The SVG of one asset: its background, if any, and the coloured mark scaled to its circle. */
+/**
+ * @typedef {{ size: number, background?: string, corner?: number, color: string, markDiameter: number }} BrandAsset
+ */
+
+/**
+ * The SVG of one asset: its background, if any, and the coloured mark scaled to its circle.
+ * @param {BrandAsset} asset
+ */
 function assetSvg({ size, background, corner = 0, color, markDiameter }) {
   const scale = (markDiameter * size) / 2 / MARK_RADIUS;
   const backdrop = background
@@ -58,7 +66,10 @@ function assetSvg({ size, background, corner = 0, color, markDiameter }) {
   );
 }
 
-/** @returns {{ png: Buffer, pixels: Buffer, width: number, height: number }} RGBA pixels too */
+/**
+ * @param {BrandAsset} asset
+ * @returns {{ png: Buffer, pixels: Buffer, width: number, height: number }} RGBA pixels too
+ */
 function renderAsset(asset) {
   const image = new Resvg(assetSvg(asset), { font: { loadSystemFonts: false } }).render();
   return { png: image.asPng(), pixels: image.pixels, width: image.width, height: image.height };
@@ -77,13 +88,17 @@ const LAUNCH_END = '<!-- end of launch mark -->';
  */
 function launchMarkSvg() {
   const splash = ASSETS.find((asset) => asset.file === 'splash.png');
+  if (!splash) throw new Error('The brand table has no splash.png');
   return assetSvg({ ...splash, size: SPLASH_WIDTH })
     .replace('<svg ', '<svg aria-hidden="true" focusable="false" ')
     .replace(/\s*<!--[\s\S]*?-->\s*/g, '')
     .replace(/>\s+</g, '><');
 }
 
-/** Markup with the layout whitespace a formatter adds or takes away removed. */
+/**
+ * Markup with the layout whitespace a formatter adds or takes away removed.
+ * @param {string} markup
+ */
 function compactMarkup(markup) {
   return markup
     .replace(/\s+/g, ' ')
@@ -92,7 +107,10 @@ function compactMarkup(markup) {
     .trim();
 }
 
-/** The launch mark a page template holds, compacted. */
+/**
+ * The launch mark a page template holds, compacted.
+ * @param {string} page
+ */
 function launchMarkOf(page) {
   const begin = page.indexOf(LAUNCH_BEGIN);
   const end = page.indexOf(LAUNCH_END);
@@ -100,7 +118,10 @@ function launchMarkOf(page) {
   return compactMarkup(page.slice(begin + LAUNCH_BEGIN.length, end));
 }
 
-/** The page template with its launch mark replaced by `launchMarkSvg()`. */
+/**
+ * The page template with its launch mark replaced by `launchMarkSvg()`.
+ * @param {string} page
+ */
 function pageWithLaunchMark(page) {
   const begin = page.indexOf(LAUNCH_BEGIN);
   const end = page.indexOf(LAUNCH_END);

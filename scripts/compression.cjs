@@ -1,3 +1,4 @@
+// @ts-check
 // Compressed responses for the web build: which files are worth compressing, which encoding a
 // request accepts, and the precompressed `.br` and `.gz` files written beside the export's files
 // so that the static server, and any host that serves precompressed files, sends them as they are.
@@ -31,6 +32,7 @@ const ENCODINGS = [
   { name: 'gzip', suffix: '.gz' },
 ];
 
+/** @param {string} file */
 function isCompressible(file) {
   return COMPRESSIBLE.has(path.extname(file).toLowerCase());
 }
@@ -38,12 +40,14 @@ function isCompressible(file) {
 /**
  * The encodings an Accept-Encoding header allows, as a map of name to quality. A name given twice
  * keeps its first quality; `*` stands for every encoding not named.
+ * @param {string | string[] | undefined} header
+ * @returns {Map<string, number>}
  */
 function acceptedQualities(header) {
   const qualities = new Map();
   for (const part of String(header ?? '').split(',')) {
     const [rawName, ...params] = part.split(';');
-    const name = rawName.trim().toLowerCase();
+    const name = (rawName ?? '').trim().toLowerCase();
     if (!name || qualities.has(name)) continue;
     let quality = 1;
     for (const param of params) {
@@ -58,6 +62,7 @@ function acceptedQualities(header) {
 /**
  * The encoding to send for an Accept-Encoding header: brotli before gzip at equal quality, the
  * higher quality first otherwise; undefined for the identity.
+ * @param {string | string[] | undefined} header
  */
 function chooseEncoding(header) {
   const qualities = acceptedQualities(header);
@@ -79,6 +84,10 @@ const gzip = promisify(zlib.gzip);
 /**
  * The bytes of `data` in an encoding: packed as tightly as the format goes, or `quickly` at a
  * level that takes milliseconds, for a server compressing while the request waits.
+ * @param {string} encodingName
+ * @param {Buffer} data
+ * @param {{ quickly?: boolean }} [options]
+ * @returns {Promise<Buffer>}
  */
 function compress(encodingName, data, { quickly = false } = {}) {
   if (encodingName === 'br') {
@@ -92,6 +101,7 @@ function compress(encodingName, data, { quickly = false } = {}) {
   return gzip(data, { level: quickly ? 6 : zlib.constants.Z_BEST_COMPRESSION });
 }
 
+/** @param {string} dir */
 function filesUnder(dir) {
   return fs.readdirSync(dir, { withFileTypes: true, recursive: true }).flatMap((entry) => {
     if (!entry.isFile()) return [];
@@ -104,6 +114,7 @@ function filesUnder(dir) {
  * aside (only developers' tools fetch those). Run last over an export, so that files made by
  * earlier steps (the service worker among them) are compressed too; a stale precompressed file
  * is replaced. Returns the files compressed.
+ * @param {string} dir
  */
 async function precompress(dir) {
   const files = filesUnder(dir).filter(

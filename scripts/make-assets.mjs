@@ -1,5 +1,7 @@
+// @ts-check
 // Renders assets/brand/mark.svg into the PNGs app.json names (icon, adaptive icon layers, splash,
-// favicon) and into the web page's launch mark. Run after changing the mark or the table in brand-assets.cjs: `npm run assets`.
+// favicon) and into the web page's launch mark. Run after changing the mark or the table in
+// brand-assets.cjs: `npm run assets`.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';

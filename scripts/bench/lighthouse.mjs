@@ -1,3 +1,4 @@
+// @ts-check
 // Lighthouse's figures of the served web builds, in its mobile setting: a simulated slow 4G link
 // and a processor four times slower than this machine's. A first visit each, as a new person
 // makes it: the app at /onboarding (where everyone starts), the baseline at its only page.
@@ -23,7 +24,19 @@ const CHROME_FLAGS = [
   '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
 ];
 
-/** The figures taken from each report, with the goals a first visit to the app must meet. */
+/**
+ * The parts of a Lighthouse report the figures read.
+ * @typedef {{ categories: { performance: { score: number } },
+ *   audits: Record<string, { numericValue: number }> }} Report
+ */
+
+/** @typedef {{ on: 'app', min?: number, max?: number }} Goal */
+
+/**
+ * The figures taken from each report, with the goals a first visit to the app must meet.
+ * @type {Array<{ id: string, label: string, unit: string, digits: number,
+ *   read: (report: Report) => number | undefined, goal?: Goal }>}
+ */
 export const LIGHTHOUSE_FIGURES = [
   {
     id: 'lighthouse.score',
@@ -38,14 +51,14 @@ export const LIGHTHOUSE_FIGURES = [
     label: 'Lighthouse first contentful paint',
     unit: 'ms',
     digits: 0,
-    read: (report) => report.audits['first-contentful-paint'].numericValue,
+    read: (report) => report.audits['first-contentful-paint']?.numericValue,
   },
   {
     id: 'lighthouse.lcp',
     label: 'Lighthouse largest contentful paint',
     unit: 'ms',
     digits: 0,
-    read: (report) => report.audits['largest-contentful-paint'].numericValue,
+    read: (report) => report.audits['largest-contentful-paint']?.numericValue,
     goal: { on: 'app', max: 2500 },
   },
   {
@@ -53,7 +66,7 @@ export const LIGHTHOUSE_FIGURES = [
     label: 'Lighthouse total blocking time',
     unit: 'ms',
     digits: 0,
-    read: (report) => report.audits['total-blocking-time'].numericValue,
+    read: (report) => report.audits['total-blocking-time']?.numericValue,
     goal: { on: 'app', max: 200 },
   },
   {
@@ -61,7 +74,7 @@ export const LIGHTHOUSE_FIGURES = [
     label: 'Lighthouse cumulative layout shift',
     unit: '',
     digits: 3,
-    read: (report) => report.audits['cumulative-layout-shift'].numericValue,
+    read: (report) => report.audits['cumulative-layout-shift']?.numericValue,
     goal: { on: 'app', max: 0.1 },
   },
   {
@@ -69,11 +82,16 @@ export const LIGHTHOUSE_FIGURES = [
     label: 'Lighthouse time to interactive',
     unit: 'ms',
     digits: 0,
-    read: (report) => report.audits.interactive.numericValue,
+    read: (report) => report.audits.interactive?.numericValue,
   },
 ];
 
-/** One Lighthouse run of `url` in Chromium at `chromePath`; resolves the parsed report. */
+/**
+ * One Lighthouse run of `url` in Chromium at `chromePath`; resolves the parsed report.
+ * @param {string} url
+ * @param {string} chromePath
+ * @returns {Promise<Report>}
+ */
 function runLighthouse(url, chromePath) {
   const args = [
     CLI,
@@ -86,8 +104,10 @@ function runLighthouse(url, chromePath) {
     `--chrome-flags=${CHROME_FLAGS.join(' ')}`,
   ];
   return new Promise((resolve, reject) => {
+    /** @type {NodeJS.ProcessEnv} */
+    const env = { ...process.env, CHROME_PATH: chromePath };
     const child = spawn(process.execPath, args, {
-      env: { ...process.env, CHROME_PATH: chromePath },
+      env,
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';
@@ -112,36 +132,55 @@ function runLighthouse(url, chromePath) {
 
 /**
  * Each figure's samples for both pages, the runs of the app and the baseline alternating:
- * `{ [id]: { app: number[], baseline: number[] } }`.
+ * `{ [id]: { app: number[], baseline: number[] } }`. A report without a figure fails the run.
+ * @param {{ app: string, baseline: string }} urls
+ * @param {{ chromePath: string, runs?: number }} options
+ * @returns {Promise<Samples>}
  */
 export async function measureLighthouse({ app, baseline }, { chromePath, runs = LIGHTHOUSE_RUNS }) {
+  /** @type {Samples} */
   const samples = Object.fromEntries(
     LIGHTHOUSE_FIGURES.map(({ id }) => [id, { app: [], baseline: [] }]),
   );
+  /** @type {Array<['app' | 'baseline', string]>} */
+  const pages = [
+    ['app', app],
+    ['baseline', baseline],
+  ];
   for (let run = 0; run < runs; run += 1) {
-    for (const [kind, url] of [
-      ['app', app],
-      ['baseline', baseline],
-    ]) {
+    for (const [kind, url] of pages) {
       const report = await runLighthouse(url, chromePath);
-      for (const { id, read } of LIGHTHOUSE_FIGURES) samples[id][kind].push(read(report));
+      for (const { id, read } of LIGHTHOUSE_FIGURES) {
+        const value = read(report);
+        if (value === undefined) throw new Error(`Lighthouse's report of ${url} has no ${id}`);
+        samples[id]?.[kind].push(value);
+      }
     }
   }
   return samples;
 }
 
-/** The bench's table rows of a measurement, made with its `figure` and `notAvailable`. */
+/** @typedef {Record<string, { app: number[], baseline: number[] }>} Samples */
+
+/**
+ * The bench's table rows of a measurement, made with its `figure` and `notAvailable`.
+ * @template Row
+ * @param {{ error?: string, value?: Samples }} measured
+ * @param {{ figure: (figure: object) => Row,
+ *   notAvailable: (id: string, label: string, reason: string) => Row }} table
+ * @returns {Row[]}
+ */
 export function lighthouseRows(measured, { figure, notAvailable }) {
   return LIGHTHOUSE_FIGURES.map(({ id, label, unit, digits, goal }) =>
-    measured.error
-      ? notAvailable(id, label, measured.error)
+    measured.error || !measured.value
+      ? notAvailable(id, label, measured.error ?? 'not measured')
       : figure({
           id,
           label: `${label}, first visit`,
           unit,
           digits,
-          app: measured.value[id].app,
-          base: measured.value[id].baseline,
+          app: measured.value[id]?.app ?? [],
+          base: measured.value[id]?.baseline ?? [],
           goal,
         }),
   );

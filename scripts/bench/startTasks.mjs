@@ -1,8 +1,17 @@
+// @ts-check
 // The tasks of the start, from Chromium's trace: from navigation until the first screen is up,
 // how long the longest task on the page's main thread ran. A task over 50 ms is one a person's
 // tap can wait behind, and a phone's slower processor makes each one several times longer.
 
-/** Tasks on the renderer's main thread, from a trace's events: `{ start, ms }`, in order. */
+/**
+ * @typedef {{ name: string, pid: number, tid: number, ph?: string, ts: number, dur: number,
+ *   args?: { name?: string } }} TraceEvent
+ */
+
+/**
+ * Tasks on the renderer's main thread, from a trace's events: `{ start, ms }`, in order.
+ * @param {TraceEvent[]} traceEvents
+ */
 export function mainThreadTasks(traceEvents) {
   // The page's renderer is the one that evaluated the page's scripts.
   const scriptPids = new Set(
@@ -32,6 +41,10 @@ export function mainThreadTasks(traceEvents) {
  * start (storage seeded, the first screen watched) and resolves its page once the page is
  * created; `shown(page)` resolves once the first screen is up. The trace covers navigation to
  * `url` until then.
+ * @param {import('@playwright/test').Browser} browser
+ * @param {{ url: string, runs: number,
+ *   open: (browser: import('@playwright/test').Browser) => Promise<import('@playwright/test').Page>,
+ *   shown: (page: import('@playwright/test').Page) => Promise<unknown> }} options
  */
 export async function measureStartTasks(browser, { url, open, shown, runs }) {
   const longest = [];

@@ -7,7 +7,7 @@ import { View } from 'react-native';
 import ProfileScreen from '@/app/profile';
 import { haptics } from '@/lib/haptics';
 import { PROFILE_KEY } from '@/storage/profileStore';
-import { flush } from '@/test-utils';
+import { flush } from '@/test/utils';
 
 jest.mock('@/lib/haptics');
 

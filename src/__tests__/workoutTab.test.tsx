@@ -4,10 +4,10 @@ import { renderRouter } from 'expo-router/testing-library';
 
 import { PROFILE_KEY } from '@/storage/profileStore';
 import * as progressStore from '@/storage/progressStore';
-import { settle } from '@/test-utils';
+import { settle } from '@/test/utils';
 import { colors } from '@/theme';
 
-import { BASE_PROFILE, seed, type Seed } from './seed';
+import { BASE_PROFILE, seed, type Seed } from '@/test/seed';
 
 afterEach(() => jest.restoreAllMocks());
 

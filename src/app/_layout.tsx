@@ -2,16 +2,14 @@ import { Stack, usePathname } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { LogBox } from 'react-native';
 
-import { expireLaunchReads, startLaunchReads } from '@/hooks/launchReads';
+import { expireLaunchReads, startLaunchReads } from '@/actions/launchReads';
 import { useAppFonts } from '@/hooks/useAppFonts';
-import { useReminderUpkeep } from '@/hooks/useReminders';
+import { useReminderUpkeep } from '@/hooks/useReminderUpkeep';
 import { useStartedWork } from '@/hooks/useStartedWork';
 import { hideLaunchLook } from '@/lib/launchLook';
 import { colors } from '@/theme';
 
-LogBox.ignoreAllLogs(true);
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 /** True once the reads started with the first render have settled. */

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
-import { showAlert } from '@/lib/alert';
-import { alertSaveFailed } from '@/lib/storageMessages';
+import { NO_VALUE_ENTERED } from '@/content/texts/progress';
+import { showAlert, alertSaveFailed } from '@/lib/alert';
 import {
   EMPTY_TEXTS,
   hasPresentValue,
@@ -29,7 +29,7 @@ export function useLogSheet(onSaved: () => void) {
       run(async () => {
         const entry = statEntryFromTexts(texts, new Date().toISOString());
         if (!hasPresentValue(entry)) {
-          showAlert('Enter at least one value');
+          showAlert(NO_VALUE_ENTERED);
           return 'open';
         }
         try {

@@ -1,5 +1,7 @@
 import { Alert, Platform } from 'react-native';
 
+import { CANCEL, SAVE_FAILED } from '@/content/texts/storage';
+
 import { type ConfirmOptions, webConfirm } from './webConfirm';
 
 export type { ConfirmOptions };
@@ -24,7 +26,7 @@ export function confirmAction({
   title,
   message,
   confirmLabel,
-  cancelLabel = 'CANCEL',
+  cancelLabel = CANCEL,
   destructive = false,
 }: ConfirmOptions): Promise<boolean> {
   if (Platform.OS === 'web') {
@@ -45,4 +47,9 @@ export function confirmAction({
       { cancelable: true, onDismiss: () => resolve(false) },
     );
   });
+}
+
+/** Tells the user that the change they just made was not stored. */
+export function alertSaveFailed(): void {
+  showAlert(SAVE_FAILED.title, SAVE_FAILED.message);
 }

@@ -1,3 +1,4 @@
+import { CANCEL } from '@/content/texts/storage';
 import { colors, radius, spacing, typeScale } from '@/theme';
 
 export interface ConfirmOptions {
@@ -56,7 +57,7 @@ export function webConfirm({
   title,
   message,
   confirmLabel,
-  cancelLabel = 'CANCEL',
+  cancelLabel = CANCEL,
   destructive = false,
 }: ConfirmOptions): Promise<boolean> {
   ensureBackdropStyle();

@@ -1,3 +1,4 @@
+import { METRIC_TEXTS } from '@/content/texts/progress';
 import type { IconName } from '@/theme/icons';
 
 import { formatNumber, readLeadingNumber } from './numbers';
@@ -110,30 +111,30 @@ export function metricCards(stats: readonly StatEntry[]): MetricCard[] {
     {
       key: 'weight',
       icon: 'scale-bathroom',
-      label: 'WEIGHT',
+      label: METRIC_TEXTS.weight,
       value: latestText(stats, 'weight', ' kg'),
-      caption: change === undefined ? 'Log to track' : `${change} kg since Day 1`,
+      caption: change === undefined ? METRIC_TEXTS.logToTrack : METRIC_TEXTS.weightChange(change),
     },
     {
       key: 'waist',
       icon: 'tape-measure',
-      label: 'WAIST',
+      label: METRIC_TEXTS.waist,
       value: latestText(stats, 'waist', ' cm'),
-      caption: 'Latest measurement',
+      caption: METRIC_TEXTS.latest,
     },
     {
       key: 'bodyFat',
       icon: 'percent',
-      label: 'BODY FAT',
+      label: METRIC_TEXTS.bodyFat,
       value: latestText(stats, 'bodyFat', '%'),
-      caption: 'Latest measurement',
+      caption: METRIC_TEXTS.latest,
     },
     {
       key: 'entries',
       icon: 'clipboard-list',
-      label: 'ENTRIES',
+      label: METRIC_TEXTS.entries,
       value: String(stats.length),
-      caption: 'Total logs',
+      caption: METRIC_TEXTS.totalLogs,
     },
   ];
 }

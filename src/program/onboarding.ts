@@ -1,3 +1,5 @@
+import { ONBOARDING_ERRORS } from '@/content/texts/profile';
+
 import { readNumber } from './numbers';
 import type { BodyTexts } from './profileForm';
 
@@ -12,10 +14,10 @@ const inRange = (text: string, min: number, max: number) => {
 
 /** The error line for leaving a step, or the empty text when the step passes. */
 export function validate(step: OnboardingStep, texts: BodyTexts): string {
-  if (step === 1 && !inRange(texts.age, 8, 100)) return 'Enter a valid age (8–100)';
+  if (step === 1 && !inRange(texts.age, 8, 100)) return ONBOARDING_ERRORS.age;
   if (step === 2) {
-    if (!inRange(texts.height, 100, 250)) return 'Enter a valid height (100–250 cm)';
-    if (!inRange(texts.weight, 25, 250)) return 'Enter a valid weight (25–250 kg)';
+    if (!inRange(texts.height, 100, 250)) return ONBOARDING_ERRORS.height;
+    if (!inRange(texts.weight, 25, 250)) return ONBOARDING_ERRORS.weight;
   }
   return '';
 }

@@ -1,4 +1,5 @@
 import type { FitnessLevel, Gender, HealthIssueId } from '@/content/profileChoices';
+import { EDITOR_ERRORS } from '@/content/texts/profile';
 
 import { calcBMI } from './bmi';
 import { formatNumber, readNumber } from './numbers';
@@ -85,9 +86,9 @@ export type EditorSaveCheck =
   | { state: 'ready'; profile: ProfileInput };
 
 const EDITOR_FIELDS: readonly { key: keyof BodyTexts; message: string }[] = [
-  { key: 'age', message: 'Enter a valid age' },
-  { key: 'height', message: 'Enter a valid height' },
-  { key: 'weight', message: 'Enter a valid weight' },
+  { key: 'age', message: EDITOR_ERRORS.age },
+  { key: 'height', message: EDITOR_ERRORS.height },
+  { key: 'weight', message: EDITOR_ERRORS.weight },
 ];
 
 /**

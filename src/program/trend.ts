@@ -1,3 +1,5 @@
+import { TREND_LABELS, TREND_TEXTS } from '@/content/texts/progress';
+
 import { formatNumber } from './numbers';
 import { isPresent, type StatEntry } from './measurements';
 import { programDayWithin } from './schedule';
@@ -6,8 +8,8 @@ import { programDayWithin } from './schedule';
 export type TrendField = 'weight' | 'waist';
 
 export const TREND_FIELDS: readonly { field: TrendField; label: string; unit: string }[] = [
-  { field: 'weight', label: 'Weight', unit: 'kg' },
-  { field: 'waist', label: 'Waist', unit: 'cm' },
+  { field: 'weight', label: TREND_LABELS.weight, unit: 'kg' },
+  { field: 'waist', label: TREND_LABELS.waist, unit: 'cm' },
 ];
 
 /** One logged value on its program day. */
@@ -111,17 +113,17 @@ export function changeText(points: readonly TrendPoint[], unit: string): string 
   const latest = points[points.length - 1];
   if (!first || !latest || points.length < 2) return undefined;
   const change = Number((latest.value - first.value).toFixed(1));
-  if (change === 0) return `No change since day ${first.day}`;
+  if (change === 0) return TREND_TEXTS.noChange(first.day);
   const sign = change < 0 ? '\u2212' : '+';
-  return `${sign}${formatNumber(Math.abs(change))} ${unit} since day ${first.day}`;
+  return TREND_TEXTS.change(sign, formatNumber(Math.abs(change)), unit, first.day);
 }
 
 /** What a screen reader says for the chart: "Weight: 82 kg on day 1, 78.5 kg on day 34, 6 entries". */
 export function trendSummary(label: string, unit: string, points: readonly TrendPoint[]): string {
   const first = points[0];
   const latest = points[points.length - 1];
-  if (!first || !latest) return `${label}: no entries`;
-  const at = (p: TrendPoint) => `${formatNumber(p.value)} ${unit} on day ${p.day}`;
-  if (points.length === 1) return `${label}: ${at(first)}, 1 entry`;
-  return `${label}: ${at(first)}, ${at(latest)}, ${points.length} entries`;
+  if (!first || !latest) return TREND_TEXTS.noEntries(label);
+  const at = (p: TrendPoint) => TREND_TEXTS.valueOnDay(formatNumber(p.value), unit, p.day);
+  if (points.length === 1) return TREND_TEXTS.one(label, at(first));
+  return TREND_TEXTS.many(label, at(first), at(latest), points.length);
 }

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type { RestoreSummary } from '@/content/texts/backup';
 import { PROGRAM_DAYS } from '@/program/schedule';
 
 import {
@@ -10,7 +11,7 @@ import {
   type BackupCheck,
   type BackupPhoto,
 } from './backupFormat';
-import { loadBackupChecks } from './backupRead';
+import { checkBackup, checkStoredText, isBackupJpeg } from './backupCheck';
 import { PROFILE_KEY } from './profileStore';
 import { isPhotoList, KEYS, type PhotoEntry } from './progressStore';
 import { SETTINGS_KEY } from './settingsStore';
@@ -81,7 +82,6 @@ export class BackupNotRestorableError extends Error {
 
 /** Reads and checks a backup file's text. */
 export async function readBackup(text: string): Promise<BackupCheck> {
-  const { checkBackup } = await loadBackupChecks();
   return checkBackup(text);
 }
 
@@ -95,7 +95,6 @@ export async function collectBackup(
   now: Date,
   onPhoto?: (packed: number, total: number) => void,
 ): Promise<CollectedBackup> {
-  const { checkBackup, checkStoredText, isBackupJpeg } = await loadBackupChecks();
   const keys = await appKeys();
   return serialised(keys, async () => {
     const entries = await AsyncStorage.multiGet(keys);
@@ -131,13 +130,7 @@ export async function collectBackup(
   });
 }
 
-export interface BackupSummary {
-  exportedAt: string;
-  day: number;
-  workouts: number;
-  measurements: number;
-  photos: number;
-}
+export type BackupSummary = RestoreSummary;
 
 const listLength = (text: string | undefined) => {
   const list: unknown = text === undefined ? [] : JSON.parse(text);
@@ -158,19 +151,6 @@ export function summariseBackup(backup: Backup): BackupSummary {
     measurements: listLength(backup.data[KEYS.STATS]),
     photos: backup.photos.length,
   };
-}
-
-/** The question asked before a restore replaces anything. */
-export function restoreQuestion(summary: BackupSummary): string {
-  const date = new Date(summary.exportedAt).toLocaleDateString(undefined, {
-    day: 'numeric',
-    month: 'short',
-    year: 'numeric',
-  });
-  return (
-    `Backup of ${date}: day ${summary.day}, ${summary.workouts} workouts done, ` +
-    `${summary.measurements} measurements, ${summary.photos} photos. Replace what is on this phone?`
-  );
 }
 
 /** Raised when a restore could not be completed; `restored` says everything is as it was. */
@@ -206,7 +186,6 @@ async function deleteAll(photos: PhotoIo, uris: readonly string[]) {
  * app could not read is kept under a copy key rather than replaced unseen; earlier copies stay.
  */
 export async function restoreBackup(backup: Backup, photos: PhotoIo): Promise<void> {
-  const { checkStoredText } = await loadBackupChecks();
   const keys = await appKeys(Object.keys(backup.data));
   await serialised(keys, async () => {
     const before = await AsyncStorage.multiGet(keys);

@@ -1,11 +1,11 @@
 import * as v from 'valibot';
 
+import { BACKUP_MESSAGES } from '@/content/texts/backup';
 import { PROGRAM_DAYS } from '@/program/schedule';
 
 import {
   BACKUP_FORMAT,
   BACKUP_MAX_CHARS,
-  BACKUP_MESSAGES,
   BACKUP_VERSION,
   isBackedUpKey,
   type Backup,
@@ -16,7 +16,8 @@ import { KEYS } from './progressStore';
 import { SETTINGS_KEY } from './settingsStore';
 import { isRecord } from './storage';
 
-// Loaded only when a backup file is read, so the schema library stays out of the first load.
+// Reached only from the screens that back up and restore, so the schema library stays out of the
+// first load.
 
 /** The earliest and latest moments a date in a backup may name. */
 const EARLIEST = Date.parse('2020-01-01T00:00:00.000Z');

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { IconButton } from '@/components/ui/IconButton';
+import { PlainText as Text } from '@/components/ui/Text';
 import { colors, spacing, typeScale } from '@/theme';
 
 export interface HomeHeaderProps {

@@ -20,7 +20,7 @@ import {
   rangeField,
   RUNS,
   typedOrEmpty,
-} from './typedText';
+} from '@/test/typedText';
 
 const CREATED = '2026-12-01T08:00:00.000Z';
 const LOGGED = '2026-12-10T08:00:00.000Z';

@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as fc from 'fast-check';
 
-import { RUNS } from '@/program/__tests__/typedText';
+import { RUNS } from '@/test/typedText';
 import { collectBackup, readBackup, restoreBackup } from '@/storage/backup';
-import { BACKUP_MESSAGES, isBackedUpKey } from '@/storage/backupFormat';
+import { BACKUP_MESSAGES } from '@/content/texts/backup';
+import { isBackedUpKey } from '@/storage/backupFormat';
 
-import { fakePhotos, fillPhone, FULL_STORE, NOW, snapshot } from './backupFixture';
+import { fakePhotos, fillPhone, FULL_STORE, NOW, snapshot } from '@/test/backupFixture';
 
 type Json = Record<string, unknown>;
 

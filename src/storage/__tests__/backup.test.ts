@@ -1,20 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { BACKUP_MESSAGES, restoreQuestion } from '@/content/texts/backup';
 import {
   BackupNotRestorableError,
   backupFileName,
   collectBackup,
   readBackup,
   restoreBackup,
-  restoreQuestion,
   RestoreFailedError,
   startProgramAgain,
   summariseBackup,
 } from '@/storage/backup';
 import { checkBackup, upgradeBackup, UPGRADES, type UpgradeStep } from '@/storage/backupCheck';
-import { BACKUP_MAX_CHARS, BACKUP_MESSAGES, type Backup } from '@/storage/backupFormat';
+import { BACKUP_MAX_CHARS, type Backup } from '@/storage/backupFormat';
 
-import { fakePhotos, fillPhone, FULL_STORE, jpegBase64, NOW, snapshot } from './backupFixture';
+import { fakePhotos, fillPhone, FULL_STORE, jpegBase64, NOW, snapshot } from '@/test/backupFixture';
 
 // The storage mock's functions are jest.fn()s: a test that makes one fail puts its own back.
 const setItem = jest.mocked(AsyncStorage.setItem);

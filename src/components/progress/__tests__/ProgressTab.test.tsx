@@ -8,7 +8,7 @@ import { Alert, DeviceEventEmitter, Modal, Platform, StyleSheet } from 'react-na
 import { shortDate } from '@/program/measurements';
 import { readPhotoBase64 } from '@/storage/photoFiles';
 import { KEYS } from '@/storage/progressStore';
-import { flush, resetFileSystem } from '@/test-utils';
+import { flush, resetFileSystem } from '@/test/utils';
 
 import { ProgressTab } from '../ProgressTab';
 
