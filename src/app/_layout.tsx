@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 
 import { expireLaunchReads, startLaunchReads } from '@/actions/launchReads';
 import { useAppFonts } from '@/hooks/useAppFonts';
+import { usePhotoSweep } from '@/hooks/usePhotoSweep';
 import { useReminderUpkeep } from '@/hooks/useReminderUpkeep';
 import { useStartedWork } from '@/hooks/useStartedWork';
 import { hideLaunchLook } from '@/lib/launchLook';
@@ -23,6 +24,7 @@ export default function RootLayout() {
   const readsSettled = useLaunchReads();
   const ready = fontsReady && readsSettled;
   useReminderUpkeep();
+  usePhotoSweep(ready);
 
   useEffect(() => {
     if (!ready) return;

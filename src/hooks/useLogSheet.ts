@@ -5,6 +5,7 @@ import { showAlert, alertSaveFailed } from '@/lib/alert';
 import {
   EMPTY_TEXTS,
   hasPresentValue,
+  rangeMessage,
   statEntryFromTexts,
   type MeasurementField,
   type MeasurementTexts,
@@ -30,6 +31,11 @@ export function useLogSheet(onSaved: () => void) {
         const entry = statEntryFromTexts(texts, new Date().toISOString());
         if (!hasPresentValue(entry)) {
           showAlert(NO_VALUE_ENTERED);
+          return 'open';
+        }
+        const outOfRange = rangeMessage(entry);
+        if (outOfRange) {
+          showAlert(outOfRange);
           return 'open';
         }
         try {

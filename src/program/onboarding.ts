@@ -1,7 +1,7 @@
 import { ONBOARDING_ERRORS } from '@/content/texts/profile';
 
 import { readNumber } from './numbers';
-import type { BodyTexts } from './profileForm';
+import { nameMessage, type BodyTexts } from './profileForm';
 
 export type OnboardingStep = 1 | 2 | 3 | 4;
 
@@ -13,8 +13,12 @@ const inRange = (text: string, min: number, max: number) => {
 };
 
 /** The error line for leaving a step, or the empty text when the step passes. */
-export function validate(step: OnboardingStep, texts: BodyTexts): string {
-  if (step === 1 && !inRange(texts.age, 8, 100)) return ONBOARDING_ERRORS.age;
+export function validate(step: OnboardingStep, texts: BodyTexts & { name?: string }): string {
+  if (step === 1) {
+    const name = nameMessage(texts.name ?? '');
+    if (name) return name;
+    if (!inRange(texts.age, 8, 100)) return ONBOARDING_ERRORS.age;
+  }
   if (step === 2) {
     if (!inRange(texts.height, 100, 250)) return ONBOARDING_ERRORS.height;
     if (!inRange(texts.weight, 25, 250)) return ONBOARDING_ERRORS.weight;

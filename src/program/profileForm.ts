@@ -1,4 +1,5 @@
 import type { FitnessLevel, Gender, HealthIssueId } from '@/content/profileChoices';
+import { FORM_TEXTS } from '@/content/texts/forms';
 import { EDITOR_ERRORS } from '@/content/texts/profile';
 
 import { calcBMI } from './bmi';
@@ -30,6 +31,13 @@ export const EMPTY_FORM: ProfileForm = Object.freeze({
   fitnessLevel: 'fit',
   issues: [],
 }) as ProfileForm;
+
+/** The longest name stored, trimmed; a real name is far shorter. */
+export const NAME_MAX_CHARS = 100;
+
+/** The message for a name too long to store, or the empty text. */
+export const nameMessage = (name: string) =>
+  name.trim().length > NAME_MAX_CHARS ? FORM_TEXTS.nameTooLong(NAME_MAX_CHARS) : '';
 
 /** A row of the health-issue lists: an issue, or the row that says there are none. */
 export type IssueChoice = HealthIssueId | 'none';
@@ -93,11 +101,13 @@ const EDITOR_FIELDS: readonly { key: keyof BodyTexts; message: string }[] = [
 
 /**
  * The editor's save check. An empty number field blocks the save without a word; a field that
- * does not read as a number is refused, since storing it would wipe the stored value. Ranges are
- * the user's business here.
+ * does not read as a number is refused, since storing it would wipe the stored value, and so is a
+ * name too long to store. Ranges are the user's business here.
  */
 export function checkEditorSave(form: ProfileForm, createdAt: string): EditorSaveCheck {
   if (EDITOR_FIELDS.some(({ key }) => form[key] === '')) return { state: 'blocked' };
+  const name = nameMessage(form.name);
+  if (name) return { state: 'refused', message: name };
   const unreadable = EDITOR_FIELDS.find(({ key }) => Number.isNaN(readNumber(form[key])));
   if (unreadable) return { state: 'refused', message: unreadable.message };
   return { state: 'ready', profile: toProfileInput(form, createdAt) };

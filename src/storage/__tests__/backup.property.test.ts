@@ -250,7 +250,10 @@ describe('a broken or hostile backup file', () => {
         if (checked.ok) await restoreBackup(checked.backup, phone.io);
         expect(checked.ok).toBe(false);
         if (!checked.ok) {
-          expect(MESSAGES).toContain(checked.message);
+          // One of the fixed messages, or one that names the value refused.
+          if (!MESSAGES.includes(checked.message)) {
+            expect(checked.message).toMatch(/^This backup .+\. Nothing was changed\.$/);
+          }
           seen.add(checked.message);
         }
         expect(await snapshot()).toEqual(before);
