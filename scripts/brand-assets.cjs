@@ -148,14 +148,73 @@ function renderAsset(asset) {
   return { png: image.asPng(), pixels: image.pixels, width: image.width, height: image.height };
 }
 
+/** Width in CSS pixels at which app.json has the splash image drawn (its `imageWidth`). */
+const SPLASH_WIDTH = 200;
+
+const PAGE = path.join(ROOT, 'public/index.html');
+const LAUNCH_BEGIN = '<!-- launch mark: npm run assets -->';
+const LAUNCH_END = '<!-- end of launch mark -->';
+
+/**
+ * The mark the web page paints before its scripts run: the splash image's drawing at the width
+ * the phones draw it, so the page opens as the phones do.
+ */
+function launchMarkSvg() {
+  const splash = ASSETS.find((asset) => asset.file === 'splash.png');
+  if (!splash) throw new Error('The brand table has no splash.png');
+  return assetSvg({ ...splash, size: SPLASH_WIDTH })
+    .replace('<svg ', '<svg aria-hidden="true" focusable="false" ')
+    .replace(/\s*<!--[\s\S]*?-->\s*/g, '')
+    .replace(/>\s+</g, '><');
+}
+
+/**
+ * Markup with the layout whitespace a formatter adds or takes away removed.
+ * @param {string} markup
+ */
+function compactMarkup(markup) {
+  return markup
+    .replace(/\s+/g, ' ')
+    .replace(/\s*(\/?>)\s*/g, '$1')
+    .replace(/\s*</g, '<')
+    .trim();
+}
+
+/**
+ * The launch mark a page template holds, compacted.
+ * @param {string} page
+ */
+function launchMarkOf(page) {
+  const begin = page.indexOf(LAUNCH_BEGIN);
+  const end = page.indexOf(LAUNCH_END);
+  if (begin < 0 || end < begin) throw new Error(`${PAGE} has no launch mark markers`);
+  return compactMarkup(page.slice(begin + LAUNCH_BEGIN.length, end));
+}
+
+/**
+ * The page template with its launch mark replaced by `launchMarkSvg()`.
+ * @param {string} page
+ */
+function pageWithLaunchMark(page) {
+  const begin = page.indexOf(LAUNCH_BEGIN);
+  const end = page.indexOf(LAUNCH_END);
+  if (begin < 0 || end < begin) throw new Error(`${PAGE} has no launch mark markers`);
+  return page.slice(0, begin + LAUNCH_BEGIN.length) + launchMarkSvg() + page.slice(end);
+}
+
 module.exports = {
   ASSETS,
   BRAND,
   SURFACE,
   OUT_DIR,
   MANIFEST_FILE,
+  PAGE,
   assetPath,
   assetSvg,
+  compactMarkup,
+  launchMarkOf,
+  launchMarkSvg,
+  pageWithLaunchMark,
   renderAsset,
   webManifest,
 };

@@ -4,7 +4,18 @@ import path from 'node:path';
 import { colors } from '../src/theme/colors';
 import brand from './brand-assets.cjs';
 
-const { ASSETS, MANIFEST_FILE, assetPath, renderAsset, webManifest } = brand;
+const {
+  ASSETS,
+  MANIFEST_FILE,
+  OUT_DIR,
+  PAGE,
+  assetPath,
+  compactMarkup,
+  launchMarkOf,
+  launchMarkSvg,
+  renderAsset,
+  webManifest,
+} = brand;
 
 type Asset = (typeof ASSETS)[number];
 const asset = (file: string): Asset => {
@@ -91,4 +102,23 @@ describe('the brand images', () => {
       expect(reach({ ...rendered, pixels: mark })).toBeLessThan(0.4);
     },
   );
+});
+
+describe("the web page's launch mark", () => {
+  it('is committed in the page as the mark renders it (run `npm run assets` after changing it)', () => {
+    expect(launchMarkOf(readFileSync(PAGE, 'utf8'))).toBe(compactMarkup(launchMarkSvg()));
+  });
+
+  it('draws the splash image at the width and on the ground app.json gives the splash', () => {
+    const appJson = JSON.parse(readFileSync(path.join(OUT_DIR, '../../app.json'), 'utf8'));
+    const [, splash] = appJson.expo.plugins.find(
+      (plugin: unknown) => Array.isArray(plugin) && plugin[0] === 'expo-splash-screen',
+    );
+    const svg = launchMarkSvg();
+    expect(svg).toContain(`width="${splash.imageWidth}"`);
+    expect(svg).toContain(`color="${brand.BRAND}"`);
+    expect(splash.backgroundColor).toBe(brand.SURFACE);
+    const launchStyle = /#launch-look\s*\{([^}]*)\}/.exec(readFileSync(PAGE, 'utf8'));
+    expect(launchStyle?.[1]).toMatch(new RegExp(`background-color:\\s*${brand.SURFACE}`, 'i'));
+  });
 });

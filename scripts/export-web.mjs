@@ -6,6 +6,7 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import compression from './compression.cjs';
 import { writeServiceWorker } from './service-worker.mjs';
 
 /**
@@ -15,6 +16,13 @@ import { writeServiceWorker } from './service-worker.mjs';
 export const POST_EXPORT_STEPS = [
   // First: the worker precaches the export as it stands, before any twins are written beside it.
   { name: 'service worker', run: writeServiceWorker },
+  // Last, so that it packs every file the steps before it wrote.
+  {
+    name: 'precompressed files',
+    run: async (outDir) => {
+      await compression.precompress(outDir);
+    },
+  },
 ];
 
 /**

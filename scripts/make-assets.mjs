@@ -1,13 +1,15 @@
 // @ts-check
 // Renders assets/brand/mark.svg into the PNGs app.json names (icon, adaptive icon layers, splash,
-// favicon) and the web app's icons, and writes its manifest. Run after changing the mark or the
-// table in brand-assets.cjs: `npm run assets`.
-import { mkdirSync, writeFileSync } from 'node:fs';
+// favicon), the web app's icons and its manifest, and the web page's launch mark. Run after
+// changing the mark or the table in brand-assets.cjs: `npm run assets`.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import brand from './brand-assets.cjs';
 
-const { ASSETS, MANIFEST_FILE, assetPath, renderAsset, webManifest } = brand;
+const { ASSETS, MANIFEST_FILE, PAGE, assetPath, pageWithLaunchMark, renderAsset, webManifest } =
+  brand;
 
 for (const asset of ASSETS) {
   const { png, width, height } = renderAsset(asset);
@@ -18,3 +20,6 @@ for (const asset of ASSETS) {
 }
 writeFileSync(MANIFEST_FILE, webManifest());
 console.log(path.relative(process.cwd(), MANIFEST_FILE));
+writeFileSync(PAGE, pageWithLaunchMark(readFileSync(PAGE, 'utf8')));
+spawnSync('npx', ['prettier', '--write', PAGE], { stdio: 'ignore' });
+console.log(`${path.relative(process.cwd(), PAGE)}  launch mark`);

@@ -12,6 +12,7 @@ import { useAppFonts } from '@/hooks/useAppFonts';
 import { usePhotoSweep } from '@/hooks/usePhotoSweep';
 import { useReminderUpkeep } from '@/hooks/useReminderUpkeep';
 import { useStartedWork } from '@/hooks/useStartedWork';
+import { hideLaunchLook } from '@/lib/launchLook';
 import { colors } from '@/theme';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -32,6 +33,7 @@ export default function RootLayout() {
   useEffect(() => {
     if (!ready) return;
     SplashScreen.hideAsync().catch(() => undefined);
+    hideLaunchLook();
     afterFirstDraw(fetchScreenPartsAhead);
     // The first screen was built with the start's reads; any later one reads for itself.
     expireLaunchReads();
