@@ -117,6 +117,8 @@ test.describe('code fetched ahead, without the worker', () => {
     const dir = path.join('dist-e2e', '_expo', 'static', 'js', 'web');
     const scripts: string[] = [];
     for (const file of await readdir(dir)) {
+      // The .br and .gz twins are the same scripts, sent in their place by the server.
+      if (!file.endsWith('.js')) continue;
       // The photo store fetches its database code itself, when photos are first read or written.
       if (!(await readFile(path.join(dir, file), 'utf8')).includes("'keyval-store'")) {
         scripts.push(file);

@@ -1,5 +1,13 @@
 import { type ChildProcess, spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync, mkdirSync, existsSync } from 'node:fs';
+import {
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+  mkdirSync,
+  existsSync,
+  utimesSync,
+} from 'node:fs';
 import { request } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
@@ -214,5 +222,19 @@ describe('the static server', () => {
     writeFileSync(path.join(dir, `${script}.gz`), zlib.gzipSync('written at export'));
     const reply = await get(base, script, { 'Accept-Encoding': 'gzip' });
     expect(zlib.gunzipSync(reply.body).toString()).toBe('written at export');
+  });
+
+  it('packs a file changed after the export anew instead of sending its stale twin', async () => {
+    const { dir, base } = sites.precompressed;
+    const file = path.join(dir, 'sw.js');
+    writeFileSync(file, '// the first version');
+    writeFileSync(`${file}.gz`, zlib.gzipSync('// the first version'));
+    // The host's file is replaced later, as a new release does, and its twin is left behind.
+    const later = new Date(Date.now() + 60_000);
+    writeFileSync(file, '// the next version');
+    utimesSync(file, later, later);
+    const reply = await get(base, '/sw.js', { 'Accept-Encoding': 'gzip' });
+    expect(reply.headers['content-encoding']).toBe('gzip');
+    expect(zlib.gunzipSync(reply.body).toString()).toBe('// the next version');
   });
 });

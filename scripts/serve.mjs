@@ -57,16 +57,19 @@ function fileFor(root, urlPath) {
 
 /**
  * The body to send for `file` in the encoding a request accepts: the precompressed file beside it
- * when the export wrote one, else the file compressed here once and kept in `cache` while it stays
+ * when the export wrote one and the file has not changed since, else the file compressed here once and kept in `cache` while it stays
  * unchanged. Undefined when the file goes out as it is.
  */
 async function encodedBody(file, acceptEncoding, cache) {
   if (!isCompressible(file)) return undefined;
   const encoding = chooseEncoding(acceptEncoding);
   if (!encoding) return undefined;
-  const precompressed = file + encoding.suffix;
-  if (isFile(precompressed)) return { encoding: encoding.name, file: precompressed };
   const { mtimeMs, size } = statSync(file);
+  // A twin older than its file was packed from an earlier version of it: pack the file anew.
+  const precompressed = file + encoding.suffix;
+  if (isFile(precompressed) && statSync(precompressed).mtimeMs >= mtimeMs) {
+    return { encoding: encoding.name, file: precompressed };
+  }
   const key = `${encoding.name}:${file}`;
   const cached = cache.get(key);
   if (cached && cached.mtimeMs === mtimeMs && cached.size === size) {
