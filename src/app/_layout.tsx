@@ -4,6 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { LogBox } from 'react-native';
 
+import { ShownScreen } from '@/components/ui/ShownScreen';
 import { expireLaunchReads, startLaunchReads } from '@/hooks/launchReads';
 import { useAppFonts } from '@/hooks/useAppFonts';
 import { useReminderUpkeep } from '@/hooks/useReminders';
@@ -37,6 +38,7 @@ export default function RootLayout() {
     <>
       <StatusBar style="light" />
       <Stack
+        screenLayout={({ children }) => <ShownScreen>{children}</ShownScreen>}
         screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.surface } }}
       />
     </>

@@ -2,7 +2,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { haptics } from '@/lib/haptics';
 import { alertSaveFailed } from '@/lib/storageMessages';
-import { bmiFromTexts, checkEditorSave, formFromProfile } from '@/program/profileForm';
+import {
+  bmiFromTexts,
+  checkEditorSave,
+  formFromProfile,
+  standingEditorError,
+} from '@/program/profileForm';
 import { getProfile, saveProfile } from '@/storage/profileStore';
 
 import { useFocusReload } from './useFocusReload';
@@ -58,7 +63,8 @@ export function useProfileEditor() {
 
   return {
     form,
-    error,
+    // A refusal shows until the field it names is mended.
+    error: standingEditorError(form, error),
     saved,
     bmi: bmiFromTexts(form.weight, form.height),
     setField,

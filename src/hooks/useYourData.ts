@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
-import { confirmAction, showAlert } from '@/lib/alert';
+import { askAction, confirmAction, showAlert } from '@/lib/alert';
 import { haptics } from '@/lib/haptics';
 import { loadBackupFile } from '@/lib/loadOnDemand';
 import {
@@ -160,13 +160,15 @@ export function useYourData() {
   const startAgain = useCallback(
     () =>
       run('reset', async () => {
-        const backupFirst = await confirmAction({
+        // CANCEL is the safe answer, and Escape's; both ways ahead still ask before deleting.
+        const first = await askAction({
           title: DATA_TEXTS.backupFirstTitle,
           message: `${DATA_TEXTS.startAgainLoss} Make a backup before you start again?`,
-          confirmLabel: 'BACK UP',
-          cancelLabel: 'SKIP',
+          otherLabel: 'BACK UP',
+          confirmLabel: 'CONTINUE',
         });
-        if (backupFirst && !(await makeBackup())) return;
+        if (first === 'cancel') return;
+        if (first === 'other' && !(await makeBackup())) return;
         const confirmed = await confirmAction({
           title: DATA_TEXTS.startAgainTitle,
           message: DATA_TEXTS.startAgainLoss,

@@ -95,6 +95,13 @@ const EDITOR_FIELDS: readonly { key: keyof BodyTexts; message: string }[] = [
  * does not read as a number is refused, since storing it would wipe the stored value. Ranges are
  * the user's business here.
  */
+/** The editor's error line `shown` while the field it names is still unreadable, else nothing. */
+export function standingEditorError(form: ProfileForm, shown: string): string {
+  if (shown === '') return '';
+  const unreadable = EDITOR_FIELDS.find(({ key }) => Number.isNaN(readNumber(form[key])));
+  return unreadable?.message === shown ? shown : '';
+}
+
 export function checkEditorSave(form: ProfileForm, createdAt: string): EditorSaveCheck {
   if (EDITOR_FIELDS.some(({ key }) => form[key] === '')) return { state: 'blocked' };
   const unreadable = EDITOR_FIELDS.find(({ key }) => Number.isNaN(readNumber(form[key])));

@@ -23,6 +23,8 @@ export function LevelCard({ title, description, icon, selected, onPress, testID 
       aria-label={`${title}. ${description}`}
       // The aria form sets the state on phones and in the browser alike.
       aria-checked={selected}
+      // A radio group is one tab stop, its chosen radio; the arrows move within it.
+      tabIndex={selected ? 0 : -1}
       style={[styles.card, selected && styles.selected]}
     >
       <View style={[styles.circle, selected && styles.circleSelected]}>

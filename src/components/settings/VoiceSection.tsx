@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Chip } from '@/components/ui/Chip';
 import { ChoiceGroup } from '@/components/ui/ChoiceGroup';
+import { PressableCard } from '@/components/ui/PressableCard';
 import { Text } from '@/components/ui/Text';
 import { useVoiceSettings } from '@/hooks/useVoiceSettings';
 import { NO_HINDI_VOICE, NO_HINDI_VOICE_HI } from '@/program/coachCues';
@@ -38,13 +39,14 @@ export function VoiceSection() {
           <Text variant="caption">{NO_HINDI_VOICE_HI}</Text>
         </View>
       )}
-      <Pressable
+      <PressableCard
+        bare
         testID="sound-cues"
         role="switch"
         aria-checked={soundCues}
         aria-label="Sound cues, साउंड संकेत"
         onPress={() => void setSoundCues(!soundCues)}
-        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+        style={styles.row}
       >
         <View style={styles.texts}>
           <Text variant="body">Sound cues</Text>
@@ -53,7 +55,7 @@ export function VoiceSection() {
         <View style={[styles.track, soundCues && styles.trackOn]}>
           <View style={[styles.knob, soundCues && styles.knobOn]} />
         </View>
-      </Pressable>
+      </PressableCard>
     </SettingsSection>
   );
 }
@@ -75,7 +77,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.sm,
   },
-  pressed: { opacity: 0.85 },
   texts: { flex: 1, gap: 2 },
   track: {
     width: 44,

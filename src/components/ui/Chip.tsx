@@ -38,6 +38,8 @@ export function Chip({
       aria-label={accessibilityLabel ?? label}
       // The aria form sets the state on phones and in the browser alike.
       aria-checked={selected}
+      // A radio group is one tab stop, its chosen radio; the arrows move within it.
+      tabIndex={selected ? 0 : -1}
       style={[styles.chip, selected && styles.selected, style]}
     >
       {icon && <Icon name={icon} size={22} color={tint} />}

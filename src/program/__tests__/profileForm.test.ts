@@ -5,6 +5,7 @@ import {
   EMPTY_FORM,
   formFromProfile,
   numberText,
+  standingEditorError,
   toggleIssue,
   toProfileInput,
   type ProfileForm,
@@ -155,5 +156,27 @@ describe('checkEditorSave', () => {
       state: 'refused',
       message: 'Enter a valid height',
     });
+  });
+});
+
+describe('standingEditorError', () => {
+  it.each<[string, Partial<ProfileForm>, string, string]>([
+    ['nothing shown', { weight: '6o' }, '', ''],
+    [
+      'the weight still unreadable',
+      { weight: '6o' },
+      'Enter a valid weight',
+      'Enter a valid weight',
+    ],
+    ['the weight mended', { weight: '60' }, 'Enter a valid weight', ''],
+    [
+      'the weight emptied, still no weight',
+      { weight: '' },
+      'Enter a valid weight',
+      'Enter a valid weight',
+    ],
+    ['the age mended, the weight now unreadable', { weight: '6o' }, 'Enter a valid age', ''],
+  ])('%s', (_, change, shown, expected) => {
+    expect(standingEditorError({ ...form, ...change }, shown)).toBe(expected);
   });
 });
