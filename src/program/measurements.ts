@@ -1,3 +1,4 @@
+import { changeSinceDay } from '@/content/texts/progress';
 import type { IconName } from '@/theme/icons';
 
 import { formatNumber, readLeadingNumber } from './numbers';
@@ -112,7 +113,7 @@ export function metricCards(stats: readonly StatEntry[]): MetricCard[] {
       icon: 'scale-bathroom',
       label: 'WEIGHT',
       value: latestText(stats, 'weight', ' kg'),
-      caption: change === undefined ? 'Log to track' : `${change} kg since Day 1`,
+      caption: change === undefined ? 'Log to track' : changeSinceDay(Number(change), 'kg', 1),
     },
     {
       key: 'waist',

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { countOf } from '@/content/texts/plural';
 import { PROGRAM_DAYS } from '@/program/schedule';
 
 import {
@@ -168,8 +169,9 @@ export function restoreQuestion(summary: BackupSummary): string {
     year: 'numeric',
   });
   return (
-    `Backup of ${date}: day ${summary.day}, ${summary.workouts} workouts done, ` +
-    `${summary.measurements} measurements, ${summary.photos} photos. Replace what is on this phone?`
+    `Backup of ${date}: day ${summary.day}, ${countOf(summary.workouts, 'workout', 'workouts')} done, ` +
+    `${countOf(summary.measurements, 'measurement', 'measurements')}, ` +
+    `${countOf(summary.photos, 'photo', 'photos')}. Replace what is on this phone?`
   );
 }
 

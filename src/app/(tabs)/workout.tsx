@@ -11,7 +11,7 @@ import { useKeptWorkout } from '@/hooks/useKeptWorkout';
 import { useWorkoutPreview } from '@/hooks/useWorkoutPreview';
 import { KEYBOARD_SCROLL } from '@/lib/keyboardScroll';
 import { getDayWorkout } from '@/program/workoutPlan';
-import { isCautioned } from '@/program/workoutPreview';
+import { cautionsFor } from '@/program/workoutPreview';
 import { colors, spacing } from '@/theme';
 
 export default function WorkoutTab() {
@@ -40,7 +40,7 @@ export default function WorkoutTab() {
                   index={i}
                   step={step}
                   exercise={exercise}
-                  cautioned={isCautioned(exercise, issues)}
+                  cautions={cautionsFor(exercise, issues)}
                 />
               );
             })}

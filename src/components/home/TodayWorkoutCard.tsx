@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '@/components/ui/Icon';
+import { countOf } from '@/content/texts/plural';
 import type { DayWorkout } from '@/program/workoutPlan';
 import { colors, fonts, radius, spacing, cardSurface, typeScale } from '@/theme';
 
@@ -33,7 +34,7 @@ export function TodayWorkoutCard({ workout, complete }: TodayWorkoutCardProps) {
       </View>
       <View style={styles.meta}>
         <Meta icon="clock-outline" text={`${workout.totalMinutes} min`} />
-        <Meta icon="fire" text={`${workout.steps.length} moves`} />
+        <Meta icon="fire" text={countOf(workout.steps.length, 'move', 'moves')} />
         <Meta icon="lightning-bolt" text={`Phase ${workout.phase}`} />
       </View>
     </View>
