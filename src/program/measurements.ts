@@ -113,7 +113,7 @@ export function metricCards(stats: readonly StatEntry[]): MetricCard[] {
       icon: 'scale-bathroom',
       label: 'WEIGHT',
       value: latestText(stats, 'weight', ' kg'),
-      caption: change === undefined ? 'Log to track' : changeSinceDay(Number(change), 'kg', 1),
+      caption: change === undefined ? 'Log to track' : changeSinceDay(change, 'kg', 1),
     },
     {
       key: 'waist',

@@ -1,4 +1,4 @@
-import { changeSinceDay } from '@/content/texts/progress';
+import { changeSinceDay, noChangeSinceDay } from '@/content/texts/progress';
 
 import { formatNumber } from './numbers';
 import { isPresent, type StatEntry } from './measurements';
@@ -112,7 +112,9 @@ export function changeText(points: readonly TrendPoint[], unit: string): string 
   const first = points[0];
   const latest = points[points.length - 1];
   if (!first || !latest || points.length < 2) return undefined;
-  return changeSinceDay(latest.value - first.value, unit, first.day);
+  // Written as the weight card writes its change: one decimal, a minus sign and no plus sign.
+  if (latest.value === first.value) return noChangeSinceDay(first.day);
+  return changeSinceDay((latest.value - first.value).toFixed(1), unit, first.day);
 }
 
 /** What a screen reader says for the chart: "Weight: 82 kg on day 1, 78.5 kg on day 34, 6 entries". */

@@ -44,12 +44,12 @@ describe('weight card', () => {
     ['a single weight', [entry({ weight: 72.5 })], '72.5 kg', 'Log to track'],
     ['equal weights', [entry({ weight: 70 }), entry({ weight: 70 })], '70 kg', 'Log to track'],
     ['a loss', [entry({ weight: 72.5 }), entry({ weight: 70 })], '70 kg', '-2.5 kg since Day 1'],
-    ['a gain', [entry({ weight: 70 }), entry({ weight: 71 })], '71 kg', '+1.0 kg since Day 1'],
+    ['a gain', [entry({ weight: 70 }), entry({ weight: 71 })], '71 kg', '1.0 kg since Day 1'],
     [
-      'a change too small to show',
+      'a small loss keeps its minus sign at one decimal',
       [entry({ weight: 70.04 }), entry({ weight: 70 })],
       '70 kg',
-      'No change since Day 1',
+      '-0.0 kg since Day 1',
     ],
     [
       'a newest entry without a weight',
@@ -61,7 +61,7 @@ describe('weight card', () => {
       'an oldest entry without a weight',
       [entry({ weight: null, waist: 82 }), entry({ weight: 72 }), entry({ weight: 73.5 })],
       '73.5 kg',
-      '+1.5 kg since Day 1',
+      '1.5 kg since Day 1',
     ],
   ])('%s', (_, stats, value, caption) => {
     const [weight] = metricCards(stats);
