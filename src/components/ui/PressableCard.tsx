@@ -10,7 +10,7 @@ import {
 
 import { cardSurface, pressedStyle } from '@/theme';
 
-import { CHOICE_ROLES, choiceKey, type ChoiceRole } from './choiceKeys';
+import { choiceKey, isChoiceRole } from './choiceKeys';
 
 export interface PressableCardProps extends Omit<PressableProps, 'style'> {
   style?: StyleProp<ViewStyle>;
@@ -29,10 +29,10 @@ export function PressableCard({ style, bare = false, ...rest }: PressableCardPro
   const { role, onPress } = rest;
   // The browser presses a button on Space but not a radio, a checkbox or a switch.
   const choiceKeys =
-    Platform.OS === 'web' && role && CHOICE_ROLES.includes(role) && onPress
+    Platform.OS === 'web' && role && isChoiceRole(role) && onPress
       ? {
           onKeyDown: (event: WebKeyEvent) => {
-            if (choiceKey(event.key, role as ChoiceRole, -1, 0)?.kind !== 'press') return;
+            if (choiceKey(event.key, role, -1, 0)?.kind !== 'press') return;
             event.preventDefault();
             onPress(event as unknown as GestureResponderEvent);
           },

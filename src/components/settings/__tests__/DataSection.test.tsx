@@ -117,7 +117,7 @@ describe('the your-data section', () => {
     );
     setItem.mockImplementation(realSetItem);
     expect(alert.mock.calls[0]?.[1]).toBe(
-      'Backup of Dec 10, 2026: day 16, 3 workouts done, 0 measurements, 1 photos. ' +
+      'Backup of Dec 10, 2026: day 16, 3 workouts done, 0 measurements, 1 photo. ' +
         'Replace what is on this phone?',
     );
     expect(await stored()).toEqual(before);
