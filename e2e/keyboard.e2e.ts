@@ -412,3 +412,46 @@ test.describe('checkboxes and switches toggle with Space', () => {
     });
   }
 });
+
+test.describe('the focus ring', () => {
+  test('a dialog opened by a tap focuses its safe button without a ring; by the keyboard, with one', async ({
+    page,
+  }) => {
+    await seedStorage(page, DAY_3);
+    await page.goto('/settings');
+    const ring = () =>
+      page
+        .getByTestId('confirm-cancel')
+        .evaluate((element) => getComputedStyle(element).outlineStyle);
+
+    await page.getByTestId('start-again-btn').click();
+    await expect(page.getByTestId('confirm-cancel')).toBeFocused();
+    expect(await ring()).toBe('none');
+    await page.getByTestId('confirm-cancel').click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    await page.getByTestId('start-again-btn').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('confirm-cancel')).toBeFocused();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Shift+Tab');
+    expect(await ring()).not.toBe('none');
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('a pressed control shows no ring, a control reached by Tab shows one', async ({ page }) => {
+    await seedStorage(page, DAY_3);
+    await page.goto('/');
+    const tab = page.getByTestId('tab-workout');
+    await tab.click();
+    expect(await tab.evaluate((element) => getComputedStyle(element).outlineStyle)).toBe('none');
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluate(() => {
+      const element = document.activeElement as HTMLElement;
+      const style = getComputedStyle(element);
+      return { style: style.outlineStyle, width: style.outlineWidth };
+    });
+    expect(focused).toEqual({ style: 'solid', width: '2px' });
+  });
+});

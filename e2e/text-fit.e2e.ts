@@ -181,6 +181,12 @@ const SCREENS: readonly ScreenState[] = [
     },
   },
   { name: 'Home with the tab bar', seed: DAY_3, path: '/', ready: 'open-profile' },
+  {
+    name: 'Home greeting a long name',
+    seed: { ...DAY_3, [KEYS.profile]: SAMPLE_PROFILE.replace('"Asha"', '"Venkataraman"') },
+    path: '/',
+    ready: 'open-profile',
+  },
   { name: 'Workout tab', seed: DAY_3, path: '/workout', ready: 'exercise-0' },
   {
     name: 'Workout tab with a caution note open',
