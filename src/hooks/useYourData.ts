@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
+import { countOf } from '@/content/texts/plural';
 import { askAction, confirmAction, showAlert } from '@/lib/alert';
 import { haptics } from '@/lib/haptics';
 import { loadBackupFile } from '@/lib/loadOnDemand';
@@ -40,18 +41,16 @@ export const DATA_TEXTS = Object.freeze({
   resetFailed: "Couldn't start again",
 } as const);
 
-const count = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`;
-
 /** What a backup left out, as a sentence after "Backup made", or nothing. */
 function leftOutLine(missingPhotos: number, unreadableTexts: number): string {
   const photos =
     missingPhotos === 0
       ? ''
-      : ` ${count(missingPhotos, 'photo was', 'photos were')} missing and left out.`;
+      : ` ${countOf(missingPhotos, 'photo was', 'photos were')} missing and left out.`;
   const texts =
     unreadableTexts === 0
       ? ''
-      : ` ${count(unreadableTexts, 'saved value', 'saved values')} could not be read and ${unreadableTexts === 1 ? 'was' : 'were'} left out.`;
+      : ` ${countOf(unreadableTexts, 'saved value', 'saved values')} could not be read and ${unreadableTexts === 1 ? 'was' : 'were'} left out.`;
   return photos + texts;
 }
 
