@@ -3,7 +3,7 @@
 // firefox-esr (or FIREFOX_PATH). It tests the web build in dist-e2e/, making it when missing.
 import { existsSync } from 'node:fs';
 
-import puppeteer from 'puppeteer-core';
+import { launch } from 'puppeteer-core';
 
 import { exportWeb } from './export-web.mjs';
 import { serve } from './serve.mjs';
@@ -24,7 +24,7 @@ const server = await serve({
   port: Number(process.env.E2E_PORT ?? 0),
 });
 const origin = `http://127.0.0.1:${server.address().port}`;
-const browser = await puppeteer.launch({
+const browser = await launch({
   browser: 'firefox',
   executablePath: FIREFOX,
   headless: true,
