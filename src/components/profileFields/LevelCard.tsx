@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { radioTabIndex } from '@/components/ui/ChoiceGroup';
 import { Icon, type IconName } from '@/components/ui/Icon';
 import { PressableCard } from '@/components/ui/PressableCard';
 import { colors, radius, spacing, typeScale } from '@/theme';
@@ -24,7 +25,7 @@ export function LevelCard({ title, description, icon, selected, onPress, testID 
       // The aria form sets the state on phones and in the browser alike.
       aria-checked={selected}
       // A radio group is one tab stop, its chosen radio; the arrows move within it.
-      tabIndex={selected ? 0 : -1}
+      tabIndex={radioTabIndex(selected)}
       style={[styles.card, selected && styles.selected]}
     >
       <View style={[styles.circle, selected && styles.circleSelected]}>

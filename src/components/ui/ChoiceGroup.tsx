@@ -34,9 +34,16 @@ function moveChoice(event: WebKeyEvent) {
 const webKeys = Platform.OS === 'web' ? { onKeyDown: moveChoice } : undefined;
 
 /**
+ * A radio's `tabIndex` in the browser, where the arrows move within its group: only the chosen one
+ * is a tab stop. Phones keep each radio reachable by their own means.
+ */
+export const radioTabIndex = (selected: boolean) =>
+  Platform.OS === 'web' ? (selected ? 0 : -1) : undefined;
+
+/**
  * Holds a set of mutually exclusive choices (chips, level cards), one radio group to screen
- * readers. Only the chosen radio is a tab stop (each radio sets `tabIndex` from its state), so a
- * group always holds a choice.
+ * readers. In the browser only the chosen radio is a tab stop (each radio takes `radioTabIndex`),
+ * so a group always holds a choice.
  */
 export function ChoiceGroup({ label, children, style }: ChoiceGroupProps) {
   return (
