@@ -305,6 +305,15 @@ function underTheButton(page: Page, fixed: boolean): Promise<string[]> {
       );
       if (hit) covered.push(text);
     }
+    // The metric cards are values even where their text leaves a gap.
+    if (fixed) {
+      for (const card of screen.querySelectorAll('[data-testid^="metric-"]')) {
+        const r = card.getBoundingClientRect();
+        if (r.left < fab.right && r.right > fab.left && r.top < fab.bottom && r.bottom > fab.top) {
+          covered.push(card.getAttribute('data-testid') ?? '');
+        }
+      }
+    }
     return covered;
   }, fixed);
 }

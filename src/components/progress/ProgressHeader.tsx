@@ -19,7 +19,7 @@ const MODES: readonly { mode: ProgressMode; label: string; testID: string }[] = 
 ];
 
 /** Screens shorter than this get the compact header, which leaves the content room to show. */
-const COMPACT_HEIGHT = 700;
+export const COMPACT_HEIGHT = 700;
 
 /** The part of the Progress tab that stays in place: day, title, summary and the mode switch. */
 export const ProgressHeader = memo(function ProgressHeader({
