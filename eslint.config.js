@@ -4,17 +4,18 @@ const prettier = require('eslint-config-prettier');
 const { allExtensions } = require('eslint-config-expo/flat/utils/extensions.js');
 
 /**
- * Imports go one way: routes → components → hooks → lib (platform services) / storage → program
- * → content → theme. Each zone names the layers a folder may not import from.
+ * Imports go one way: routes → components → hooks → actions → lib (platform services) / storage →
+ * program → content → theme. Each zone names the layers a folder may not import from.
  */
 const LAYERS = {
   components: ['app'],
   hooks: ['app', 'components'],
-  lib: ['app', 'components', 'hooks', 'storage'],
-  storage: ['app', 'components', 'hooks', 'lib'],
-  program: ['app', 'components', 'hooks', 'lib', 'storage'],
-  content: ['app', 'components', 'hooks', 'lib', 'storage', 'program'],
-  theme: ['app', 'components', 'hooks', 'lib', 'storage', 'program', 'content'],
+  actions: ['app', 'components', 'hooks'],
+  lib: ['app', 'components', 'hooks', 'actions', 'storage'],
+  storage: ['app', 'components', 'hooks', 'actions', 'lib'],
+  program: ['app', 'components', 'hooks', 'actions', 'lib', 'storage'],
+  content: ['app', 'components', 'hooks', 'actions', 'lib', 'storage', 'program'],
+  theme: ['app', 'components', 'hooks', 'actions', 'lib', 'storage', 'program', 'content'],
 };
 const zones = Object.entries(LAYERS).flatMap(([layer, above]) =>
   above.map((from) => ({
@@ -23,6 +24,19 @@ const zones = Object.entries(LAYERS).flatMap(([layer, above]) =>
     message: `src/${layer} sits below src/${from} and may not import it.`,
   })),
 );
+
+/** Text is written with the components of src/components/ui, which keep to the type scale. */
+const NATIVE_TEXT = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message: 'Use Text (or PlainText) from @/components/ui/Text.',
+};
+/** Pictures come from the table of on-demand parts, which the web fetches when first shown. */
+const EXPO_IMAGE = {
+  name: 'expo-image',
+  message: 'Import Image from @/components/onDemand.',
+  allowTypeImports: true,
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -40,14 +54,27 @@ module.exports = defineConfig([
   {
     // Tests set their screens up across layers.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/**/__tests__/**', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test-utils.ts'],
+    ignores: ['src/**/__tests__/**', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],
     settings: {
       'import/resolver': {
         typescript: { project: './tsconfig.json' },
         node: { extensions: allExtensions },
       },
     },
-    rules: { 'import/no-restricted-paths': ['error', { zones }] },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones }],
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: [NATIVE_TEXT, EXPO_IMAGE] }],
+    },
+  },
+  {
+    // The design system's own pieces build on React Native's Text.
+    files: ['src/components/ui/**'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [EXPO_IMAGE] }] },
+  },
+  {
+    // The table of on-demand parts is where pictures come from.
+    files: ['src/components/onDemand.tsx', 'src/components/onDemand.web.tsx'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [NATIVE_TEXT] }] },
   },
   {
     // Jest mocks are set up with require, which jest hoists.

@@ -91,13 +91,6 @@ jest.mock('expo-document-picker', () => ({
   getDocumentAsync: jest.fn(async () => ({ canceled: true, assets: null })),
 }));
 
-// Backup files leave through the share sheet and come in through the document picker: tests say
-// what the picker hands over and read what was shared.
-jest.mock('@/lib/backupFile', () => ({
-  shareBackupFile: jest.fn(async () => undefined),
-  pickBackupFile: jest.fn(async () => ({ state: 'canceled' })),
-}));
-
 // Reminders are a native service; tests that follow them mock '@/lib/notifications' themselves.
 jest.mock('expo-notifications', () => ({
   AndroidImportance: { DEFAULT: 3 },

@@ -1,31 +1,9 @@
-const path = require('node:path');
-
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
 // The browser's text fonts (scripts/build-text-fonts.mjs).
 config.resolver.assetExts.push('woff2');
-
-// In the browser the app's pictures go through LazyImage, which fetches expo-image when a screen
-// first shows one: no first screen has a picture, so the first load goes without it.
-const LAZY_IMAGE = path.join(__dirname, 'src/components/ui/LazyImage.web.tsx');
-const APP_SOURCES = path.join(__dirname, 'src') + path.sep;
-{
-  const resolveRequest = config.resolver.resolveRequest;
-  config.resolver.resolveRequest = (context, moduleName, platform) => {
-    const origin = context.originModulePath;
-    if (
-      platform === 'web' &&
-      moduleName === 'expo-image' &&
-      origin.startsWith(APP_SOURCES) &&
-      origin !== LAZY_IMAGE
-    ) {
-      return { type: 'sourceFile', filePath: LAZY_IMAGE };
-    }
-    return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-  };
-}
 
 // Bench builds (EXPO_PUBLIC_BENCH=1) count React commits with <Profiler>, whose callbacks only
 // React's profiling build calls in production. They keep their own transform cache, since the

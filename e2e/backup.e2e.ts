@@ -3,6 +3,7 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 
 import {
+  advanceClock,
   DEFAULT_NOW,
   KEYS,
   SAMPLE_PROFILE,
@@ -11,7 +12,14 @@ import {
   startDateForDay,
   test,
 } from './fixtures';
-import { answerConfirm, appStorage, smallJpeg, watchDialogs } from './storageTools';
+import {
+  answerConfirm,
+  appStorage,
+  photoRecords,
+  seedPhotoRecords,
+  smallJpeg,
+  watchDialogs,
+} from './storageTools';
 
 const SETTINGS = '{"version":1}';
 
@@ -171,7 +179,8 @@ test.describe('backing up and restoring', () => {
       [KEYS.profile]: SAMPLE_PROFILE.replace('Asha', 'Ravi'),
       [KEYS.startDate]: startDateForDay(3),
       [KEYS.completedDays]: '[1]',
-      'trelix.session': '{"day":3}',
+      'trelix.session':
+        '{"version":1,"day":3,"index":0,"phase":"work","endsAt":null,"leftMs":20000}',
     };
     await seedStorage(page, before);
     await openSettings(page);
@@ -208,14 +217,17 @@ test.describe('backing up and restoring', () => {
         backupFile(jpegs, { format: 'other-app-export' }),
         'This file is not a KAVLO backup. Nothing was changed.',
       ],
-      [backupFile(jpegs, { version: 2 }), 'This backup was made by a newer version of KAVLO.'],
+      [
+        backupFile(jpegs, { version: 2 }),
+        'This backup was made by a newer version of KAVLO. Update KAVLO to restore it. Nothing was changed.',
+      ],
       [
         good.slice(0, good.length / 2),
         'This backup file is incomplete: it was cut off, perhaps while it was copied. Nothing was changed.',
       ],
       [
         backupFile(jpegs, { data: { ...DAY_16, [KEYS.completedDays]: '[1,2,95]' } }),
-        'This backup names a day outside the 90 days of the program. Nothing was changed.',
+        'This backup names day 95, outside the 90 days of the program. Nothing was changed.',
       ],
       [backupFile([png]), 'A photo in this backup is not a JPEG picture. Nothing was changed.'],
     ];
@@ -226,6 +238,92 @@ test.describe('backing up and restoring', () => {
     }
     expect(await appStorage(page)).toEqual(before);
     expect(await storedPhotoBytes(page)).toEqual({});
+  });
+
+  test('a hand-edited file is refused before any question, naming what is wrong', async ({
+    page,
+  }) => {
+    const jpegs = await twoJpegs(page);
+    await seedStorage(page, DAY_16);
+    await openSettings(page);
+    const before = await appStorage(page);
+    const dialogs = watchDialogs(page);
+
+    const withData = (changes: Record<string, string>) =>
+      backupFile(jpegs, { data: { ...DAY_16, ...changes } });
+    const jpeg = Buffer.from(jpegs[0]!, 'base64');
+    const files: [string, string][] = [
+      [
+        withData({ 'trelix.evil': '{"x":1}' }),
+        'This backup holds a value KAVLO does not keep: "trelix.evil". Nothing was changed.',
+      ],
+      [
+        withData({ 'trelix.session': '<html><body>hi</body></html>' }),
+        'This backup file is damaged: KAVLO cannot read the workout under way in it. Nothing was changed.',
+      ],
+      [
+        withData({ [KEYS.stats]: '[{"date":"2026-12-01T08:00:00.000Z","weight":-75}]' }),
+        'This backup holds a weight of -75 kg, which cannot be right. Nothing was changed.',
+      ],
+      [
+        withData({ [KEYS.completedMeals]: '{"__proto__":{"16:lunch":true},"16:lunch":true}' }),
+        'This backup file is damaged: KAVLO cannot read the ticked meals in it. Nothing was changed.',
+      ],
+      [
+        backupFile([
+          Buffer.concat([jpeg.subarray(0, 4), Buffer.from('<html>hello</html>')]).toString(
+            'base64',
+          ),
+        ]),
+        'A photo in this backup is not a JPEG picture. Nothing was changed.',
+      ],
+      [
+        backupFile([jpeg.subarray(0, jpeg.length - 100).toString('base64')]),
+        'A photo in this backup is not a JPEG picture. Nothing was changed.',
+      ],
+      [
+        backupFile(jpegs, {
+          exportedAt: '2099-01-31T00:00:00.000Z',
+          data: { ...DAY_16, [KEYS.startDate]: '2099-01-01T00:00:00.000Z' },
+        }),
+        'This backup says it was made after today, so its dates cannot be right. Nothing was changed.',
+      ],
+    ];
+    for (const [text, reason] of files) {
+      await pickFile(page, 'restore-btn', text);
+      await expect.poll(() => dialogs.at(-1)).toBe(`Can't restore this file\n\n${reason}`);
+      dialogs.length = 0;
+    }
+    expect(await appStorage(page)).toEqual(before);
+    expect(await storedPhotoBytes(page)).toEqual({});
+  });
+
+  test('photos that no list names are removed once the app is idle after its start', async ({
+    page,
+  }) => {
+    const [kept, orphan] = (await twoJpegs(page)).map((jpeg) => Buffer.from(jpeg, 'base64'));
+    await seedStorage(page, {
+      ...DAY_16,
+      [KEYS.photos]: JSON.stringify([{ date: PHOTO_DATES[0], uri: 'idb:kept' }]),
+    });
+    // Left by a move into IndexedDB that the closing of the tab cut short.
+    await seedPhotoRecords(page, {
+      'idb:kept': kept!,
+      'idb:moved-1': orphan!,
+      'idb:moved-2': orphan!,
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+    expect(Object.keys(await photoRecords(page)).sort()).toEqual([
+      'idb:kept',
+      'idb:moved-1',
+      'idb:moved-2',
+    ]);
+    await advanceClock(page, 6000);
+    await expect.poll(async () => Object.keys(await photoRecords(page))).toEqual(['idb:kept']);
+    expect((await appStorage(page))[KEYS.photos]).toBe(
+      JSON.stringify([{ date: PHOTO_DATES[0], uri: 'idb:kept' }]),
+    );
   });
 
   test('starting again offers a backup first, names the loss and keeps the profile', async ({

@@ -1,5 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
+import sampleProfile from '../src/test/sampleProfile.json';
+
 /** The app's storage keys; AsyncStorage on the web keeps each value in localStorage as is. */
 export const KEYS = {
   startDate: 'trelix.start_date',
@@ -11,8 +13,7 @@ export const KEYS = {
 } as const;
 
 /** A profile exactly as the app stores it. */
-export const SAMPLE_PROFILE =
-  '{"name":"Asha","age":28,"gender":"female","heightCm":165,"weightKg":60,"fitnessLevel":"fit","issues":[],"createdAt":"2026-12-01T08:00:00.000Z"}';
+export const SAMPLE_PROFILE = JSON.stringify(sampleProfile);
 
 /** Where the page clock starts unless a test picks another time with `test.use({ now })`. */
 export const DEFAULT_NOW = '2026-12-10T08:00:00.000Z';

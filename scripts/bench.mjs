@@ -17,6 +17,7 @@ import {
   watchFirstScreen,
   watchPressToDrawn,
 } from './bench-page.mjs';
+import { exportWeb } from './export-web.mjs';
 import { findChromium } from './find-chromium.mjs';
 import { serve } from './serve.mjs';
 
@@ -70,8 +71,10 @@ const FEATURE_MODULES = [
 const DAY = 13;
 const COMPLETED = [1, 2, 3, 9, 10, 11, 12, 13];
 const STREAK = 5;
-const PROFILE =
-  '{"name":"Asha","age":28,"gender":"female","heightCm":165,"weightKg":60,"fitnessLevel":"fit","issues":[],"createdAt":"2026-12-01T08:00:00.000Z"}';
+// The sample profile the tests use too, exactly as the app stores it.
+const PROFILE = JSON.stringify(
+  JSON.parse(readFileSync(new URL('../src/test/sampleProfile.json', import.meta.url), 'utf8')),
+);
 
 function seed(now = Date.now(), { day = DAY, completed = COMPLETED } = {}) {
   return {
@@ -198,11 +201,28 @@ function tableText(rows) {
 // ---------------------------------------------------------------------------------------------
 // Builds and servers
 
-function exportBuild(name) {
+async function exportBuild(name) {
   const build = BUILDS[name];
   const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
   delete env.EXPO_PUBLIC_BENCH;
   if (build.bench) env.EXPO_PUBLIC_BENCH = '1';
+  // The app's web builds are made as every web build is, post-export steps included, so that what
+  // is measured is what is served.
+  if (build.platform === 'web' && build.cwd === ROOT) {
+    const started = Date.now();
+    const status = await exportWeb(build.dir, {
+      cwd: ROOT,
+      env,
+      // The maps name the modules of each script; the scripts themselves stay as they are.
+      extraArgs: ['--source-maps', 'external'],
+      quiet: true,
+    });
+    if (status !== 0) throw new Error(`The web export of ${name} failed.`);
+    console.log(
+      `built ${name} into ${build.dir}/ in ${((Date.now() - started) / 1000).toFixed(0)} s`,
+    );
+    return;
+  }
   const args = ['expo', 'export', '--platform', build.platform];
   args.push('--output-dir', path.join(ROOT, build.dir));
   // The maps name the modules of each script; the scripts themselves stay as they are.

@@ -1,3 +1,4 @@
+// @ts-check
 // The app's icon, adaptive icon layers, splash image and favicon, rendered from the mark in
 // assets/brand/mark.svg. Shared by scripts/make-assets.mjs and the test that keeps the committed
 // PNGs in step with it.
@@ -44,7 +45,14 @@ function markDrawing() {
   return inner[1];
 }
 
-/** The SVG of one asset: its background, if any, and the coloured mark scaled to its circle. */
+/**
+ * @typedef {{ size: number, background?: string, corner?: number, color: string, markDiameter: number }} BrandAsset
+ */
+
+/**
+ * The SVG of one asset: its background, if any, and the coloured mark scaled to its circle.
+ * @param {BrandAsset} asset
+ */
 function assetSvg({ size, background, corner = 0, color, markDiameter }) {
   const scale = (markDiameter * size) / 2 / MARK_RADIUS;
   const backdrop = background
@@ -58,7 +66,10 @@ function assetSvg({ size, background, corner = 0, color, markDiameter }) {
   );
 }
 
-/** @returns {{ png: Buffer, pixels: Buffer, width: number, height: number }} RGBA pixels too */
+/**
+ * @param {BrandAsset} asset
+ * @returns {{ png: Buffer, pixels: Buffer, width: number, height: number }} RGBA pixels too
+ */
 function renderAsset(asset) {
   const image = new Resvg(assetSvg(asset), { font: { loadSystemFonts: false } }).render();
   return { png: image.asPng(), pixels: image.pixels, width: image.width, height: image.height };

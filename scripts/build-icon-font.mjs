@@ -1,3 +1,4 @@
+// @ts-check
 // `npm run icons`: ships only the MaterialCommunityIcons glyphs that the app names, as
 // assets/fonts/KavloIcons.ttf with its glyph map assets/fonts/KavloIcons.json (name → code point).
 // Run it after naming a glyph that the app did not use before, or no longer naming one:
@@ -19,7 +20,8 @@ if (problems.length > 0) {
 }
 
 const all = sourceGlyphMap();
-const glyphMap = Object.fromEntries(names.map((name) => [name, all[name]]));
+/** @type {Record<string, number>} */
+const glyphMap = Object.fromEntries(names.map((name) => [name, all[name] ?? 0]));
 const source = readFileSync(PATHS.sourceFont);
 // No line gap: Firefox adds OS/2's to an icon's box where Chromium and WebKit take hhea's (0).
 const font = withoutLineGap(
@@ -29,7 +31,7 @@ const font = withoutLineGap(
 );
 
 const mapped = mappedCodePoints(font);
-const lost = names.filter((name) => !mapped.has(glyphMap[name]));
+const lost = names.filter((name) => !mapped.has(glyphMap[name] ?? -1));
 if (lost.length > 0) {
   console.error(`The subset lacks glyphs it was asked for: ${lost.join(', ')}`);
   process.exit(1);
@@ -38,7 +40,7 @@ if (lost.length > 0) {
 mkdirSync(path.dirname(PATHS.font), { recursive: true });
 writeFileSync(PATHS.font, font);
 writeFileSync(PATHS.glyphMap, `${JSON.stringify(glyphMap, null, 2)}\n`);
-const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const kb = (/** @type {number} */ bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 console.log(
   `${names.length} glyphs: ${path.relative(ROOT, PATHS.font)} is ${kb(font.length)} ` +
     `(the full set is ${kb(source.length)}), map in ${path.relative(ROOT, PATHS.glyphMap)}`,

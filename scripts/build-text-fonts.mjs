@@ -1,3 +1,4 @@
+// @ts-check
 // `npm run fonts`: the four text fonts as WOFF2 subsets for the browser, in assets/fonts/web/,
 // holding printable ASCII and every other character the app's texts use (the Hindi
 // lines are drawn by the system's Devanagari font). The phones keep the full TrueType files.
@@ -17,7 +18,7 @@ const { FONTS, ROOT, shippedCodePoints, usedTextCodePoints } = textChars;
 
 const points = shippedCodePoints();
 const used = usedTextCodePoints();
-const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const kb = (/** @type {number} */ bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 for (const font of FONTS) {
   const source = readFileSync(font.source);
   const drawn = mappedCodePoints(source);

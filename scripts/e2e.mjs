@@ -1,3 +1,4 @@
+// @ts-check
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
@@ -10,6 +11,10 @@ const port = process.env.E2E_PORT ?? '4310';
 const chromium = findChromium();
 console.log(`Chromium: ${chromium}`);
 
+/**
+ * @param {string} command
+ * @param {string[]} args
+ */
 function run(command, args, env = process.env) {
   const result = spawnSync(command, args, { stdio: 'inherit', env });
   return result.status ?? 1;

@@ -1,3 +1,4 @@
+// @ts-check
 import { spawnSync } from 'node:child_process';
 import { accessSync, constants } from 'node:fs';
 import path from 'node:path';
@@ -13,6 +14,7 @@ const HOW_TO_GET_ONE = [
   '  CHROMIUM_PATH=/path/to/chromium npm run test:e2e',
 ].join('\n');
 
+/** @param {string} file */
 function isExecutable(file) {
   try {
     accessSync(file, constants.X_OK);
@@ -22,6 +24,7 @@ function isExecutable(file) {
   }
 }
 
+/** @param {string} name */
 function onPath(name) {
   for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
     if (dir === '') continue;
@@ -31,6 +34,7 @@ function onPath(name) {
   return undefined;
 }
 
+/** @param {string} message */
 function exitWith(message) {
   console.error(message);
   process.exit(1);

@@ -1,3 +1,4 @@
+// @ts-check
 // `npm run test:firefox`: the keyboard checks of e2e/keyboard.e2e.ts in Firefox ESR, driven over
 // WebDriver BiDi by puppeteer-core. Optional and not part of `npm test`: it needs Debian's
 // firefox-esr (or FIREFOX_PATH). It tests the web build in dist-e2e/, making it when missing.
@@ -23,7 +24,8 @@ const server = await serve({
   host: '127.0.0.1',
   port: Number(process.env.E2E_PORT ?? 0),
 });
-const origin = `http://127.0.0.1:${server.address().port}`;
+const address = server.address();
+const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : ''}`;
 const browser = await launch({
   browser: 'firefox',
   executablePath: FIREFOX,
@@ -38,6 +40,12 @@ const DAY_3 = {
   'trelix.start_date': new Date(Date.now() - 2 * DAY_MS).toISOString(),
 };
 
+/** @typedef {import('puppeteer-core').Page} Page */
+
+/**
+ * @param {string} path
+ * @param {Record<string, string>} storage
+ */
 async function open(path, storage = {}) {
   const page = await browser.newPage();
   await page.setViewport({ width: 390, height: 844 });
@@ -50,10 +58,18 @@ async function open(path, storage = {}) {
   return page;
 }
 
+/**
+ * @param {Page} page
+ * @param {string} testId
+ * @param {string} attribute
+ */
 const state = (page, testId, attribute) =>
   page.$eval(`[data-testid="${testId}"]`, (element, name) => element.getAttribute(name), attribute);
 
-/** Where focus is: its test id, and whether it is on a hidden screen or without a ring. */
+/**
+ * Where focus is: its test id, and whether it is on a hidden screen or without a ring.
+ * @param {Page} page
+ */
 const focused = (page) =>
   page.evaluate(() => {
     const element = document.activeElement;
@@ -65,6 +81,7 @@ const focused = (page) =>
     };
   });
 
+/** @type {Record<string, (page: Page) => Promise<void>>} */
 const checks = {
   async 'arrows move the gender choice and wrap at the ends'(page) {
     await page.waitForSelector('[data-testid="gender-male"]');
@@ -95,6 +112,7 @@ const checks = {
       await page.click(`[data-testid="${tab}"]`);
     }
     await page.waitForSelector('[data-testid="add-entry-fab"]');
+    /** @type {(string | null)[]} */
     const seen = [];
     for (let step = 0; step < 40; step += 1) {
       await page.keyboard.press('Tab');
@@ -116,6 +134,7 @@ const checks = {
   },
 };
 
+/** @type {Record<string, [string, Record<string, string>]>} */
 const paths = {
   'arrows move the gender choice and wrap at the ends': ['/', {}],
   'Space toggles a meal and the sound cues': ['/', DAY_3],
@@ -126,14 +145,16 @@ const paths = {
 let failed = 0;
 try {
   for (const [name, check] of Object.entries(checks)) {
-    const [path, storage] = paths[name];
+    const where = paths[name];
+    if (!where) throw new Error(`No page given for "${name}".`);
+    const [path, storage] = where;
     const page = await open(path, storage);
     try {
       await check(page);
       console.log(`  ✓ ${name}`);
     } catch (error) {
       failed += 1;
-      console.log(`  ✘ ${name}: ${error.message}`);
+      console.log(`  ✘ ${name}: ${error instanceof Error ? error.message : String(error)}`);
     } finally {
       await page.close();
     }

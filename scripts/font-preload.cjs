@@ -1,3 +1,4 @@
+// @ts-check
 // The page's <link rel="preload"> tags for the fonts the first screen waits for, so that the
 // browser fetches them while it still loads and runs the bundle. Written into public/index.html
 // by `npm run fonts` and `npm run icons`; scripts/textFonts.test.ts fails when they are stale.

@@ -25,7 +25,10 @@ function sourceGlyphMap() {
 function appSources(dir = path.join(ROOT, 'src')) {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const file = path.join(dir, entry.name);
-    if (entry.isDirectory()) return entry.name === '__tests__' ? [] : appSources(file);
+    // Tests and their helpers (src/test) are no part of the app.
+    const tests =
+      entry.name === '__tests__' || (entry.name === 'test' && path.basename(dir) === 'src');
+    if (entry.isDirectory()) return tests ? [] : appSources(file);
     return /\.tsx?$/.test(entry.name) && !/\.(test|d)\.tsx?$/.test(entry.name) ? [file] : [];
   });
 }

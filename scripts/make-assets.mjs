@@ -1,3 +1,4 @@
+// @ts-check
 // Renders assets/brand/mark.svg into the PNGs app.json names (icon, adaptive icon layers, splash,
 // favicon). Run after changing the mark or the table in brand-assets.cjs: `npm run assets`.
 import { mkdirSync, writeFileSync } from 'node:fs';

@@ -1,3 +1,4 @@
+// @ts-check
 // Writes the session's sound cues (scripts/tones.cjs) to assets/sounds/. Run after changing a tone:
 // `npm run sounds`, and commit the files it writes.
 import { mkdirSync, writeFileSync } from 'node:fs';

@@ -1,3 +1,4 @@
+// @ts-check
 // The session's sound cues as small mono WAV files of sine tones: `tick.wav`, the short beep of
 // each of the last three seconds, and `change.wav`, a rising pair of notes at each change of
 // period. Shared by scripts/make-tones.mjs and the test that keeps the committed files in step.
@@ -12,7 +13,10 @@ const SAMPLE_RATE = 22_050;
 const FADE_SECONDS = 0.008;
 const VOLUME = 0.6;
 
-/** Each tone is a list of notes played one after another: [frequency in Hz, seconds]. */
+/**
+ * Each tone is a list of notes played one after another: [frequency in Hz, seconds].
+ * @type {Readonly<Record<string, [number, number][]>>}
+ */
 const TONES = {
   'tick.wav': [[880, 0.12]],
   'change.wav': [
@@ -21,7 +25,10 @@ const TONES = {
   ],
 };
 
-/** The tone's samples, each from -1 to 1. */
+/**
+ * The tone's samples, each from -1 to 1.
+ * @param {[number, number][]} notes [frequency in Hz, seconds] pairs
+ */
 function samples(notes) {
   const out = [];
   for (const [frequency, seconds] of notes) {
@@ -35,7 +42,10 @@ function samples(notes) {
   return out;
 }
 
-/** 16-bit PCM, one channel. */
+/**
+ * 16-bit PCM, one channel.
+ * @param {number[]} values
+ */
 function wav(values) {
   const data = Buffer.alloc(values.length * 2);
   values.forEach((value, i) => data.writeInt16LE(Math.round(value * 32_767), i * 2));
@@ -56,7 +66,14 @@ function wav(values) {
   return Buffer.concat([header, data]);
 }
 
-/** The WAV file of the tone named `file`. */
-const renderTone = (file) => wav(samples(TONES[file]));
+/**
+ * The WAV file of the tone named `file`.
+ * @param {string} file
+ */
+function renderTone(file) {
+  const notes = TONES[file];
+  if (!notes) throw new Error(`No tone is named ${file}.`);
+  return wav(samples(notes));
+}
 
 module.exports = { OUT_DIR, SAMPLE_RATE, TONES, renderTone };

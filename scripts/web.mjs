@@ -1,3 +1,4 @@
+// @ts-check
 import { exportWeb } from './export-web.mjs';
 import { serveFromCommandLine } from './serve.mjs';
 

@@ -7,10 +7,10 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { QUOTES } from '@/content/quotes';
 import * as profileStore from '@/storage/profileStore';
 import * as progressStore from '@/storage/progressStore';
-import { settle } from '@/test-utils';
+import { settle } from '@/test/utils';
 import { colors } from '@/theme';
 
-import { BASE_PROFILE, seed, type Seed } from './seed';
+import { BASE_PROFILE, seed, type Seed } from '@/test/seed';
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -6,7 +6,7 @@ import { Keyboard, Platform, TextInput, View } from 'react-native';
 
 import Onboarding from '@/app/onboarding';
 import ProfileScreen from '@/app/profile';
-import { flush } from '@/test-utils';
+import { flush } from '@/test/utils';
 
 jest.mock('@/lib/haptics');
 

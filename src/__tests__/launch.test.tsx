@@ -50,10 +50,10 @@ beforeEach(async () => {
 });
 
 describe('start-up', () => {
-  it('holds the splash and switches developer warnings off before anything is shown', () => {
+  it('holds the splash before anything is shown, and leaves developer warnings on', () => {
     const ignore = jest.spyOn(LogBox, 'ignoreAllLogs');
     jest.isolateModules(() => require('@/app/_layout'));
-    expect(ignore).toHaveBeenCalledWith(true);
+    expect(ignore).not.toHaveBeenCalled();
     expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalled();
   });
 

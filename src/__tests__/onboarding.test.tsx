@@ -80,6 +80,20 @@ describe('onboarding', () => {
     ).toBeTruthy();
   });
 
+  it('refuses a name over 100 characters on step 1, and takes one of 100', () => {
+    start();
+    type('input-name', ` ${'A'.repeat(101)} `);
+    type('input-age', '30');
+    press('onboarding-next');
+    expect(errorLine()).toHaveTextContent('Enter a name of at most 100 characters');
+    expect(screen.getByText('STEP 1 OF 4')).toBeTruthy();
+
+    type('input-name', ` ${'A'.repeat(100)} `);
+    press('onboarding-next');
+    expect(errorLine()).toBeNull();
+    expect(screen.getByText('Body metrics')).toBeTruthy();
+  });
+
   it('stops on a failed check with the message and an error haptic, and back keeps everything', () => {
     start();
     press('onboarding-next');

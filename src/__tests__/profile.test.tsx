@@ -7,7 +7,7 @@ import { View } from 'react-native';
 import ProfileScreen from '@/app/profile';
 import { haptics } from '@/lib/haptics';
 import { PROFILE_KEY } from '@/storage/profileStore';
-import { flush } from '@/test-utils';
+import { flush } from '@/test/utils';
 
 jest.mock('@/lib/haptics');
 
@@ -141,6 +141,7 @@ describe('profile editor', () => {
     ['p-weight', '1.2.3', 'Enter a valid weight'],
     ['p-height', '17O', 'Enter a valid height'],
     ['p-age', '2 5', 'Enter a valid age'],
+    ['p-name', 'A'.repeat(101), 'Enter a name of at most 100 characters'],
   ])('refuses %s of %j with %j and stores nothing', async (field, text, message) => {
     await AsyncStorage.setItem(PROFILE_KEY, STORED);
     await open();

@@ -14,12 +14,12 @@ import Onboarding from '@/app/onboarding';
 import ProfileScreen from '@/app/profile';
 import WorkoutSession from '@/app/workout-session';
 import { useLaunchTarget } from '@/hooks/useLaunchTarget';
-import { READ_FAILED, SAVE_FAILED, dayNotRecorded } from '@/lib/storageMessages';
+import { READ_FAILED, SAVE_FAILED, dayNotRecorded } from '@/content/texts/storage';
 import { PROFILE_KEY } from '@/storage/profileStore';
 import { KEYS } from '@/storage/progressStore';
-import { flush as flushCalls } from '@/test-utils';
+import { flush as flushCalls } from '@/test/utils';
 
-import { BASE_PROFILE } from './seed';
+import { BASE_PROFILE } from '@/test/seed';
 
 // A screen outside the app's own routes, for leaving the tab; typed routes do not know it.
 const STUB_ROUTE = '/elsewhere' as Href;

@@ -13,9 +13,8 @@ import {
   SETTINGS_KEY,
   type Settings,
 } from '@/storage/settingsStore';
-import { phoneVoice, settle } from '@/test-utils';
-
-import { seed } from './seed';
+import { seed } from '@/test/seed';
+import { phoneVoice, settle } from '@/test/utils';
 
 const ENGLISH = phoneVoice('en-us-local', 'en-US');
 const HINDI_NETWORK = {

@@ -9,7 +9,6 @@ import { AccessibilityInfo, BackHandler, Text } from 'react-native';
 
 import WorkoutSession from '@/app/workout-session';
 import { haptics } from '@/lib/haptics';
-import { PROFILE_KEY } from '@/storage/profileStore';
 import * as progressStore from '@/storage/progressStore';
 import {
   DEFAULT_SETTINGS,
@@ -17,9 +16,13 @@ import {
   SETTINGS_KEY,
   type VoiceChoice,
 } from '@/storage/settingsStore';
-import { phoneVoice, settle } from '@/test-utils';
+import { seed as seedStores } from '@/test/seed';
+import { phoneVoice, settle } from '@/test/utils';
 
-const DAY_MS = 86_400_000;
+/** A male profile at `level`, on `day` begun an hour ago. */
+const seed = (day: number, level = 'fit') =>
+  seedStores({ day, into: 3_600_000, profile: { gender: 'male', fitnessLevel: level } });
+
 const ENGLISH_VOICE = phoneVoice('en-us-local', 'en-US');
 
 const routes = {
@@ -27,17 +30,6 @@ const routes = {
   '(tabs)/index': () => <Text testID="home">Home</Text>,
   'workout-session': WorkoutSession,
 };
-
-async function seed(day: number, level = 'fit') {
-  await AsyncStorage.setItem(
-    PROFILE_KEY,
-    JSON.stringify({ gender: 'male', fitnessLevel: level, issues: [] }),
-  );
-  await AsyncStorage.setItem(
-    progressStore.KEYS.START_DATE,
-    new Date(Date.now() - (day - 1) * DAY_MS - 3_600_000).toISOString(),
-  );
-}
 
 /** Home first, then the session pushed on top of it, as the start button does. */
 async function openSession() {

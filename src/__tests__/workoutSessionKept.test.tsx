@@ -8,9 +8,9 @@ import { Alert, AppState, type AppStateStatus } from 'react-native';
 import { haptics } from '@/lib/haptics';
 import { SESSION_KEY } from '@/storage/sessionStore';
 import * as progressStore from '@/storage/progressStore';
-import { settle } from '@/test-utils';
+import { settle } from '@/test/utils';
 
-import { seed } from './seed';
+import { seed } from '@/test/seed';
 
 const kept = (fields: Record<string, unknown> = {}) =>
   JSON.stringify({

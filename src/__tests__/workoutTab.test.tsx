@@ -5,10 +5,10 @@ import { renderRouter } from 'expo-router/testing-library';
 import { CAUTION_BUTTON, CAUTION_NOTES } from '@/content/texts/workout';
 import { PROFILE_KEY } from '@/storage/profileStore';
 import * as progressStore from '@/storage/progressStore';
-import { settle } from '@/test-utils';
+import { settle } from '@/test/utils';
 import { colors } from '@/theme';
 
-import { BASE_PROFILE, seed, type Seed } from './seed';
+import { BASE_PROFILE, seed, type Seed } from '@/test/seed';
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -2,16 +2,15 @@ import { Stack, usePathname } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { LogBox } from 'react-native';
 
+import { expireLaunchReads, startLaunchReads } from '@/actions/launchReads';
 import { ShownScreen } from '@/components/ui/ShownScreen';
-import { expireLaunchReads, startLaunchReads } from '@/hooks/launchReads';
 import { useAppFonts } from '@/hooks/useAppFonts';
-import { useReminderUpkeep } from '@/hooks/useReminders';
+import { usePhotoSweep } from '@/hooks/usePhotoSweep';
+import { useReminderUpkeep } from '@/hooks/useReminderUpkeep';
 import { useStartedWork } from '@/hooks/useStartedWork';
 import { colors } from '@/theme';
 
-LogBox.ignoreAllLogs(true);
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 /** True once the reads started with the first render have settled. */
@@ -25,6 +24,7 @@ export default function RootLayout() {
   const readsSettled = useLaunchReads();
   const ready = fontsReady && readsSettled;
   useReminderUpkeep();
+  usePhotoSweep(ready);
 
   useEffect(() => {
     if (!ready) return;

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
-import { openTonePlayer, type TonePlayer } from '@/lib/sounds';
+import { openTonePlayer } from '@/lib/sounds';
+import type { TonePlayer } from '@/lib/tone';
 import {
   findCoachVoices,
   NO_VOICES,

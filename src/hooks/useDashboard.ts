@@ -1,8 +1,9 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
-import { launchReads, readHome, type HomeReads } from './launchReads';
+import { launchReads, readHome, type HomeReads } from '@/actions/launchReads';
 import { useFocusReload } from './useFocusReload';
-import { replanReminders } from './useReminders';
+import { replanReminders } from '@/actions/reminders';
+import { getDayWorkout, type DayWorkout } from '@/program/workoutPlan';
 
 export type DashboardState = HomeReads;
 
@@ -24,7 +25,7 @@ const unchanged = (previous: DashboardState, next: DashboardState) =>
  * and reloaded on every focus (the first one included): the reads run side by side and are
  * applied in one update, none at all when nothing changed.
  */
-export function useDashboard(): DashboardState {
+export function useDashboard(): DashboardState & { workout: DayWorkout } {
   const [state, setState] = useState<DashboardState>(() => {
     const launch = launchReads();
     return (launch?.state === 'read' && launch.home) || EMPTY;
@@ -38,5 +39,7 @@ export function useDashboard(): DashboardState {
   // Back on Home after a finished workout, today's reminder is dropped.
   useFocusReload(replanReminders);
 
-  return state;
+  const { day, profile } = state;
+  const workout = useMemo(() => getDayWorkout(day, profile?.fitnessLevel), [day, profile]);
+  return { ...state, workout };
 }

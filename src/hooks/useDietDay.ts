@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import type { MealSlotKey } from '@/content/mealPlan';
 import { haptics } from '@/lib/haptics';
-import { alertSaveFailed } from '@/lib/storageMessages';
+import { alertSaveFailed } from '@/lib/alert';
 import type { MealMap } from '@/program/diet';
 import { getCompletedMeals, getCurrentDay, toggleMeal } from '@/storage/progressStore';
 

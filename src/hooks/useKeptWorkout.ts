@@ -1,27 +1,15 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 
+import { keptItemOfToday } from '@/actions/todaySession';
+import { SESSION_TEXTS } from '@/content/texts/session';
 import { confirmAction } from '@/lib/alert';
-import { buildSteps, isResumable, type SessionItem } from '@/program/session';
-import { getDayWorkout } from '@/program/workoutPlan';
-import { getProfile } from '@/storage/profileStore';
-import { getCurrentDay } from '@/storage/progressStore';
-import { clearKeptSession, getKeptSession } from '@/storage/sessionStore';
+import type { SessionItem } from '@/program/session';
+import { clearKeptSession } from '@/storage/sessionStore';
 
 import { useFocusReload } from './useFocusReload';
 
 const SESSION_ROUTE = '/workout-session';
-
-/** The set a kept session of today stands at; none for another day's or one that no longer fits. */
-async function keptItemOfToday(): Promise<SessionItem | null> {
-  const kept = await getKeptSession();
-  if (!kept) return null;
-  const day = await getCurrentDay();
-  if (kept.day !== day) return null;
-  const profile = await getProfile();
-  const items = buildSteps(getDayWorkout(day, profile?.fitnessLevel).steps);
-  return isResumable(items, kept) ? (items[kept.index] ?? null) : null;
-}
 
 /**
  * The workout in progress, read again on every focus, and the way into the session. With a workout
@@ -42,10 +30,10 @@ export function useKeptWorkout(): { kept: SessionItem | null; start: () => void 
       return;
     }
     confirmAction({
-      title: 'Start over?',
-      message: 'Your workout in progress will be lost.',
-      confirmLabel: 'START OVER',
-      cancelLabel: 'RESUME',
+      title: SESSION_TEXTS.startOverTitle,
+      message: SESSION_TEXTS.startOverMessage,
+      confirmLabel: SESSION_TEXTS.startOver,
+      cancelLabel: SESSION_TEXTS.resume,
       destructive: true,
     })
       .then((startOver) => (startOver ? clearKeptSession() : undefined))

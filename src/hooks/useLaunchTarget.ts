@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { getProfile } from '@/storage/profileStore';
 
-import { launchReads } from './launchReads';
+import { launchReads } from '@/actions/launchReads';
 
 export type LaunchTarget = 'reading' | 'tabs' | 'onboarding' | 'failed';
 

@@ -1,10 +1,11 @@
 import { useCallback, useState } from 'react';
 
-import { showAlert } from '@/lib/alert';
-import { alertSaveFailed } from '@/lib/storageMessages';
+import { NO_VALUE_ENTERED } from '@/content/texts/progress';
+import { showAlert, alertSaveFailed } from '@/lib/alert';
 import {
   EMPTY_TEXTS,
   hasPresentValue,
+  rangeMessage,
   statEntryFromTexts,
   type MeasurementField,
   type MeasurementTexts,
@@ -29,7 +30,12 @@ export function useLogSheet(onSaved: () => void) {
       run(async () => {
         const entry = statEntryFromTexts(texts, new Date().toISOString());
         if (!hasPresentValue(entry)) {
-          showAlert('Enter at least one value');
+          showAlert(NO_VALUE_ENTERED);
+          return 'open';
+        }
+        const outOfRange = rangeMessage(entry);
+        if (outOfRange) {
+          showAlert(outOfRange);
           return 'open';
         }
         try {

@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import type { FitnessLevel } from '@/content/profileChoices';
 import { haptics } from '@/lib/haptics';
-import { alertSaveFailed } from '@/lib/storageMessages';
+import { alertSaveFailed } from '@/lib/alert';
 import { STEP_COUNT, standingError, validate, type OnboardingStep } from '@/program/onboarding';
 import { bmiFromTexts, toProfileInput } from '@/program/profileForm';
 import { saveProfile } from '@/storage/profileStore';

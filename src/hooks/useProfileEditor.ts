@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { haptics } from '@/lib/haptics';
-import { alertSaveFailed } from '@/lib/storageMessages';
+import { alertSaveFailed } from '@/lib/alert';
 import {
   bmiFromTexts,
   checkEditorSave,
@@ -13,7 +13,7 @@ import { getProfile, saveProfile } from '@/storage/profileStore';
 import { useFocusReload } from './useFocusReload';
 import { useProfileForm } from './useProfileForm';
 
-export const SAVED_CONFIRMATION_MS = 1500;
+const SAVED_CONFIRMATION_MS = 1500;
 
 /** The profile editor: fields loaded on every focus, saved only on request. */
 export function useProfileEditor() {

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
-import { confirmAction, showAlert } from '@/lib/alert';
-import { pickProgressPhoto } from '@/lib/pickProgressPhoto';
-import { alertSaveFailed } from '@/lib/storageMessages';
+import { PHOTO_TEXTS } from '@/content/texts/progress';
+import { confirmAction, showAlert, alertSaveFailed } from '@/lib/alert';
+import { loadPart } from '@/lib/onDemand';
 import { PhotoStorageFullError } from '@/storage/photoFiles';
 import { addPhoto, removePhoto, type PhotoEntry } from '@/storage/progressStore';
 
@@ -11,10 +11,7 @@ import { usePressGuard } from './usePressGuard';
 /** Tells the user why a photo change was not stored. */
 function alertPhotoNotStored(error: unknown) {
   if (error instanceof PhotoStorageFullError) {
-    showAlert(
-      'Phone storage full',
-      'There is no room on this phone for the photo. Free some space and try again. Nothing was changed.',
-    );
+    showAlert(PHOTO_TEXTS.storageFullTitle, PHOTO_TEXTS.storageFullMessage);
   } else {
     alertSaveFailed();
   }
@@ -27,9 +24,10 @@ export function useProgressPhotos(onChanged: (photos: PhotoEntry[]) => void) {
   const pickPhoto = useCallback(
     () =>
       run(async () => {
-        const picked = await pickProgressPhoto();
+        // The picker and the image editor are fetched on the first pick in the browser.
+        const picked = await (await loadPart('photoPicker')).pickProgressPhoto();
         if (picked.kind === 'denied') {
-          showAlert('Permission needed', 'We need access to your photo library.');
+          showAlert(PHOTO_TEXTS.permissionTitle, PHOTO_TEXTS.permissionMessage);
           return 'open';
         }
         if (picked.kind === 'cancelled') return 'open';
@@ -47,8 +45,8 @@ export function useProgressPhotos(onChanged: (photos: PhotoEntry[]) => void) {
     (photo: PhotoEntry) =>
       run(async () => {
         const confirmed = await confirmAction({
-          title: 'Delete this photo?',
-          confirmLabel: 'DELETE',
+          title: PHOTO_TEXTS.deleteTitle,
+          confirmLabel: PHOTO_TEXTS.delete,
           destructive: true,
         });
         if (!confirmed) return 'open';

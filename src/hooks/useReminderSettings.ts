@@ -9,7 +9,7 @@ import {
 } from '@/lib/notifications';
 import { shiftClockTime } from '@/program/reminderPlan';
 
-import { replanReminders } from './useReminders';
+import { replanReminders } from '@/actions/reminders';
 import { useSettings } from './useSettings';
 import type { ReminderSettings } from '@/storage/settingsStore';
 

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { alertSaveFailed } from '@/lib/storageMessages';
+import { alertSaveFailed } from '@/lib/alert';
 import {
   DEFAULT_SETTINGS,
   getSettings,

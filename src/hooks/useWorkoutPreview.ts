@@ -1,6 +1,7 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import type { FitnessLevel, HealthIssueId } from '@/content/profileChoices';
+import { getDayWorkout, type DayWorkout } from '@/program/workoutPlan';
 import { getProfile } from '@/storage/profileStore';
 import { getCurrentDay, isDayComplete } from '@/storage/progressStore';
 
@@ -11,6 +12,8 @@ export interface WorkoutPreviewState {
   todayComplete: boolean;
   level: FitnessLevel;
   issues: HealthIssueId[];
+  /** The day's workout at the level. */
+  workout: DayWorkout;
 }
 
 /**
@@ -36,5 +39,6 @@ export function useWorkoutPreview(): WorkoutPreviewState {
 
   useFocusReload(reload);
 
-  return { day, todayComplete, level, issues };
+  const workout = useMemo(() => getDayWorkout(day, level), [day, level]);
+  return { day, todayComplete, level, issues, workout };
 }

@@ -3,23 +3,19 @@ import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'r
 import { AppState, BackHandler } from 'react-native';
 
 import { haptics } from '@/lib/haptics';
+import { loadTodaySession, recordFinishedDay } from '@/actions/todaySession';
 import {
-  buildSteps,
   initialSessionState,
   keptPosition,
   phaseAnnouncement,
   sessionReducer,
   type SessionState,
 } from '@/program/session';
-import { getDayWorkout } from '@/program/workoutPlan';
-import { getProfile } from '@/storage/profileStore';
-import { getCurrentDay, markDayComplete } from '@/storage/progressStore';
-import { clearKeptSession, getKeptSession, keepSession } from '@/storage/sessionStore';
+import { clearKeptSession, keepSession } from '@/storage/sessionStore';
 
 import { useBackOrHome } from './useBackOrHome';
 import { useCoach } from './useCoach';
 import { useKeepAwakeWhile } from './useKeepAwakeWhile';
-import { replanReminders } from './useReminders';
 
 const ignore = () => undefined;
 
@@ -64,27 +60,15 @@ export function useWorkoutSession(): {
 
   useEffect(() => {
     let alive = true;
-    (async () => {
-      const day = await getCurrentDay();
-      const profile = await getProfile();
-      const items = buildSteps(getDayWorkout(day, profile?.fitnessLevel).steps);
-      // A kept session that cannot be read, or of another day, never stands in the way.
-      const kept = await getKeptSession().catch(() => null);
-      if (kept && kept.day !== day) clearKeptSession().catch(ignore);
-      // Items and their first count arrive together, so the first period cannot end at once.
-      if (alive) {
-        dispatch({
-          type: 'loaded',
-          now: Date.now(),
-          day,
-          items,
-          kept: kept?.day === day ? kept : undefined,
-        });
-      }
-    })().catch(() => {
-      // Said plainly instead of an endless "Loading workout…" with no way out.
-      if (alive) setFailure('load');
-    });
+    loadTodaySession({ clearStale: true })
+      .then(({ day, items, kept }) => {
+        // Items and their first count arrive together, so the first period cannot end at once.
+        if (alive) dispatch({ type: 'loaded', now: Date.now(), day, items, kept });
+      })
+      .catch(() => {
+        // Said plainly instead of an endless "Loading workout…" with no way out.
+        if (alive) setFailure('load');
+      });
     return () => {
       alive = false;
     };
@@ -149,14 +133,7 @@ export function useWorkoutSession(): {
     if (state.phase !== 'done' || recorded.current) return;
     recorded.current = true;
     // The completion view stays either way; after a failed write it says the day was not recorded.
-    // The kept session goes after the record, so the day is not written into the room it leaves.
-    markDayComplete(state.day)
-      // Today's reminder is no longer wanted once the day is done.
-      .then(() => {
-        replanReminders().catch(ignore);
-      })
-      .catch(() => setFailure('record'))
-      .finally(() => clearKeptSession().catch(ignore));
+    recordFinishedDay(state.day).catch(() => setFailure('record'));
   }, [state.phase, state.day]);
 
   useKeepAwakeWhile(state.phase !== 'done' && state.items.length > 0);

@@ -1,5 +1,7 @@
 import { Alert, Platform } from 'react-native';
 
+import { CANCEL, SAVE_FAILED } from '@/content/texts/storage';
+
 import { type ConfirmAnswer, type ConfirmOptions, webConfirm } from './webConfirm';
 
 export type { ConfirmAnswer, ConfirmOptions };
@@ -32,7 +34,7 @@ export function askAction({
   title,
   message,
   confirmLabel,
-  cancelLabel = 'CANCEL',
+  cancelLabel = CANCEL,
   destructive = false,
   otherLabel,
 }: ConfirmOptions): Promise<ConfirmAnswer> {
@@ -57,4 +59,9 @@ export function askAction({
       { cancelable: true, onDismiss: () => resolve('cancel') },
     );
   });
+}
+
+/** Tells the user that the change they just made was not stored. */
+export function alertSaveFailed(): void {
+  showAlert(SAVE_FAILED.title, SAVE_FAILED.message);
 }

@@ -2,6 +2,8 @@ import * as DocumentPicker from 'expo-document-picker';
 import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
+import { DATA_TEXTS } from '@/content/texts/backup';
+
 import { BACKUP_PICK_TYPES, type PickedBackup } from './backupPick';
 
 /** Writes the backup to the app's cache folder and hands it to the share sheet. */
@@ -12,7 +14,7 @@ export async function shareBackupFile(name: string, text: string): Promise<void>
   await Sharing.shareAsync(file.uri, {
     mimeType: 'application/json',
     UTI: 'public.json',
-    dialogTitle: 'Back up',
+    dialogTitle: DATA_TEXTS.shareTitle,
   });
 }
 

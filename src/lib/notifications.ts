@@ -1,6 +1,8 @@
 import * as Notifications from 'expo-notifications';
 import { Linking, Platform } from 'react-native';
 
+import { REMINDER_CHANNEL_NAME } from '@/content/texts/reminders';
+
 /** Whether this build can show reminders at all; the web cannot. */
 export const remindersSupported = true;
 
@@ -18,7 +20,7 @@ const CHANNEL_ID = 'workout-reminders';
 async function ensureChannel() {
   if (Platform.OS !== 'android') return;
   await Notifications.setNotificationChannelAsync(CHANNEL_ID, {
-    name: 'Workout reminders',
+    name: REMINDER_CHANNEL_NAME,
     importance: Notifications.AndroidImportance.DEFAULT,
   });
 }

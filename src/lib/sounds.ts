@@ -1,11 +1,5 @@
-import type { Tone } from '@/program/coachCues';
-
-import { loadTonePlayer } from './loadOnDemand';
-
-export interface TonePlayer {
-  play: (tone: Tone) => void;
-  release: () => void;
-}
+import { loadPart } from './onDemand';
+import type { TonePlayer } from './tone';
 
 /**
  * Opens the session's sound: sets the audio mode (so the coach's voice too plays with the mute
@@ -15,7 +9,7 @@ export interface TonePlayer {
  */
 export async function openTonePlayer(): Promise<TonePlayer | null> {
   try {
-    const { createTonePlayer } = await loadTonePlayer();
+    const { createTonePlayer } = await loadPart('tonePlayer');
     return await createTonePlayer();
   } catch {
     return null;

@@ -3,7 +3,7 @@ import { AppState, Platform } from 'react-native';
 
 import type { CueLanguage, SpokenCue } from '@/program/coachCues';
 
-import { loadSpeech } from './loadOnDemand';
+import { loadPart } from './onDemand';
 
 /** The voice the coach uses for each language, or null where the phone has none. */
 export interface CoachVoices {
@@ -29,13 +29,13 @@ const LANGUAGE_PATTERNS: Record<CueLanguage, RegExp> = {
 };
 const FALLBACK_LANGUAGE: Record<CueLanguage, string> = { en: 'en-US', hi: 'hi-IN' };
 
-type SpeechModule = Awaited<ReturnType<typeof loadSpeech>>;
+type SpeechModule = Awaited<ReturnType<typeof loadPart<'speech'>>>;
 
 /** Kept once loaded, so a cue reaches the speech engine on the very second it is planned for. */
 let loaded: SpeechModule | undefined;
 
 async function speechModule(): Promise<SpeechModule> {
-  loaded ??= await loadSpeech();
+  loaded ??= await loadPart('speech');
   return loaded;
 }
 

@@ -2,7 +2,7 @@ import { createAudioPlayer, setAudioModeAsync, type AudioPlayer } from 'expo-aud
 
 import type { Tone } from '@/program/coachCues';
 
-import type { TonePlayer } from './sounds';
+import type { TonePlayer } from './tone';
 
 const SOURCES: Record<Tone, number> = {
   tick: require('../../assets/sounds/tick.wav'),

@@ -1,3 +1,4 @@
+import { CANCEL } from '@/content/texts/storage';
 import { colors, radius, spacing, typeScale } from '@/theme';
 
 export interface ConfirmOptions {
@@ -61,7 +62,7 @@ export function webConfirm({
   title,
   message,
   confirmLabel,
-  cancelLabel = 'CANCEL',
+  cancelLabel = CANCEL,
   destructive = false,
   otherLabel,
 }: ConfirmOptions): Promise<ConfirmAnswer> {

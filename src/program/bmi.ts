@@ -1,3 +1,5 @@
+import { BMI_LABELS } from '@/content/texts/program';
+
 export type BmiCategoryId = 'underweight' | 'normal' | 'overweight' | 'obese';
 
 export interface BmiCategory {
@@ -6,11 +8,11 @@ export interface BmiCategory {
   labelHi: string;
 }
 
-const BMI_CATEGORIES: readonly (BmiCategory & { below: number })[] = [
-  { below: 18.5, id: 'underweight', label: 'Underweight', labelHi: 'कम वज़न' },
-  { below: 25, id: 'normal', label: 'Normal', labelHi: 'सामान्य' },
-  { below: 30, id: 'overweight', label: 'Overweight', labelHi: 'अधिक वज़न' },
-  { below: Infinity, id: 'obese', label: 'Obese', labelHi: 'मोटा' },
+const BMI_CATEGORIES: readonly { below: number; id: BmiCategoryId }[] = [
+  { below: 18.5, id: 'underweight' },
+  { below: 25, id: 'normal' },
+  { below: 30, id: 'overweight' },
+  { below: Infinity, id: 'obese' },
 ];
 
 const counts = (value: number | null | undefined): value is number =>
@@ -26,5 +28,5 @@ export function calcBMI(weightKg: number | null | undefined, heightCm: number | 
 /** The category of a BMI; bounds are strict, so 18.5 is Normal and 25 Overweight. */
 export function bmiCategory(bmi: number): BmiCategory {
   const row = BMI_CATEGORIES.find((category) => bmi < category.below) ?? BMI_CATEGORIES[3]!;
-  return { id: row.id, label: row.label, labelHi: row.labelHi };
+  return { id: row.id, ...BMI_LABELS[row.id] };
 }

@@ -1,4 +1,6 @@
-import { isRestDay, PHASE_LENGTH, PHASE_NAMES } from './schedule';
+import { CALENDAR_TEXTS, PHASE_NAMES } from '@/content/texts/program';
+
+import { isRestDay, PHASE_LENGTH } from './schedule';
 
 /** The three 30-day phases of the program. */
 export interface CalendarPhase {
@@ -17,7 +19,7 @@ export const CALENDAR_PHASES: readonly CalendarPhase[] = ([1, 2, 3] as const).ma
 
 /** "Days 1–30": an en dash between the numbers, no spaces. */
 export const phaseRangeText = ({ firstDay, lastDay }: CalendarPhase) =>
-  `Days ${firstDay}\u2013${lastDay}`;
+  CALENDAR_TEXTS.phaseRange(firstDay, lastDay);
 
 /** The day numbers of a phase, in ascending order. */
 export function phaseDays({ firstDay, lastDay }: CalendarPhase): number[] {
@@ -85,12 +87,12 @@ export function cellLook(
   // Grey reads on the faded plain grounds; on a faded brand ground only white does.
   if (future) numberColor = done ? 'onSurface' : 'onSurfaceSecondary';
 
-  const states = [`Day ${day}`];
-  if (rest) states.push('rest day');
-  if (done) states.push('done');
-  if (current) states.push('today');
-  else if (future) states.push('upcoming');
-  else if (!done && !rest) states.push('not done');
+  const states = [CALENDAR_TEXTS.day(day)];
+  if (rest) states.push(CALENDAR_TEXTS.rest);
+  if (done) states.push(CALENDAR_TEXTS.done);
+  if (current) states.push(CALENDAR_TEXTS.today);
+  else if (future) states.push(CALENDAR_TEXTS.upcoming);
+  else if (!done && !rest) states.push(CALENDAR_TEXTS.notDone);
 
   return {
     fill,

@@ -1,4 +1,9 @@
-import type { Exercise } from '@/content/exercises';
+import {
+  COACH_PHRASES,
+  NO_HINDI_VOICE,
+  type CoachPhrases,
+  type CueAmount,
+} from '@/content/texts/coach';
 
 import { isRepetitionStep, timerValue, type SessionState } from './session';
 
@@ -49,52 +54,6 @@ export type CoachMoment = CoachSession & {
   begun: boolean;
 };
 
-export const NO_HINDI_VOICE = 'No Hindi voice on this phone: the coach speaks English.';
-export const NO_HINDI_VOICE_HI = 'इस फ़ोन में हिंदी आवाज़ नहीं है: कोच अंग्रेज़ी में बोलता है।';
-
-/** Periods shorter than this get no spoken count-down: it would cut off the period's own cue. */
-const MIN_COUNTDOWN_PERIOD = 6;
-/** Timed periods shorter than this get no "Halfway": it would crowd the start and the count-down. */
-const MIN_HALFWAY_PERIOD = 10;
-const COUNTDOWN_FROM = 3;
-
-const HINDI_NUMBERS = ['', 'एक', 'दो', 'तीन'];
-
-interface Phrases {
-  work: (exercise: Exercise, amount: Amount) => string;
-  set: (setNumber: number, totalSets: number) => string;
-  rest: (next: Exercise | undefined) => string;
-  complete: (day: number) => string;
-  halfway: string;
-  count: (n: number) => string;
-}
-
-type Amount = { reps: number } | { seconds: number };
-
-const ENGLISH: Phrases = {
-  work: (exercise, amount) =>
-    'reps' in amount
-      ? `${exercise.name}. ${amount.reps} ${amount.reps === 1 ? 'rep' : 'reps'}.`
-      : `${exercise.name}. ${amount.seconds} ${amount.seconds === 1 ? 'second' : 'seconds'}.`,
-  set: (setNumber, totalSets) => `Set ${setNumber} of ${totalSets}`,
-  rest: (next) => (next ? `Rest. Next: ${next.name}` : 'Rest.'),
-  complete: (day) => `Workout complete. Day ${day} done.`,
-  halfway: 'Halfway',
-  count: (n) => String(n),
-};
-
-const HINDI: Phrases = {
-  work: (exercise, amount) =>
-    'reps' in amount
-      ? `${exercise.nameHi}। ${amount.reps} बार।`
-      : `${exercise.nameHi}। ${amount.seconds} सेकंड।`,
-  set: (setNumber, totalSets) => `सेट ${setNumber}, कुल ${totalSets}`,
-  rest: (next) => (next ? `आराम। अगला: ${next.nameHi}` : 'आराम।'),
-  complete: (day) => `वर्कआउट पूरा। दिन ${day} पूरा हुआ।`,
-  halfway: 'आधा समय पूरा',
-  count: (n) => HINDI_NUMBERS[n] ?? String(n),
-};
-
 const samePeriod = (a: CoachSession, b: CoachSession) =>
   a.items === b.items && a.phase === b.phase && a.index === b.index;
 
@@ -121,13 +80,19 @@ export function followPeriod(prev: CoachMoment | undefined, session: CoachSessio
   };
 }
 
-function periodCue(session: CoachMoment, phrases: Phrases): string | undefined {
+/** Periods shorter than this get no spoken count-down: it would cut off the period's own cue. */
+const MIN_COUNTDOWN_PERIOD = 6;
+/** Timed periods shorter than this get no "Halfway": it would crowd the start and the count-down. */
+const MIN_HALFWAY_PERIOD = 10;
+const COUNTDOWN_FROM = 3;
+
+function periodCue(session: CoachMoment, phrases: CoachPhrases): string | undefined {
   if (session.phase === 'done') return phrases.complete(session.day);
   const item = session.items[session.index];
   if (!item) return undefined;
   if (session.phase === 'rest') return phrases.rest(session.items[session.index + 1]?.exercise);
   const { step } = item;
-  const amount: Amount = isRepetitionStep(step)
+  const amount: CueAmount = isRepetitionStep(step)
     ? { reps: step.reps ?? 0 }
     : { seconds: timerValue(step) };
   const work = phrases.work(item.exercise, amount);
@@ -135,7 +100,7 @@ function periodCue(session: CoachMoment, phrases: Phrases): string | undefined {
 }
 
 /** The words of a moment inside a running period: "Halfway", or a number of the count-down. */
-function clockCue(prev: CoachMoment, next: CoachMoment, phrases: Phrases): string | undefined {
+function clockCue(prev: CoachMoment, next: CoachMoment, phrases: CoachPhrases): string | undefined {
   if (next.remaining >= prev.remaining) return undefined;
   const { remaining, periodSeconds } = next;
   if (remaining <= COUNTDOWN_FROM) {
@@ -175,7 +140,7 @@ export function planCues(
   // The first cue of the session, however it began: fresh, or taken up paused and then going on.
   const first = !prev?.begun;
   const hindi = options.voice === 'hi' && options.hindiVoice;
-  const phrases = hindi ? HINDI : ENGLISH;
+  const phrases = hindi ? COACH_PHRASES.hi : COACH_PHRASES.en;
   const language: CueLanguage = hindi ? 'hi' : 'en';
 
   let text: string | undefined;

@@ -1,4 +1,5 @@
-import { changeSinceDay } from '@/content/texts/progress';
+import { FORM_TEXTS, MEASUREMENT_NAMES } from '@/content/texts/forms';
+import { METRIC_TEXTS } from '@/content/texts/progress';
 import type { IconName } from '@/theme/icons';
 
 import { formatNumber, readLeadingNumber } from './numbers';
@@ -54,6 +55,30 @@ export function statEntryFromTexts(texts: MeasurementTexts, date: string): StatE
 /** Whether an entry is worth storing: at least one of its measurements counts. */
 export const hasPresentValue = (entry: StatEntry) =>
   MEASUREMENT_FIELDS.some((field) => isPresent(entry[field]));
+
+/** What the log sheet takes for each measurement: any real body is within these. */
+export const MEASUREMENT_RANGES: Readonly<
+  Record<MeasurementField, { min: number; max: number; label: string; unit: string }>
+> = Object.freeze({
+  weight: { min: 25, max: 250, ...MEASUREMENT_NAMES.weight },
+  waist: { min: 40, max: 200, ...MEASUREMENT_NAMES.waist },
+  bodyFat: { min: 3, max: 70, ...MEASUREMENT_NAMES.bodyFat },
+});
+
+/**
+ * The message for the first present value of an entry outside its range ("-75" is read as -75 kg
+ * and refused here), or the empty text when every present value is in range.
+ */
+export function rangeMessage(entry: StatEntry): string {
+  for (const field of MEASUREMENT_FIELDS) {
+    const value = entry[field];
+    const { min, max, label, unit } = MEASUREMENT_RANGES[field];
+    if (isPresent(value) && (value < min || value > max)) {
+      return FORM_TEXTS.measurementOutOfRange(label, min, max, unit);
+    }
+  }
+  return '';
+}
 
 /** The newest logged value of a measurement (entries are oldest first). */
 export function latestValue(stats: readonly StatEntry[], field: MeasurementField) {
@@ -111,30 +136,30 @@ export function metricCards(stats: readonly StatEntry[]): MetricCard[] {
     {
       key: 'weight',
       icon: 'scale-bathroom',
-      label: 'WEIGHT',
+      label: METRIC_TEXTS.weight,
       value: latestText(stats, 'weight', ' kg'),
-      caption: change === undefined ? 'Log to track' : changeSinceDay(change, 'kg', 1),
+      caption: change === undefined ? METRIC_TEXTS.logToTrack : METRIC_TEXTS.weightChange(change),
     },
     {
       key: 'waist',
       icon: 'tape-measure',
-      label: 'WAIST',
+      label: METRIC_TEXTS.waist,
       value: latestText(stats, 'waist', ' cm'),
-      caption: 'Latest measurement',
+      caption: METRIC_TEXTS.latest,
     },
     {
       key: 'bodyFat',
       icon: 'percent',
-      label: 'BODY FAT',
+      label: METRIC_TEXTS.bodyFat,
       value: latestText(stats, 'bodyFat', '%'),
-      caption: 'Latest measurement',
+      caption: METRIC_TEXTS.latest,
     },
     {
       key: 'entries',
       icon: 'clipboard-list',
-      label: 'ENTRIES',
+      label: METRIC_TEXTS.entries,
       value: String(stats.length),
-      caption: 'Total logs',
+      caption: METRIC_TEXTS.totalLogs,
     },
   ];
 }

@@ -1,4 +1,6 @@
 import type { FitnessLevel, Gender, HealthIssueId } from '@/content/profileChoices';
+import { FORM_TEXTS } from '@/content/texts/forms';
+import { EDITOR_ERRORS } from '@/content/texts/profile';
 
 import { calcBMI } from './bmi';
 import { formatNumber, readNumber } from './numbers';
@@ -29,6 +31,13 @@ export const EMPTY_FORM: ProfileForm = Object.freeze({
   fitnessLevel: 'fit',
   issues: [],
 }) as ProfileForm;
+
+/** The longest name stored, trimmed; a real name is far shorter. */
+export const NAME_MAX_CHARS = 100;
+
+/** The message for a name too long to store, or the empty text. */
+export const nameMessage = (name: string) =>
+  name.trim().length > NAME_MAX_CHARS ? FORM_TEXTS.nameTooLong(NAME_MAX_CHARS) : '';
 
 /** A row of the health-issue lists: an issue, or the row that says there are none. */
 export type IssueChoice = HealthIssueId | 'none';
@@ -85,26 +94,32 @@ export type EditorSaveCheck =
   | { state: 'ready'; profile: ProfileInput };
 
 const EDITOR_FIELDS: readonly { key: keyof BodyTexts; message: string }[] = [
-  { key: 'age', message: 'Enter a valid age' },
-  { key: 'height', message: 'Enter a valid height' },
-  { key: 'weight', message: 'Enter a valid weight' },
+  { key: 'age', message: EDITOR_ERRORS.age },
+  { key: 'height', message: EDITOR_ERRORS.height },
+  { key: 'weight', message: EDITOR_ERRORS.weight },
 ];
+
+/** The refusal the fields earn, in the order the save checks them; '' when none. */
+function editorRefusal(form: ProfileForm): string {
+  const name = nameMessage(form.name);
+  if (name) return name;
+  const unreadable = EDITOR_FIELDS.find(({ key }) => Number.isNaN(readNumber(form[key])));
+  return unreadable?.message ?? '';
+}
+
+/** The editor's error line `shown` while the field it names is still refused, else nothing. */
+export function standingEditorError(form: ProfileForm, shown: string): string {
+  return shown !== '' && editorRefusal(form) === shown ? shown : '';
+}
 
 /**
  * The editor's save check. An empty number field blocks the save without a word; a field that
- * does not read as a number is refused, since storing it would wipe the stored value. Ranges are
- * the user's business here.
+ * does not read as a number is refused, since storing it would wipe the stored value, and so is a
+ * name too long to store. Ranges are the user's business here.
  */
-/** The editor's error line `shown` while the field it names is still unreadable, else nothing. */
-export function standingEditorError(form: ProfileForm, shown: string): string {
-  if (shown === '') return '';
-  const unreadable = EDITOR_FIELDS.find(({ key }) => Number.isNaN(readNumber(form[key])));
-  return unreadable?.message === shown ? shown : '';
-}
-
 export function checkEditorSave(form: ProfileForm, createdAt: string): EditorSaveCheck {
   if (EDITOR_FIELDS.some(({ key }) => form[key] === '')) return { state: 'blocked' };
-  const unreadable = EDITOR_FIELDS.find(({ key }) => Number.isNaN(readNumber(form[key])));
-  if (unreadable) return { state: 'refused', message: unreadable.message };
+  const refusal = editorRefusal(form);
+  if (refusal) return { state: 'refused', message: refusal };
   return { state: 'ready', profile: toProfileInput(form, createdAt) };
 }

@@ -1,3 +1,5 @@
+import { reminderLines } from '@/content/texts/reminders';
+
 import { isRestDay, programDayAt, PROGRAM_DAYS } from './schedule';
 import { getDayWorkout } from './workoutPlan';
 
@@ -59,10 +61,7 @@ export function shiftClockTime(time: string, minutes: number): string {
 /** The reminder's two lines: English title, Hindi body. */
 export function reminderText(day: number, level?: string): { title: string; body: string } {
   const workout = getDayWorkout(day, level);
-  return {
-    title: `Day ${day}: ${workout.title} · ${workout.totalMinutes} min`,
-    body: `दिन ${day}: आज का वर्कआउट · ${workout.totalMinutes} मिनट`,
-  };
+  return reminderLines(day, workout.title, workout.totalMinutes);
 }
 
 /**

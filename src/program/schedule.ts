@@ -1,11 +1,10 @@
+import { PHASE_NAMES } from '@/content/texts/program';
+
 /** Length of the program in days. */
 export const PROGRAM_DAYS = 90;
 
 /** Days in each of the three phases. */
 export const PHASE_LENGTH = 30;
-
-/** Names of the three 30-day phases. */
-export const PHASE_NAMES = { 1: 'Foundation', 2: 'Ignition', 3: 'Shred' } as const;
 
 export type Phase = keyof typeof PHASE_NAMES;
 

@@ -1,4 +1,5 @@
 import { getExercise, type Exercise } from '@/content/exercises';
+import { SESSION_ANNOUNCEMENTS, SESSION_TEXTS } from '@/content/texts/session';
 
 import { repetitionSeconds } from './schedule';
 import type { WorkoutStep } from './workoutPlan';
@@ -268,16 +269,16 @@ export function progressFraction(state: SessionState): number {
 export function nextName(state: SessionState): string {
   const item = currentItem(state);
   if (item && item.setNumber < item.totalSets) return item.exercise.name;
-  return state.items[state.index + 1]?.exercise.name ?? 'Finish';
+  return state.items[state.index + 1]?.exercise.name ?? SESSION_TEXTS.finish;
 }
 
 /** What a screen reader says when a period begins. */
 export function phaseAnnouncement(state: SessionState): string | undefined {
-  if (state.phase === 'done') return 'Workout complete';
+  if (state.phase === 'done') return SESSION_ANNOUNCEMENTS.complete;
   const item = currentItem(state);
   if (!item) return undefined;
   if (state.phase === 'rest') {
-    return `Rest, ${restSeconds(item.step)} seconds. Next: ${nextName(state)}`;
+    return SESSION_ANNOUNCEMENTS.rest(restSeconds(item.step), nextName(state));
   }
-  return `Work: ${item.exercise.name}, set ${item.setNumber} of ${item.totalSets}`;
+  return SESSION_ANNOUNCEMENTS.work(item.exercise.name, item.setNumber, item.totalSets);
 }

@@ -1,4 +1,9 @@
-import { changeSinceDay, noChangeSinceDay } from '@/content/texts/progress';
+import {
+  TREND_LABELS,
+  TREND_TEXTS,
+  changeSinceDay,
+  noChangeSinceDay,
+} from '@/content/texts/progress';
 
 import { formatNumber } from './numbers';
 import { isPresent, type StatEntry } from './measurements';
@@ -8,8 +13,8 @@ import { programDayWithin } from './schedule';
 export type TrendField = 'weight' | 'waist';
 
 export const TREND_FIELDS: readonly { field: TrendField; label: string; unit: string }[] = [
-  { field: 'weight', label: 'Weight', unit: 'kg' },
-  { field: 'waist', label: 'Waist', unit: 'cm' },
+  { field: 'weight', label: TREND_LABELS.weight, unit: 'kg' },
+  { field: 'waist', label: TREND_LABELS.waist, unit: 'cm' },
 ];
 
 /** One logged value on its program day. */
@@ -121,8 +126,8 @@ export function changeText(points: readonly TrendPoint[], unit: string): string 
 export function trendSummary(label: string, unit: string, points: readonly TrendPoint[]): string {
   const first = points[0];
   const latest = points[points.length - 1];
-  if (!first || !latest) return `${label}: no entries`;
-  const at = (p: TrendPoint) => `${formatNumber(p.value)} ${unit} on day ${p.day}`;
-  if (points.length === 1) return `${label}: ${at(first)}, 1 entry`;
-  return `${label}: ${at(first)}, ${at(latest)}, ${points.length} entries`;
+  if (!first || !latest) return TREND_TEXTS.noEntries(label);
+  const at = (p: TrendPoint) => TREND_TEXTS.valueOnDay(formatNumber(p.value), unit, p.day);
+  if (points.length === 1) return TREND_TEXTS.one(label, at(first));
+  return TREND_TEXTS.many(label, at(first), at(latest), points.length);
 }

@@ -1,7 +1,8 @@
 import type { ExerciseId } from '@/content/exercises';
+import { PHASE_NAMES, REST_DAY_TEXTS } from '@/content/texts/program';
 import { TEMPLATES } from '@/content/workouts';
 
-import { isRestDay, PHASE_NAMES, phaseOf, repetitionSeconds } from './schedule';
+import { isRestDay, phaseOf, repetitionSeconds } from './schedule';
 
 /** One step of a day's workout, scaled for phase and level; exactly one of `reps` and `duration`. */
 export interface WorkoutStep {
@@ -48,7 +49,7 @@ function phaseMultiplier(phase: number): PhaseScaling {
 }
 
 /** Intensity factor of a fitness level; anything but "unfit" and "athletic" is 1. */
-export function levelFactor(level?: string): number {
+export function repsMultiplier(level?: string): number {
   if (level === 'unfit') return 0.7;
   if (level === 'athletic') return 1.2;
   return 1;
@@ -87,8 +88,8 @@ export function getDayWorkout(day: number, level = 'fit'): DayWorkout {
       day,
       phase,
       phaseName,
-      title: 'Rest & Recover',
-      focus: 'Active Recovery',
+      title: REST_DAY_TEXTS.title,
+      focus: REST_DAY_TEXTS.focus,
       totalMinutes: 0,
       isRestDay: true,
       steps: [],
@@ -98,7 +99,7 @@ export function getDayWorkout(day: number, level = 'fit'): DayWorkout {
   // A day number that is no integer has no place in the rotation; it gets the first workout.
   const template = TEMPLATES[mod(day - 1, TEMPLATES.length)] ?? TEMPLATES[0];
   const scaling = phaseMultiplier(phase);
-  const factor = levelFactor(level);
+  const factor = repsMultiplier(level);
 
   const steps = template.steps.map((source): WorkoutStep => ({
     exerciseId: source.exerciseId,

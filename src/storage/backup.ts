@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { countOf } from '@/content/texts/plural';
+import type { RestoreSummary } from '@/content/texts/backup';
 import { PROGRAM_DAYS } from '@/program/schedule';
 
 import {
@@ -11,20 +11,13 @@ import {
   type BackupCheck,
   type BackupPhoto,
 } from './backupFormat';
-import { loadBackupChecks } from './backupRead';
-import { PROFILE_KEY } from './profileStore';
-import { isPhotoList, KEYS, type PhotoEntry } from './progressStore';
-import { SETTINGS_KEY } from './settingsStore';
+import { checkBackup, isBackupJpeg } from './backupCheck';
+import { formatOf, STORED_FORMATS } from './formats';
+import { KEYS, PROFILE_KEY, SETTINGS_KEY } from './formats/keys';
+import { PHOTOS, type PhotoEntry } from './formats/photos';
+import type { PhotoIo } from './photoIo';
+import { sweepPhotos } from './photoSweep';
 import { parseStored, serialised, unreadableCopyKey } from './storage';
-
-/** Where the bytes of progress photos live; the photo list keeps only what `writePhoto` gives. */
-export interface PhotoIo {
-  /** Stores a JPEG given in base64 and gives the uri to keep in the photo list. */
-  writePhoto(base64Jpeg: string): Promise<string>;
-  /** The JPEG in base64, or undefined when it is gone. */
-  readPhotoBase64(uri: string): Promise<string | undefined>;
-  deletePhoto(uri: string): Promise<void>;
-}
 
 const DAY_MS = 86_400_000;
 
@@ -33,26 +26,21 @@ async function appKeys(extra: readonly string[] = []): Promise<string[]> {
   const stored = (await AsyncStorage.getAllKeys()).filter(
     (key) => isBackedUpKey(key) || key === KEYS.PHOTOS,
   );
-  const known = [...Object.values(KEYS), PROFILE_KEY, SETTINGS_KEY];
+  const known = STORED_FORMATS.map((format) => format.key);
   return [...new Set([...stored, ...known, ...extra])].sort();
 }
 
 /** The photo list in a stored text: empty when there is none, undefined when it is unreadable. */
 function photoList(text: string | null | undefined): PhotoEntry[] | undefined {
-  const stored = parseStored(text ?? null, isPhotoList);
+  const stored = parseStored(text ?? null, PHOTOS);
   if (stored.state === 'unreadable') return undefined;
   return stored.state === 'ok' ? stored.value : [];
 }
 
-/** Whether the app reads a stored text; a key it has no rule for counts as read. */
-function isReadable(
-  checkStoredText: (key: string, text: string) => string | undefined,
-  key: string,
-  text: string,
-) {
-  return key === KEYS.PHOTOS
-    ? photoList(text) !== undefined
-    : checkStoredText(key, text) === undefined;
+/** Whether the app reads a stored text as its store does; a key it keeps no format for counts. */
+function isReadable(key: string, text: string) {
+  const format = formatOf(key);
+  return format === undefined || format.read(text).ok;
 }
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
@@ -82,7 +70,6 @@ export class BackupNotRestorableError extends Error {
 
 /** Reads and checks a backup file's text. */
 export async function readBackup(text: string): Promise<BackupCheck> {
-  const { checkBackup } = await loadBackupChecks();
   return checkBackup(text);
 }
 
@@ -96,7 +83,6 @@ export async function collectBackup(
   now: Date,
   onPhoto?: (packed: number, total: number) => void,
 ): Promise<CollectedBackup> {
-  const { checkBackup, checkStoredText, isBackupJpeg } = await loadBackupChecks();
   const keys = await appKeys();
   return serialised(keys, async () => {
     const entries = await AsyncStorage.multiGet(keys);
@@ -104,8 +90,9 @@ export async function collectBackup(
     let list: PhotoEntry[] = [];
     let unreadableTexts = 0;
     for (const [key, text] of entries) {
-      if (text === null) continue;
-      if (!isReadable(checkStoredText, key, text)) unreadableTexts++;
+      // Keys the app keeps no format for are none of the person's data.
+      if (text === null || formatOf(key) === undefined) continue;
+      if (!isReadable(key, text)) unreadableTexts++;
       else if (key === KEYS.PHOTOS) list = photoList(text) ?? [];
       else data[key] = text;
     }
@@ -132,13 +119,7 @@ export async function collectBackup(
   });
 }
 
-export interface BackupSummary {
-  exportedAt: string;
-  day: number;
-  workouts: number;
-  measurements: number;
-  photos: number;
-}
+export type BackupSummary = RestoreSummary;
 
 const listLength = (text: string | undefined) => {
   const list: unknown = text === undefined ? [] : JSON.parse(text);
@@ -159,20 +140,6 @@ export function summariseBackup(backup: Backup): BackupSummary {
     measurements: listLength(backup.data[KEYS.STATS]),
     photos: backup.photos.length,
   };
-}
-
-/** The question asked before a restore replaces anything. */
-export function restoreQuestion(summary: BackupSummary): string {
-  const date = new Date(summary.exportedAt).toLocaleDateString(undefined, {
-    day: 'numeric',
-    month: 'short',
-    year: 'numeric',
-  });
-  return (
-    `Backup of ${date}: day ${summary.day}, ${countOf(summary.workouts, 'workout', 'workouts')} done, ` +
-    `${countOf(summary.measurements, 'measurement', 'measurements')}, ` +
-    `${countOf(summary.photos, 'photo', 'photos')}. Replace what is on this phone?`
-  );
 }
 
 /** Raised when a restore could not be completed; `restored` says everything is as it was. */
@@ -208,7 +175,6 @@ async function deleteAll(photos: PhotoIo, uris: readonly string[]) {
  * app could not read is kept under a copy key rather than replaced unseen; earlier copies stay.
  */
 export async function restoreBackup(backup: Backup, photos: PhotoIo): Promise<void> {
-  const { checkStoredText } = await loadBackupChecks();
   const keys = await appKeys(Object.keys(backup.data));
   await serialised(keys, async () => {
     const before = await AsyncStorage.multiGet(keys);
@@ -228,15 +194,20 @@ export async function restoreBackup(backup: Backup, photos: PhotoIo): Promise<vo
     const at = Date.now();
     const copies = before.flatMap(([key, text]): [string, string][] => {
       if (text === null) return [];
-      return isReadable(checkStoredText, key, text) ? [] : [[unreadableCopyKey(key, at), text]];
+      return isReadable(key, text) ? [] : [[unreadableCopyKey(key, at), text]];
     });
     const after = new Map<string, string | undefined>([
       ...copies,
       ...keys.map((key): [string, string | undefined] => [key, backup.data[key]]),
     ]);
     if (list.length > 0) after.set(KEYS.PHOTOS, JSON.stringify(list));
+    // Removals first, then the photo list, which replaces one that may hold photos inline, so
+    // that the room they free is there for the rest.
+    const rank = ([key, text]: [string, string | undefined]) =>
+      text === undefined ? 0 : key === KEYS.PHOTOS ? 1 : 2;
+    const steps = [...after].sort((a, b) => rank(a) - rank(b));
     try {
-      for (const [key, text] of after) {
+      for (const [key, text] of steps) {
         if (text !== undefined) await AsyncStorage.setItem(key, text);
         else await AsyncStorage.removeItem(key);
       }
@@ -246,13 +217,8 @@ export async function restoreBackup(backup: Backup, photos: PhotoIo): Promise<vo
       if (restored) await deleteAll(photos, written);
       throw new RestoreFailedError(restored);
     }
-    const kept = new Set(written);
-    // The files an unreadable list named cannot be told apart, so they are left.
-    const old = photoList(before.find(([key]) => key === KEYS.PHOTOS)?.[1]) ?? [];
-    await deleteAll(
-      photos,
-      old.map((entry) => entry.uri).filter((uri) => !kept.has(uri)),
-    );
+    // The old photos go, and any left behind before (none while a list cannot be read).
+    await sweepPhotos(photos).catch(() => undefined);
   });
 }
 
@@ -269,5 +235,6 @@ export async function startProgramAgain(photos: PhotoIo): Promise<void> {
       photos,
       list.map((entry) => entry.uri),
     );
+    await sweepPhotos(photos).catch(() => undefined);
   });
 }

@@ -1,132 +1,59 @@
 import * as v from 'valibot';
 
-import { PROGRAM_DAYS } from '@/program/schedule';
+import { BACKUP_MESSAGES, refusal, STORED_FAULTS } from '@/content/texts/backup';
 
 import {
   BACKUP_FORMAT,
   BACKUP_MAX_CHARS,
-  BACKUP_MESSAGES,
   BACKUP_VERSION,
   isBackedUpKey,
   type Backup,
   type BackupCheck,
 } from './backupFormat';
-import { PROFILE_KEY } from './profileStore';
-import { KEYS } from './progressStore';
-import { SETTINGS_KEY } from './settingsStore';
-import { isRecord } from './storage';
+import { formatOf } from './formats';
+import { KEYS } from './formats/keys';
+import { MAX_PHOTOS } from './formats/photos';
+import { isIsoMoment, isRecord, type DateLimits } from './formats/reading';
+import { isStoredJpeg } from './formats/jpeg';
 
-// Loaded only when a backup file is read, so the schema library stays out of the first load.
+// Reached only from the screens that back up and restore, so the schema library stays out of the
+// first load. The schema checks the file's frame; every stored text in it is read by its key's own
+// format, the one its store reads it with.
 
-/** The earliest and latest moments a date in a backup may name. */
+/** No date in a backup is earlier: the app did not exist before. */
 const EARLIEST = Date.parse('2020-01-01T00:00:00.000Z');
-const LATEST = Date.parse('2100-01-01T00:00:00.000Z');
+/** A backup made on a phone whose clock runs somewhat ahead of this one's is still fine. */
+const CLOCK_LEEWAY_MS = 86_400_000;
 
 const MAX_KEYS = 100;
-const MAX_PHOTOS = 2000;
-const MAX_LIST = 10_000;
 
-const isMoment = (text: string) => {
-  const ms = Date.parse(text);
-  return /^\d{4}-\d\d-\d\dT/.test(text) && ms >= EARLIEST && ms < LATEST;
-};
+const isMoment = (text: string) => isIsoMoment(text) && Date.parse(text) >= EARLIEST;
 
 const Moment = v.pipe(
   v.string(BACKUP_MESSAGES.damaged),
+  v.maxLength(40, BACKUP_MESSAGES.damaged),
   v.check(isMoment, BACKUP_MESSAGES.dateOutOfRange),
-);
-
-const ProgramDay = v.pipe(
-  v.number(BACKUP_MESSAGES.damaged),
-  v.integer(BACKUP_MESSAGES.dayOutOfRange),
-  v.minValue(1, BACKUP_MESSAGES.dayOutOfRange),
-  v.maxValue(PROGRAM_DAYS, BACKUP_MESSAGES.dayOutOfRange),
-);
-
-const Measurement = v.optional(v.nullable(v.number(BACKUP_MESSAGES.damaged)));
-
-const MealKey = v.pipe(
-  v.string(BACKUP_MESSAGES.damaged),
-  v.regex(/^\d{1,3}:[a-z_]+$/, BACKUP_MESSAGES.damaged),
-  v.check((key) => {
-    const day = Number(key.split(':')[0]);
-    return day >= 1 && day <= PROGRAM_DAYS;
-  }, BACKUP_MESSAGES.dayOutOfRange),
 );
 
 /** The schema's objects let lists through as well, so those are turned away first. */
 const NotList = v.custom<Record<string, unknown>>(isRecord, BACKUP_MESSAGES.damaged);
 
-const ProfileRecord = v.looseObject({
-  name: v.optional(v.string(BACKUP_MESSAGES.damaged)),
-  age: Measurement,
-  gender: v.optional(v.string(BACKUP_MESSAGES.damaged)),
-  heightCm: Measurement,
-  weightKg: Measurement,
-  fitnessLevel: v.optional(v.string(BACKUP_MESSAGES.damaged)),
-  issues: v.optional(v.array(v.string(BACKUP_MESSAGES.damaged), BACKUP_MESSAGES.damaged)),
-  createdAt: v.optional(v.string(BACKUP_MESSAGES.damaged)),
-});
-
-/** What the stored text of each key the app knows must hold; other keys are kept as they are. */
-const STORED_TEXTS: Record<string, v.GenericSchema> = {
-  [KEYS.START_DATE]: Moment,
-  [KEYS.COMPLETED_DAYS]: v.pipe(
-    v.array(ProgramDay, BACKUP_MESSAGES.damaged),
-    v.maxLength(PROGRAM_DAYS, BACKUP_MESSAGES.damaged),
-  ),
-  [KEYS.COMPLETED_MEALS]: v.pipe(
-    NotList,
-    v.record(MealKey, v.boolean(BACKUP_MESSAGES.damaged), BACKUP_MESSAGES.damaged),
-  ),
-  [KEYS.STATS]: v.pipe(
-    v.array(
-      v.object(
-        { date: Moment, weight: Measurement, waist: Measurement, bodyFat: Measurement },
-        BACKUP_MESSAGES.damaged,
-      ),
-      BACKUP_MESSAGES.damaged,
-    ),
-    v.maxLength(MAX_LIST, BACKUP_MESSAGES.damaged),
-  ),
-  [PROFILE_KEY]: v.pipe(NotList, v.object({ ...ProfileRecord.entries }, BACKUP_MESSAGES.damaged)),
-  [SETTINGS_KEY]: v.pipe(
-    NotList,
-    v.looseObject({ version: v.number(BACKUP_MESSAGES.damaged) }, BACKUP_MESSAGES.damaged),
-  ),
-};
-
-/** The start date is the one stored text that is not JSON. */
-const PLAIN_TEXT_KEYS = new Set<string>([KEYS.START_DATE]);
-
-/** Checks one stored text against what its key must hold; gives the message of the first fault. */
-export function checkStoredText(key: string, text: string): string | undefined {
-  const schema = STORED_TEXTS[key];
-  if (schema === undefined) return undefined;
-  let value: unknown = text;
-  if (!PLAIN_TEXT_KEYS.has(key)) {
-    try {
-      value = JSON.parse(text);
-    } catch {
-      return BACKUP_MESSAGES.damaged;
-    }
-  }
-  const result = v.safeParse(schema, value);
-  return result.success ? undefined : result.issues[0].message;
+/** The first fault of one backed-up text, read as its store reads it; a key no store has is one. */
+function checkStoredText(key: string, text: string, limits?: DateLimits): string | undefined {
+  const format = key === KEYS.PHOTOS ? undefined : formatOf(key);
+  if (format === undefined) return STORED_FAULTS.unknownKey(JSON.stringify(key.slice(0, 40)));
+  const read = format.read(text, limits);
+  return read.ok ? undefined : read.fault;
 }
 
-/** Base64 of a JPEG: its first three bytes, FF D8 FF, always encode as "/9j/". */
+/** Base64 of a whole JPEG of the size the app stores. */
 const Jpeg = v.pipe(
   v.string(BACKUP_MESSAGES.damaged),
-  v.check((text) => text.startsWith('/9j/'), BACKUP_MESSAGES.notJpeg),
-  v.check(
-    (text) => text.length % 4 === 0 && /^[A-Za-z0-9+/]+={0,2}$/.test(text),
-    BACKUP_MESSAGES.notJpeg,
-  ),
+  v.check(isStoredJpeg, BACKUP_MESSAGES.notJpeg),
 );
 
 /** Whether a photo's base64 holds a JPEG a backup may carry. */
-export const isBackupJpeg = (base64: string) => v.is(Jpeg, base64);
+export const isBackupJpeg = isStoredJpeg;
 
 const BackupV1 = v.object(
   {
@@ -184,10 +111,11 @@ export function upgradeBackup(
   return current;
 }
 
-/** Reads the text of a backup file and checks all of it; nothing is stored here. */
+/** Reads the text of a backup file and checks all of it against the clock's `now`. */
 export function checkBackup(
   text: string,
   steps: Readonly<Record<number, UpgradeStep>> = UPGRADES,
+  now: number = Date.now(),
 ): BackupCheck {
   if (text.length > BACKUP_MAX_CHARS) return refuse(BACKUP_MESSAGES.tooLarge);
   let parsed: unknown;
@@ -208,18 +136,24 @@ export function checkBackup(
   const upgraded = upgradeBackup(parsed, steps);
   if (upgraded === undefined) return refuse(BACKUP_MESSAGES.damaged);
   // The schema passes over keys such as "__proto__" without a word, so every key is looked at here.
-  if (isRecord(upgraded.data) && !Object.keys(upgraded.data).every(isBackedUpKey)) {
-    return refuse(BACKUP_MESSAGES.damaged);
+  if (isRecord(upgraded.data)) {
+    for (const key of Object.keys(upgraded.data)) {
+      if (!isBackedUpKey(key) || formatOf(key) === undefined) {
+        return refuse(refusal(STORED_FAULTS.unknownKey(JSON.stringify(key.slice(0, 40)))));
+      }
+    }
   }
   const result = v.safeParse(BackupV1, upgraded);
   if (!result.success) return refuse(result.issues[0].message);
   const backup: Backup = result.output;
+  const made = Date.parse(backup.exportedAt);
+  if (made > now + CLOCK_LEEWAY_MS) return refuse(refusal(STORED_FAULTS.madeInFuture));
+  const limits: DateLimits = { earliest: EARLIEST, latest: made };
   for (const [key, stored] of Object.entries(backup.data)) {
-    const fault = checkStoredText(key, stored);
-    if (fault !== undefined) return refuse(fault);
+    const fault = checkStoredText(key, stored, limits);
+    if (fault !== undefined) return refuse(refusal(fault));
   }
-  const start = backup.data[KEYS.START_DATE];
-  if (start !== undefined && Date.parse(start) > Date.parse(backup.exportedAt)) {
+  if (backup.photos.some((photo) => Date.parse(photo.date) > made)) {
     return refuse(BACKUP_MESSAGES.dateOutOfRange);
   }
   return { ok: true, backup };

@@ -29,20 +29,6 @@ export interface Backup {
 
 export type BackupCheck = { ok: true; backup: Backup } | { ok: false; message: string };
 
-/** Why a file cannot be restored; each ends saying that nothing changed. */
-export const BACKUP_MESSAGES = Object.freeze({
-  notBackup: 'This file is not a KAVLO backup. Nothing was changed.',
-  truncated:
-    'This backup file is incomplete: it was cut off, perhaps while it was copied. Nothing was changed.',
-  newerVersion: 'This backup was made by a newer version of KAVLO.',
-  damaged:
-    'This backup file is damaged: some of its values are not what KAVLO writes. Nothing was changed.',
-  dayOutOfRange: 'This backup names a day outside the 90 days of the program. Nothing was changed.',
-  dateOutOfRange: 'This backup holds a date that cannot be right. Nothing was changed.',
-  notJpeg: 'A photo in this backup is not a JPEG picture. Nothing was changed.',
-  tooLarge: 'This file is too large to be a KAVLO backup. Nothing was changed.',
-} as const);
-
 /**
  * Keys a backup carries: the app's own, named "trelix." and a lower snake name. The copies kept of
  * unreadable texts ("….unreadable.{ms}") stay on the phone they were made on, and the photo list is

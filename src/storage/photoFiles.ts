@@ -55,6 +55,16 @@ export async function deletePhoto(uri: string): Promise<void> {
   if (file?.exists) file.delete();
 }
 
+/** The uri of every photo file in the app's photo folder. */
+export async function listPhotos(): Promise<string[]> {
+  const folder = photoFolder();
+  if (!folder.exists) return [];
+  return folder
+    .list()
+    .filter((entry) => entry instanceof File)
+    .map((file) => file.uri);
+}
+
 /** What an image view shows for the photo, or undefined when its file has gone. */
 export async function resolvePhotoUri(uri: string): Promise<string | undefined> {
   if (isDataUri(uri)) return uri;

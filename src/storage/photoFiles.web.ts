@@ -78,6 +78,13 @@ export async function readPhotoBase64(uri: string): Promise<string | undefined> 
   return bytes && base64Of(bytes);
 }
 
+/** The id of every photo in IndexedDB. */
+export async function listPhotos(): Promise<string[]> {
+  const db = await photoDb();
+  const ids = await db.keys(db.store);
+  return ids.filter((id): id is string => typeof id === 'string' && isStoredId(id));
+}
+
 // One object URL per photo for as long as the page lives, so a grid redrawn does not copy the
 // bytes again.
 const objectUrls = new Map<string, Promise<string | undefined>>();

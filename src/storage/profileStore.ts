@@ -1,48 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import {
-  FITNESS_LEVELS,
-  GENDERS,
-  HEALTH_ISSUES,
-  type FitnessLevel,
-  type Gender,
-  type HealthIssueId,
-} from '@/content/profileChoices';
 import type { HealthProfile, ProfileInput } from '@/program/profile';
 
-import { isRecord, parseStored, serialised, writeOver } from './storage';
+import { PROFILE_KEY } from './formats/keys';
+import { PROFILE } from './formats/profile';
+import { parseStored, serialised, writeOver } from './storage';
 
-export const PROFILE_KEY = 'trelix.health_profile';
-
-const HEALTH_ISSUE_IDS = new Set<string>(HEALTH_ISSUES.map((issue) => issue.id));
-
-const finiteOrAbsent = (value: unknown) =>
-  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-
-/** Builds the typed profile from a parsed record, keeping only fields of the right kind. */
-function toProfile(record: Record<string, unknown>): HealthProfile {
-  const profile: HealthProfile = {
-    gender: GENDERS.includes(record.gender as Gender) ? (record.gender as Gender) : 'male',
-    fitnessLevel: FITNESS_LEVELS.includes(record.fitnessLevel as FitnessLevel)
-      ? (record.fitnessLevel as FitnessLevel)
-      : 'fit',
-    issues: Array.isArray(record.issues)
-      ? (record.issues.filter(
-          (id, i, all) =>
-            typeof id === 'string' && HEALTH_ISSUE_IDS.has(id) && all.indexOf(id) === i,
-        ) as HealthIssueId[])
-      : [],
-  };
-  if (typeof record.name === 'string' && record.name !== '') profile.name = record.name;
-  const age = finiteOrAbsent(record.age);
-  const heightCm = finiteOrAbsent(record.heightCm);
-  const weightKg = finiteOrAbsent(record.weightKg);
-  if (age !== undefined) profile.age = age;
-  if (heightCm !== undefined) profile.heightCm = heightCm;
-  if (weightKg !== undefined) profile.weightKg = weightKg;
-  if (typeof record.createdAt === 'string') profile.createdAt = record.createdAt;
-  return profile;
-}
+export { PROFILE_KEY } from './formats/keys';
 
 /** The stored profile text in field order, `name` left out when empty; NaN becomes null. */
 export function serialiseProfile(input: ProfileInput): string {
@@ -65,16 +29,16 @@ export function serialiseProfile(input: ProfileInput): string {
  */
 export function getProfile(): Promise<HealthProfile | undefined> {
   return serialised([PROFILE_KEY], async () => {
-    const stored = parseStored(await AsyncStorage.getItem(PROFILE_KEY), isRecord);
-    return stored.state === 'ok' ? toProfile(stored.value) : undefined;
+    const stored = parseStored(await AsyncStorage.getItem(PROFILE_KEY), PROFILE);
+    return stored.state === 'ok' ? stored.value : undefined;
   });
 }
 
 /** Replaces the stored profile as a whole. */
 export function saveProfile(input: ProfileInput): Promise<void> {
   return serialised([PROFILE_KEY], async () => {
-    const previous = parseStored(await AsyncStorage.getItem(PROFILE_KEY), isRecord);
-    await writeOver(PROFILE_KEY, previous, serialiseProfile(input));
+    const previous = parseStored(await AsyncStorage.getItem(PROFILE_KEY), PROFILE);
+    await writeOver(PROFILE, previous, serialiseProfile(input));
   });
 }
 

@@ -4,69 +4,28 @@ import { mealKey, type MealMap } from '@/program/diet';
 import type { StatEntry } from '@/program/measurements';
 import { programDayWithin } from '@/program/schedule';
 
+import { COMPLETED_DAYS } from './formats/completedDays';
+import { COMPLETED_MEALS } from './formats/completedMeals';
+import { KEYS } from './formats/keys';
+import { PHOTOS, type PhotoEntry } from './formats/photos';
+import type { StoredFormat } from './formats/reading';
+import { START_DATE } from './formats/startDate';
+import { STATS } from './formats/stats';
 import { deletePhoto, PhotoStorageFullError, writePhoto } from './photoFiles';
 import { inlineBase64 } from './photoBytes';
-import {
-  isRecord,
-  keepUnreadableCopy,
-  parseStored,
-  serialised,
-  writeOver,
-  type Stored,
-} from './storage';
+import { keepUnreadableCopy, parseStored, serialised, writeOver, type Stored } from './storage';
 
-/** Storage keys of the progress data. */
-export const KEYS = Object.freeze({
-  START_DATE: 'trelix.start_date',
-  COMPLETED_DAYS: 'trelix.completed_days',
-  COMPLETED_MEALS: 'trelix.completed_meals',
-  STATS: 'trelix.stats',
-  PHOTOS: 'trelix.photos',
-} as const);
+export { KEYS } from './formats/keys';
+export type { PhotoEntry } from './formats/photos';
 
-/**
- * One progress photo. `uri` names its file (on the web its IndexedDB id); photos stored before
- * files were used hold a JPEG data URI until the list next changes.
- */
-export interface PhotoEntry {
-  date: string;
-  uri: string;
-}
-
-const isNumberList = (value: unknown): value is number[] =>
-  Array.isArray(value) && value.every((day) => typeof day === 'number');
-
-const isMealMap = (value: unknown): value is MealMap =>
-  isRecord(value) && Object.values(value).every((ticked) => typeof ticked === 'boolean');
-
-const isMeasurement = (value: unknown) =>
-  value === undefined || value === null || typeof value === 'number';
-
-const isStatList = (value: unknown): value is StatEntry[] =>
-  Array.isArray(value) &&
-  value.every(
-    (entry) =>
-      isRecord(entry) &&
-      typeof entry.date === 'string' &&
-      isMeasurement(entry.weight) &&
-      isMeasurement(entry.waist) &&
-      isMeasurement(entry.bodyFat),
-  );
-
-export const isPhotoList = (value: unknown): value is PhotoEntry[] =>
-  Array.isArray(value) &&
-  value.every(
-    (entry) => isRecord(entry) && typeof entry.date === 'string' && typeof entry.uri === 'string',
-  );
-
-async function read<T>(key: string, isValid: (value: unknown) => value is T): Promise<Stored<T>> {
-  return parseStored(await AsyncStorage.getItem(key), isValid);
+async function read<T>(format: StoredFormat<T>): Promise<Stored<T>> {
+  return parseStored(await AsyncStorage.getItem(format.key), format);
 }
 
 /** The stored value, or `empty` when it is absent or cannot be read (the text is left as it is). */
-function readOr<T>(key: string, isValid: (value: unknown) => value is T, empty: () => T) {
-  return serialised([key], async () => {
-    const stored = await read(key, isValid);
+function readOr<T>(format: StoredFormat<T>, empty: () => T) {
+  return serialised([format.key], async () => {
+    const stored = await read(format);
     return stored.state === 'ok' ? stored.value : empty();
   });
 }
@@ -76,20 +35,17 @@ function readOr<T>(key: string, isValid: (value: unknown) => value is T, empty: 
  * text to write (or undefined to write nothing) and the result to give.
  */
 function update<T, R>(
-  key: string,
-  isValid: (value: unknown) => value is T,
+  format: StoredFormat<T>,
   empty: () => T,
   change: (current: T) => { write?: string; result: R },
 ): Promise<R> {
-  return serialised([key], async () => {
-    const stored = await read(key, isValid);
+  return serialised([format.key], async () => {
+    const stored = await read(format);
     const { write, result } = change(stored.state === 'ok' ? stored.value : empty());
-    if (write !== undefined) await writeOver(key, stored, write);
+    if (write !== undefined) await writeOver(format, stored, write);
     return result;
   });
 }
-
-const isTime = (text: string) => !Number.isNaN(Date.parse(text));
 
 /**
  * The program's start timestamp, created on the first call. A stored text that is not a time is
@@ -97,9 +53,9 @@ const isTime = (text: string) => !Number.isNaN(Date.parse(text));
  */
 export function getStartDate(): Promise<string> {
   return serialised([KEYS.START_DATE], async () => {
-    const stored = await AsyncStorage.getItem(KEYS.START_DATE);
-    if (stored && isTime(stored)) return stored;
-    if (stored) await keepUnreadableCopy(KEYS.START_DATE, stored);
+    const stored = await read(START_DATE);
+    if (stored.state === 'ok') return stored.value;
+    if (stored.state === 'unreadable') await keepUnreadableCopy(KEYS.START_DATE, stored.raw);
     const now = new Date().toISOString();
     await AsyncStorage.setItem(KEYS.START_DATE, now);
     return now;
@@ -115,7 +71,7 @@ export async function getCurrentDay(): Promise<number> {
 export function resetProgress(): Promise<void> {
   const keys = Object.values(KEYS);
   return serialised(keys, async () => {
-    const photos = await read(KEYS.PHOTOS, isPhotoList);
+    const photos = await read(PHOTOS);
     await AsyncStorage.multiRemove(keys);
     if (photos.state !== 'ok') return;
     await Promise.allSettled(photos.value.map((photo) => deletePhoto(photo.uri)));
@@ -124,14 +80,13 @@ export function resetProgress(): Promise<void> {
 
 /** Completed day numbers in the order they were completed. */
 export function getCompletedDays(): Promise<number[]> {
-  return readOr(KEYS.COMPLETED_DAYS, isNumberList, () => []);
+  return readOr(COMPLETED_DAYS, () => []);
 }
 
 /** Records a day as complete; a day already recorded is not written again. */
 export function markDayComplete(day: number): Promise<void> {
   return update(
-    KEYS.COMPLETED_DAYS,
-    isNumberList,
+    COMPLETED_DAYS,
     () => [],
     (days) => ({
       write: days.includes(day) ? undefined : JSON.stringify([...days, day]),
@@ -154,14 +109,13 @@ export async function getStreak(): Promise<number> {
 }
 
 export function getCompletedMeals(): Promise<MealMap> {
-  return readOr(KEYS.COMPLETED_MEALS, isMealMap, (): MealMap => ({}));
+  return readOr(COMPLETED_MEALS, (): MealMap => ({}));
 }
 
 /** Flips a meal's ticked state and gives the new state. */
 export function toggleMeal(day: number, slot: string): Promise<boolean> {
   return update(
-    KEYS.COMPLETED_MEALS,
-    isMealMap,
+    COMPLETED_MEALS,
     (): MealMap => ({}),
     (meals) => {
       const key = mealKey(day, slot);
@@ -173,7 +127,7 @@ export function toggleMeal(day: number, slot: string): Promise<boolean> {
 
 /** Measurement entries, oldest first. */
 export function getStats(): Promise<StatEntry[]> {
-  return readOr(KEYS.STATS, isStatList, () => []);
+  return readOr(STATS, () => []);
 }
 
 /** Appends an entry; its fields are written in the order date, weight, waist, bodyFat. */
@@ -183,8 +137,7 @@ export function addStat(entry: StatEntry): Promise<void> {
   if (entry.waist !== undefined) ordered.waist = entry.waist;
   if (entry.bodyFat !== undefined) ordered.bodyFat = entry.bodyFat;
   return update(
-    KEYS.STATS,
-    isStatList,
+    STATS,
     () => [],
     (stats) => ({ write: JSON.stringify([...stats, ordered]), result: undefined }),
   );
@@ -192,7 +145,7 @@ export function addStat(entry: StatEntry): Promise<void> {
 
 /** Progress photos, newest first. */
 export function getPhotos(): Promise<PhotoEntry[]> {
-  return readOr(KEYS.PHOTOS, isPhotoList, () => []);
+  return readOr(PHOTOS, () => []);
 }
 
 /**
@@ -207,7 +160,7 @@ function changePhotos(
   { frees = false } = {},
 ) {
   return serialised([KEYS.PHOTOS], async () => {
-    const stored = await read(KEYS.PHOTOS, isPhotoList);
+    const stored = await read(PHOTOS);
     const before = stored.state === 'ok' ? stored.value : [];
     const changed = change(before);
     if (!changed) return before;
@@ -232,7 +185,7 @@ function changePhotos(
           next.push(photo);
         }
       }
-      await writeOver(KEYS.PHOTOS, stored, JSON.stringify(next));
+      await writeOver(PHOTOS, stored, JSON.stringify(next));
     } catch (error) {
       await Promise.allSettled(written.map((uri) => deletePhoto(uri)));
       throw error;

@@ -1,58 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { isRecord, parseStored, serialised, writeOver } from './storage';
+import { SETTINGS_KEY } from './formats/keys';
+import { DEFAULT_SETTINGS, SETTINGS, SETTINGS_VERSION, type Settings } from './formats/settings';
+import { parseStored, serialised, writeOver } from './storage';
 
-export const SETTINGS_KEY = 'trelix.settings';
-
-/** The stored format; a text of another version reads as the defaults and is kept aside. */
-const SETTINGS_VERSION = 1;
-
-export type VoiceChoice = 'off' | 'en' | 'hi';
-
-export const VOICE_CHOICES: readonly VoiceChoice[] = ['off', 'en', 'hi'];
-
-export interface ReminderSettings {
-  enabled: boolean;
-  /** Local wall-clock time, "HH:MM". */
-  time: string;
-}
-
-export interface Settings {
-  voice: VoiceChoice;
-  soundCues: boolean;
-  reminder: ReminderSettings;
-}
-
-export const DEFAULT_SETTINGS: Settings = Object.freeze({
-  voice: 'en',
-  soundCues: true,
-  reminder: Object.freeze({ enabled: false, time: '07:00' }),
-});
-
-const isClockTime = (value: unknown): value is string =>
-  typeof value === 'string' && /^([01]\d|2[0-3]):[0-5]\d$/.test(value);
-
-const isSettingsRecord = (value: unknown): value is Record<string, unknown> =>
-  isRecord(value) && value.version === SETTINGS_VERSION;
-
-/** Takes each field that is of the right kind and the default for the rest. */
-function toSettings(record: Record<string, unknown>): Settings {
-  const reminder = isRecord(record.reminder) ? record.reminder : {};
-  return {
-    voice: VOICE_CHOICES.includes(record.voice as VoiceChoice)
-      ? (record.voice as VoiceChoice)
-      : DEFAULT_SETTINGS.voice,
-    soundCues:
-      typeof record.soundCues === 'boolean' ? record.soundCues : DEFAULT_SETTINGS.soundCues,
-    reminder: {
-      enabled:
-        typeof reminder.enabled === 'boolean'
-          ? reminder.enabled
-          : DEFAULT_SETTINGS.reminder.enabled,
-      time: isClockTime(reminder.time) ? reminder.time : DEFAULT_SETTINGS.reminder.time,
-    },
-  };
-}
+export { SETTINGS_KEY } from './formats/keys';
+export {
+  DEFAULT_SETTINGS,
+  VOICE_CHOICES,
+  type ReminderSettings,
+  type Settings,
+  type VoiceChoice,
+} from './formats/settings';
 
 export function serialiseSettings(settings: Settings): string {
   return JSON.stringify({
@@ -64,8 +23,8 @@ export function serialiseSettings(settings: Settings): string {
 }
 
 async function readSettings() {
-  const stored = parseStored(await AsyncStorage.getItem(SETTINGS_KEY), isSettingsRecord);
-  const settings = stored.state === 'ok' ? toSettings(stored.value) : DEFAULT_SETTINGS;
+  const stored = parseStored(await AsyncStorage.getItem(SETTINGS_KEY), SETTINGS);
+  const settings = stored.state === 'ok' ? stored.value : DEFAULT_SETTINGS;
   return { stored, settings };
 }
 
@@ -82,7 +41,7 @@ export function updateSettings(change: (settings: Settings) => Settings): Promis
   return serialised([SETTINGS_KEY], async () => {
     const { stored, settings } = await readSettings();
     const next = change(settings);
-    await writeOver(SETTINGS_KEY, stored, serialiseSettings(next));
+    await writeOver(SETTINGS, stored, serialiseSettings(next));
     return next;
   });
 }

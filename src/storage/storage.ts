@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type { StoredFormat } from './formats/reading';
+
 /**
  * Per-key queues. Every operation on a stored key runs after the previous one on the same key has
  * settled, so read-modify-write changes never overwrite each other.
@@ -25,18 +27,31 @@ export function serialised<T>(keys: readonly string[], task: () => Promise<T>): 
 export type Stored<T> =
   { state: 'absent' } | { state: 'ok'; value: T } | { state: 'unreadable'; raw: string };
 
-/** Parses a stored JSON text; a text that is not JSON, or not of the expected shape, is unreadable. */
-export function parseStored<T>(
-  raw: string | null,
-  isValid: (value: unknown) => value is T,
-): Stored<T> {
+/** Reads a stored text with its key's format; a text the format cannot read is unreadable. */
+export function parseStored<T>(raw: string | null, format: StoredFormat<T>): Stored<T> {
   if (raw === null || raw === '') return { state: 'absent' };
-  try {
-    const value: unknown = JSON.parse(raw);
-    return isValid(value) ? { state: 'ok', value } : { state: 'unreadable', raw };
-  } catch {
-    return { state: 'unreadable', raw };
+  const read = format.read(raw);
+  return read.ok ? { state: 'ok', value: read.value } : { state: 'unreadable', raw };
+}
+
+/**
+ * Raised instead of writing a text that its own format would read as unreadable: what a store
+ * cannot read, it never writes.
+ */
+export class UnreadableWriteError extends Error {
+  constructor(
+    readonly key: string,
+    readonly fault: string,
+  ) {
+    super(`Refused to store an unreadable value under ${key}: ${fault}`);
+    this.name = 'UnreadableWriteError';
   }
+}
+
+/** Throws UnreadableWriteError when `text` is not readable as `format`. */
+export function ensureReadable(format: StoredFormat<unknown>, text: string): void {
+  const read = format.read(text);
+  if (!read.ok) throw new UnreadableWriteError(format.key, read.fault);
 }
 
 /** Prefix of the copies kept of stored texts that could not be read. */
@@ -52,11 +67,18 @@ export async function keepUnreadableCopy(key: string, raw: string): Promise<void
   await AsyncStorage.setItem(unreadableCopyKey(key, Date.now()), raw);
 }
 
-/** Writes `text` under `key`, first keeping a copy of what was there if it could not be read. */
-export async function writeOver(key: string, previous: Stored<unknown>, text: string) {
-  if (previous.state === 'unreadable') await keepUnreadableCopy(key, previous.raw);
-  await AsyncStorage.setItem(key, text);
+/**
+ * Writes `text` under the format's key, first keeping a copy of what was there if it could not be
+ * read. A text the format would not read back is refused before anything is written.
+ */
+export async function writeOver(
+  format: StoredFormat<unknown>,
+  previous: Stored<unknown>,
+  text: string,
+) {
+  ensureReadable(format, text);
+  if (previous.state === 'unreadable') await keepUnreadableCopy(format.key, previous.raw);
+  await AsyncStorage.setItem(format.key, text);
 }
 
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export { isRecord } from './formats/reading';

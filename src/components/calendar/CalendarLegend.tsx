@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { PlainText as Text } from '@/components/ui/Text';
 import { colors, fonts, spacing, typeScale } from '@/theme';
 
 const SWATCH = 14;

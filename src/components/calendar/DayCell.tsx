@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/components/ui/Icon';
+import { PlainText as Text } from '@/components/ui/Text';
 import { cellLook } from '@/program/calendar';
 import { colors, fonts, radius, typeScale } from '@/theme';
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import {
   CELL_GAP,
@@ -8,6 +8,7 @@ import {
   phaseRangeText,
   type CalendarPhase,
 } from '@/program/calendar';
+import { PlainText as Text } from '@/components/ui/Text';
 import { colors, spacing, typeScale } from '@/theme';
 
 import { DayCell } from './DayCell';

@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { PlainText as Text } from '@/components/ui/Text';
 import type { DayDiet } from '@/content/mealPlan';
 import { macroTotals } from '@/program/diet';
 import { colors, spacing, typeScale } from '@/theme';

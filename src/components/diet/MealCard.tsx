@@ -1,7 +1,8 @@
-import { Image } from 'expo-image';
-import { StyleSheet, Text, View } from 'react-native';
+import { Image } from '@/components/onDemand';
+import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/components/ui/Icon';
+import { PlainText as Text } from '@/components/ui/Text';
 import type { MealSlot, Meal } from '@/content/mealPlan';
 import { colors, fonts, radius, spacing, cardSurface, typeScale } from '@/theme';
 

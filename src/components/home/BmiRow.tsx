@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { PlainText as Text } from '@/components/ui/Text';
 import { bmiColor } from '@/components/ui/bmiColor';
 import { Icon } from '@/components/ui/Icon';
 import { PressableCard } from '@/components/ui/PressableCard';

@@ -1,7 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ProgressRing } from '@/components/ui/ProgressRing';
+import { PlainText as Text } from '@/components/ui/Text';
 import { colors, radius, spacing, typeScale } from '@/theme';
 
 export interface HeroCardProps {

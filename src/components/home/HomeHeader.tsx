@@ -1,6 +1,7 @@
-import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { IconButton } from '@/components/ui/IconButton';
+import { PlainText as Text } from '@/components/ui/Text';
 import { colors, spacing, typeScale } from '@/theme';
 
 export interface HomeHeaderProps {

@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { PlainText as Text } from '@/components/ui/Text';
 import { CALENDAR_PHASES } from '@/program/calendar';
 import { colors, spacing, cardSurface, typeScale } from '@/theme';
 

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/components/ui/Icon';
+import { PlainText as Text } from '@/components/ui/Text';
 import { colors, radius, spacing, typeScale } from '@/theme';
 
 export function QuoteCard({ quote }: { quote: string | undefined }) {

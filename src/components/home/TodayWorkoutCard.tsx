@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Icon, type IconName } from '@/components/ui/Icon';
+import { PlainText as Text } from '@/components/ui/Text';
 import { countOf } from '@/content/texts/plural';
 import type { DayWorkout } from '@/program/workoutPlan';
 import { colors, fonts, radius, spacing, cardSurface, typeScale } from '@/theme';

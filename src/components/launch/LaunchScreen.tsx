@@ -1,6 +1,7 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { READ_FAILED } from '@/lib/storageMessages';
+import { PlainText as Text } from '@/components/ui/Text';
+import { READ_FAILED } from '@/content/texts/storage';
 import { colors, radius, spacing, typeScale } from '@/theme';
 
 interface LaunchScreenProps {

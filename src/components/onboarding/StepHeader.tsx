@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { PlainText as Text } from '@/components/ui/Text';
 import { STEP_COUNT, type OnboardingStep } from '@/program/onboarding';
 import { colors, radius, spacing, typeScale } from '@/theme';
 

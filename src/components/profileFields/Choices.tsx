@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Chip } from '@/components/ui/Chip';
 import { ChoiceGroup } from '@/components/ui/ChoiceGroup';
@@ -11,6 +11,7 @@ import {
   type FitnessLevel,
   type Gender,
 } from '@/content/profileChoices';
+import { PlainText as Text } from '@/components/ui/Text';
 import type { IssueChoice, ProfileForm } from '@/program/profileForm';
 import { colors, spacing, typeScale } from '@/theme';
 

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { radioTabIndex } from '@/components/ui/ChoiceGroup';
 import { Icon, type IconName } from '@/components/ui/Icon';
 import { PressableCard } from '@/components/ui/PressableCard';
+import { PlainText as Text } from '@/components/ui/Text';
 import { colors, radius, spacing, typeScale } from '@/theme';
 
 interface LevelCardProps {

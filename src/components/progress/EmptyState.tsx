@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Icon, type IconName } from '@/components/ui/Icon';
+import { PlainText as Text } from '@/components/ui/Text';
 import { colors, fonts, spacing, cardSurface, typeScale } from '@/theme';
 
 /** A centred box saying there is nothing here yet. */

@@ -1,8 +1,9 @@
-import { KeyboardAvoidingView, Modal, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Modal, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconButton } from '@/components/ui/IconButton';
 import { PrimaryButton } from '@/components/ui/PrimaryButton';
+import { PlainText as Text } from '@/components/ui/Text';
 import type { MeasurementField, MeasurementTexts } from '@/program/measurements';
 import { colors, radius, spacing, typeScale } from '@/theme';
 

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '@/components/onDemand';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '@/components/onDemand';
 import { memo, useCallback, useMemo, useState } from 'react';
 import {
   FlatList,

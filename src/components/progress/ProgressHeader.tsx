@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { PlainText as Text } from '@/components/ui/Text';
 import type { ProgressMode } from '@/hooks/useProgressTab';
 import { completionPercent } from '@/program/schedule';
 import { colors, fonts, radius, spacing, cardSurface, typeScale } from '@/theme';

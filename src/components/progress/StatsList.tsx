@@ -1,7 +1,8 @@
 import { memo, useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { Icon } from '@/components/ui/Icon';
+import { PlainText as Text } from '@/components/ui/Text';
 import { KEYBOARD_SCROLL } from '@/lib/keyboardScroll';
 import {
   dateKeys,
@@ -14,7 +15,7 @@ import {
 import { colors, fonts, spacing, cardSurface, typeScale } from '@/theme';
 
 import { EmptyState } from './EmptyState';
-import { LazyTrend } from './LazyTrend';
+import { LazyTrend } from '@/components/onDemand';
 
 function MetricCard({ card }: { card: MetricCardData }) {
   return (

@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Icon } from '@/components/ui/Icon';
 import { PrimaryButton } from '@/components/ui/PrimaryButton';
-import { dayNotRecorded } from '@/lib/storageMessages';
+import { PlainText as Text } from '@/components/ui/Text';
+import { dayNotRecorded } from '@/content/texts/storage';
 import { colors, fonts, spacing, typeScale } from '@/theme';
 
 interface WorkoutCompleteProps {

@@ -1,10 +1,10 @@
-import { StyleSheet, Text as NativeText } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Icon } from '@/components/ui/Icon';
 import { PrimaryButton } from '@/components/ui/PrimaryButton';
-import { Text } from '@/components/ui/Text';
-import { READ_FAILED } from '@/lib/storageMessages';
+import { PlainText as NativeText, Text } from '@/components/ui/Text';
+import { READ_FAILED } from '@/content/texts/storage';
 import { colors, fonts, spacing, typeScale } from '@/theme';
 
 /** Why there is no period to show: still reading, a rest day, or a read that failed. */

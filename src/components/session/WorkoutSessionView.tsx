@@ -20,9 +20,9 @@ import {
   type SessionItem,
   type SessionState,
 } from '@/program/session';
-import { colors, fonts, radius, spacing, cardSurface } from '@/theme';
+import { colors, fonts, radius, spacing, cardSurface, pressedStyle } from '@/theme';
 
-import { LazyExerciseFigure } from './LazyExerciseFigure';
+import { LazyExerciseFigure } from '@/components/onDemand';
 
 const REST_TEXT = 'Catch your breath. Sip water. Get ready.  ·  साँस लें, पानी पीएँ, तैयार हो जाएँ।';
 const FIGURE_SIZE = 200;
@@ -164,7 +164,7 @@ export function WorkoutSessionView({ state, item, controls }: WorkoutSessionView
             accessibilityRole="button"
             accessibilityLabel={state.running ? 'Pause' : 'Resume'}
             onPress={controls.togglePlay}
-            style={({ pressed }) => [styles.control, styles.primary, pressed && styles.pressed]}
+            style={({ pressed }) => [styles.control, styles.primary, pressed && pressedStyle]}
           >
             <Icon name={state.running ? 'pause' : 'play'} size={32} color={colors.onBrand} />
           </Pressable>
@@ -266,7 +266,7 @@ function ControlButton({ testID, icon, text, label, onPress }: ControlButtonProp
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={({ pressed }) => [styles.control, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.control, pressed && pressedStyle]}
     >
       <Icon name={icon} size={24} color={colors.onSurface} />
       <Text variant="caption" tone="onSurface" style={styles.controlText}>
@@ -349,6 +349,5 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
   },
   primary: { flex: 1.4, backgroundColor: colors.brand, borderColor: colors.brand },
-  pressed: { opacity: 0.85 },
   controlText: { fontFamily: fonts.textBold },
 });

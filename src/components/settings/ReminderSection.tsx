@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { IconButton } from '@/components/ui/IconButton';
 import { PressableCard } from '@/components/ui/PressableCard';
+import { Switch } from '@/components/ui/Switch';
 import { Text } from '@/components/ui/Text';
 import { useReminderSettings } from '@/hooks/useReminderSettings';
 import { cardSurface, colors, radius, spacing } from '@/theme';
@@ -65,12 +66,11 @@ function PhoneReminder({ reminder }: { reminder: ReturnType<typeof useReminderSe
   };
   return (
     <View style={styles.card}>
-      <PressableCard
+      <Switch
         bare
         testID="reminder-toggle"
-        accessibilityRole="switch"
-        accessibilityLabel="Workout reminder"
-        accessibilityState={{ checked: enabled }}
+        label="Workout reminder"
+        checked={enabled}
         onPress={() => {
           reminder.setEnabled(!enabled).catch(() => undefined);
         }}
@@ -80,10 +80,7 @@ function PhoneReminder({ reminder }: { reminder: ReturnType<typeof useReminderSe
           <Text variant="heading">Workout reminder</Text>
           <Text variant="caption">Workout days only, at your time · वर्कआउट के दिन, आपके समय पर</Text>
         </View>
-        <View style={[styles.track, enabled && styles.trackOn]}>
-          <View style={[styles.knob, enabled && styles.knobOn]} />
-        </View>
-      </PressableCard>
+      </Switch>
 
       {note === 'explain' ? (
         <View style={styles.note} testID="reminder-explain">
@@ -168,23 +165,10 @@ function PhoneReminder({ reminder }: { reminder: ReturnType<typeof useReminderSe
   );
 }
 
-const TRACK_WIDTH = 48;
-const KNOB = 22;
-
 const styles = StyleSheet.create({
   card: { ...cardSurface, padding: spacing.lg, gap: spacing.lg },
-  toggleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, minHeight: 44 },
+  toggleRow: { gap: spacing.md },
   toggleText: { flex: 1 },
-  track: {
-    width: TRACK_WIDTH,
-    height: KNOB + 6,
-    borderRadius: radius.pill,
-    padding: 3,
-    backgroundColor: colors.surfaceTertiary,
-  },
-  trackOn: { backgroundColor: colors.brand },
-  knob: { width: KNOB, height: KNOB, borderRadius: KNOB / 2, backgroundColor: colors.onSurface },
-  knobOn: { transform: [{ translateX: TRACK_WIDTH - KNOB - 6 }] },
   note: { gap: spacing.sm },
   noteButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm },
   textButton: {

@@ -2,10 +2,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { Chip } from '@/components/ui/Chip';
 import { ChoiceGroup } from '@/components/ui/ChoiceGroup';
-import { PressableCard } from '@/components/ui/PressableCard';
+import { Switch } from '@/components/ui/Switch';
 import { Text } from '@/components/ui/Text';
 import { useVoiceSettings } from '@/hooks/useVoiceSettings';
-import { NO_HINDI_VOICE, NO_HINDI_VOICE_HI } from '@/program/coachCues';
+import { NO_HINDI_VOICE, NO_HINDI_VOICE_HI } from '@/content/texts/coach';
 import type { VoiceChoice } from '@/storage/settingsStore';
 import { cardSurface, colors, spacing } from '@/theme';
 
@@ -39,12 +39,10 @@ export function VoiceSection() {
           <Text variant="caption">{NO_HINDI_VOICE_HI}</Text>
         </View>
       )}
-      <PressableCard
-        bare
+      <Switch
         testID="sound-cues"
-        role="switch"
-        aria-checked={soundCues}
-        aria-label="Sound cues, साउंड संकेत"
+        label="Sound cues, साउंड संकेत"
+        checked={soundCues}
         onPress={() => void setSoundCues(!soundCues)}
         style={styles.row}
       >
@@ -52,10 +50,7 @@ export function VoiceSection() {
           <Text variant="body">Sound cues</Text>
           <Text variant="caption">साउंड संकेत</Text>
         </View>
-        <View style={[styles.track, soundCues && styles.trackOn]}>
-          <View style={[styles.knob, soundCues && styles.knobOn]} />
-        </View>
-      </PressableCard>
+      </Switch>
     </SettingsSection>
   );
 }
@@ -69,23 +64,10 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
   },
   row: {
-    ...cardSurface,
-    flexDirection: 'row',
-    alignItems: 'center',
     gap: spacing.md,
     minHeight: 56,
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.sm,
   },
   texts: { flex: 1, gap: 2 },
-  track: {
-    width: 44,
-    height: 26,
-    borderRadius: 13,
-    padding: 3,
-    backgroundColor: colors.surfaceTertiary,
-  },
-  trackOn: { backgroundColor: colors.brand },
-  knob: { width: 20, height: 20, borderRadius: 10, backgroundColor: colors.onSurfaceSecondary },
-  knobOn: { alignSelf: 'flex-end', backgroundColor: colors.onBrand },
 });

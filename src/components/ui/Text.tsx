@@ -34,3 +34,9 @@ export function Text({ variant = 'body', tone, style, ...rest }: TextProps) {
     />
   );
 }
+
+/**
+ * React Native's own Text, for text that still sets its whole style itself; new text takes a step
+ * of the type scale through `Text`.
+ */
+export { Text as PlainText } from 'react-native';

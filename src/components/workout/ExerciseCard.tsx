@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/components/ui/Icon';
 import { PressableCard } from '@/components/ui/PressableCard';
+import { PlainText as Text } from '@/components/ui/Text';
 import type { Exercise } from '@/content/exercises';
 import { HEALTH_ISSUES, type HealthIssueId } from '@/content/profileChoices';
 import { countOf } from '@/content/texts/plural';

@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { PlainText as Text } from '@/components/ui/Text';
 import type { DayWorkout } from '@/program/workoutPlan';
 import { colors, spacing, typeScale } from '@/theme';
 

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Icon, type IconName } from '@/components/ui/Icon';
+import { PlainText as Text } from '@/components/ui/Text';
 import type { DayWorkout } from '@/program/workoutPlan';
 import { daySets } from '@/program/workoutPreview';
 import { colors, spacing, cardSurface, typeScale } from '@/theme';

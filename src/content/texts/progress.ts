@@ -9,3 +9,41 @@ export function changeSinceDay(change: string, unit: string, day: number): strin
 
 /** The trend's line when the latest value equals the first. */
 export const noChangeSinceDay = (day: number) => `No change since Day ${day}`;
+
+/** The words of progress photos. */
+export const PHOTO_TEXTS = Object.freeze({
+  storageFullTitle: 'Phone storage full',
+  storageFullMessage:
+    'There is no room on this phone for the photo. Free some space and try again. Nothing was changed.',
+  permissionTitle: 'Permission needed',
+  permissionMessage: 'We need access to your photo library.',
+  deleteTitle: 'Delete this photo?',
+  delete: 'DELETE',
+});
+
+/** Said when a measurement is saved with every field empty. */
+export const NO_VALUE_ENTERED = 'Enter at least one value';
+
+/** The labels and captions of the four cards above the measurement history. */
+export const METRIC_TEXTS = Object.freeze({
+  weight: 'WEIGHT',
+  waist: 'WAIST',
+  bodyFat: 'BODY FAT',
+  entries: 'ENTRIES',
+  logToTrack: 'Log to track',
+  weightChange: (change: string) => changeSinceDay(change, 'kg', 1),
+  latest: 'Latest measurement',
+  totalLogs: 'Total logs',
+});
+
+/** The names of the measurements drawn as a trend. */
+export const TREND_LABELS = Object.freeze({ weight: 'Weight', waist: 'Waist' });
+
+/** The trend's sentences; values come formatted. */
+export const TREND_TEXTS = Object.freeze({
+  noEntries: (label: string) => `${label}: no entries`,
+  valueOnDay: (value: string, unit: string, day: number) => `${value} ${unit} on day ${day}`,
+  one: (label: string, at: string) => `${label}: ${at}, 1 entry`,
+  many: (label: string, first: string, latest: string, count: number) =>
+    `${label}: ${first}, ${latest}, ${count} entries`,
+});

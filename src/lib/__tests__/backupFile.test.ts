@@ -2,12 +2,8 @@ import * as DocumentPicker from 'expo-document-picker';
 import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
-import type * as BackupFile from '@/lib/backupFile';
-import { resetFileSystem } from '@/test-utils';
-
-// The shared setup stands in for this module on every screen; here it is the real one.
-const { pickBackupFile, shareBackupFile } =
-  jest.requireActual<typeof BackupFile>('@/lib/backupFile');
+import { pickBackupFile, shareBackupFile } from '@/lib/backupFile';
+import { resetFileSystem } from '@/test/utils';
 
 const share = jest.mocked(Sharing.shareAsync);
 const getDocument = jest.mocked(DocumentPicker.getDocumentAsync);

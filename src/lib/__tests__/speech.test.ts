@@ -1,6 +1,6 @@
 import * as Speech from 'expo-speech';
 
-import { phoneVoice } from '@/test-utils';
+import { phoneVoice } from '@/test/utils';
 
 import { findCoachVoices, NO_VOICES, pickVoice, speakCue, VOICE_LOOKUP_MS } from '../speech';
 

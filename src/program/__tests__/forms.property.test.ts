@@ -2,7 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as fc from 'fast-check';
 
 import { FITNESS_LEVELS, GENDERS, HEALTH_ISSUES } from '@/content/profileChoices';
-import { hasPresentValue, statEntryFromTexts, type StatEntry } from '@/program/measurements';
+import {
+  hasPresentValue,
+  MEASUREMENT_RANGES,
+  rangeMessage,
+  statEntryFromTexts,
+  type StatEntry,
+} from '@/program/measurements';
 import { validate } from '@/program/onboarding';
 import {
   checkEditorSave,
@@ -20,7 +26,7 @@ import {
   rangeField,
   RUNS,
   typedOrEmpty,
-} from './typedText';
+} from '@/test/typedText';
 
 const CREATED = '2026-12-01T08:00:00.000Z';
 const LOGGED = '2026-12-10T08:00:00.000Z';
@@ -44,6 +50,9 @@ const forms: fc.Arbitrary<ProfileForm> = fc.record({
 });
 
 const inRange = (value: number, min: number, max: number) => value >= min && value <= max;
+
+const NAME_TOO_LONG = 'Enter a name of at most 100 characters';
+const nameTooLong = (form: ProfileForm) => form.name.trim().length > 100;
 
 /** JSON has no negative zero: -0 is written as 0 and reads back as 0. */
 const asStored = (value: number) => value + 0;
@@ -90,7 +99,10 @@ describe('the onboarding form on generated texts', () => {
         const heightOk = inRange(height, 100, 250);
         const weightOk = inRange(weight, 25, 250);
 
-        expect(validate(1, form)).toBe(ageOk ? '' : 'Enter a valid age (8–100)');
+        const nameOk = !nameTooLong(form);
+        expect(validate(1, form)).toBe(
+          !nameOk ? NAME_TOO_LONG : ageOk ? '' : 'Enter a valid age (8–100)',
+        );
         expect(validate(2, form)).toBe(
           !heightOk
             ? 'Enter a valid height (100–250 cm)'
@@ -100,7 +112,7 @@ describe('the onboarding form on generated texts', () => {
         );
         expect(validate(3, form)).toBe('');
         expect(validate(4, form)).toBe('');
-        if (!(ageOk && heightOk && weightOk)) {
+        if (!(nameOk && ageOk && heightOk && weightOk)) {
           seen.count('refused');
           return;
         }
@@ -136,6 +148,11 @@ describe('the profile editor form on generated texts', () => {
         if (FIELDS.some(([key]) => form[key] === '')) {
           seen.count('blocked');
           expect(check).toEqual({ state: 'blocked' });
+          return;
+        }
+        if (nameTooLong(form)) {
+          seen.count('refused');
+          expect(check).toEqual({ state: 'refused', message: NAME_TOO_LONG });
           return;
         }
         const numbers = FIELDS.map(([key]) => expectedWhole(form[key])) as [number, number, number];
@@ -192,6 +209,20 @@ describe('the measurement form on generated texts', () => {
           seen.count('refused');
           return;
         }
+        // The first value given outside its range is named; "-75" is -75 kg, not 75.
+        const outside = FIELDS.find((field) => {
+          const value = expected[field];
+          const { min, max } = MEASUREMENT_RANGES[field];
+          return typeof value === 'number' && value !== 0 && (value < min || value > max);
+        });
+        const { label, min, max, unit } = MEASUREMENT_RANGES[outside ?? 'weight'];
+        expect(rangeMessage(entry)).toBe(
+          outside ? `Enter a ${label} from ${min} to ${max} ${unit}` : '',
+        );
+        if (outside) {
+          seen.count('out of range');
+          return;
+        }
         seen.count('stored');
 
         await addStat(entry);
@@ -209,5 +240,6 @@ describe('the measurement form on generated texts', () => {
     );
     expect(seen.get('stored')).toBeGreaterThan(0);
     expect(seen.get('refused')).toBeGreaterThan(0);
+    expect(seen.get('out of range')).toBeGreaterThan(0);
   });
 });

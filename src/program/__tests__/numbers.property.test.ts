@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { readLeadingNumber, readNumber } from '@/program/numbers';
 
-import { expectedLeading, expectedWhole, RUNS, typed } from './typedText';
+import { expectedLeading, expectedWhole, RUNS, typed } from '@/test/typedText';
 
 const sameNumber = (value: number, expected: number) => {
   if (Number.isNaN(expected)) expect(value).toBeNaN();

@@ -160,6 +160,8 @@ describe('checkEditorSave', () => {
 });
 
 describe('standingEditorError', () => {
+  const LONG_NAME = 'Enter a name of at most 100 characters';
+
   it.each<[string, Partial<ProfileForm>, string, string]>([
     ['nothing shown', { weight: '6o' }, '', ''],
     [
@@ -176,6 +178,8 @@ describe('standingEditorError', () => {
       'Enter a valid weight',
     ],
     ['the age mended, the weight now unreadable', { weight: '6o' }, 'Enter a valid age', ''],
+    ['the name still too long', { name: 'A'.repeat(101) }, LONG_NAME, LONG_NAME],
+    ['the name shortened', { name: 'A'.repeat(100) }, LONG_NAME, ''],
   ])('%s', (_, change, shown, expected) => {
     expect(standingEditorError({ ...form, ...change }, shown)).toBe(expected);
   });

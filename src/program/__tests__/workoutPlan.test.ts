@@ -1,4 +1,4 @@
-import { estimateMinutes, getDayWorkout, levelFactor, type WorkoutStep } from '../workoutPlan';
+import { estimateMinutes, getDayWorkout, repsMultiplier, type WorkoutStep } from '../workoutPlan';
 
 // For each template, one non-rest day in each phase that selects it.
 const DAYS_BY_TEMPLATE: Record<number, [number, number, number]> = {
@@ -306,14 +306,14 @@ describe('estimateMinutes', () => {
   });
 });
 
-describe('levelFactor', () => {
+describe('repsMultiplier', () => {
   it.each([
     ['unfit', 0.7],
     ['athletic', 1.2],
     ['fit', 1],
     ['Unfit', 1],
     [undefined, 1],
-  ])('levelFactor of %p is %d', (level, factor) => {
-    expect(levelFactor(level)).toBe(factor);
+  ])('repsMultiplier of %p is %d', (level, factor) => {
+    expect(repsMultiplier(level)).toBe(factor);
   });
 });

@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as fc from 'fast-check';
 
-import { RUNS } from '@/program/__tests__/typedText';
+import { RUNS } from '@/test/typedText';
 import { collectBackup, readBackup, restoreBackup } from '@/storage/backup';
-import { BACKUP_MESSAGES, isBackedUpKey } from '@/storage/backupFormat';
+import { BACKUP_MESSAGES } from '@/content/texts/backup';
+import { isBackedUpKey } from '@/storage/backupFormat';
 
-import { fakePhotos, fillPhone, FULL_STORE, NOW, snapshot } from './backupFixture';
+import { fakePhotos, fillPhone, FULL_STORE, NOW, snapshot } from '@/test/backupFixture';
 
 type Json = Record<string, unknown>;
 
@@ -249,7 +250,10 @@ describe('a broken or hostile backup file', () => {
         if (checked.ok) await restoreBackup(checked.backup, phone.io);
         expect(checked.ok).toBe(false);
         if (!checked.ok) {
-          expect(MESSAGES).toContain(checked.message);
+          // One of the fixed messages, or one that names the value refused.
+          if (!MESSAGES.includes(checked.message)) {
+            expect(checked.message).toMatch(/^This backup .+\. Nothing was changed\.$/);
+          }
           seen.add(checked.message);
         }
         expect(await snapshot()).toEqual(before);

@@ -1,20 +1,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { BACKUP_MESSAGES, restoreQuestion } from '@/content/texts/backup';
 import {
   BackupNotRestorableError,
   backupFileName,
   collectBackup,
   readBackup,
   restoreBackup,
-  restoreQuestion,
   RestoreFailedError,
   startProgramAgain,
   summariseBackup,
 } from '@/storage/backup';
 import { checkBackup, upgradeBackup, UPGRADES, type UpgradeStep } from '@/storage/backupCheck';
-import { BACKUP_MAX_CHARS, BACKUP_MESSAGES, type Backup } from '@/storage/backupFormat';
+import { BACKUP_MAX_CHARS, type Backup } from '@/storage/backupFormat';
 
-import { fakePhotos, fillPhone, FULL_STORE, jpegBase64, NOW, snapshot } from './backupFixture';
+import { fakePhotos, fillPhone, FULL_STORE, jpegBase64, NOW, snapshot } from '@/test/backupFixture';
+
+const KEPT_SESSION = '{"version":1,"day":16,"index":4,"phase":"rest","endsAt":null,"leftMs":12000}';
 
 // The storage mock's functions are jest.fn()s: a test that makes one fail puts its own back.
 const setItem = jest.mocked(AsyncStorage.setItem);
@@ -41,7 +43,7 @@ async function backupOfFullPhone(extra: Record<string, string> = {}) {
 
 describe('backup and restore round trip', () => {
   it('brings back every stored text and the bytes of every photo on an empty phone', async () => {
-    const { jpegs, text } = await backupOfFullPhone({ 'trelix.session': '{"day":16,"item":4}' });
+    const { jpegs, text } = await backupOfFullPhone({ 'trelix.session': KEPT_SESSION });
     const before = await snapshot();
 
     await AsyncStorage.clear();
@@ -128,7 +130,9 @@ describe('backup and restore round trip', () => {
     // A start after the moment of the backup: the phone's clock was moved back.
     await fillPhone(phone, { 'trelix.start_date': '2026-12-11T08:00:00.000Z' });
     await expect(collectBackup(phone.io, NOW)).rejects.toEqual(
-      new BackupNotRestorableError(BACKUP_MESSAGES.dateOutOfRange),
+      new BackupNotRestorableError(
+        'This backup holds a date that cannot be right: "2026-12-11T08:00:00.000Z". Nothing was changed.',
+      ),
     );
   });
 
@@ -231,6 +235,34 @@ describe('a restore that fails part way', () => {
   });
 });
 
+describe('a restore onto a nearly full phone', () => {
+  it('removes what the backup does not hold before it writes the rest', async () => {
+    const { backup } = await backupOfFullPhone();
+    delete backup.data['trelix.stats'];
+    await AsyncStorage.clear();
+    const many = Array.from({ length: 300 }, (_, i) => ({
+      date: new Date(Date.parse('2026-01-01T08:00:00.000Z') + i * 3_600_000).toISOString(),
+      weight: 80,
+    }));
+    const stats = JSON.stringify(many);
+    await AsyncStorage.setItem('trelix.stats', stats);
+    // A store that holds little more than what is stored, as a browser's quota would.
+    const QUOTA = stats.length + 100;
+    setItem.mockImplementation(async (key, value) => {
+      const rows = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+      const used = rows.reduce((sum, [k, v]) => sum + (k === key ? 0 : (v?.length ?? 0)), 0);
+      if (used + value.length > QUOTA) throw new Error('QuotaExceededError');
+      return AsyncStorage.multiSet([[key, value]]);
+    });
+
+    await restoreBackup(backup, fakePhotos().io);
+    expect(await AsyncStorage.getItem('trelix.stats')).toBeNull();
+    expect(await AsyncStorage.getItem('trelix.health_profile')).toBe(
+      FULL_STORE['trelix.health_profile'],
+    );
+  });
+});
+
 describe('bad backup files', () => {
   const valid = async () => JSON.parse((await backupOfFullPhone()).text) as Record<string, unknown>;
   const withData = (backup: Record<string, unknown>, key: string, text: string) => ({
@@ -265,12 +297,12 @@ describe('bad backup files', () => {
     [
       'a key of another app',
       (b) => JSON.stringify(withData(b, 'other.key', '1')),
-      BACKUP_MESSAGES.damaged,
+      'This backup holds a value KAVLO does not keep: "other.key". Nothing was changed.',
     ],
     [
       'a key the schema would pass over',
       (b) => JSON.stringify(b).replace('"data":{', '"data":{"__proto__":"{}",'),
-      BACKUP_MESSAGES.damaged,
+      'This backup holds a value KAVLO does not keep: "__proto__". Nothing was changed.',
     ],
     [
       'a version between versions',
@@ -280,37 +312,37 @@ describe('bad backup files', () => {
     [
       'a photo list among the keys',
       (b) => JSON.stringify(withData(b, 'trelix.photos', '[]')),
-      BACKUP_MESSAGES.damaged,
+      'This backup holds a value KAVLO does not keep: "trelix.photos". Nothing was changed.',
     ],
     [
       'completed days not JSON',
       (b) => JSON.stringify(withData(b, 'trelix.completed_days', '[1,2')),
-      BACKUP_MESSAGES.damaged,
+      'This backup file is damaged: KAVLO cannot read the completed days in it. Nothing was changed.',
     ],
     [
       'day 91 done',
       (b) => JSON.stringify(withData(b, 'trelix.completed_days', '[1,91]')),
-      BACKUP_MESSAGES.dayOutOfRange,
+      'This backup names day 91, outside the 90 days of the program. Nothing was changed.',
     ],
     [
       'day 0 done',
       (b) => JSON.stringify(withData(b, 'trelix.completed_days', '[0]')),
-      BACKUP_MESSAGES.dayOutOfRange,
+      'This backup names day 0, outside the 90 days of the program. Nothing was changed.',
     ],
     [
       'day 2.5 done',
       (b) => JSON.stringify(withData(b, 'trelix.completed_days', '[2.5]')),
-      BACKUP_MESSAGES.dayOutOfRange,
+      'This backup names day 2.5, outside the 90 days of the program. Nothing was changed.',
     ],
     [
       'a meal of day 120',
       (b) => JSON.stringify(withData(b, 'trelix.completed_meals', '{"120:lunch":true}')),
-      BACKUP_MESSAGES.dayOutOfRange,
+      'This backup names day 120, outside the 90 days of the program. Nothing was changed.',
     ],
     [
       'a meal ticked with text',
       (b) => JSON.stringify(withData(b, 'trelix.completed_meals', '{"1:lunch":"yes"}')),
-      BACKUP_MESSAGES.damaged,
+      'This backup file is damaged: KAVLO cannot read the ticked meals in it. Nothing was changed.',
     ],
     [
       'a weight as text',
@@ -318,38 +350,38 @@ describe('bad backup files', () => {
         JSON.stringify(
           withData(b, 'trelix.stats', '[{"date":"2026-12-01T08:00:00.000Z","weight":"80"}]'),
         ),
-      BACKUP_MESSAGES.damaged,
+      'This backup file is damaged: KAVLO cannot read the measurements in it. Nothing was changed.',
     ],
     [
       'a start that is not a time',
       (b) => JSON.stringify(withData(b, 'trelix.start_date', 'yesterday')),
-      BACKUP_MESSAGES.dateOutOfRange,
+      'This backup holds a date that cannot be right: "yesterday". Nothing was changed.',
     ],
     [
       'a start in the year 1900',
       (b) => JSON.stringify(withData(b, 'trelix.start_date', '1900-01-01T00:00:00.000Z')),
-      BACKUP_MESSAGES.dateOutOfRange,
+      'This backup holds a date that cannot be right: "1900-01-01T00:00:00.000Z". Nothing was changed.',
     ],
     [
       'a start after the backup',
       (b) => JSON.stringify(withData(b, 'trelix.start_date', '2026-12-11T00:00:00.000Z')),
-      BACKUP_MESSAGES.dateOutOfRange,
+      'This backup holds a date that cannot be right: "2026-12-11T00:00:00.000Z". Nothing was changed.',
     ],
     [
       'a profile that is a list',
       (b) => JSON.stringify(withData(b, 'trelix.health_profile', '[]')),
-      BACKUP_MESSAGES.damaged,
+      'This backup file is damaged: KAVLO cannot read the profile in it. Nothing was changed.',
     ],
     [
       'meals that are null',
       (b) => JSON.stringify(withData(b, 'trelix.completed_meals', 'null')),
-      BACKUP_MESSAGES.damaged,
+      'This backup file is damaged: KAVLO cannot read the ticked meals in it. Nothing was changed.',
     ],
     ['data that is a list', (b) => JSON.stringify({ ...b, data: [] }), BACKUP_MESSAGES.damaged],
     [
       'a profile age as text',
       (b) => JSON.stringify(withData(b, 'trelix.health_profile', '{"age":"28"}')),
-      BACKUP_MESSAGES.damaged,
+      'This backup file is damaged: KAVLO cannot read the profile in it. Nothing was changed.',
     ],
     [
       'a photo dated 3000',
@@ -391,9 +423,170 @@ describe('bad backup files', () => {
     expect(await readBackup(text)).toEqual({ ok: false, message });
   });
 
-  it('accepts the file as written, with keys it does not know kept as they are', async () => {
-    const text = JSON.stringify(withData(await valid(), 'trelix.session', 'anything at all'));
+  it('accepts the file as written', async () => {
+    expect(await readBackup(JSON.stringify(await valid()))).toMatchObject({ ok: true });
+  });
+
+  // Files damaged or edited by hand, each refused before anything is asked.
+  const PHOTO_DATE = '2026-12-01T08:00:00.000Z';
+  const stat = (fields: Record<string, unknown>) =>
+    JSON.stringify([{ date: '2026-12-01T08:00:00.000Z', ...fields }]);
+  const jpegBytes = Buffer.from(jpegBase64(7, 4000), 'base64');
+  /** The good JPEG with its frame header saying `width` × `height`. */
+  const sized = (width: number, height: number) => {
+    const bytes = Buffer.from(jpegBytes);
+    bytes.writeUInt16BE(height, 7);
+    bytes.writeUInt16BE(width, 9);
+    return bytes.toString('base64');
+  };
+  const handEdited: [string, (backup: Record<string, unknown>) => unknown, string][] = [
+    [
+      'a key no backup holds',
+      (b) => withData(b, 'trelix.evil', '{"x":1}'),
+      'This backup holds a value KAVLO does not keep: "trelix.evil". Nothing was changed.',
+    ],
+    [
+      'a web page as the workout under way',
+      (b) => withData(b, 'trelix.session', '<html><script>alert(1)</script></html>'),
+      'This backup file is damaged: KAVLO cannot read the workout under way in it. Nothing was changed.',
+    ],
+    [
+      'a workout under way of another version',
+      (b) => withData(b, 'trelix.session', KEPT_SESSION.replace('"version":1', '"version":2')),
+      'This backup file is damaged: KAVLO cannot read the workout under way in it. Nothing was changed.',
+    ],
+    [
+      'settings of another version',
+      (b) => withData(b, 'trelix.settings', '{"version":2,"voice":"hi"}'),
+      'This backup file is damaged: KAVLO cannot read the settings in it. Nothing was changed.',
+    ],
+    [
+      'meals with a "__proto__" key',
+      (b) => withData(b, 'trelix.completed_meals', '{"__proto__":{"1:lunch":true},"1:lunch":true}'),
+      'This backup file is damaged: KAVLO cannot read the ticked meals in it. Nothing was changed.',
+    ],
+    [
+      'a meal slot the plan does not have',
+      (b) => withData(b, 'trelix.completed_meals', '{"3:brunch":true}'),
+      'This backup holds a meal "brunch" that KAVLO does not have. Nothing was changed.',
+    ],
+    [
+      'a measurement with a "constructor" field',
+      (b) => withData(b, 'trelix.stats', stat({ weight: 70, constructor: { name: 'x' } })),
+      'This backup file is damaged: KAVLO cannot read the measurements in it. Nothing was changed.',
+    ],
+    [
+      'a weight of -75 kg',
+      (b) => withData(b, 'trelix.stats', stat({ weight: -75 })),
+      'This backup holds a weight of -75 kg, which cannot be right. Nothing was changed.',
+    ],
+    [
+      'a waist of -1e300 cm',
+      (b) => withData(b, 'trelix.stats', stat({ weight: 70, waist: -1e300 })),
+      'This backup holds a waist of -1e+300 cm, which cannot be right. Nothing was changed.',
+    ],
+    [
+      'a weight over 1,000 kg',
+      (b) => withData(b, 'trelix.stats', stat({ weight: 1000.5 })),
+      'This backup holds a weight of 1000.5 kg, which cannot be right. Nothing was changed.',
+    ],
+    [
+      'a body fat over 100 %',
+      (b) => withData(b, 'trelix.stats', stat({ bodyFat: 120 })),
+      'This backup holds a body fat of 120 %, which cannot be right. Nothing was changed.',
+    ],
+    [
+      'a measurement dated 2099',
+      (b) =>
+        withData(
+          b,
+          'trelix.stats',
+          JSON.stringify([{ date: '2099-01-01T00:00:00.000Z', weight: 70 }]),
+        ),
+      'This backup holds a date that cannot be right: "2099-01-01T00:00:00.000Z". Nothing was changed.',
+    ],
+    [
+      'a photo dated 2099',
+      (b) => withPhoto(b, { date: '2099-01-01T00:00:00.000Z', jpeg: jpegBase64(1) }),
+      BACKUP_MESSAGES.dateOutOfRange,
+    ],
+    [
+      'a backup made in 2099 of a program started then',
+      (b) => ({
+        ...withData(b, 'trelix.start_date', '2099-01-01T00:00:00.000Z'),
+        exportedAt: '2099-01-31T00:00:00.000Z',
+      }),
+      'This backup says it was made after today, so its dates cannot be right. Nothing was changed.',
+    ],
+    [
+      'a name of 2 million characters',
+      (b) =>
+        withData(
+          b,
+          'trelix.health_profile',
+          JSON.stringify({ name: 'A'.repeat(2_000_000), gender: 'female' }),
+        ),
+      'This backup holds the profile 2,000,029 characters long, more than KAVLO ever writes. Nothing was changed.',
+    ],
+    [
+      'a name of 101 characters',
+      (b) => withData(b, 'trelix.health_profile', JSON.stringify({ name: 'A'.repeat(101) })),
+      'This backup holds a name 101 characters long, more than KAVLO ever writes. Nothing was changed.',
+    ],
+    [
+      'measurements padded to 10 MB',
+      (b) => withData(b, 'trelix.stats', stat({ weight: 70 }) + ' '.repeat(10_000_000)),
+      'This backup holds the measurements 10,000,049 characters long, more than KAVLO ever writes. Nothing was changed.',
+    ],
+    [
+      'a JPEG start followed by a web page',
+      (b) =>
+        withPhoto(b, {
+          date: PHOTO_DATE,
+          jpeg: Buffer.concat([
+            Buffer.from([0xff, 0xd8, 0xff, 0xe0]),
+            Buffer.from('<html><body>hello</body></html>'),
+          ]).toString('base64'),
+        }),
+      BACKUP_MESSAGES.notJpeg,
+    ],
+    [
+      'a JPEG cut off after 3,000 bytes',
+      (b) =>
+        withPhoto(b, { date: PHOTO_DATE, jpeg: jpegBytes.subarray(0, 3000).toString('base64') }),
+      BACKUP_MESSAGES.notJpeg,
+    ],
+    [
+      'a JPEG larger than the app stores',
+      (b) => withPhoto(b, { date: PHOTO_DATE, jpeg: sized(1200, 1600) }),
+      BACKUP_MESSAGES.notJpeg,
+    ],
+    [
+      'a JPEG with no frame header',
+      (b) =>
+        withPhoto(b, {
+          date: PHOTO_DATE,
+          jpeg: Buffer.from([0xff, 0xd8, 0xff, 0xda, 0, 2, 1, 2, 0xff, 0xd9]).toString('base64'),
+        }),
+      BACKUP_MESSAGES.notJpeg,
+    ],
+  ];
+
+  it.each(handEdited)('refuses %s, naming it', async (_name, edit, message) => {
+    expect(await readBackup(JSON.stringify(edit(await valid())))).toEqual({ ok: false, message });
+  });
+
+  it('takes a JPEG of the largest size the app stores', async () => {
+    const text = JSON.stringify(
+      withPhoto(await valid(), { date: PHOTO_DATE, jpeg: sized(600, 800) }),
+    );
     expect(await readBackup(text)).toMatchObject({ ok: true });
+  });
+
+  it('ends every refusal saying that nothing was changed', () => {
+    for (const message of Object.values(BACKUP_MESSAGES)) {
+      expect(message).toMatch(/ Nothing was changed\.$/);
+    }
   });
 });
 
@@ -437,7 +630,10 @@ describe('older versions', () => {
 
   it('are checked in full after the steps', () => {
     const checked = checkBackup(JSON.stringify({ ...v0, start: 'yesterday' }), steps);
-    expect(checked).toEqual({ ok: false, message: BACKUP_MESSAGES.dateOutOfRange });
+    expect(checked).toEqual({
+      ok: false,
+      message: 'This backup holds a date that cannot be right: "yesterday". Nothing was changed.',
+    });
   });
 });
 

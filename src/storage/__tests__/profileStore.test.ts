@@ -59,11 +59,34 @@ describe('stored profile', () => {
     expect((await getProfile())?.age).toBe(28);
   });
 
-  it('reads fields of the wrong kind safely', async () => {
-    await AsyncStorage.setItem(
-      PROFILE_KEY,
-      '{"age":"old","gender":"robot","fitnessLevel":"pro","issues":["heart","x","heart"],"name":7}',
+  it('fills in fields left out, as older saves may have done', async () => {
+    await AsyncStorage.setItem(PROFILE_KEY, '{"age":30}');
+    expect(await getProfile()).toEqual({
+      age: 30,
+      gender: 'male',
+      fitnessLevel: 'fit',
+      issues: [],
+    });
+  });
+
+  it.each([
+    ['an age as text', '{"age":"old"}'],
+    ['an unknown gender', '{"gender":"robot"}'],
+    ['an unknown level', '{"fitnessLevel":"pro"}'],
+    ['an unknown or repeated issue', '{"issues":["heart","x","heart"]}'],
+    ['a name that is a number', '{"name":7}'],
+    ['a name over 100 characters', JSON.stringify({ name: 'A'.repeat(101) })],
+    ['a field no profile has', '{"age":30,"__proto__":{"admin":true}}'],
+  ])('reads a profile with %s as unreadable, and leaves its text', async (_name, text) => {
+    await AsyncStorage.setItem(PROFILE_KEY, text);
+    expect(await getProfile()).toBeUndefined();
+    expect(await AsyncStorage.getItem(PROFILE_KEY)).toBe(text);
+  });
+
+  it('refuses to store a profile it could not read back', async () => {
+    await expect(saveProfile({ ...input, name: 'B'.repeat(101) })).rejects.toThrow(
+      'unreadable value',
     );
-    expect(await getProfile()).toEqual({ gender: 'male', fitnessLevel: 'fit', issues: ['heart'] });
+    expect(await AsyncStorage.getItem(PROFILE_KEY)).toBeNull();
   });
 });

@@ -3,7 +3,7 @@ import { Directory, File, Paths } from 'expo-file-system';
 
 import { PhotoStorageFullError, readPhotoBase64, resolvePhotoUri } from '@/storage/photoFiles';
 import { PROFILE_KEY } from '@/storage/profileStore';
-import { resetFileSystem } from '@/test-utils';
+import { resetFileSystem } from '@/test/utils';
 import {
   addPhoto,
   addStat,

@@ -117,7 +117,7 @@ describe('CalendarScreen', () => {
 
   test('day 10 with days 1–6, 8 and 9 done', async () => {
     await startOnDay(10);
-    await AsyncStorage.setItem(KEYS.COMPLETED_DAYS, '[1,2,3,4,5,6,8,9,0,95]');
+    await AsyncStorage.setItem(KEYS.COMPLETED_DAYS, '[1,2,3,4,5,6,8,9]');
     renderApp('/calendar');
     await layOut();
     const doneLook = {

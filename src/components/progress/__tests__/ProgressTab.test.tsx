@@ -8,7 +8,7 @@ import { Alert, DeviceEventEmitter, Modal, Platform, StyleSheet } from 'react-na
 import { shortDate } from '@/program/measurements';
 import { readPhotoBase64 } from '@/storage/photoFiles';
 import { KEYS } from '@/storage/progressStore';
-import { flush, resetFileSystem } from '@/test-utils';
+import { flush, resetFileSystem } from '@/test/utils';
 
 import { ProgressTab } from '../ProgressTab';
 
@@ -184,6 +184,33 @@ describe('saveStat', () => {
       expect(inputTexts()).toEqual([weight, waist, bodyFat]);
     },
   );
+
+  it.each([
+    ['a weight of -75', ['-75', '', ''], 'Enter a weight from 25 to 250 kg'],
+    ['a weight of 24.9', ['24.9', '80', ''], 'Enter a weight from 25 to 250 kg'],
+    ['a waist of 201', ['', '201', ''], 'Enter a waist from 40 to 200 cm'],
+    ['a waist of 1e300', ['70', '1e300', ''], 'Enter a waist from 40 to 200 cm'],
+    ['a body fat of 2.5', ['', '', '2.5'], 'Enter a body fat from 3 to 70 %'],
+    ['a body fat of 71', ['70', '80', '71'], 'Enter a body fat from 3 to 70 %'],
+  ])('with %s names the range and stores nothing', async (_, [weight, waist, bodyFat], message) => {
+    await show();
+    openSheet();
+    type(weight!, waist!, bodyFat!);
+    fireEvent.press(screen.getByTestId('save-stat-btn'));
+    await act(async () => undefined);
+    expect(alert).toHaveBeenCalledWith(message, undefined);
+    expect(await AsyncStorage.getItem(KEYS.STATS)).toBeNull();
+    expect(inputTexts()).toEqual([weight, waist, bodyFat]);
+  });
+
+  it('takes the ends of every range', async () => {
+    await show();
+    openSheet();
+    type('250', '40', '3');
+    fireEvent.press(screen.getByTestId('save-stat-btn'));
+    expect(await screen.findByText('250kg · 40cm · 3%')).toBeTruthy();
+    expect(alert).not.toHaveBeenCalled();
+  });
 
   it.each([
     ['a zero weight', '0', { weight: 0, waist: 80 }, '— · 80cm · —'],

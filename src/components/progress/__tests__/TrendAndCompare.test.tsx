@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 
 import { shortDate } from '@/program/measurements';
 import { KEYS } from '@/storage/progressStore';
-import { resetFileSystem } from '@/test-utils';
+import { resetFileSystem } from '@/test/utils';
 
 import { ProgressTab } from '../ProgressTab';
 

@@ -12,7 +12,7 @@ import {
   type FigureSpec,
   type Point,
 } from '@/content/figure';
-import { flush } from '@/test-utils';
+import { flush } from '@/test/utils';
 
 type Drawing = Record<string, number[]>;
 

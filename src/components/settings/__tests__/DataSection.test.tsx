@@ -6,8 +6,15 @@ import { Alert, Text } from 'react-native';
 
 import SettingsRoute from '@/app/settings';
 import { pickBackupFile, shareBackupFile } from '@/lib/backupFile';
-import { jpegBase64 } from '@/storage/__tests__/backupFixture';
+import { jpegBase64 } from '@/test/backupFixture';
 import { writePhoto } from '@/storage/photoFiles';
+
+// Backup files leave through the share sheet and come in through the document picker: tests say
+// what the picker hands over and read what was shared.
+jest.mock('@/lib/backupFile', () => ({
+  shareBackupFile: jest.fn(async () => undefined),
+  pickBackupFile: jest.fn(async () => ({ state: 'canceled' })),
+}));
 
 const share = jest.mocked(shareBackupFile);
 const pick = jest.mocked(pickBackupFile);

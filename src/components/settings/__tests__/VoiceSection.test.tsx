@@ -7,7 +7,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import SettingsRoute from '@/app/settings';
 import { VOICE_LOOKUP_MS } from '@/lib/speech';
 import { getSettings, SETTINGS_KEY } from '@/storage/settingsStore';
-import { phoneVoice, settle } from '@/test-utils';
+import { phoneVoice, settle } from '@/test/utils';
 
 const ENGLISH = phoneVoice('en-us-local', 'en-US');
 const HINDI = phoneVoice('hi-local', 'hi');

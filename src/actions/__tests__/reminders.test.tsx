@@ -5,9 +5,12 @@ import { AppState, type AppStateStatus } from 'react-native';
 import * as notifications from '@/lib/notifications';
 import { KEYS } from '@/storage/progressStore';
 import { SETTINGS_KEY } from '@/storage/settingsStore';
-import { flush } from '@/test-utils';
+import { seed as seedStores } from '@/test/seed';
+import { flush } from '@/test/utils';
 
-import { replanReminders, useReminderUpkeep } from '../useReminders';
+import { useReminderUpkeep } from '@/hooks/useReminderUpkeep';
+
+import { replanReminders } from '../reminders';
 
 const mockNavigate = jest.fn();
 const mockRoute = { pathname: '/settings' };
@@ -23,20 +26,19 @@ jest.mock('@/lib/notifications', () => ({
 }));
 
 const service = jest.mocked(notifications);
-const DAY_MS = 86_400_000;
 const plannedDays = () =>
   (service.setReminders.mock.calls.at(-1)?.[0] ?? []).map((notice) =>
     Number(/\d+/.exec(notice.title)?.[0]),
   );
 
-async function seed(enabled: boolean, completedDays: number[] = []) {
-  await AsyncStorage.multiSet([
-    [SETTINGS_KEY, JSON.stringify({ version: 1, reminder: { enabled, time: '20:00' } })],
-    // Day 3 began an hour ago.
-    [KEYS.START_DATE, new Date(Date.now() - 2 * DAY_MS - 3_600_000).toISOString()],
-    [KEYS.COMPLETED_DAYS, JSON.stringify(completedDays)],
-  ]);
-}
+// Day 3 began an hour ago.
+const seed = (enabled: boolean, completed: number[] = []) =>
+  seedStores({
+    day: 3,
+    into: 3_600_000,
+    completed,
+    settings: { version: 1, reminder: { enabled, time: '20:00' } },
+  });
 
 beforeEach(async () => {
   // Local noon, so the reminder time later today is still to come wherever the tests run.

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { PhotoIo } from '@/storage/backup';
+import type { PhotoIo } from '@/storage/photoIo';
 
 /** Photo bytes in memory, each under an id that looks like a phone's file uri. */
 export function fakePhotos() {
@@ -15,15 +15,26 @@ export function fakePhotos() {
     }),
     readPhotoBase64: jest.fn(async (uri: string) => files.get(uri)),
     deletePhoto: jest.fn(async (uri: string) => void files.delete(uri)),
+    listPhotos: jest.fn(async () => [...files.keys()]),
   };
   return { io, files };
 }
 
-/** The base64 of a small JPEG-like byte run: the JPEG start marker, then `seed`-made bytes. */
+/**
+ * The base64 of a small whole JPEG, `length` bytes: the start marker, a frame header of 600 × 800,
+ * a scan header, `seed`-made image bytes and the end marker.
+ */
 export function jpegBase64(seed: number, length = 300): string {
-  const bytes = Buffer.alloc(length);
-  bytes.set([0xff, 0xd8, 0xff, 0xe0]);
-  for (let i = 4; i < length; i++) bytes[i] = (seed * 31 + i * 7) % 256;
+  const head = [
+    [0xff, 0xd8],
+    [0xff, 0xc0, 0x00, 0x0b, 0x08, 0x03, 0x20, 0x02, 0x58, 0x01, 0x01, 0x11, 0x00],
+    [0xff, 0xda, 0x00, 0x08, 0x01, 0x01, 0x00, 0x00, 0x3f, 0x00],
+  ].flat();
+  const bytes = Buffer.alloc(Math.max(length, head.length + 3));
+  bytes.set(head);
+  // Image data never holds 0xFF unstuffed, so it stays below it.
+  for (let i = head.length; i < bytes.length - 2; i++) bytes[i] = (seed * 31 + i * 7) % 255;
+  bytes.set([0xff, 0xd9], bytes.length - 2);
   return bytes.toString('base64');
 }
 

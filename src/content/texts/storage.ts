@@ -1,5 +1,3 @@
-import { showAlert } from './alert';
-
 /** What the user is told when a change they made could not be stored. */
 export const SAVE_FAILED = {
   title: "Couldn't save",
@@ -13,7 +11,5 @@ export const READ_FAILED = 'Your saved data could not be read.';
 export const dayNotRecorded = (day: number) =>
   `Couldn't save day ${day}. Your phone's storage is full or unavailable.`;
 
-/** Tells the user that the change they just made was not stored. */
-export function alertSaveFailed(): void {
-  showAlert(SAVE_FAILED.title, SAVE_FAILED.message);
-}
+/** The button that dismisses a question unanswered. */
+export const CANCEL = 'CANCEL';

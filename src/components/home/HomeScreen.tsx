@@ -1,0 +1,62 @@
+import { useRouter } from 'expo-router';
+import { ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { BmiRow } from '@/components/home/BmiRow';
+import { HeroCard } from '@/components/home/HeroCard';
+import { HomeHeader } from '@/components/home/HomeHeader';
+import { PhaseChips } from '@/components/home/PhaseChips';
+import { QuoteCard } from '@/components/home/QuoteCard';
+import { ResumeCard } from '@/components/home/ResumeCard';
+import { StartWorkoutBar } from '@/components/home/StartWorkoutBar';
+import { TodayWorkoutCard } from '@/components/home/TodayWorkoutCard';
+import { CTA_BAR_CLEARANCE } from '@/components/ui/CtaBar';
+import { getQuoteForDay } from '@/content/quotes';
+import { useDashboard } from '@/hooks/useDashboard';
+import { useKeptWorkout } from '@/hooks/useKeptWorkout';
+import { greetingName } from '@/program/homeSummary';
+import { completionPercent } from '@/program/schedule';
+import { colors, spacing } from '@/theme';
+
+export function HomeScreen() {
+  const router = useRouter();
+  const { day, streak, completedDays, todayComplete, profile, workout } = useDashboard();
+  const { kept, start: startWorkout } = useKeptWorkout();
+
+  return (
+    <SafeAreaView style={styles.root} edges={['top']} testID="dashboard-screen">
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+        <HomeHeader
+          name={greetingName(profile)}
+          onOpenCalendar={() => router.push('/calendar')}
+          onOpenSettings={() => router.push('/settings')}
+        />
+        {kept && <ResumeCard item={kept} onResume={() => router.push('/workout-session')} />}
+        <HeroCard
+          day={day}
+          streak={streak}
+          done={completedDays.length}
+          percent={completionPercent(day)}
+        />
+        <PhaseChips current={workout.phase} />
+        {profile && <BmiRow profile={profile} onPress={() => router.push('/profile')} />}
+        <QuoteCard quote={getQuoteForDay(day)} />
+        <TodayWorkoutCard workout={workout} complete={todayComplete} />
+      </ScrollView>
+      <StartWorkoutBar
+        isRestDay={workout.isRestDay}
+        todayComplete={todayComplete}
+        onStart={startWorkout}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.surface },
+  content: {
+    padding: spacing.lg,
+    gap: spacing.lg,
+    paddingBottom: CTA_BAR_CLEARANCE,
+  },
+});

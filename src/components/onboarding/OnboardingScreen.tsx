@@ -1,0 +1,75 @@
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { LazyRestoreLink } from '@/components/onDemand';
+import { StepHeader } from '@/components/onboarding/StepHeader';
+import { BodyStep, IdentityStep, IssuesStep, LevelStep } from '@/components/onboarding/Steps';
+import { ErrorLine } from '@/components/ui/ErrorLine';
+import { FormLayout } from '@/components/ui/FormLayout';
+import { IconButton } from '@/components/ui/IconButton';
+import { PrimaryButton } from '@/components/ui/PrimaryButton';
+import { useOnboarding } from '@/hooks/useOnboarding';
+import { STEP_COUNT } from '@/program/onboarding';
+import { colors, spacing } from '@/theme';
+
+export function OnboardingScreen() {
+  const { step, form, error, bmi, setField, chooseLevel, chooseIssue, back, next } =
+    useOnboarding();
+  const last = step === STEP_COUNT;
+
+  const footer = (
+    <View style={styles.footer}>
+      {step > 1 && (
+        <IconButton
+          icon="chevron-left"
+          label="Back"
+          onPress={back}
+          testID="onboarding-back"
+          size={56}
+        />
+      )}
+      <PrimaryButton
+        label={last ? 'START MY CHALLENGE' : 'CONTINUE'}
+        icon="arrow-right"
+        iconAfter
+        onPress={() => void next()}
+        testID="onboarding-next"
+        style={styles.next}
+      />
+    </View>
+  );
+
+  return (
+    <SafeAreaView style={styles.root} edges={['top', 'bottom']} testID="onboarding-screen">
+      <FormLayout
+        header={<StepHeader step={step} />}
+        footer={
+          <>
+            {footer}
+            {step === 1 && <LazyRestoreLink />}
+          </>
+        }
+        contentStyle={styles.content}
+      >
+        {step === 1 && <IdentityStep form={form} setField={setField} />}
+        {step === 2 && <BodyStep form={form} setField={setField} bmi={bmi} />}
+        {step === 3 && <LevelStep level={form.fitnessLevel} onChoose={chooseLevel} />}
+        {step === 4 && <IssuesStep issues={form.issues} onChoose={chooseIssue} />}
+        <ErrorLine message={error} testID="onboarding-error" />
+      </FormLayout>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.surface },
+  content: { padding: spacing.xl, gap: spacing.lg },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.lg,
+  },
+  next: { flex: 1 },
+});

@@ -1,0 +1,63 @@
+import { ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { CTA_BAR_CLEARANCE, CtaBar } from '@/components/ui/CtaBar';
+import { ExerciseCard } from '@/components/workout/ExerciseCard';
+import { RestCard } from '@/components/workout/RestCard';
+import { WorkoutHeader } from '@/components/workout/WorkoutHeader';
+import { WorkoutMetaCards } from '@/components/workout/WorkoutMetaCards';
+import { getExercise } from '@/content/exercises';
+import { useKeptWorkout } from '@/hooks/useKeptWorkout';
+import { useWorkoutPreview } from '@/hooks/useWorkoutPreview';
+import { KEYBOARD_SCROLL } from '@/lib/keyboardScroll';
+import { cautionsFor } from '@/program/workoutPreview';
+import { colors, spacing } from '@/theme';
+
+export function WorkoutTabScreen() {
+  const { todayComplete, issues, workout } = useWorkoutPreview();
+  const { start: startWorkout } = useKeptWorkout();
+
+  return (
+    <SafeAreaView style={styles.root} edges={['top']} testID="workout-tab">
+      <WorkoutHeader workout={workout} />
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        focusable={KEYBOARD_SCROLL}
+      >
+        {workout.isRestDay ? (
+          <RestCard />
+        ) : (
+          <>
+            <WorkoutMetaCards workout={workout} />
+            {workout.steps.map((step, i) => {
+              const exercise = getExercise(step.exerciseId);
+              return (
+                <ExerciseCard
+                  key={i}
+                  index={i}
+                  step={step}
+                  exercise={exercise}
+                  cautions={cautionsFor(exercise, issues)}
+                />
+              );
+            })}
+          </>
+        )}
+      </ScrollView>
+      {!workout.isRestDay && (
+        <CtaBar
+          testID="begin-workout-btn"
+          label={todayComplete ? 'REPEAT WORKOUT' : 'BEGIN WORKOUT'}
+          icon="play-circle"
+          onPress={startWorkout}
+        />
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.surface },
+  content: { padding: spacing.lg, gap: spacing.md, paddingBottom: CTA_BAR_CLEARANCE },
+});

@@ -1,0 +1,21 @@
+import * as Speech from 'expo-speech';
+
+import * as backupFile from './backupFile';
+import * as photoPicker from './photoPicker';
+import * as tonePlayer from './tonePlayer';
+
+// Each part of the app's code that the web build fetches only when first needed, one row each
+// (onDemand.web.ts holds the same rows as separate files). On a phone the app is one bundle anyway.
+const PARTS = {
+  speech: async () => Speech,
+  tonePlayer: async () => tonePlayer,
+  backupFile: async () => backupFile,
+  photoPicker: async () => photoPicker,
+};
+
+export type OnDemandPart = keyof typeof PARTS;
+
+/** The module of one on-demand part. */
+export function loadPart<K extends OnDemandPart>(part: K): ReturnType<(typeof PARTS)[K]> {
+  return PARTS[part]() as ReturnType<(typeof PARTS)[K]>;
+}

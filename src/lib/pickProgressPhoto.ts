@@ -1,1 +1,0 @@
-export { pickProgressPhoto, type PickedPhoto } from './photoPicker';

@@ -1,0 +1,196 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { checkBackup } from '@/storage/backupCheck';
+import { formatOf, STORED_FORMATS } from '@/storage/formats';
+import { KEYS, PROFILE_KEY, SESSION_KEY, SETTINGS_KEY } from '@/storage/formats/keys';
+import { getProfile } from '@/storage/profileStore';
+import {
+  getCompletedDays,
+  getCompletedMeals,
+  getPhotos,
+  getStartDate,
+  getStats,
+} from '@/storage/progressStore';
+import { getKeptSession } from '@/storage/sessionStore';
+import { DEFAULT_SETTINGS, getSettings } from '@/storage/settingsStore';
+
+const EXPORTED_AT = '2026-12-10T08:00:00.000Z';
+const DATE = '2026-12-01T08:00:00.000Z';
+
+/** A backup that holds nothing but `key`'s text. */
+const backupOf = (key: string, text: string) =>
+  JSON.stringify({
+    format: 'kavlo-backup',
+    version: 1,
+    exportedAt: EXPORTED_AT,
+    data: { [key]: text },
+    photos: [],
+  });
+
+/** What each store gives for its key, and what it gives when the text cannot be read. */
+const STORE_READS: Record<string, { read: () => Promise<unknown>; unread: unknown }> = {
+  [KEYS.COMPLETED_DAYS]: { read: getCompletedDays, unread: [] },
+  [KEYS.COMPLETED_MEALS]: { read: getCompletedMeals, unread: {} },
+  [KEYS.STATS]: { read: getStats, unread: [] },
+  [KEYS.PHOTOS]: { read: getPhotos, unread: [] },
+  [PROFILE_KEY]: { read: getProfile, unread: undefined },
+  [SETTINGS_KEY]: { read: getSettings, unread: DEFAULT_SETTINGS },
+  [SESSION_KEY]: { read: getKeptSession, unread: null },
+};
+
+const session = (fields: Record<string, unknown> = {}) =>
+  JSON.stringify({
+    version: 1,
+    day: 4,
+    index: 3,
+    phase: 'work',
+    endsAt: null,
+    leftMs: 20_000,
+    ...fields,
+  });
+const stats = (fields: Record<string, unknown>) => JSON.stringify([{ date: DATE, ...fields }]);
+
+/** Broken or hostile texts, a few for each key. */
+const UNREADABLE: [key: string, why: string, text: string][] = [
+  [KEYS.START_DATE, 'not a time', 'yesterday'],
+  [KEYS.START_DATE, 'a web page', '<html>2026-12-01</html>'],
+  [KEYS.START_DATE, 'a long text', `${DATE}${' '.repeat(100)}`],
+  [KEYS.COMPLETED_DAYS, 'cut off', '[1,2'],
+  [KEYS.COMPLETED_DAYS, 'day 0 and day 95', '[1,0,95]'],
+  [KEYS.COMPLETED_DAYS, 'a day with a fraction', '[2.5]'],
+  [KEYS.COMPLETED_DAYS, 'a day as text', '["3"]'],
+  [KEYS.COMPLETED_DAYS, 'more days than the program has', JSON.stringify(Array(91).fill(1))],
+  [KEYS.COMPLETED_DAYS, 'an object', '{"1":true}'],
+  [KEYS.COMPLETED_MEALS, 'a list', '[true]'],
+  [KEYS.COMPLETED_MEALS, 'a "__proto__" key', '{"__proto__":{"1:lunch":true},"1:lunch":true}'],
+  [KEYS.COMPLETED_MEALS, 'a "constructor" key', '{"constructor":true}'],
+  [KEYS.COMPLETED_MEALS, 'an unknown slot', '{"1:brunch":true}'],
+  [KEYS.COMPLETED_MEALS, 'day 0', '{"0:lunch":true}'],
+  [KEYS.COMPLETED_MEALS, 'a day written "01"', '{"01:lunch":true}'],
+  [KEYS.COMPLETED_MEALS, 'a tick as text', '{"1:lunch":"yes"}'],
+  [KEYS.STATS, 'a negative weight', stats({ weight: -75 })],
+  [KEYS.STATS, 'a waist of -1e300', stats({ waist: -1e300 })],
+  [KEYS.STATS, 'a weight over 1,000 kg', stats({ weight: 1001 })],
+  [KEYS.STATS, 'a waist over 500 cm', stats({ waist: 501 })],
+  [KEYS.STATS, 'a body fat over 100 %', stats({ bodyFat: 100.1 })],
+  [KEYS.STATS, 'a weight beyond a double', '[{"date":"2026-12-01T08:00:00.000Z","weight":1e400}]'],
+  [KEYS.STATS, 'a weight as text', stats({ weight: '80' })],
+  [KEYS.STATS, 'a field no entry has', stats({ weight: 80, note: 'hi' })],
+  [KEYS.STATS, 'a "__proto__" field', '[{"date":"2026-12-01T08:00:00.000Z","__proto__":{}}]'],
+  [KEYS.STATS, 'no date', '[{"weight":80}]'],
+  [KEYS.STATS, 'a date 100 characters long', stats({ date: 'x'.repeat(100), weight: 80 })],
+  [KEYS.STATS, 'padded to 10 MB', stats({ weight: 80 }) + ' '.repeat(10_000_000)],
+  [KEYS.PHOTOS, 'a uri that is a number', '[{"date":"2026-12-01T08:00:00.000Z","uri":5}]'],
+  [KEYS.PHOTOS, 'a field no photo has', '[{"date":"d","uri":"idb:x","x":1}]'],
+  [PROFILE_KEY, 'a list', '[]'],
+  [PROFILE_KEY, 'a name of 101 characters', JSON.stringify({ name: 'A'.repeat(101) })],
+  [PROFILE_KEY, 'a name of 2 MB', JSON.stringify({ name: 'A'.repeat(2_000_000) })],
+  [PROFILE_KEY, 'an age as text', '{"age":"28"}'],
+  [PROFILE_KEY, 'an unknown gender', '{"gender":"robot"}'],
+  [PROFILE_KEY, 'an unknown issue', '{"issues":["flu"]}'],
+  [PROFILE_KEY, 'a "__proto__" field', '{"__proto__":{"name":"x"}}'],
+  [SETTINGS_KEY, 'no version', '{"voice":"hi"}'],
+  [SETTINGS_KEY, 'version 2', '{"version":2}'],
+  [SETTINGS_KEY, 'an unknown voice', '{"version":1,"voice":"fr"}'],
+  [SETTINGS_KEY, 'a reminder at 25:00', '{"version":1,"reminder":{"enabled":true,"time":"25:00"}}'],
+  [SETTINGS_KEY, 'a field settings do not have', '{"version":1,"theme":"dark"}'],
+  [SESSION_KEY, 'a web page', '<html><script>alert(1)</script></html>'],
+  [SESSION_KEY, 'no version', '{"day":3}'],
+  [SESSION_KEY, 'day 91', session({ day: 91 })],
+  [SESSION_KEY, 'an unknown phase', session({ phase: 'nap' })],
+  [SESSION_KEY, 'a negative time left', session({ leftMs: -1 })],
+  [SESSION_KEY, 'a field no session has', session({ extra: 1 })],
+];
+
+/** Texts that look odd but that the app, or an older version of it, writes. */
+const READABLE: [key: string, why: string, text: string][] = [
+  [KEYS.START_DATE, 'the clock text', DATE],
+  [KEYS.COMPLETED_DAYS, 'days in the order done', '[3,1,2]'],
+  [KEYS.COMPLETED_DAYS, 'no day', '[]'],
+  [KEYS.COMPLETED_MEALS, 'ticked and unticked meals', '{"1:breakfast":true,"90:snack":false}'],
+  [KEYS.STATS, 'a weight of 7 kg typed by mistake', stats({ weight: 7 })],
+  [KEYS.STATS, 'a 0 and a null, as not logged', stats({ weight: 80, waist: 0, bodyFat: null })],
+  [PROFILE_KEY, 'a profile without a name', '{"age":28,"gender":"other","issues":[]}'],
+  [PROFILE_KEY, 'a number that was no number', '{"age":null,"heightCm":170,"weightKg":70}'],
+  [PROFILE_KEY, 'a name of 100 characters', JSON.stringify({ name: 'A'.repeat(100) })],
+  [SETTINGS_KEY, 'only the version', '{"version":1}'],
+  [SESSION_KEY, 'a paused session', session()],
+  [SESSION_KEY, 'a running session', session({ endsAt: Date.parse(EXPORTED_AT), phase: 'rest' })],
+];
+
+beforeEach(() => AsyncStorage.clear());
+
+describe('one format per stored key', () => {
+  it('is there for every key the app keeps, and for no other', () => {
+    expect(STORED_FORMATS.map((format) => format.key).sort()).toEqual(
+      [...Object.values(KEYS), PROFILE_KEY, SETTINGS_KEY, SESSION_KEY].sort(),
+    );
+    expect(formatOf('trelix.evil')).toBeUndefined();
+    expect(formatOf('__proto__')).toBeUndefined();
+  });
+
+  it.each(UNREADABLE)('%s with %s: its store reads it as unreadable', async (key, _why, text) => {
+    expect(formatOf(key)?.read(text).ok).toBe(false);
+    await AsyncStorage.setItem(key, text);
+    if (key === KEYS.START_DATE) {
+      // An unreadable start is kept aside and a new program starts.
+      expect(await getStartDate()).not.toBe(text);
+      const copies = (await AsyncStorage.getAllKeys()).filter((k) => k.includes('.unreadable.'));
+      expect(copies).toHaveLength(1);
+      return;
+    }
+    const { read, unread } = STORE_READS[key]!;
+    expect(await read()).toEqual(unread);
+    expect(await AsyncStorage.getItem(key)).toBe(text);
+  });
+
+  it.each(UNREADABLE.filter(([key]) => key !== KEYS.PHOTOS))(
+    '%s with %s: a restore refuses it, saying nothing was changed',
+    (key, _why, text) => {
+      const checked = checkBackup(backupOf(key, text));
+      expect(checked.ok).toBe(false);
+      if (!checked.ok) expect(checked.message).toMatch(/^This backup .+\. Nothing was changed\.$/);
+    },
+  );
+
+  it.each(READABLE)('%s with %s: its store and a restore both read it', async (key, _why, text) => {
+    const read = formatOf(key)?.read(text);
+    expect(read?.ok).toBe(true);
+    expect(checkBackup(backupOf(key, text))).toMatchObject({ ok: true });
+    await AsyncStorage.setItem(key, text);
+    if (key === KEYS.START_DATE) expect(await getStartDate()).toBe(text);
+    else if (read?.ok) expect(await STORE_READS[key]!.read()).toEqual(read.value);
+    expect((await AsyncStorage.getAllKeys()).filter((k) => k.includes('.unreadable.'))).toEqual([]);
+  });
+
+  it('gives the meals without any key the text did not hold', () => {
+    const read = formatOf(KEYS.COMPLETED_MEALS)?.read('{"1:lunch":true,"2:snack":false}');
+    expect(read).toEqual({ ok: true, value: { '1:lunch': true, '2:snack': false } });
+  });
+});
+
+describe('the dates of a backup', () => {
+  const cases: [string, string, boolean][] = [
+    ['at the moment of the backup', EXPORTED_AT, true],
+    ['a millisecond after it', '2026-12-10T08:00:00.001Z', false],
+    ['in 2099', '2099-01-01T00:00:00.000Z', false],
+    ['before 2020', '2019-12-31T23:59:59.999Z', false],
+    ['on a day no month has', '2026-02-30T08:00:00.000Z', false],
+    ['without milliseconds', '2026-12-01T08:00:00Z', false],
+  ];
+
+  it.each(cases)('a measurement dated %s is restorable: %s', (_name, date, ok) => {
+    expect(checkBackup(backupOf(KEYS.STATS, stats({ date, weight: 70 }))).ok).toBe(ok);
+  });
+
+  it('refuses a file made more than a day after the clock of this phone', () => {
+    const file = JSON.parse(backupOf(KEYS.START_DATE, DATE)) as Record<string, unknown>;
+    const now = Date.parse(EXPORTED_AT);
+    expect(checkBackup(JSON.stringify(file), undefined, now - 86_400_000).ok).toBe(true);
+    expect(checkBackup(JSON.stringify(file), undefined, now - 86_400_001)).toEqual({
+      ok: false,
+      message:
+        'This backup says it was made after today, so its dates cannot be right. Nothing was changed.',
+    });
+  });
+});

@@ -1,0 +1,53 @@
+import { STORED_FAULTS, STORED_VALUE_NAMES } from '@/content/texts/backup';
+import type { KeptPosition } from '@/program/session';
+
+import { programDay } from './completedDays';
+import { SESSION_KEY } from './keys';
+import { ensure, isWhole, parseJson, reading, record, type StoredFormat } from './reading';
+
+const WHAT = STORED_VALUE_NAMES.session;
+
+/** The stored format; a text of another version is unreadable and kept aside when replaced. */
+export const SESSION_VERSION = 1;
+
+/** A workout under way, kept so that it can be taken up again after the app was closed. */
+export interface KeptSession extends KeptPosition {
+  /** The program day the session belongs to. */
+  day: number;
+  /** Clock time (ms) at which the period was to end while running; null while paused. */
+  endsAt: number | null;
+}
+
+/** More items than any day's workout has. */
+const MAX_ITEMS = 10_000;
+/** A period is minutes long; a day is far beyond any. */
+const MAX_LEFT_MS = 86_400_000;
+/** The last moment a clock can name. */
+const MAX_TIME_MS = 8_640_000_000_000_000;
+
+const isTime = (value: unknown, max: number): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= max;
+
+/** "trelix.session": version 1, the day, and where in its workout the session stood. */
+export const SESSION: StoredFormat<KeptSession> = {
+  key: SESSION_KEY,
+  read: (text) =>
+    reading(() => {
+      const stored = record(
+        parseJson(text, WHAT),
+        ['version', 'day', 'index', 'phase', 'endsAt', 'leftMs'],
+        WHAT,
+      );
+      ensure(stored.version === SESSION_VERSION, STORED_FAULTS.shape(WHAT));
+      const day = programDay(stored.day, WHAT);
+      const { index, phase, leftMs, endsAt } = stored;
+      ensure(
+        isWhole(index, 0, MAX_ITEMS) &&
+          (phase === 'work' || phase === 'rest') &&
+          isTime(leftMs, MAX_LEFT_MS) &&
+          (endsAt === null || isTime(endsAt, MAX_TIME_MS)),
+        STORED_FAULTS.shape(WHAT),
+      );
+      return { day, index, phase, leftMs, endsAt };
+    }),
+};

@@ -1,0 +1,77 @@
+import { STORED_FAULTS, STORED_VALUE_NAMES } from '@/content/texts/backup';
+
+import { SETTINGS_KEY } from './keys';
+import { ensure, reading, record, parseJson, type StoredFormat } from './reading';
+
+const WHAT = STORED_VALUE_NAMES.settings;
+
+/** The stored format; a text of another version is unreadable and kept aside when replaced. */
+export const SETTINGS_VERSION = 1;
+
+export type VoiceChoice = 'off' | 'en' | 'hi';
+
+export const VOICE_CHOICES: readonly VoiceChoice[] = ['off', 'en', 'hi'];
+
+export interface ReminderSettings {
+  enabled: boolean;
+  /** Local wall-clock time, "HH:MM". */
+  time: string;
+}
+
+export interface Settings {
+  voice: VoiceChoice;
+  soundCues: boolean;
+  reminder: ReminderSettings;
+}
+
+export const DEFAULT_SETTINGS: Settings = Object.freeze({
+  voice: 'en',
+  soundCues: true,
+  reminder: Object.freeze({ enabled: false, time: '07:00' }),
+});
+
+const isClockTime = (value: unknown): value is string =>
+  typeof value === 'string' && /^([01]\d|2[0-3]):[0-5]\d$/.test(value);
+
+/** A field of the stored settings: its default when left out, else it must pass `isValid`. */
+function field<T>(value: unknown, isValid: (value: unknown) => value is T, fallback: T): T {
+  if (value === undefined) return fallback;
+  ensure(isValid(value), STORED_FAULTS.shape(WHAT));
+  return value;
+}
+
+/** The fields a stored text may hold, typed by the settings so that each is one of their names. */
+const FIELDS: readonly (keyof Settings | 'version')[] = [
+  'version',
+  'voice',
+  'soundCues',
+  'reminder',
+];
+const REMINDER_FIELDS: readonly (keyof ReminderSettings)[] = ['enabled', 'time'];
+
+const isVoice = (value: unknown): value is VoiceChoice =>
+  VOICE_CHOICES.includes(value as VoiceChoice);
+const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
+
+/**
+ * "trelix.settings": version 1 with the voice, the sound cues and the reminder. A field left out
+ * takes its default; a field of the wrong kind, or another version, makes the text unreadable.
+ */
+export const SETTINGS: StoredFormat<Settings> = {
+  key: SETTINGS_KEY,
+  read: (text) =>
+    reading(() => {
+      const stored = record(parseJson(text, WHAT), FIELDS, WHAT);
+      ensure(stored.version === SETTINGS_VERSION, STORED_FAULTS.shape(WHAT));
+      const reminder =
+        stored.reminder === undefined ? {} : record(stored.reminder, REMINDER_FIELDS, WHAT);
+      return {
+        voice: field(stored.voice, isVoice, DEFAULT_SETTINGS.voice),
+        soundCues: field(stored.soundCues, isBoolean, DEFAULT_SETTINGS.soundCues),
+        reminder: {
+          enabled: field(reminder.enabled, isBoolean, DEFAULT_SETTINGS.reminder.enabled),
+          time: field(reminder.time, isClockTime, DEFAULT_SETTINGS.reminder.time),
+        },
+      };
+    }),
+};
