@@ -1,9 +1,30 @@
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
 // The browser's text fonts (scripts/build-text-fonts.mjs).
 config.resolver.assetExts.push('woff2');
+
+// In the browser expo-router's entry hands over to src/webEntry.ts, which starts the app in a
+// second task. A redirect, since the entry is a file of expo-router's (package.json's `main` on
+// every platform) and no platform twin can stand in for it.
+const ROUTER_ENTRY = path.join(__dirname, 'node_modules/expo-router/entry.js');
+const WEB_ENTRY = path.join(__dirname, 'src/webEntry.ts');
+{
+  const resolveRequest = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    if (
+      platform === 'web' &&
+      moduleName === 'expo-router/entry-classic' &&
+      context.originModulePath === ROUTER_ENTRY
+    ) {
+      return { type: 'sourceFile', filePath: WEB_ENTRY };
+    }
+    return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  };
+}
 
 // Bench builds (EXPO_PUBLIC_BENCH=1) count React commits with <Profiler>, whose callbacks only
 // React's profiling build calls in production. They keep their own transform cache, since the
@@ -14,6 +35,18 @@ if (process.env.EXPO_PUBLIC_BENCH === '1') {
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     const name = moduleName === 'react-dom/client' ? 'react-dom/profiling' : moduleName;
     return (resolveRequest ?? context.resolveRequest)(context, name, platform);
+  };
+}
+
+// In the browser a module runs when the code first uses it rather than when the bundle loads:
+// the entry script then runs in one short task, and what only another screen uses waits for
+// that screen instead of holding up the first.
+{
+  const getTransformOptions = config.transformer.getTransformOptions;
+  config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+    const base = await getTransformOptions(entryPoints, options, getDependenciesOf);
+    if (options.platform !== 'web') return base;
+    return { ...base, transform: { ...base.transform, inlineRequires: true } };
   };
 }
 

@@ -316,9 +316,104 @@ const SCREENS: readonly ScreenState[] = [
       await openProfile(page, 'Normal');
       await page.getByLabel('WEIGHT (KG)').fill('6o');
       await page.getByRole('button', { name: 'SAVE CHANGES' }).click();
-      await expect(page.getByRole('alert')).toHaveText('Enter a valid weight');
+      await expect(page.getByRole('alert')).toHaveText('Enter a valid weight (25–250 kg)');
     },
     controls: ['save-profile-btn'],
+  },
+  {
+    name: 'Home with a missed day to make up',
+    seed: DAY_12,
+    open: async (page) => {
+      await page.goto('/');
+      await expect(page.getByRole('button', { name: 'Missed day 8? Make it up' })).toBeVisible();
+    },
+    controls: ['make-up-card', 'open-calendar', 'start-workout-btn', ...TABS],
+  },
+  {
+    name: 'Home after a break',
+    seed: {
+      ...DAY_12,
+      [KEYS.startDate]: startDateForDay(20),
+      [KEYS.completedDays]: '[1,2,3,4,5]',
+      [KEYS.completedMeals]: '{}',
+    },
+    open: async (page) => {
+      await page.goto('/');
+      await expect(page.getByTestId('welcome-back')).toBeVisible();
+    },
+    controls: ['welcome-continue', 'welcome-stay', 'open-calendar', ...TABS],
+  },
+  {
+    name: 'calendar with missed days to make up',
+    seed: DAY_12,
+    open: async (page) => {
+      await page.goto('/calendar');
+      await expect(page.getByRole('button', { name: 'Make up day 8' })).toBeVisible();
+    },
+    controls: ['back-btn', 'day-5', 'day-6', 'day-8'],
+  },
+  {
+    name: 'a missed day to make up',
+    seed: DAY_12,
+    open: async (page) => {
+      await page.goto('/make-up?day=8');
+      await expect(page.getByTestId('exercise-0')).toBeVisible();
+    },
+    controls: ['make-up-back', 'make-up-btn'],
+  },
+  {
+    name: 'the log sheet editing an entry',
+    seed: DAY_12,
+    open: async (page) => {
+      await page.goto('/progress');
+      await page.getByRole('button', { name: 'EDIT entry of Dec 8' }).click();
+      await expect(page.getByRole('dialog', { name: 'Edit measurements' })).toBeVisible();
+    },
+    controls: ['close-modal', 'save-stat-btn'],
+  },
+  {
+    name: 'Progress stats asking to delete an entry',
+    seed: DAY_12,
+    open: async (page) => {
+      await page.goto('/progress');
+      await page.getByRole('button', { name: 'DELETE entry of Dec 8' }).click();
+      await expect(page.getByRole('dialog', { name: 'Delete the entry of Dec 8?' })).toBeVisible();
+    },
+    controls: ['confirm-cancel', 'confirm-ok'],
+  },
+  {
+    name: 'Progress photos asking to delete a photo',
+    seed: DAY_12,
+    open: async (page) => {
+      await page.goto('/progress');
+      await page.getByRole('tab', { name: 'PHOTOS' }).click();
+      await page.getByRole('button', { name: 'DELETE photo of Dec 8' }).click();
+      await expect(page.getByRole('dialog', { name: 'Delete the photo of Dec 8?' })).toBeVisible();
+    },
+    controls: ['confirm-cancel', 'confirm-ok'],
+  },
+  {
+    name: 'profile editor asking to discard changes',
+    seed: DAY_12,
+    open: async (page) => {
+      await openProfile(page, 'Normal');
+      await page.getByLabel('WEIGHT (KG)').fill('61');
+      await page.getByTestId('profile-back').click();
+      await expect(page.getByRole('dialog', { name: 'Discard your changes?' })).toBeVisible();
+    },
+    controls: ['confirm-cancel', 'confirm-ok'],
+  },
+  {
+    name: 'session asking before it ends',
+    seed: DAY_12,
+    open: async (page) => {
+      await page.clock.install();
+      await openSession(page);
+      await page.clock.fastForward(11_000);
+      await page.getByTestId('close-session').click();
+      await expect(page.getByRole('dialog', { name: 'End this workout?' })).toBeVisible();
+    },
+    controls: ['confirm-cancel', 'confirm-ok'],
   },
   {
     name: 'settings with your data',

@@ -138,6 +138,113 @@ test.describe('launch', () => {
   });
 });
 
+const BRAND = [255, 62, 21];
+const SURFACE = [14, 14, 16];
+
+/** The colours a screenshot of the page has at `points` (CSS pixels), as RGB triples. */
+async function pixelColours(page: Page, points: { x: number; y: number }[]) {
+  const shot = await page.screenshot();
+  // The page's own image decoder reads the screenshot back; its policy allows data: pictures.
+  return page.evaluate(
+    async ({ png, points, scale }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${png}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      return points.map(({ x, y }) =>
+        Array.from(
+          context.getImageData(Math.round(x * scale), Math.round(y * scale), 1, 1).data,
+        ).slice(0, 3),
+      );
+    },
+    { png: shot.toString('base64'), points, scale: 2 },
+  );
+}
+
+const ENTRY_SCRIPT = /\/_expo\/static\/js\/web\/entry-[0-9a-f]+\.js$/;
+
+test.describe('launch look', () => {
+  test('the page paints the dark ground and the mark before the entry script runs', async ({
+    page,
+  }) => {
+    const held: Route[] = [];
+    await page.route(ENTRY_SCRIPT, (route) => {
+      held.push(route);
+    });
+    // The deferred entry script holds the page's load events back.
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect.poll(() => held.length).toBe(1);
+    await expect(page.getByTestId('launch-look')).toBeVisible();
+
+    const mark = (await page.locator('#launch-look svg').boundingBox())!;
+    const viewport = page.viewportSize()!;
+    // The splash image's width, centred on the screen as the phones' splash is.
+    expect(mark).toEqual({
+      x: (viewport.width - 200) / 2,
+      y: (viewport.height - 200) / 2,
+      width: 200,
+      height: 200,
+    });
+    // What the screen shows: the mark's top right block in the brand colour on the dark ground.
+    const centre = { x: viewport.width / 2, y: viewport.height / 2 };
+    const colours = await pixelColours(page, [
+      { x: centre.x + 20, y: centre.y - 30 },
+      { x: centre.x - 20, y: centre.y + 5 },
+      { x: centre.x, y: centre.y },
+      { x: 10, y: 10 },
+    ]);
+    expect(colours).toEqual([BRAND, BRAND, SURFACE, SURFACE]);
+    expect(await presentedScreens(page)).toEqual([]);
+
+    await held[0]!.continue();
+    await expect(page.getByTestId('onboarding-screen')).toBeVisible();
+    await expect(page.getByTestId('launch-look')).toHaveCount(0);
+  });
+
+  for (const landing of LANDINGS) {
+    test(`with ${landing.stored} stored the launch look gives way to ${landing.screen} with no blank frame`, async ({
+      page,
+    }) => {
+      await seedStorage(page, landing.seed);
+      // On every frame drawn from the start: is the launch look there, is a screen there?
+      await page.addInitScript(
+        (screens) => {
+          const frames: { look: boolean; screen: boolean }[] = [];
+          Object.assign(window, { e2eLaunchFrames: frames });
+          const selector = screens.map((id) => `[data-testid="${id}"]`).join(',');
+          const sample = () => {
+            const look = document.getElementById('launch-look') !== null;
+            // Until the parser reaches the look's element, a frame can show only the dark ground
+            // the page's head sets; once it has parsed the page, every frame counts.
+            if (look || document.readyState !== 'loading') {
+              frames.push({ look, screen: document.querySelector(selector) !== null });
+            }
+            if (frames.length < 600) requestAnimationFrame(sample);
+          };
+          requestAnimationFrame(sample);
+        },
+        [landing.screen],
+      );
+      await page.goto('/');
+      await expect(page.getByTestId(landing.screen)).toBeVisible();
+      await expect(page.getByTestId('launch-look')).toHaveCount(0);
+
+      const frames = await page.evaluate(
+        () =>
+          (window as unknown as { e2eLaunchFrames: { look: boolean; screen: boolean }[] })
+            .e2eLaunchFrames,
+      );
+      expect(frames[0]).toEqual({ look: true, screen: false });
+      expect(frames.filter((frame) => !frame.look && !frame.screen)).toEqual([]);
+      expect(frames.at(-1)).toEqual({ look: false, screen: true });
+    });
+  }
+});
+
 test.describe('fonts', () => {
   for (const { fonts, aborted, landing } of [
     { fonts: 'all', aborted: 5, landing: LANDINGS[0] },
@@ -164,7 +271,7 @@ test.describe('fonts', () => {
   }
 
   for (const fonts of ['text', 'icons'] as const) {
-    test(`while the ${fonts} fonts load nothing is shown, and the profile is read once`, async ({
+    test(`while the ${fonts} fonts load only the launch look is shown, and the profile is read once`, async ({
       page,
     }) => {
       const held: Route[] = [];
@@ -178,12 +285,14 @@ test.describe('fonts', () => {
       await page.waitForTimeout(500);
 
       expect(await presentedScreens(page)).toEqual([]);
+      await expect(page.getByTestId('launch-look')).toBeVisible();
       // The read that decides the first screen runs while the fonts load.
       expect(await profileReads()).toBe(1);
 
       await Promise.all(held.map((route) => route.continue()));
 
       await expect(page.getByTestId('onboarding-screen')).toBeVisible();
+      await expect(page.getByTestId('launch-look')).toHaveCount(0);
       expect(await profileReads()).toBe(1);
     });
   }

@@ -7,6 +7,7 @@ import {
   seedStorage,
   test,
 } from './fixtures';
+import { answerConfirm } from './storageTools';
 
 const save = 'save-profile-btn';
 
@@ -55,7 +56,7 @@ test.describe('profile editor', () => {
     await expect(page.getByTestId('bmi-card')).toHaveCount(0);
     await page.getByTestId(save).click();
 
-    await expect(page.getByRole('alert')).toHaveText('Enter a valid weight');
+    await expect(page.getByRole('alert')).toHaveText('Enter a valid weight (25–250 kg)');
     await expect(page.getByTestId(save)).toHaveAccessibleName('SAVE CHANGES');
     expect(await readStorage(page, KEYS.profile)).toBe(SAMPLE_PROFILE);
 
@@ -77,6 +78,60 @@ test.describe('profile editor', () => {
 
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page).toHaveURL('/');
+    await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+  });
+
+  for (const [field, text, message] of [
+    ['p-age', '5', 'Enter a valid age (8–100)'],
+    ['p-age', '', 'Enter a valid age (8–100)'],
+    ['p-height', '300', 'Enter a valid height (100–250 cm)'],
+    ['p-weight', '', 'Enter a valid weight (25–250 kg)'],
+  ] as const) {
+    test(`refuses ${field} of "${text}" as the onboarding does`, async ({ page }) => {
+      await page.goto('/profile');
+      await expect(page.getByTestId('p-weight')).toHaveValue('60');
+      await page.getByTestId(field).fill(text);
+      await page.getByTestId(save).click();
+      await expect(page.getByRole('alert')).toHaveText(message);
+      expect(await readStorage(page, KEYS.profile)).toBe(SAMPLE_PROFILE);
+    });
+  }
+
+  test('leaving with unsaved changes asks first; KEEP EDITING and Escape stay, DISCARD leaves', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.getByTestId('open-profile').click();
+    await expect(page.getByTestId('p-weight')).toHaveValue('60');
+    await page.getByTestId('p-weight').fill('64,5');
+    const back = page.getByTestId('profile-back');
+    const MESSAGE = 'Your changes have not been saved.\nआपके बदलाव सहेजे नहीं गए हैं।';
+
+    await back.click();
+    await answerConfirm(page, 'Discard your changes?', 'KEEP EDITING', MESSAGE);
+    await expect(page.getByTestId('p-weight')).toHaveValue('64,5');
+
+    await back.click();
+    await expect(page.getByRole('dialog', { name: 'Discard your changes?' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByTestId('profile-screen')).toBeVisible();
+
+    await back.click();
+    await answerConfirm(page, 'Discard your changes?', 'DISCARD');
+    await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+    expect(await readStorage(page, KEYS.profile)).toBe(SAMPLE_PROFILE);
+  });
+
+  test('a saved change leaves without a question', async ({ page }) => {
+    await page.goto('/');
+    await page.getByTestId('open-profile').click();
+    await page.getByTestId('p-weight').fill('64,5');
+    await page.getByTestId(save).click();
+    await expect(page.getByTestId(save)).toHaveAccessibleName('SAVED');
+    expect(await readStorage(page, KEYS.profile)).toContain('"weightKg":64.5,');
+    await page.getByTestId('profile-back').click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByTestId('dashboard-screen')).toBeVisible();
   });
 });

@@ -360,14 +360,14 @@ test.describe('photos', () => {
 
     // CANCEL keeps it.
     await longPress(page, 0);
-    await answerConfirm(page, 'Delete this photo?', 'CANCEL');
+    await answerConfirm(page, 'Delete the photo of Dec 5?', 'CANCEL');
     await expect(photos).toHaveCount(2);
     expect(await photoSteps(page)).toEqual([]);
 
     // While the list cannot be stored, the photo and its bytes stay.
     await refuseWritesOf(page, KEYS.photos);
     await longPress(page, 0);
-    await answerConfirm(page, 'Delete this photo?', 'DELETE');
+    await answerConfirm(page, 'Delete the photo of Dec 5?', 'DELETE');
     await expect.poll(() => dialogs).toEqual([SAVE_FAILED_DIALOG]);
     await expect(photos).toHaveCount(2);
     expect(JSON.parse((await readStorage(page, KEYS.photos))!)).toEqual(list);
@@ -376,7 +376,7 @@ test.describe('photos', () => {
 
     await allowWrites(page);
     await longPress(page, 0);
-    await answerConfirm(page, 'Delete this photo?', 'DELETE');
+    await answerConfirm(page, 'Delete the photo of Dec 5?', 'DELETE');
     await expect(photos).toHaveCount(1);
     await expect(photos.first()).toHaveAccessibleName('Progress photo, Dec 4');
     expect(JSON.parse((await readStorage(page, KEYS.photos))!)).toEqual([list[1]]);

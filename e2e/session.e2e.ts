@@ -147,3 +147,49 @@ test.describe('workout session', () => {
     expect(await readStorage(page, KEYS.completedDays)).toBeNull();
   });
 });
+
+test.describe('closing a workout under way', () => {
+  const END_TITLE = 'End this workout?';
+
+  test('closes at once in its first seconds', async ({ page }) => {
+    await openDay1Session(page);
+    await advanceClock(page, 5_000);
+    await page.getByTestId('close-session').click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByTestId('workout-session')).toHaveCount(0);
+  });
+
+  for (const [way, answer] of [
+    ['KEEP GOING', (page: Page) => page.getByRole('button', { name: 'KEEP GOING' }).click()],
+    ['Escape', (page: Page) => page.keyboard.press('Escape')],
+  ] as const) {
+    test(`${way} keeps the workout running where it was`, async ({ page }) => {
+      await openDay1Session(page);
+      await advanceClock(page, 10_000);
+      await page.getByTestId('close-session').click();
+      const dialog = page.getByRole('dialog', { name: END_TITLE });
+      await expect(dialog).toHaveAccessibleDescription(
+        'It will not be saved.\nयह वर्कआउट सहेजा नहीं जाएगा।',
+      );
+      await answer(page);
+      await expect(dialog).toHaveCount(0);
+      await expect(page.getByTestId('workout-session')).toBeVisible();
+      await advanceClock(page, 1_000);
+      await expect(page.getByText('19s guide')).toBeVisible();
+      expect(await readStorage(page, 'trelix.session')).not.toBeNull();
+    });
+  }
+
+  test('END leaves the workout and keeps nothing of it', async ({ page }) => {
+    await openDay1Session(page);
+    await advanceClock(page, 12_000);
+    await page.getByTestId('close-session').click();
+    await page
+      .getByRole('dialog', { name: END_TITLE })
+      .getByRole('button', { name: 'END' })
+      .click();
+    await expect(page.getByTestId('workout-session')).toHaveCount(0);
+    await expect.poll(() => readStorage(page, 'trelix.session')).toBeNull();
+    expect(await readStorage(page, KEYS.completedDays)).toBeNull();
+  });
+});

@@ -239,6 +239,29 @@ const SCREENS: readonly ScreenState[] = [
     ready: 'voice-hi',
     then: (page) => page.getByTestId('start-again-btn').scrollIntoViewIfNeeded(),
   },
+  {
+    name: 'Home after a break',
+    seed: { ...DAY_3, [KEYS.startDate]: startDateForDay(20), [KEYS.completedDays]: '[1,2,3,4,5]' },
+    path: '/',
+    ready: 'welcome-continue',
+  },
+  {
+    name: 'Home with a missed day',
+    seed: { ...DAY_3, [KEYS.completedDays]: '[2]' },
+    path: '/',
+    ready: 'make-up-card',
+  },
+  { name: 'a missed day to make up', seed: DAY_3, path: '/make-up?day=2', ready: 'make-up-btn' },
+  {
+    name: 'history rows with their actions',
+    seed: {
+      ...DAY_3,
+      [KEYS.stats]:
+        '[{"date":"2026-12-08T08:00:00.000Z","weight":61.2,"waist":82.5,"bodyFat":24.5}]',
+    },
+    path: '/progress',
+    ready: 'history-delete',
+  },
 ];
 
 const VIEWPORTS = [

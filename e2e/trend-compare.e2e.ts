@@ -105,7 +105,7 @@ test('the compare card sets the first photo beside the newest, or beside the one
   await page.mouse.down();
   await page.clock.runFor(1_000);
   await page.mouse.up();
-  await answerConfirm(page, 'Delete this photo?', 'CANCEL');
+  await answerConfirm(page, 'Delete the photo of Nov 20?', 'CANCEL');
   await expect(cells).toHaveCount(4);
   await expect(right).toHaveAccessibleName(/^Day 9, /);
   expect(await seriousViolations(page)).toEqual([]);

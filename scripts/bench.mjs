@@ -17,6 +17,9 @@ import {
   watchFirstScreen,
   watchPressToDrawn,
 } from './bench-page.mjs';
+import compression from './compression.cjs';
+import { LIGHTHOUSE_RUNS, lighthouseRows, measureLighthouse } from './bench/lighthouse.mjs';
+import { measureStartTasks } from './bench/startTasks.mjs';
 import { exportWeb } from './export-web.mjs';
 import { findChromium } from './find-chromium.mjs';
 import { serve } from './serve.mjs';
@@ -32,6 +35,8 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 // Presses timed for each data size of the growth figures.
 const GROWTH_RUNS = Number(process.env.BENCH_GROWTH_RUNS ?? 9);
 const PORT = Number(process.env.BENCH_PORT ?? 4320);
+// Traced starts of each build for the longest task of the start.
+const START_TASK_RUNS = Number(process.env.BENCH_TASK_RUNS ?? 5);
 const SESSION_SECONDS = 12;
 const PAUSED_SECONDS = 5;
 const DAY_MS = 86_400_000;
@@ -240,9 +245,18 @@ async function exportBuild(name) {
         reject(new Error(`The ${build.platform} export of ${name} failed.`));
         return;
       }
-      const seconds = ((Date.now() - started) / 1000).toFixed(0);
-      console.log(`built ${name} into ${build.dir}/ in ${seconds} s`);
-      resolve();
+      const done = () => {
+        const seconds = ((Date.now() - started) / 1000).toFixed(0);
+        console.log(`built ${name} into ${build.dir}/ in ${seconds} s`);
+        resolve();
+      };
+      // The baseline is served as the app's builds are, whose export writes precompressed files
+      // beside the originals: it gets the same files here.
+      if (build.platform === 'web') {
+        compression.precompress(path.join(ROOT, build.dir)).then(done, reject);
+      } else {
+        done();
+      }
     });
   });
 }
@@ -711,6 +725,39 @@ async function main() {
           }),
     );
 
+    console.log('start tasks: the longest task of each start');
+    const startTasks = await attempt('start tasks', async () => {
+      const measure = (kind) =>
+        measureStartTasks(browser, {
+          url: urls[kind],
+          runs: START_TASK_RUNS,
+          open: async () => {
+            const context = await browser.newContext(CONTEXT);
+            if (kind === 'app') await context.addInitScript(seedOnce, seed());
+            await context.addInitScript(watchFirstScreen, { kind, day: DAY, streak: STREAK });
+            return context.newPage();
+          },
+          shown: (page) =>
+            page.waitForFunction(() => window.__benchShown !== undefined, null, {
+              timeout: 15_000,
+            }),
+        });
+      return { app: await measure('app'), baseline: await measure('baseline') };
+    });
+    rows.push(
+      startTasks.error
+        ? notAvailable('start.longestTask', 'longest task of the start', startTasks.error)
+        : figure({
+            id: 'start.longestTask',
+            label: 'longest task of the start',
+            unit: 'ms',
+            digits: 0,
+            app: startTasks.value.app,
+            base: startTasks.value.baseline,
+            goal: { on: 'app', max: 50 },
+          }),
+    );
+
     console.log('first-load bytes');
     const bytes = await attempt('bytes', async () => ({
       app: await measureBytes(browser, 'app', urls.app, seed()),
@@ -856,6 +903,15 @@ async function main() {
       growth = growthFigures(measured.value, photoStore);
       rows.push(...growth.flatMap((cost) => cost.rows));
     }
+
+    console.log(`lighthouse: ${LIGHTHOUSE_RUNS} runs each, app and baseline alternating`);
+    const lighthouse = await attempt('lighthouse', () =>
+      measureLighthouse(
+        { app: `${urls.app}onboarding`, baseline: urls.baseline },
+        { chromePath: executablePath },
+      ),
+    );
+    rows.push(...lighthouseRows(lighthouse, { figure, notAvailable }));
   } finally {
     await browser.close();
     await Promise.all(servers.map((server) => new Promise((done) => server.close(done))));

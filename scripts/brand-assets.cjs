@@ -1,7 +1,8 @@
 // @ts-check
 // The app's icon, adaptive icon layers, splash image and favicon, rendered from the mark in
-// assets/brand/mark.svg. Shared by scripts/make-assets.mjs and the test that keeps the committed
-// PNGs in step with it; `node scripts/brand-assets.cjs <dir>` renders them all into <dir>.
+// assets/brand/mark.svg, and the web page's launch mark drawn from it. Shared by
+// scripts/make-assets.mjs and the test that keeps the committed PNGs and page in step with it;
+// `node scripts/brand-assets.cjs <dir>` renders the images into <dir>.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -77,6 +78,60 @@ function renderAsset(asset) {
   return { png: image.asPng(), pixels: image.pixels, width: image.width, height: image.height };
 }
 
+/** Width in CSS pixels at which app.json has the splash image drawn (its `imageWidth`). */
+const SPLASH_WIDTH = 200;
+
+const PAGE = path.join(ROOT, 'public/index.html');
+const LAUNCH_BEGIN = '<!-- launch mark: npm run assets -->';
+const LAUNCH_END = '<!-- end of launch mark -->';
+
+/**
+ * The mark the web page paints before its scripts run: the splash image's drawing at the width
+ * the phones draw it, so the page opens as the phones do.
+ */
+function launchMarkSvg() {
+  const splash = ASSETS.find((asset) => asset.file === 'splash.png');
+  if (!splash) throw new Error('The brand table has no splash.png');
+  return assetSvg({ ...splash, size: SPLASH_WIDTH })
+    .replace('<svg ', '<svg aria-hidden="true" focusable="false" ')
+    .replace(/\s*<!--[\s\S]*?-->\s*/g, '')
+    .replace(/>\s+</g, '><');
+}
+
+/**
+ * Markup with the layout whitespace a formatter adds or takes away removed.
+ * @param {string} markup
+ */
+function compactMarkup(markup) {
+  return markup
+    .replace(/\s+/g, ' ')
+    .replace(/\s*(\/?>)\s*/g, '$1')
+    .replace(/\s*</g, '<')
+    .trim();
+}
+
+/**
+ * The launch mark a page template holds, compacted.
+ * @param {string} page
+ */
+function launchMarkOf(page) {
+  const begin = page.indexOf(LAUNCH_BEGIN);
+  const end = page.indexOf(LAUNCH_END);
+  if (begin < 0 || end < begin) throw new Error(`${PAGE} has no launch mark markers`);
+  return compactMarkup(page.slice(begin + LAUNCH_BEGIN.length, end));
+}
+
+/**
+ * The page template with its launch mark replaced by `launchMarkSvg()`.
+ * @param {string} page
+ */
+function pageWithLaunchMark(page) {
+  const begin = page.indexOf(LAUNCH_BEGIN);
+  const end = page.indexOf(LAUNCH_END);
+  if (begin < 0 || end < begin) throw new Error(`${PAGE} has no launch mark markers`);
+  return page.slice(0, begin + LAUNCH_BEGIN.length) + launchMarkSvg() + page.slice(end);
+}
+
 /**
  * Renders every asset into `dir`: its PNG under its own name and its RGBA pixels beside it as
  * `<name>.rgba`. Returns each one's file and size.
@@ -97,4 +152,16 @@ if (require.main === module) {
   process.stdout.write(JSON.stringify(renderAllInto(dir)));
 }
 
-module.exports = { ASSETS, BRAND, SURFACE, OUT_DIR, assetSvg, renderAsset };
+module.exports = {
+  ASSETS,
+  BRAND,
+  SURFACE,
+  OUT_DIR,
+  PAGE,
+  assetSvg,
+  compactMarkup,
+  launchMarkOf,
+  launchMarkSvg,
+  pageWithLaunchMark,
+  renderAsset,
+};

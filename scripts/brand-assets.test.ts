@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import brand from './brand-assets.cjs';
 
-const { ASSETS, OUT_DIR } = brand;
+const { ASSETS, OUT_DIR, PAGE, compactMarkup, launchMarkOf, launchMarkSvg } = brand;
 
 type Asset = (typeof ASSETS)[number];
 interface Rendered {
@@ -87,5 +87,24 @@ describe('the brand images', () => {
     const image = render(file);
     expect(image.pixels[3]).toBe(0);
     expect(reach(image)).toBeLessThan(radius);
+  });
+});
+
+describe("the web page's launch mark", () => {
+  it('is committed in the page as the mark renders it (run `npm run assets` after changing it)', () => {
+    expect(launchMarkOf(readFileSync(PAGE, 'utf8'))).toBe(compactMarkup(launchMarkSvg()));
+  });
+
+  it('draws the splash image at the width and on the ground app.json gives the splash', () => {
+    const appJson = JSON.parse(readFileSync(path.join(OUT_DIR, '../../app.json'), 'utf8'));
+    const [, splash] = appJson.expo.plugins.find(
+      (plugin: unknown) => Array.isArray(plugin) && plugin[0] === 'expo-splash-screen',
+    );
+    const svg = launchMarkSvg();
+    expect(svg).toContain(`width="${splash.imageWidth}"`);
+    expect(svg).toContain(`color="${brand.BRAND}"`);
+    expect(splash.backgroundColor).toBe(brand.SURFACE);
+    const launchStyle = /#launch-look\s*\{([^}]*)\}/.exec(readFileSync(PAGE, 'utf8'));
+    expect(launchStyle?.[1]).toMatch(new RegExp(`background-color:\\s*${brand.SURFACE}`, 'i'));
   });
 });

@@ -6,11 +6,21 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import compression from './compression.cjs';
+
 /**
  * Steps run over the finished export, in order. Each takes the absolute output folder.
  * @type {Array<{ name: string, run: (outDir: string) => Promise<void> | void }>}
  */
-export const POST_EXPORT_STEPS = [];
+export const POST_EXPORT_STEPS = [
+  // Last, so that it packs every file the steps before it wrote.
+  {
+    name: 'precompressed files',
+    run: async (outDir) => {
+      await compression.precompress(outDir);
+    },
+  },
+];
 
 /**
  * Exports the web build into `outDir` and runs the post-export steps over it. Returns the exit

@@ -1,8 +1,12 @@
-import { createReadStream, statSync } from 'node:fs';
+import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
+
+import compression from './compression.cjs';
+
+const { chooseEncoding, compress, isCompressible } = compression;
 
 const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -51,9 +55,32 @@ function fileFor(root, urlPath) {
 }
 
 /**
+ * The body to send for `file` in the encoding a request accepts: the precompressed file beside it
+ * when the export wrote one, else the file compressed here once and kept in `cache` while it stays
+ * unchanged. Undefined when the file goes out as it is.
+ */
+async function encodedBody(file, acceptEncoding, cache) {
+  if (!isCompressible(file)) return undefined;
+  const encoding = chooseEncoding(acceptEncoding);
+  if (!encoding) return undefined;
+  const precompressed = file + encoding.suffix;
+  if (isFile(precompressed)) return { encoding: encoding.name, file: precompressed };
+  const { mtimeMs, size } = statSync(file);
+  const key = `${encoding.name}:${file}`;
+  const cached = cache.get(key);
+  if (cached && cached.mtimeMs === mtimeMs && cached.size === size) {
+    return { encoding: encoding.name, data: cached.data };
+  }
+  const data = await compress(encoding.name, readFileSync(file), { quickly: true });
+  cache.set(key, { mtimeMs, size, data });
+  return { encoding: encoding.name, data };
+}
+
+/**
  * Serves an exported web build. A path without a file extension that names no file gets
  * index.html, so the router in the page handles deep links and reloads on any route; a missing
- * asset is a plain 404.
+ * asset is a plain 404. Text and font files go out brotli- or gzip-compressed when the request
+ * accepts it, as a static host sends them.
  */
 export function serve({ dir, host, port }) {
   const root = path.resolve(dir);
@@ -62,7 +89,8 @@ export function serve({ dir, host, port }) {
     throw new Error(`${fallback} does not exist: export the web build first.`);
   }
 
-  const server = createServer((req, res) => {
+  const compressed = new Map();
+  const server = createServer(async (req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.setHeader('Allow', 'GET, HEAD');
       return send(res, 405, 'Method not allowed');
@@ -80,14 +108,25 @@ export function serve({ dir, host, port }) {
     if (!file) return send(res, 404, 'Not found');
 
     const ext = path.extname(file).toLowerCase();
+    let body;
+    try {
+      body = await encodedBody(file, req.headers['accept-encoding'], compressed);
+    } catch {
+      return send(res, 500, 'Could not compress the file');
+    }
+    const source = body?.file ?? file;
     res.writeHead(200, {
       'Content-Type': CONTENT_TYPES[ext] ?? 'application/octet-stream',
-      'Content-Length': statSync(file).size,
+      'Content-Length': body?.data ? body.data.length : statSync(source).size,
       // The bundle and assets carry content hashes in their names; the page itself must not stick.
       'Cache-Control': ext === '.html' ? 'no-cache' : 'public, max-age=31536000, immutable',
+      ...(body ? { 'Content-Encoding': body.encoding } : {}),
+      // Caches between keep one copy per encoding of whatever could go out compressed.
+      ...(isCompressible(file) ? { Vary: 'Accept-Encoding' } : {}),
     });
     if (req.method === 'HEAD') return res.end();
-    createReadStream(file)
+    if (body?.data) return res.end(body.data);
+    createReadStream(source)
       .on('error', () => res.destroy())
       .pipe(res);
   });

@@ -128,7 +128,7 @@ describe('onboarding', () => {
     expect(errorLine()).toBeNull();
     expect(screen.getByTestId('input-height').props.value).toBe('99');
     type('input-height', '172');
-    type('input-weight', '72,5');
+    type('input-weight', '72,5,0');
     press('onboarding-next');
     expect(errorLine()).toHaveTextContent(WEIGHT);
     expect(haptics.error).toHaveBeenCalledTimes(3);

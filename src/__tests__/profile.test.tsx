@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { View } from 'react-native';
+import { Alert, View } from 'react-native';
 
 import ProfileScreen from '@/app/profile';
 import { haptics } from '@/lib/haptics';
@@ -45,7 +45,7 @@ beforeEach(async () => {
 });
 
 describe('profile editor', () => {
-  it('shows the initial state and ignores save while the number fields are empty', async () => {
+  it('shows the initial state and refuses save while the number fields are empty', async () => {
     await open();
     expect(screen.getByText('YOUR PROFILE')).toBeTruthy();
     expect(screen.getByText('Tap SAVE after any edit')).toBeTruthy();
@@ -57,8 +57,9 @@ describe('profile editor', () => {
     await save();
     expect(await AsyncStorage.getItem(PROFILE_KEY)).toBeNull();
     expect(saveLabel()).toHaveTextContent('SAVE CHANGES');
+    expect(screen.getByRole('alert')).toHaveTextContent('Enter a valid age (8–100)');
     expect(haptics.success).not.toHaveBeenCalled();
-    expect(haptics.error).not.toHaveBeenCalled();
+    expect(haptics.error).toHaveBeenCalledTimes(1);
   });
 
   it('loads the stored profile into the fields with its BMI', async () => {
@@ -94,9 +95,9 @@ describe('profile editor', () => {
     await open();
     jest.setSystemTime(new Date('2027-01-05T10:00:00.000Z'));
     type('p-name', '  Asha Rao ');
-    type('p-age', '5');
+    type('p-age', '100');
     fireEvent.press(screen.getByRole('radio', { name: 'Other' }));
-    type('p-height', '300');
+    type('p-height', '250');
     type('p-weight', '72.50');
     press('p-level-athletic');
     press('p-issue-none');
@@ -108,7 +109,7 @@ describe('profile editor', () => {
 
     await save();
     expect(await AsyncStorage.getItem(PROFILE_KEY)).toBe(
-      '{"name":"Asha Rao","age":5,"gender":"other","heightCm":300,"weightKg":72.5,' +
+      '{"name":"Asha Rao","age":100,"gender":"other","heightCm":250,"weightKg":72.5,' +
         `"fitnessLevel":"athletic","issues":["back_pain","heart"],"createdAt":"${CREATED}"}`,
     );
     expect(haptics.success).toHaveBeenCalledTimes(1);
@@ -123,12 +124,36 @@ describe('profile editor', () => {
     expect(value('p-name')).toBe('Asha Rao');
   });
 
-  it('drops unsaved edits when the screen gains focus again', async () => {
+  it('asks before leaving with unsaved edits, and drops them once discarded', async () => {
     await AsyncStorage.setItem(PROFILE_KEY, STORED);
     await open();
+    const ask = jest.spyOn(Alert, 'alert');
     type('p-weight', '80');
     press('p-issue-heart');
+    const answer = (choice: string) =>
+      act(() =>
+        ask.mock.calls
+          .at(-1)?.[2]
+          ?.find((button) => button.text === choice)
+          ?.onPress?.(),
+      );
+
     act(() => router.back());
+    const [title, , buttons] = ask.mock.calls[0] ?? [];
+    expect(title).toBe('Discard your changes?');
+    expect(buttons?.map((button) => button.text)).toEqual(['KEEP EDITING', 'DISCARD']);
+    answer('KEEP EDITING');
+    await flush();
+    expect(screen.getByTestId('profile-screen')).toBeTruthy();
+    expect(value('p-weight')).toBe('80');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(ask).toHaveBeenCalledTimes(2);
+    answer('DISCARD');
+    await flush();
+    expect(screen.getByTestId('start-screen')).toBeTruthy();
+    expect(await AsyncStorage.getItem(PROFILE_KEY)).toBe(STORED);
+
     act(() => router.push('/profile'));
     await flush();
     expect(value('p-weight')).toBe('72.5');
@@ -136,13 +161,18 @@ describe('profile editor', () => {
   });
 
   it.each([
-    ['p-weight', '.', 'Enter a valid weight'],
-    ['p-weight', 'abc', 'Enter a valid weight'],
-    ['p-weight', '1.2.3', 'Enter a valid weight'],
-    ['p-height', '17O', 'Enter a valid height'],
-    ['p-age', '2 5', 'Enter a valid age'],
-    ['p-name', 'A'.repeat(101), 'Enter a name of at most 100 characters'],
-  ])('refuses %s of %j with %j and stores nothing', async (field, text, message) => {
+    ['p-weight', '.', 'Enter a valid weight (25–250 kg)', '70'],
+    ['p-weight', 'abc', 'Enter a valid weight (25–250 kg)', '70,5'],
+    ['p-weight', '1.2.3', 'Enter a valid weight (25–250 kg)', '70'],
+    ['p-weight', '10', 'Enter a valid weight (25–250 kg)', '25'],
+    ['p-weight', '', 'Enter a valid weight (25–250 kg)', '250'],
+    ['p-height', '17O', 'Enter a valid height (100–250 cm)', '180'],
+    ['p-height', '300', 'Enter a valid height (100–250 cm)', '100'],
+    ['p-age', '2 5', 'Enter a valid age (8–100)', '25'],
+    ['p-age', '5', 'Enter a valid age (8–100)', '8'],
+    ['p-age', '', 'Enter a valid age (8–100)', '100'],
+    ['p-name', 'A'.repeat(101), 'Enter a name of at most 100 characters', 'A'.repeat(100)],
+  ])('refuses %s of %j with %j and stores nothing', async (field, text, message, fixed) => {
     await AsyncStorage.setItem(PROFILE_KEY, STORED);
     await open();
     type(field, text);
@@ -154,13 +184,13 @@ describe('profile editor', () => {
     expect(saveLabel()).toHaveTextContent('SAVE CHANGES');
     expect(await AsyncStorage.getItem(PROFILE_KEY)).toBe(STORED);
 
-    type(field, field === 'p-weight' ? '70' : '180');
+    type(field, fixed);
     await save();
     expect(screen.queryByTestId('profile-error')).toBeNull();
     expect(saveLabel()).toHaveTextContent('SAVED');
   });
 
-  it('loads a stored null weight as an empty field, which blocks saving', async () => {
+  it('loads a stored null weight as an empty field, which is refused with its message', async () => {
     await AsyncStorage.setItem(PROFILE_KEY, STORED.replace('72.5', 'null'));
     await open();
     expect(value('p-weight')).toBe('');
@@ -168,7 +198,8 @@ describe('profile editor', () => {
     expect(screen.queryByTestId('bmi-card')).toBeNull();
     await save();
     expect(await AsyncStorage.getItem(PROFILE_KEY)).toBe(STORED.replace('72.5', 'null'));
-    expect(haptics.error).not.toHaveBeenCalled();
+    expect(screen.getByRole('alert')).toHaveTextContent('Enter a valid weight (25–250 kg)');
+    expect(haptics.error).toHaveBeenCalledTimes(1);
   });
 
   it('shows one confirmation for two quick saves, ending 1.5 s after the first', async () => {

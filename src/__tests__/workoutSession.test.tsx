@@ -5,7 +5,7 @@ import { router, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import * as Speech from 'expo-speech';
 import { Profiler } from 'react';
-import { AccessibilityInfo, BackHandler, Text } from 'react-native';
+import { AccessibilityInfo, Alert, BackHandler, Text } from 'react-native';
 
 import WorkoutSession from '@/app/workout-session';
 import { haptics } from '@/lib/haptics';
@@ -46,6 +46,12 @@ const fillWidth = () =>
     .props.style.find((style: { width?: string } | undefined) => style?.width !== undefined).width;
 const timer = () => within(screen.getByTestId('session-timer'));
 
+/** Presses the button named `choice` of the question last asked through `ask`. */
+function answer(ask: jest.SpyInstance<void, Parameters<typeof Alert.alert>>, choice: string) {
+  const buttons = ask.mock.calls.at(-1)?.[2];
+  act(() => buttons?.find((button) => button.text === choice)?.onPress?.());
+}
+
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();
@@ -76,6 +82,10 @@ describe('a day-1 session, untouched', () => {
     tick(10);
     expect(record).toHaveBeenCalledTimes(1);
     expect(record).toHaveBeenCalledWith(1);
+    // The workout's minutes and moves, and the streak once the day is recorded.
+    await waitFor(() => expect(screen.getByLabelText('1 streak')).toBeTruthy());
+    expect(screen.getByLabelText('9 min')).toBeTruthy();
+    expect(screen.getByLabelText('5 moves')).toBeTruthy();
     await waitFor(async () => expect(await progressStore.getCompletedDays()).toEqual([1]));
 
     press('finish-btn');
@@ -145,6 +155,7 @@ describe('the session view', () => {
     expect(timer().queryByText('REPS')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
+    expect(screen.getByTestId('session-tag')).toHaveTextContent('PAUSED');
     tick(5);
     expect(timer().getByText('30')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '15s, add 15 seconds' }));
@@ -154,11 +165,15 @@ describe('the session view', () => {
     tick(5);
     expect(timer().getByText('30')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Resume' }));
+    expect(screen.getByTestId('session-tag')).toHaveTextContent('REST');
     tick();
     expect(timer().getByText('29')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Pause' })).toBeTruthy();
 
+    // Well past its first seconds, the workout asks before it is thrown away.
+    const ask = jest.spyOn(Alert, 'alert');
     press('close-session');
+    answer(ask, 'END');
     expect(await screen.findByTestId('home')).toBeTruthy();
   });
 
@@ -244,6 +259,59 @@ describe('leaving', () => {
     expect(consumed).toBe(true);
     expect(await screen.findByTestId('home')).toBeTruthy();
     expect(screen).toHavePathname('/');
+  });
+
+  const backPress = (listen: jest.SpyInstance) => () => {
+    const handler = listen.mock.calls.at(-1)?.[1] as () => boolean;
+    act(() => {
+      handler();
+    });
+  };
+
+  it.each([
+    ['the close button', () => () => press('close-session')],
+    ['the hardware back button', backPress],
+  ])('asks before %s ends a workout that has run 10 seconds', async (_, leaveBy) => {
+    await seed(1);
+    const listen = jest.spyOn(BackHandler, 'addEventListener');
+    const ask = jest.spyOn(Alert, 'alert');
+    const record = jest.spyOn(progressStore, 'markDayComplete');
+    await openSession();
+    expect(await screen.findByTestId('workout-session')).toBeTruthy();
+    const leave = leaveBy(listen);
+
+    tick(10);
+    leave();
+    const [title, message, buttons] = ask.mock.calls[0] ?? [];
+    expect([title, message]).toEqual([
+      'End this workout?',
+      'It will not be saved.\nयह वर्कआउट सहेजा नहीं जाएगा।',
+    ]);
+    expect(buttons?.map((button) => button.text)).toEqual(['KEEP GOING', 'END']);
+
+    // KEEP GOING leaves the workout running where it was.
+    answer(ask, 'KEEP GOING');
+    await act(async () => {});
+    expect(screen.getByTestId('workout-session')).toBeTruthy();
+    tick();
+    expect(timer().getByText('19s guide')).toBeTruthy();
+
+    leave();
+    expect(ask).toHaveBeenCalledTimes(2);
+    answer(ask, 'END');
+    expect(await screen.findByTestId('home')).toBeTruthy();
+    expect(record).not.toHaveBeenCalled();
+  });
+
+  it('closes without asking in its first 10 seconds', async () => {
+    await seed(1);
+    const ask = jest.spyOn(Alert, 'alert');
+    await openSession();
+    expect(await screen.findByTestId('workout-session')).toBeTruthy();
+    tick(9);
+    press('close-session');
+    expect(await screen.findByTestId('home')).toBeTruthy();
+    expect(ask).not.toHaveBeenCalled();
   });
 
   it('says it is a rest day, records nothing and offers the way back', async () => {

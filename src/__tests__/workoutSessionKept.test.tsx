@@ -5,6 +5,7 @@ import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Alert, AppState, type AppStateStatus } from 'react-native';
 
+import { getExercise } from '@/content/exercises';
 import { haptics } from '@/lib/haptics';
 import { SESSION_KEY } from '@/storage/sessionStore';
 import * as progressStore from '@/storage/progressStore';
@@ -158,6 +159,23 @@ describe('coming back after time passed without timers', () => {
   });
 });
 
+describe('a session of a missed day', () => {
+  it('takes up the kept session of that day and records that day at its end', async () => {
+    await seed({ day: 3, completed: [1], profile: {} });
+    await AsyncStorage.setItem(SESSION_KEY, kept({ day: 2, index: 4 }));
+    renderRouter('./src/app', { initialUrl: '/workout-session?day=2' });
+    expect(await screen.findByTestId('workout-session')).toBeTruthy();
+    // Day 2 is the second workout of the rotation; its fifth set is the first of bicycle crunches.
+    expect(screen.getByText(getExercise('bicycle_crunch').name.toUpperCase())).toBeTruthy();
+    expect(screen.getByText('5 / 10')).toBeTruthy();
+
+    while (!screen.queryByTestId('workout-complete')) press('done-btn');
+    await settle();
+    expect(await AsyncStorage.getItem(progressStore.KEYS.COMPLETED_DAYS)).toBe('[1,2]');
+    expect(await AsyncStorage.getItem(SESSION_KEY)).toBeNull();
+  });
+});
+
 describe('Home with a workout in progress', () => {
   async function openHome(...entries: [string, string][]) {
     await seed({ day: 1, profile: {} });
@@ -170,8 +188,8 @@ describe('Home with a workout in progress', () => {
   it('offers to resume it, which opens the session where it stood', async () => {
     await openHome([SESSION_KEY, kept({ index: 3, phase: 'rest' })]);
     const card = screen.getByTestId('resume-session');
-    expect(card).toHaveAccessibleName('Resume workout · Leg Raises · set 2 of 2');
-    expect(screen.getByText('Resume workout · Leg Raises · set 2 of 2')).toBeTruthy();
+    expect(card).toHaveAccessibleName('Resume workout · rest · next: Plank');
+    expect(screen.getByText('Resume workout · rest · next: Plank')).toBeTruthy();
     fireEvent.press(card);
     expect(await screen.findByTestId('workout-session')).toBeTruthy();
     expect(screen.getByText('Next: Plank')).toBeTruthy();

@@ -7,7 +7,7 @@ import WorkoutSession from '@/app/workout-session';
 import { KEYS } from '@/storage/progressStore';
 
 const mockRouter = { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => ({}) }));
 
 // Counts every render of the figure's drawing surface.
 const mockSvgRenders = jest.fn();

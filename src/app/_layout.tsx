@@ -9,6 +9,7 @@ import { useAppFonts } from '@/hooks/useAppFonts';
 import { usePhotoSweep } from '@/hooks/usePhotoSweep';
 import { useReminderUpkeep } from '@/hooks/useReminderUpkeep';
 import { useStartedWork } from '@/hooks/useStartedWork';
+import { hideLaunchLook } from '@/lib/launchLook';
 import { colors } from '@/theme';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -29,6 +30,7 @@ export default function RootLayout() {
   useEffect(() => {
     if (!ready) return;
     SplashScreen.hideAsync().catch(() => undefined);
+    hideLaunchLook();
     // The first screen was built with the start's reads; any later one reads for itself.
     expireLaunchReads();
   }, [ready]);

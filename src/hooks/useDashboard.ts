@@ -25,7 +25,7 @@ const unchanged = (previous: DashboardState, next: DashboardState) =>
  * and reloaded on every focus (the first one included): the reads run side by side and are
  * applied in one update, none at all when nothing changed.
  */
-export function useDashboard(): DashboardState & { workout: DayWorkout } {
+export function useDashboard(): DashboardState & { workout: DayWorkout; reload: () => void } {
   const [state, setState] = useState<DashboardState>(() => {
     const launch = launchReads();
     return (launch?.state === 'read' && launch.home) || EMPTY;
@@ -41,5 +41,8 @@ export function useDashboard(): DashboardState & { workout: DayWorkout } {
 
   const { day, profile } = state;
   const workout = useMemo(() => getDayWorkout(day, profile?.fitnessLevel), [day, profile]);
-  return { ...state, workout };
+  const reloadNow = useCallback(() => {
+    reload().catch(() => undefined);
+  }, [reload]);
+  return { ...state, workout, reload: reloadNow };
 }

@@ -1,13 +1,14 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 
-import { keptItemOfToday } from '@/actions/todaySession';
+import { keptWorkoutOfToday, type KeptWorkout } from '@/actions/todaySession';
 import { SESSION_TEXTS } from '@/content/texts/session';
 import { confirmAction } from '@/lib/alert';
-import type { SessionItem } from '@/program/session';
 import { clearKeptSession } from '@/storage/sessionStore';
 
 import { useFocusReload } from './useFocusReload';
+
+export type { KeptWorkout };
 
 const SESSION_ROUTE = '/workout-session';
 
@@ -16,11 +17,11 @@ const SESSION_ROUTE = '/workout-session';
  * in progress the person is asked first: starting over drops it, RESUME takes it up where it
  * stood. Without one the session opens at once.
  */
-export function useKeptWorkout(): { kept: SessionItem | null; start: () => void } {
+export function useKeptWorkout(): { kept: KeptWorkout | null; start: () => void } {
   const router = useRouter();
-  const [kept, setKept] = useState<SessionItem | null>(null);
+  const [kept, setKept] = useState<KeptWorkout | null>(null);
   const reload = useCallback(async () => {
-    setKept(await keptItemOfToday().catch(() => null));
+    setKept(await keptWorkoutOfToday().catch(() => null));
   }, []);
   useFocusReload(reload);
 

@@ -1,24 +1,38 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { NO_VALUE_ENTERED } from '@/content/texts/progress';
-import { showAlert, alertSaveFailed } from '@/lib/alert';
+import { NO_VALUE_ENTERED, PROGRESS_FIX_TEXTS } from '@/content/texts/progress';
+import { alertSaveFailed, confirmAction, showAlert } from '@/lib/alert';
 import {
   EMPTY_TEXTS,
   hasPresentValue,
   rangeMessage,
+  shortDate,
   statEntryFromTexts,
+  textsFromEntry,
   type MeasurementField,
   type MeasurementTexts,
+  type StatEntry,
 } from '@/program/measurements';
-import { addStat } from '@/storage/progressStore';
+import { addStat, removeStat, replaceStat } from '@/storage/progressStore';
 
 import { usePressGuard } from './usePressGuard';
 
-/** The measurement sheet: its texts, and saving them once as a new entry. */
+/**
+ * The measurement sheet: its texts, and saving them once as a new entry, or in place of the entry
+ * being edited. Editing keeps aside what was typed for a new entry and brings it back after.
+ */
 export function useLogSheet(onSaved: () => void) {
   const [visible, setVisible] = useState(false);
   const [texts, setTexts] = useState<MeasurementTexts>(EMPTY_TEXTS);
+  const [editing, setEditing] = useState<{ entry: StatEntry; draft: MeasurementTexts } | null>(
+    null,
+  );
   const guard = usePressGuard();
+  // Read by `edit`, which stays the same function while the person types.
+  const latestTexts = useRef(texts);
+  useEffect(() => {
+    latestTexts.current = texts;
+  });
 
   const setText = useCallback((field: MeasurementField, text: string) => {
     setTexts((current) => ({ ...current, [field]: text }));
@@ -28,7 +42,7 @@ export function useLogSheet(onSaved: () => void) {
   const save = useCallback(
     () =>
       run(async () => {
-        const entry = statEntryFromTexts(texts, new Date().toISOString());
+        const entry = statEntryFromTexts(texts, editing?.entry.date ?? new Date().toISOString());
         if (!hasPresentValue(entry)) {
           showAlert(NO_VALUE_ENTERED);
           return 'open';
@@ -39,26 +53,71 @@ export function useLogSheet(onSaved: () => void) {
           return 'open';
         }
         try {
-          await addStat(entry);
+          if (!editing) await addStat(entry);
+          else if (!(await replaceStat(editing.entry, entry))) {
+            showAlert(PROGRESS_FIX_TEXTS.entryGone, PROGRESS_FIX_TEXTS.entryGoneMessage);
+            return 'open';
+          }
         } catch {
           // Nothing was stored: the sheet stays open with what was typed.
           alertSaveFailed();
           return 'open';
         }
-        setTexts(EMPTY_TEXTS);
+        setTexts(editing ? editing.draft : EMPTY_TEXTS);
+        setEditing(null);
         setVisible(false);
         onSaved();
         // A press that comes before the closing sheet is redrawn still holds the same texts.
         return 'shut';
       }),
-    [run, texts, onSaved],
+    [run, texts, editing, onSaved],
   );
 
   const open = useCallback(() => {
     reopen();
     setVisible(true);
   }, [reopen]);
-  const close = useCallback(() => setVisible(false), []);
 
-  return { visible, texts, setText, save, open, close };
+  const edit = useCallback(
+    (entry: StatEntry) => {
+      reopen();
+      setEditing((current) => ({ entry, draft: current ? current.draft : latestTexts.current }));
+      setTexts(textsFromEntry(entry));
+      setVisible(true);
+    },
+    [reopen],
+  );
+
+  const close = useCallback(() => {
+    setVisible(false);
+    // An edit left unsaved is dropped; what was typed for a new entry comes back.
+    if (editing) {
+      setTexts(editing.draft);
+      setEditing(null);
+    }
+  }, [editing]);
+
+  const remove = useCallback(
+    (entry: StatEntry) =>
+      run(async () => {
+        const confirmed = await confirmAction({
+          title: PROGRESS_FIX_TEXTS.deleteEntry(shortDate(entry.date)),
+          confirmLabel: PROGRESS_FIX_TEXTS.delete,
+          cancelLabel: PROGRESS_FIX_TEXTS.cancel,
+          destructive: true,
+        });
+        if (!confirmed) return 'open';
+        try {
+          await removeStat(entry);
+        } catch {
+          alertSaveFailed();
+          return 'open';
+        }
+        onSaved();
+        return 'open';
+      }),
+    [run, onSaved],
+  );
+
+  return { visible, editing: editing !== null, texts, setText, save, open, edit, close, remove };
 }

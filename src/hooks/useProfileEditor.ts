@@ -5,11 +5,15 @@ import { alertSaveFailed } from '@/lib/alert';
 import {
   bmiFromTexts,
   checkEditorSave,
+  EMPTY_FORM,
+  formChanged,
   formFromProfile,
   standingEditorError,
+  type ProfileForm,
 } from '@/program/profileForm';
 import { getProfile, saveProfile } from '@/storage/profileStore';
 
+import { useDiscardQuestion } from './useDiscardQuestion';
 import { useFocusReload } from './useFocusReload';
 import { useProfileForm } from './useProfileForm';
 
@@ -20,6 +24,9 @@ export function useProfileEditor() {
   const { form, setForm, setField, chooseIssue } = useProfileForm();
   const [error, setError] = useState('');
   const [saved, setSaved] = useState(false);
+  // The fields as last loaded or saved; leaving with others asks first.
+  const [baseline, setBaseline] = useState<ProfileForm>(EMPTY_FORM);
+  useDiscardQuestion(formChanged(form, baseline));
   // The moment the profile was first saved, carried over by every save from here.
   const createdAt = useRef<string | undefined>(undefined);
 
@@ -35,14 +42,15 @@ export function useProfileEditor() {
     const profile = await getProfile();
     if (!profile) return;
     createdAt.current = profile.createdAt;
-    setForm(formFromProfile(profile));
+    const loaded = formFromProfile(profile);
+    setForm(loaded);
+    setBaseline(loaded);
     setError('');
   }, [setForm]);
   useFocusReload(reload);
 
   const save = useCallback(async () => {
     const check = checkEditorSave(form, createdAt.current ?? new Date().toISOString());
-    if (check.state === 'blocked') return;
     if (check.state === 'refused') {
       setError(check.message);
       haptics.error();
@@ -58,6 +66,7 @@ export function useProfileEditor() {
       return;
     }
     haptics.success();
+    setBaseline(form);
     setSaved(true);
   }, [form]);
 

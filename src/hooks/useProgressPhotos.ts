@@ -1,8 +1,9 @@
 import { useCallback } from 'react';
 
-import { PHOTO_TEXTS } from '@/content/texts/progress';
+import { PHOTO_TEXTS, PROGRESS_FIX_TEXTS } from '@/content/texts/progress';
 import { confirmAction, showAlert, alertSaveFailed } from '@/lib/alert';
 import { loadPart } from '@/lib/onDemand';
+import { shortDate } from '@/program/measurements';
 import { PhotoStorageFullError } from '@/storage/photoFiles';
 import { addPhoto, removePhoto, type PhotoEntry } from '@/storage/progressStore';
 
@@ -45,8 +46,9 @@ export function useProgressPhotos(onChanged: (photos: PhotoEntry[]) => void) {
     (photo: PhotoEntry) =>
       run(async () => {
         const confirmed = await confirmAction({
-          title: PHOTO_TEXTS.deleteTitle,
-          confirmLabel: PHOTO_TEXTS.delete,
+          title: PROGRESS_FIX_TEXTS.deletePhoto(shortDate(photo.date)),
+          confirmLabel: PROGRESS_FIX_TEXTS.delete,
+          cancelLabel: PROGRESS_FIX_TEXTS.cancel,
           destructive: true,
         });
         if (!confirmed) return 'open';

@@ -2,8 +2,10 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { AppState, BackHandler } from 'react-native';
 
+import { SESSION_TEXTS } from '@/content/texts/session';
+import { confirmAction } from '@/lib/alert';
 import { haptics } from '@/lib/haptics';
-import { loadTodaySession, recordFinishedDay } from '@/actions/todaySession';
+import { loadSessionOfDay, recordFinishedDay } from '@/actions/todaySession';
 import {
   initialSessionState,
   keptPosition,
@@ -19,6 +21,9 @@ import { useKeepAwakeWhile } from './useKeepAwakeWhile';
 
 const ignore = () => undefined;
 
+/** After this long a workout is worth a question before it is thrown away. */
+const ASK_BEFORE_CLOSE_MS = 10_000;
+
 export interface SessionControls {
   add15: () => void;
   togglePlay: () => void;
@@ -28,6 +33,14 @@ export interface SessionControls {
   close: () => void;
   /** Leaves the finished session for Home. */
   finish: () => void;
+}
+
+/** What the completion view sums up: the workout's length and moves, and the streak after it. */
+export interface SessionSummary {
+  minutes: number;
+  moves: number;
+  /** Known once the finished day is recorded and the streak read again. */
+  streak?: number;
 }
 
 /** A store call of the session that failed: the load of the day, or the record of it. */
@@ -41,29 +54,40 @@ function untilNextSecond(endsAt: number, now: number): number {
 }
 
 /**
- * The guided workout's state and the side effects around it: the load (taking up a kept session of
- * the day), the tick, catching up when the app returns, keeping the session, haptics, recording the
- * finished day, keep-awake, the back button, the voice coach and screen-reader news.
+ * The guided workout's state and the side effects around it: the load (of today, or of the missed
+ * day `requestedDay` being made up, taking up a kept session of that day), the tick, catching up
+ * when the app returns, keeping the session, haptics, recording the finished day, keep-awake, the
+ * back button with the question before a workout under way ends, the voice coach and screen-reader
+ * news.
  *
  * `state` changes only when something shown changes (at most once a second while running, never
  * while paused), so an effect on its phase, index, running and remaining sees each step the person
  * sees: the voice coach follows the session on exactly those steps.
  */
-export function useWorkoutSession(): {
+export function useWorkoutSession(requestedDay?: string): {
   state: SessionState;
   controls: SessionControls;
   failure: SessionFailure;
+  summary: SessionSummary;
 } {
   const router = useRouter();
+  // The day to run, read once: today's unless a missed day is being made up.
+  const requested = useRef(requestedDay);
   const [state, dispatch] = useReducer(sessionReducer, initialSessionState);
   const [failure, setFailure] = useState<SessionFailure>(null);
+  const [summary, setSummary] = useState<SessionSummary>({ minutes: 0, moves: 0 });
+  const loadedAt = useRef<number | null>(null);
 
   useEffect(() => {
     let alive = true;
-    loadTodaySession({ clearStale: true })
-      .then(({ day, items, kept }) => {
+    loadSessionOfDay({ requested: requested.current, clearStale: true })
+      .then(({ day, items, kept, minutes, moves }) => {
+        if (!alive) return;
+        setSummary({ minutes, moves });
+        // A session taken up again has run before: closing it asks at once.
+        loadedAt.current = kept ? -Infinity : Date.now();
         // Items and their first count arrive together, so the first period cannot end at once.
-        if (alive) dispatch({ type: 'loaded', now: Date.now(), day, items, kept });
+        dispatch({ type: 'loaded', now: Date.now(), day, items, kept });
       })
       .catch(() => {
         // Said plainly instead of an endless "Loading workout…" with no way out.
@@ -133,7 +157,9 @@ export function useWorkoutSession(): {
     if (state.phase !== 'done' || recorded.current) return;
     recorded.current = true;
     // The completion view stays either way; after a failed write it says the day was not recorded.
-    recordFinishedDay(state.day).catch(() => setFailure('record'));
+    recordFinishedDay(state.day)
+      .then((streak) => setSummary((current) => ({ ...current, streak })))
+      .catch(() => setFailure('record'));
   }, [state.phase, state.day]);
 
   useKeepAwakeWhile(state.phase !== 'done' && state.items.length > 0);
@@ -142,11 +168,38 @@ export function useWorkoutSession(): {
 
   const back = useBackOrHome();
   // Closing keeps nothing: the kept session goes with it.
-  const close = useCallback(() => {
+  const leave = useCallback(() => {
     leaving.current = true;
     clearKeptSession().catch(ignore);
     back();
   }, [back]);
+
+  // A workout that has run a while asks first, so a stray tap does not throw it away.
+  const asking = useRef(false);
+  const close = useCallback(() => {
+    const { phase: shownPhase, items } = latest.current;
+    const ran = loadedAt.current !== null && Date.now() - loadedAt.current >= ASK_BEFORE_CLOSE_MS;
+    if (shownPhase === 'done' || items.length === 0 || !ran) {
+      leave();
+      return;
+    }
+    if (asking.current) return;
+    asking.current = true;
+    confirmAction({
+      title: SESSION_TEXTS.endTitle,
+      message: SESSION_TEXTS.endMessage,
+      confirmLabel: SESSION_TEXTS.endConfirm,
+      cancelLabel: SESSION_TEXTS.endCancel,
+      destructive: true,
+    })
+      .then((end) => {
+        if (end) leave();
+      })
+      .catch(ignore)
+      .finally(() => {
+        asking.current = false;
+      });
+  }, [leave]);
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -170,5 +223,5 @@ export function useWorkoutSession(): {
     [close, router],
   );
 
-  return { state, controls, failure };
+  return { state, controls, failure, summary };
 }

@@ -52,6 +52,13 @@ export function statEntryFromTexts(texts: MeasurementTexts, date: string): StatE
   return entry;
 }
 
+/** A stored entry's three texts, as the sheet shows them for an edit; absent values are empty. */
+export function textsFromEntry(entry: StatEntry): MeasurementTexts {
+  const text = (value: number | null | undefined) =>
+    typeof value === 'number' && Number.isFinite(value) ? formatNumber(value) : '';
+  return { weight: text(entry.weight), waist: text(entry.waist), bodyFat: text(entry.bodyFat) };
+}
+
 /** Whether an entry is worth storing: at least one of its measurements counts. */
 export const hasPresentValue = (entry: StatEntry) =>
   MEASUREMENT_FIELDS.some((field) => isPresent(entry[field]));

@@ -1,6 +1,6 @@
 import type { FitnessLevel, Gender, HealthIssueId } from '@/content/profileChoices';
 import { FORM_TEXTS } from '@/content/texts/forms';
-import { EDITOR_ERRORS } from '@/content/texts/profile';
+import { ONBOARDING_ERRORS } from '@/content/texts/profile';
 
 import { calcBMI } from './bmi';
 import { formatNumber, readNumber } from './numbers';
@@ -38,6 +38,28 @@ export const NAME_MAX_CHARS = 100;
 /** The message for a name too long to store, or the empty text. */
 export const nameMessage = (name: string) =>
   name.trim().length > NAME_MAX_CHARS ? FORM_TEXTS.nameTooLong(NAME_MAX_CHARS) : '';
+
+/** The range each number field takes, and the line said for a text outside it. */
+const BODY_RANGES: Readonly<
+  Record<keyof BodyTexts, { min: number; max: number; message: string }>
+> = {
+  age: { min: 8, max: 100, message: ONBOARDING_ERRORS.age },
+  height: { min: 100, max: 250, message: ONBOARDING_ERRORS.height },
+  weight: { min: 25, max: 250, message: ONBOARDING_ERRORS.weight },
+};
+
+/**
+ * The message of the first of `fields` that is empty, does not read as a number or lies outside
+ * its range; the empty text when all pass.
+ */
+export function bodyMessage(texts: BodyTexts, fields: readonly (keyof BodyTexts)[]): string {
+  for (const field of fields) {
+    const { min, max, message } = BODY_RANGES[field];
+    const value = readNumber(texts[field]);
+    if (!(value >= min && value <= max)) return message;
+  }
+  return '';
+}
 
 /** A row of the health-issue lists: an issue, or the row that says there are none. */
 export type IssueChoice = HealthIssueId | 'none';
@@ -89,22 +111,11 @@ export function toProfileInput(form: ProfileForm, createdAt: string): ProfileInp
 
 /** What pressing the editor's save does with the current fields. */
 export type EditorSaveCheck =
-  | { state: 'blocked' }
-  | { state: 'refused'; message: string }
-  | { state: 'ready'; profile: ProfileInput };
+  { state: 'refused'; message: string } | { state: 'ready'; profile: ProfileInput };
 
-const EDITOR_FIELDS: readonly { key: keyof BodyTexts; message: string }[] = [
-  { key: 'age', message: EDITOR_ERRORS.age },
-  { key: 'height', message: EDITOR_ERRORS.height },
-  { key: 'weight', message: EDITOR_ERRORS.weight },
-];
-
-/** The refusal the fields earn, in the order the save checks them; '' when none. */
+/** The editor's refusal of the fields, the first failing field's message in form order; '' when none. */
 function editorRefusal(form: ProfileForm): string {
-  const name = nameMessage(form.name);
-  if (name) return name;
-  const unreadable = EDITOR_FIELDS.find(({ key }) => Number.isNaN(readNumber(form[key])));
-  return unreadable?.message ?? '';
+  return nameMessage(form.name) || bodyMessage(form, ['age', 'height', 'weight']);
 }
 
 /** The editor's error line `shown` while the field it names is still refused, else nothing. */
@@ -113,13 +124,16 @@ export function standingEditorError(form: ProfileForm, shown: string): string {
 }
 
 /**
- * The editor's save check. An empty number field blocks the save without a word; a field that
- * does not read as a number is refused, since storing it would wipe the stored value, and so is a
- * name too long to store. Ranges are the user's business here.
+ * The editor's save check: the onboarding's, with its ranges and messages. A name too long to
+ * store, an empty field, a text that is not a number and a number out of range are each refused
+ * with the first failing field's message, in form order.
  */
 export function checkEditorSave(form: ProfileForm, createdAt: string): EditorSaveCheck {
-  if (EDITOR_FIELDS.some(({ key }) => form[key] === '')) return { state: 'blocked' };
-  const refusal = editorRefusal(form);
-  if (refusal) return { state: 'refused', message: refusal };
+  const message = editorRefusal(form);
+  if (message) return { state: 'refused', message };
   return { state: 'ready', profile: toProfileInput(form, createdAt) };
 }
+
+/** Whether the fields differ from the ones last loaded or saved. */
+export const formChanged = (form: ProfileForm, baseline: ProfileForm) =>
+  JSON.stringify(form) !== JSON.stringify(baseline);

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { mealKey, type MealMap } from '@/program/diet';
 import type { StatEntry } from '@/program/measurements';
+import { startFor } from '@/program/missedDays';
 import { programDayWithin } from '@/program/schedule';
 
 import { COMPLETED_DAYS } from './formats/completedDays';
@@ -59,6 +60,20 @@ export function getStartDate(): Promise<string> {
     const now = new Date().toISOString();
     await AsyncStorage.setItem(KEYS.START_DATE, now);
     return now;
+  });
+}
+
+/**
+ * Moves the program's start so that the current moment falls on `day`, each day still beginning
+ * at the same time of day; only the start date is written. Gives the new start timestamp.
+ */
+export function moveStartTo(day: number): Promise<string> {
+  return serialised([KEYS.START_DATE], async () => {
+    const stored = await read(START_DATE);
+    if (stored.state !== 'ok') throw new Error('The program has no start to move.');
+    const start = new Date(startFor(day, Date.parse(stored.value), Date.now())).toISOString();
+    await writeOver(START_DATE, stored, start);
+    return start;
   });
 }
 
@@ -130,12 +145,56 @@ export function getStats(): Promise<StatEntry[]> {
   return readOr(STATS, () => []);
 }
 
-/** Appends an entry; its fields are written in the order date, weight, waist, bodyFat. */
-export function addStat(entry: StatEntry): Promise<void> {
+/** An entry with its fields in the order date, weight, waist, bodyFat, the absent ones left out. */
+function orderedStat(entry: StatEntry): StatEntry {
   const ordered: StatEntry = { date: entry.date };
   if (entry.weight !== undefined) ordered.weight = entry.weight;
   if (entry.waist !== undefined) ordered.waist = entry.waist;
   if (entry.bodyFat !== undefined) ordered.bodyFat = entry.bodyFat;
+  return ordered;
+}
+
+/** Whether two entries hold the same date and values; NaN and null are stored alike. */
+const sameStat = (a: StatEntry, b: StatEntry) =>
+  JSON.stringify(orderedStat(a)) === JSON.stringify(orderedStat(b));
+
+/**
+ * Changes the stored entry equal to `entry` (the first, if two are): `change` gives its
+ * replacement, or undefined to remove it. Gives false, writing nothing, when no stored entry is
+ * equal to it any longer.
+ */
+function changeStat(entry: StatEntry, change: () => StatEntry | undefined): Promise<boolean> {
+  return update(
+    STATS,
+    (): StatEntry[] => [],
+    (stats) => {
+      const at = stats.findIndex((stored) => sameStat(stored, entry));
+      if (at === -1) return { result: false };
+      const next = change();
+      const list = next
+        ? stats.map((stored, i) => (i === at ? orderedStat(next) : stored))
+        : stats.filter((_, i) => i !== at);
+      return { write: JSON.stringify(list), result: true };
+    },
+  );
+}
+
+/**
+ * Puts `values` in place of the stored entry equal to `entry`. The entry keeps its date and its
+ * place in the list, so the history and the trend keep their order.
+ */
+export function replaceStat(entry: StatEntry, values: Omit<StatEntry, 'date'>): Promise<boolean> {
+  return changeStat(entry, () => ({ ...values, date: entry.date }));
+}
+
+/** Removes the stored entry equal to `entry`. */
+export function removeStat(entry: StatEntry): Promise<boolean> {
+  return changeStat(entry, () => undefined);
+}
+
+/** Appends an entry; its fields are written in the order date, weight, waist, bodyFat. */
+export function addStat(entry: StatEntry): Promise<void> {
+  const ordered = orderedStat(entry);
   return update(
     STATS,
     () => [],

@@ -76,7 +76,9 @@ export function rangeField(min: number, max: number) {
 
 const isDigit = (c: string | undefined) => c !== undefined && c >= '0' && c <= '9';
 
-/** A plain scanner of the decimal grammar: sign, digits with at most one point, exponent. */
+/**
+ * A plain scanner of the decimal grammar: sign, digits with at most one point or comma, exponent.
+ */
 export function isDecimal(text: string): boolean {
   let i = 0;
   if (text[i] === '+' || text[i] === '-') i++;
@@ -85,7 +87,7 @@ export function isDecimal(text: string): boolean {
     i++;
     digits++;
   }
-  if (text[i] === '.') {
+  if (text[i] === '.' || text[i] === ',') {
     i++;
     while (isDigit(text[i])) {
       i++;
@@ -107,18 +109,26 @@ const isWhiteSpace = (c: string) => c.trim() === '';
 /** The value of a text that is a decimal as a whole (white space around it aside), else NaN. */
 export function expectedWhole(text: string): number {
   const trimmed = text.trim();
-  const value = isDecimal(trimmed) ? Number(trimmed) : Number.NaN;
+  const value = isDecimal(trimmed) ? Number(trimmed.replace(',', '.')) : Number.NaN;
   return Number.isFinite(value) ? value : Number.NaN;
 }
 
-/** The value of the longest decimal prefix after leading white space, else NaN. */
+/**
+ * The value of the longest decimal prefix after leading white space, else NaN; NaN too when the
+ * prefix has a point or a comma and the other one follows it.
+ */
 export function expectedLeading(text: string): number {
   let start = 0;
   while (start < text.length && isWhiteSpace(text[start]!)) start++;
   const rest = text.slice(start);
   for (let end = rest.length; end > 0; end--) {
-    if (isDecimal(rest.slice(0, end))) {
-      const value = Number(rest.slice(0, end));
+    const prefix = rest.slice(0, end);
+    if (isDecimal(prefix)) {
+      const next = rest[end];
+      const mixed =
+        (prefix.includes('.') && next === ',') || (prefix.includes(',') && next === '.');
+      if (mixed) return Number.NaN;
+      const value = Number(prefix.replace(',', '.'));
       return Number.isFinite(value) ? value : Number.NaN;
     }
   }

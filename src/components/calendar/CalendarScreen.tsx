@@ -1,3 +1,5 @@
+import { useRouter } from 'expo-router';
+import { useCallback } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,6 +13,11 @@ import { colors, spacing } from '@/theme';
 
 export function CalendarScreen() {
   const { currentDay, completed } = useCalendarDays();
+  const router = useRouter();
+  const openMakeUp = useCallback(
+    (day: number) => router.push({ pathname: '/make-up', params: { day } }),
+    [router],
+  );
   return (
     <SafeAreaView style={styles.root} edges={['top']} testID="calendar-screen">
       <ScreenHeader
@@ -29,6 +36,7 @@ export function CalendarScreen() {
             phase={phase}
             currentDay={currentDay}
             completed={completed}
+            onMakeUp={openMakeUp}
           />
         ))}
         <CalendarLegend />

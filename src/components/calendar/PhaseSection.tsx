@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import {
@@ -8,6 +8,7 @@ import {
   phaseRangeText,
   type CalendarPhase,
 } from '@/program/calendar';
+import { canMakeUp } from '@/program/missedDays';
 import { PlainText as Text } from '@/components/ui/Text';
 import { colors, spacing, typeScale } from '@/theme';
 
@@ -17,10 +18,12 @@ export interface PhaseSectionProps {
   phase: CalendarPhase;
   currentDay: number;
   completed: ReadonlySet<number>;
+  onMakeUp: (day: number) => void;
 }
 
 /** One phase of the roadmap: its heading and the grid of its 30 days. */
-export function PhaseSection({ phase, currentDay, completed }: PhaseSectionProps) {
+export function PhaseSection({ phase, currentDay, completed, onMakeUp }: PhaseSectionProps) {
+  const done = useMemo(() => [...completed], [completed]);
   // Cells are sized from the grid's own width, known once it has been laid out.
   const [gridWidth, setGridWidth] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setGridWidth(event.nativeEvent.layout.width);
@@ -42,6 +45,7 @@ export function PhaseSection({ phase, currentDay, completed }: PhaseSectionProps
               currentDay={currentDay}
               completed={completed}
               side={side}
+              onMakeUp={canMakeUp(day, currentDay, done) ? onMakeUp : undefined}
             />
           ))}
       </View>

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BmiRow } from '@/components/home/BmiRow';
+import { MakeUpCard, WelcomeBackCard } from '@/components/home/ComeBackCards';
 import { HeroCard } from '@/components/home/HeroCard';
 import { HomeHeader } from '@/components/home/HomeHeader';
 import { PhaseChips } from '@/components/home/PhaseChips';
@@ -12,6 +13,7 @@ import { StartWorkoutBar } from '@/components/home/StartWorkoutBar';
 import { TodayWorkoutCard } from '@/components/home/TodayWorkoutCard';
 import { CTA_BAR_CLEARANCE } from '@/components/ui/CtaBar';
 import { getQuoteForDay } from '@/content/quotes';
+import { useComeBack } from '@/hooks/useComeBack';
 import { useDashboard } from '@/hooks/useDashboard';
 import { useKeptWorkout } from '@/hooks/useKeptWorkout';
 import { greetingName } from '@/program/homeSummary';
@@ -20,7 +22,8 @@ import { colors, spacing } from '@/theme';
 
 export function HomeScreen() {
   const router = useRouter();
-  const { day, streak, completedDays, todayComplete, profile, workout } = useDashboard();
+  const { day, streak, completedDays, todayComplete, profile, workout, reload } = useDashboard();
+  const comeBack = useComeBack(day, completedDays, reload);
   const { kept, start: startWorkout } = useKeptWorkout();
 
   return (
@@ -31,7 +34,18 @@ export function HomeScreen() {
           onOpenCalendar={() => router.push('/calendar')}
           onOpenSettings={() => router.push('/settings')}
         />
-        {kept && <ResumeCard item={kept} onResume={() => router.push('/workout-session')} />}
+        {comeBack.pickUp && (
+          <WelcomeBackCard
+            day={comeBack.pickUp.day}
+            today={comeBack.pickUp.today}
+            onContinue={comeBack.continueFromPickUp}
+            onStay={comeBack.stay}
+          />
+        )}
+        {kept && <ResumeCard kept={kept} onResume={() => router.push('/workout-session')} />}
+        {comeBack.makeUp !== null && (
+          <MakeUpCard day={comeBack.makeUp} onPress={comeBack.openMakeUp} />
+        )}
         <HeroCard
           day={day}
           streak={streak}

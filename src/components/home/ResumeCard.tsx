@@ -2,17 +2,20 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/components/ui/Icon';
 import { Text } from '@/components/ui/Text';
-import type { SessionItem } from '@/program/session';
+import type { KeptWorkout } from '@/hooks/useKeptWorkout';
 import { colors, pressedStyle, radius, spacing } from '@/theme';
 
-/** The text of the card that takes up a workout in progress. */
-export function resumeText(item: SessionItem): string {
+/**
+ * The text of the card that takes up a workout in progress: its set, or its rest and the set after.
+ */
+export function resumeText({ item, phase, next }: KeptWorkout): string {
+  if (phase === 'rest' && next) return `Resume workout · rest · next: ${next.exercise.name}`;
   return `Resume workout · ${item.exercise.name} · set ${item.setNumber} of ${item.totalSets}`;
 }
 
 /** Home's way back into a workout left in progress. */
-export function ResumeCard({ item, onResume }: { item: SessionItem; onResume: () => void }) {
-  const text = resumeText(item);
+export function ResumeCard({ kept, onResume }: { kept: KeptWorkout; onResume: () => void }) {
+  const text = resumeText(kept);
   return (
     <Pressable
       testID="resume-session"

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IconButton } from '@/components/ui/IconButton';
 import { PrimaryButton } from '@/components/ui/PrimaryButton';
 import { PlainText as Text } from '@/components/ui/Text';
+import { PROGRESS_FIX_TEXTS } from '@/content/texts/progress';
 import type { MeasurementField, MeasurementTexts } from '@/program/measurements';
 import { colors, radius, spacing, typeScale } from '@/theme';
 
@@ -23,6 +24,8 @@ const DIM = 'rgba(0, 0, 0, 0.6)';
 
 interface LogSheetProps {
   visible: boolean;
+  /** Whether the sheet changes a logged entry rather than adding one. */
+  editing?: boolean;
   texts: MeasurementTexts;
   onChange: (field: MeasurementField, text: string) => void;
   onClose: () => void;
@@ -38,7 +41,14 @@ interface LogSheetProps {
  * keyboard that covers the sheet's own frame, so a window that does shrink leaves nothing to add.
  * A changed height instead would be taken off again on top of a window already shrunk.
  */
-export function LogSheet({ visible, texts, onChange, onClose, onSave }: LogSheetProps) {
+export function LogSheet({
+  visible,
+  editing = false,
+  texts,
+  onChange,
+  onClose,
+  onSave,
+}: LogSheetProps) {
   const insets = useSafeAreaInsets();
   // Edge to edge, the sheet's foot lies under the navigation bar or the home indicator.
   const foot = Math.max(spacing.xxl, insets.bottom + spacing.lg);
@@ -50,13 +60,13 @@ export function LogSheet({ visible, texts, onChange, onClose, onSave }: LogSheet
       onRequestClose={onClose}
       statusBarTranslucent
       navigationBarTranslucent
-      aria-label="Log measurements"
+      aria-label={editing ? PROGRESS_FIX_TEXTS.editSheetLabel : 'Log measurements'}
     >
       <KeyboardAvoidingView style={styles.dim} behavior="padding" testID="log-sheet-frame">
         <View style={[styles.card, { paddingBottom: foot }]} testID="log-sheet">
           <View style={styles.headerRow}>
             <Text style={styles.title} accessibilityRole="header">
-              LOG MEASUREMENTS
+              {editing ? PROGRESS_FIX_TEXTS.editTitle : 'LOG MEASUREMENTS'}
             </Text>
             <IconButton icon="close" label="Close" onPress={onClose} testID="close-modal" />
           </View>

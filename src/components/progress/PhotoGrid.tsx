@@ -11,6 +11,8 @@ import {
 import { Icon } from '@/components/ui/Icon';
 import { PressableCard } from '@/components/ui/PressableCard';
 import { Text } from '@/components/ui/Text';
+import { TextAction } from '@/components/ui/TextAction';
+import { PROGRESS_FIX_TEXTS } from '@/content/texts/progress';
 import { usePhotoSource } from '@/hooks/usePhotoSource';
 import { KEYBOARD_SCROLL } from '@/lib/keyboardScroll';
 import { dateKeys, shortDate } from '@/program/measurements';
@@ -81,28 +83,37 @@ const PhotoCell = memo(function PhotoCell({
     [remove],
   );
   return (
-    <PressableCard
-      bare
-      style={styles.cell}
-      onPress={choose}
-      onLongPress={remove}
-      accessibilityRole="button"
-      // In the label, since browsers allow no selected state on a button.
-      accessibilityLabel={
-        compared ? `Photo of ${date}, on the right to compare` : `Photo of ${date}`
-      }
-      accessibilityHint="Press to compare, long press to delete"
-      accessibilityActions={DELETE_ACTIONS}
-      onAccessibilityAction={action}
-      testID="photo-cell"
-    >
-      <View style={[styles.frame, compared && styles.compared]}>
-        <PhotoImage uri={photo.uri} date={date} />
-      </View>
-      <Text variant="caption" style={styles.date}>
-        {date}
-      </Text>
-    </PressableCard>
+    <View style={styles.cell}>
+      <PressableCard
+        bare
+        style={styles.cellBody}
+        onPress={choose}
+        onLongPress={remove}
+        accessibilityRole="button"
+        // In the label, since browsers allow no selected state on a button.
+        accessibilityLabel={
+          compared ? `Photo of ${date}, on the right to compare` : `Photo of ${date}`
+        }
+        accessibilityHint="Press to compare, long press to delete"
+        accessibilityActions={DELETE_ACTIONS}
+        onAccessibilityAction={action}
+        testID="photo-cell"
+      >
+        <View style={[styles.frame, compared && styles.compared]}>
+          <PhotoImage uri={photo.uri} date={date} />
+        </View>
+        <Text variant="caption" style={styles.date}>
+          {date}
+        </Text>
+      </PressableCard>
+      <TextAction
+        label={PROGRESS_FIX_TEXTS.delete}
+        accessibilityLabel={PROGRESS_FIX_TEXTS.deletePhotoLabel(date)}
+        onPress={remove}
+        testID="photo-delete"
+        destructive
+      />
+    </View>
   );
 });
 
@@ -182,6 +193,7 @@ const styles = StyleSheet.create({
     gap: spacing.lg,
   },
   cell: { width: '50%', paddingHorizontal: spacing.md / 2, gap: spacing.sm },
+  cellBody: { gap: spacing.sm },
   photo: {
     width: '100%',
     aspectRatio: 3 / 4,

@@ -35,7 +35,12 @@ export function ProgressTab() {
         onMode={tab.setMode}
       />
       {stats ? (
-        <StatsList stats={tab.stats} bottomSpace={bottomSpace} />
+        <StatsList
+          stats={tab.stats}
+          bottomSpace={bottomSpace}
+          onEdit={tab.editStat}
+          onDelete={tab.deleteStat}
+        />
       ) : (
         <PhotoGrid photos={tab.photos} bottomSpace={bottomSpace} onDelete={tab.deletePhoto} />
       )}
@@ -52,6 +57,7 @@ export function ProgressTab() {
       </View>
       <LogSheet
         visible={tab.sheetVisible}
+        editing={tab.sheetEditing}
         texts={tab.texts}
         onChange={tab.setText}
         onClose={tab.closeSheet}

@@ -3,6 +3,8 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { Icon } from '@/components/ui/Icon';
 import { PlainText as Text } from '@/components/ui/Text';
+import { TextAction } from '@/components/ui/TextAction';
+import { PROGRESS_FIX_TEXTS } from '@/content/texts/progress';
 import { KEYBOARD_SCROLL } from '@/lib/keyboardScroll';
 import {
   dateKeys,
@@ -60,33 +62,65 @@ interface Row {
   entry: StatEntry;
 }
 
-const HistoryRow = memo(function HistoryRow({ entry }: { entry: StatEntry }) {
+interface RowActions {
+  onEdit: (entry: StatEntry) => void;
+  onDelete: (entry: StatEntry) => void;
+}
+
+/** One logged entry, with the buttons that fix it beneath its values. */
+const HistoryRow = memo(function HistoryRow({
+  entry,
+  onEdit,
+  onDelete,
+}: { entry: StatEntry } & RowActions) {
   const date = shortDate(entry.date);
   const values = valueLine(entry);
   return (
-    <View style={styles.row} accessible accessibilityLabel={`${date}: ${values}`}>
-      <Text style={styles.rowDate}>{date}</Text>
-      <Text style={styles.rowValues}>{values}</Text>
+    <View style={styles.row} testID="history-row">
+      <View style={styles.rowLine} accessible accessibilityLabel={`${date}: ${values}`}>
+        <Text style={styles.rowDate}>{date}</Text>
+        <Text style={styles.rowValues}>{values}</Text>
+      </View>
+      <View style={styles.rowActions}>
+        <TextAction
+          label={PROGRESS_FIX_TEXTS.edit}
+          accessibilityLabel={PROGRESS_FIX_TEXTS.editEntryLabel(date)}
+          onPress={() => onEdit(entry)}
+          testID="history-edit"
+        />
+        <TextAction
+          label={PROGRESS_FIX_TEXTS.delete}
+          accessibilityLabel={PROGRESS_FIX_TEXTS.deleteEntryLabel(date)}
+          onPress={() => onDelete(entry)}
+          testID="history-delete"
+          destructive
+        />
+      </View>
     </View>
   );
 });
 
-const renderRow: ListRenderItem<Row> = ({ item }) => <HistoryRow entry={item.entry} />;
 const rowKey = (row: Row) => row.key;
 
 /** Stats mode: the four metric cards, then every entry, newest first. */
 export const StatsList = memo(function StatsList({
   stats,
   bottomSpace,
+  onEdit,
+  onDelete,
 }: {
   stats: readonly StatEntry[];
   bottomSpace: number;
-}) {
+} & RowActions) {
   const rows = useMemo(() => {
     const newestFirst = [...stats].reverse();
     const keys = dateKeys(newestFirst);
     return newestFirst.map((entry, i): Row => ({ key: keys[i] ?? entry.date, entry }));
   }, [stats]);
+  const renderRow: ListRenderItem<Row> = useCallback(
+    ({ item }) => <HistoryRow entry={item.entry} onEdit={onEdit} onDelete={onDelete} />,
+    [onEdit, onDelete],
+  );
   const header = useMemo(() => <Overview stats={stats} />, [stats]);
   const empty = useCallback(
     () => <EmptyState icon="chart-line" text="Log your first measurement" />,
@@ -133,13 +167,17 @@ const styles = StyleSheet.create({
   },
   row: {
     ...cardSurface,
+    gap: spacing.sm,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+  },
+  rowLine: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     gap: spacing.md,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
   },
+  rowActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm },
   rowDate: { ...typeScale.body, fontFamily: fonts.textBold, color: colors.onSurface },
   rowValues: {
     ...typeScale.body,

@@ -4,18 +4,26 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Icon } from '@/components/ui/Icon';
 import { PrimaryButton } from '@/components/ui/PrimaryButton';
 import { PlainText as Text } from '@/components/ui/Text';
+import { SESSION_TEXTS } from '@/content/texts/session';
 import { dayNotRecorded } from '@/content/texts/storage';
-import { colors, fonts, spacing, typeScale } from '@/theme';
+import type { SessionSummary } from '@/hooks/useWorkoutSession';
+import { colors, fonts, radius, spacing, typeScale } from '@/theme';
 
 interface WorkoutCompleteProps {
   day: number;
   /** False once storing the day has failed: the view then says so. */
   recorded: boolean;
+  summary: SessionSummary;
   onFinish: () => void;
 }
 
 /** The end of a session: the day is done. */
-export function WorkoutComplete({ day, recorded, onFinish }: WorkoutCompleteProps) {
+export function WorkoutComplete({ day, recorded, summary, onFinish }: WorkoutCompleteProps) {
+  const facts: [string, string][] = [
+    [String(summary.minutes), SESSION_TEXTS.minutes],
+    [String(summary.moves), SESSION_TEXTS.moves],
+    [summary.streak === undefined ? '—' : String(summary.streak), SESSION_TEXTS.streak],
+  ];
   return (
     <SafeAreaView style={styles.root} edges={['top', 'bottom']} testID="workout-complete">
       <View style={styles.content}>
@@ -29,6 +37,19 @@ export function WorkoutComplete({ day, recorded, onFinish }: WorkoutCompleteProp
           </Text>
         )}
         <Text style={styles.text}>{`Day ${day} conquered. See you tomorrow.`}</Text>
+        <View style={styles.facts} testID="complete-summary">
+          {facts.map(([value, label]) => (
+            <View
+              key={label}
+              style={styles.fact}
+              accessible
+              accessibilityLabel={`${value} ${label.toLowerCase()}`}
+            >
+              <Text style={styles.factValue}>{value}</Text>
+              <Text style={styles.factLabel}>{label}</Text>
+            </View>
+          ))}
+        </View>
         <PrimaryButton
           label="BACK TO DASHBOARD"
           testID="finish-btn"
@@ -58,4 +79,16 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   button: { alignSelf: 'stretch', marginTop: spacing.lg },
+  facts: { flexDirection: 'row', alignSelf: 'stretch', gap: spacing.sm },
+  fact: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: spacing.md,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.surfaceSecondary,
+  },
+  factValue: { ...typeScale.title, color: colors.onSurface },
+  factLabel: { ...typeScale.label, color: colors.onSurfaceSecondary },
 });

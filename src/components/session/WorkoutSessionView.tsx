@@ -12,6 +12,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Icon, type IconName } from '@/components/ui/Icon';
 import { IconButton } from '@/components/ui/IconButton';
 import { Text } from '@/components/ui/Text';
+import { SESSION_TEXTS } from '@/content/texts/session';
 import type { SessionControls } from '@/hooks/useWorkoutSession';
 import {
   isRepetitionStep,
@@ -215,9 +216,9 @@ function SessionHeader({ state, onClose }: { state: SessionState; onClose: () =>
         </View>
         <Text variant="label" style={styles.centred}>{`${n} / ${count}`}</Text>
       </View>
-      <View style={styles.tag}>
+      <View style={styles.tag} testID="session-tag">
         <Text variant="heading" tone="brand" style={styles.tagText}>
-          {state.phase === 'rest' ? 'REST' : 'WORK'}
+          {!state.running ? SESSION_TEXTS.paused : state.phase === 'rest' ? 'REST' : 'WORK'}
         </Text>
       </View>
     </View>

@@ -24,6 +24,7 @@ export const STORED_VALUE_NAMES = Object.freeze({
   profile: 'the profile',
   settings: 'the settings',
   session: 'the workout under way',
+  welcomeBack: 'the break stayed through',
   /** The name in the profile, when it is too long. */
   name: 'a name',
 } as const);

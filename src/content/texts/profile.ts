@@ -5,9 +5,10 @@ export const ONBOARDING_ERRORS = Object.freeze({
   weight: 'Enter a valid weight (25–250 kg)',
 });
 
-/** Why the profile editor refuses a number it cannot read. */
-export const EDITOR_ERRORS = Object.freeze({
-  age: 'Enter a valid age',
-  height: 'Enter a valid height',
-  weight: 'Enter a valid weight',
-});
+/** Texts of leaving the profile editor with changes not saved. */
+export const PROFILE_DISCARD_TEXTS = {
+  title: 'Discard your changes?',
+  message: 'Your changes have not been saved.\nआपके बदलाव सहेजे नहीं गए हैं।',
+  confirm: 'DISCARD',
+  cancel: 'KEEP EDITING',
+} as const;

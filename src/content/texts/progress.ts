@@ -17,8 +17,6 @@ export const PHOTO_TEXTS = Object.freeze({
     'There is no room on this phone for the photo. Free some space and try again. Nothing was changed.',
   permissionTitle: 'Permission needed',
   permissionMessage: 'We need access to your photo library.',
-  deleteTitle: 'Delete this photo?',
-  delete: 'DELETE',
 });
 
 /** Said when a measurement is saved with every field empty. */
@@ -47,3 +45,19 @@ export const TREND_TEXTS = Object.freeze({
   many: (label: string, first: string, latest: string, count: number) =>
     `${label}: ${first}, ${latest}, ${count} entries`,
 });
+
+/** Texts of fixing what was logged on the Progress tab. */
+export const PROGRESS_FIX_TEXTS = {
+  editTitle: 'EDIT MEASUREMENTS',
+  editSheetLabel: 'Edit measurements',
+  edit: 'EDIT',
+  delete: 'DELETE',
+  cancel: 'CANCEL',
+  editEntryLabel: (date: string) => `EDIT entry of ${date}`,
+  deleteEntryLabel: (date: string) => `DELETE entry of ${date}`,
+  deleteEntry: (date: string) => `Delete the entry of ${date}?`,
+  deletePhotoLabel: (date: string) => `DELETE photo of ${date}`,
+  deletePhoto: (date: string) => `Delete the photo of ${date}?`,
+  entryGone: 'This entry was changed meanwhile',
+  entryGoneMessage: 'Nothing was saved. Look at the history again and try once more.',
+} as const;

@@ -6,6 +6,14 @@ export const SESSION_TEXTS = Object.freeze({
   startOverMessage: 'Your workout in progress will be lost.',
   startOver: 'START OVER',
   resume: 'RESUME',
+  endTitle: 'End this workout?',
+  endMessage: 'It will not be saved.\nयह वर्कआउट सहेजा नहीं जाएगा।',
+  endConfirm: 'END',
+  endCancel: 'KEEP GOING',
+  paused: 'PAUSED',
+  minutes: 'MIN',
+  moves: 'MOVES',
+  streak: 'STREAK',
 });
 
 /** What a screen reader says when a period begins. */

@@ -134,32 +134,30 @@ describe('the onboarding form on generated texts', () => {
 
 describe('the profile editor form on generated texts', () => {
   const FIELDS = [
-    ['age', 'Enter a valid age'],
-    ['height', 'Enter a valid height'],
-    ['weight', 'Enter a valid weight'],
+    ['age', 8, 100, 'Enter a valid age (8–100)'],
+    ['height', 100, 250, 'Enter a valid height (100–250 cm)'],
+    ['weight', 25, 250, 'Enter a valid weight (25–250 kg)'],
   ] as const;
 
-  it('blocks empty fields, refuses non-numbers, stores the rest without a null, and reloads what it stored', async () => {
+  it('refuses the first field empty, not a number or out of range, stores the rest, and reloads what it stored', async () => {
     const seen = outcomes();
     await fc.assert(
       fc.asyncProperty(forms, async (form) => {
         await AsyncStorage.clear();
         const check = checkEditorSave(form, CREATED);
-        if (FIELDS.some(([key]) => form[key] === '')) {
-          seen.count('blocked');
-          expect(check).toEqual({ state: 'blocked' });
-          return;
-        }
+        // A name too long to store is refused first, in form order.
         if (nameTooLong(form)) {
           seen.count('refused');
           expect(check).toEqual({ state: 'refused', message: NAME_TOO_LONG });
           return;
         }
         const numbers = FIELDS.map(([key]) => expectedWhole(form[key])) as [number, number, number];
-        const unreadable = numbers.findIndex(Number.isNaN);
-        if (unreadable >= 0) {
-          seen.count('refused');
-          expect(check).toEqual({ state: 'refused', message: FIELDS[unreadable]![1] });
+        const failing = FIELDS.findIndex(
+          ([, min, max], i) => !(numbers[i]! >= min && numbers[i]! <= max),
+        );
+        if (failing >= 0) {
+          seen.count(FIELDS.some(([key]) => form[key] === '') ? 'empty' : 'refused');
+          expect(check).toEqual({ state: 'refused', message: FIELDS[failing]![3] });
           return;
         }
         seen.count('stored');
@@ -178,7 +176,7 @@ describe('the profile editor form on generated texts', () => {
       }),
       { numRuns: RUNS },
     );
-    for (const outcome of ['blocked', 'refused', 'stored'])
+    for (const outcome of ['empty', 'refused', 'stored'])
       expect(seen.get(outcome)).toBeGreaterThan(0);
   });
 });

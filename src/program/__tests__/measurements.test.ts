@@ -28,7 +28,8 @@ describe('statEntryFromTexts', () => {
       { weight: 72.5, waist: 80, bodyFat: 18 },
       true,
     ],
-    ['a comma', texts('72,5'), { weight: 72 }, true],
+    ['a decimal comma', texts('60,9', '80,5cm'), { weight: 60.9, waist: 80.5 }, true],
+    ['a point and a comma', texts('1,234.5', '80'), { weight: null, waist: 80 }, true],
     ['a trailing zero', texts('72.50'), { weight: 72.5 }, true],
   ])('%s', (_, input, values, present) => {
     const built = statEntryFromTexts(input, DATE);

@@ -34,7 +34,9 @@ describe('validate', () => {
     ['172', '72.5', ''],
     ['172', '24.9', WEIGHT],
     ['172', '250.1', WEIGHT],
-    ['172', '72,5', WEIGHT],
+    ['172', '72,5', ''],
+    ['172', '24,9', WEIGHT],
+    ['172', '72,5,0', WEIGHT],
     ['172', '1.2.3', WEIGHT],
     ['172', '', WEIGHT],
     // Only the first failing field speaks.

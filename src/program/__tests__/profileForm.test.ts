@@ -2,6 +2,7 @@ import type { HealthIssueId } from '@/content/profileChoices';
 import {
   bmiFromTexts,
   checkEditorSave,
+  formChanged,
   EMPTY_FORM,
   formFromProfile,
   numberText,
@@ -54,7 +55,8 @@ describe('bmiFromTexts', () => {
     ['', '172', 0],
     ['68', '', 0],
     ['.', '172', 0],
-    ['72,5', '172', 0],
+    ['72,5', '172', 72.5 / 1.72 ** 2],
+    ['72,5,0', '172', 0],
     ['68', '0', 0],
   ])('weight %j and height %j give %d', (weight, height, bmi) => {
     expect(bmiFromTexts(weight, height)).toBe(bmi);
@@ -122,28 +124,45 @@ describe('formFromProfile', () => {
 });
 
 describe('checkEditorSave', () => {
-  it('passes any numbers, ranges unchecked', () => {
-    const check = checkEditorSave({ ...form, age: '5', height: '300', weight: '10' }, CREATED);
-    expect(check).toEqual({
-      state: 'ready',
-      profile: { ...toProfileInput(form, CREATED), age: 5, heightCm: 300, weightKg: 10 },
-    });
-  });
+  const AGE = 'Enter a valid age (8–100)';
+  const HEIGHT = 'Enter a valid height (100–250 cm)';
+  const WEIGHT = 'Enter a valid weight (25–250 kg)';
 
-  it.each(['age', 'height', 'weight'] as const)('blocks silently with an empty %s', (field) => {
-    // Emptiness wins even over another field that does not read as a number.
-    const other = field === 'age' ? 'weight' : 'age';
-    expect(checkEditorSave({ ...form, [field]: '', [other]: 'abc' }, CREATED)).toEqual({
-      state: 'blocked',
+  it.each([
+    [
+      'the lowest bounds',
+      { age: '8', height: '100', weight: '25' },
+      { age: 8, heightCm: 100, weightKg: 25 },
+    ],
+    [
+      'the highest bounds',
+      { age: '100', height: '250', weight: '250' },
+      { age: 100, heightCm: 250, weightKg: 250 },
+    ],
+    ['a decimal comma', { weight: '72,5' }, { weightKg: 72.5 }],
+  ])('passes %s', (_, texts, values) => {
+    expect(checkEditorSave({ ...form, ...texts }, CREATED)).toEqual({
+      state: 'ready',
+      profile: { ...toProfileInput(form, CREATED), ...values },
     });
   });
 
   it.each([
-    ['age', 'abc', 'Enter a valid age'],
-    ['height', '1.2.3', 'Enter a valid height'],
-    ['weight', '.', 'Enter a valid weight'],
-    ['weight', '72,5', 'Enter a valid weight'],
-    ['weight', '  ', 'Enter a valid weight'],
+    ['age', '5', AGE],
+    ['age', '101', AGE],
+    ['age', '', AGE],
+    ['age', 'abc', AGE],
+    ['height', '300', HEIGHT],
+    ['height', '99', HEIGHT],
+    ['height', '', HEIGHT],
+    ['height', '1.2.3', HEIGHT],
+    ['weight', '10', WEIGHT],
+    ['weight', '24.9', WEIGHT],
+    ['weight', '', WEIGHT],
+    ['weight', '.', WEIGHT],
+    ['weight', '72,5,0', WEIGHT],
+    ['weight', '1.072,5', WEIGHT],
+    ['weight', '  ', WEIGHT],
   ] as const)('refuses %s %j with %j', (field, text, message) => {
     expect(checkEditorSave({ ...form, [field]: text }, CREATED)).toEqual({
       state: 'refused',
@@ -151,34 +170,44 @@ describe('checkEditorSave', () => {
     });
   });
 
-  it('names the first unreadable field in form order', () => {
-    expect(checkEditorSave({ ...form, weight: 'x', height: 'y' }, CREATED)).toEqual({
-      state: 'refused',
-      message: 'Enter a valid height',
-    });
+  it.each([
+    ['weight and height', { weight: 'x', height: 'y' }, HEIGHT],
+    ['an empty age before a wrong weight', { age: '', weight: '10' }, AGE],
+  ])('names the first failing field in form order: %s', (_, texts, message) => {
+    expect(checkEditorSave({ ...form, ...texts }, CREATED)).toEqual({ state: 'refused', message });
+  });
+});
+
+describe('formChanged', () => {
+  it.each([
+    ['the same fields', {}, false],
+    ['a typed weight', { weight: '72' }, true],
+    ['another issue', { issues: ['knee_pain'] }, true],
+  ] as const)('%s', (_, change, changed) => {
+    expect(formChanged({ ...form, ...change } as typeof form, form)).toBe(changed);
   });
 });
 
 describe('standingEditorError', () => {
   const LONG_NAME = 'Enter a name of at most 100 characters';
+  const AGE = 'Enter a valid age (8–100)';
+  const WEIGHT = 'Enter a valid weight (25–250 kg)';
 
   it.each<[string, Partial<ProfileForm>, string, string]>([
     ['nothing shown', { weight: '6o' }, '', ''],
-    [
-      'the weight still unreadable',
-      { weight: '6o' },
-      'Enter a valid weight',
-      'Enter a valid weight',
-    ],
-    ['the weight mended', { weight: '60' }, 'Enter a valid weight', ''],
-    [
-      'the weight emptied, still no weight',
-      { weight: '' },
-      'Enter a valid weight',
-      'Enter a valid weight',
-    ],
-    ['the age mended, the weight now unreadable', { weight: '6o' }, 'Enter a valid age', ''],
+    ['the weight still unreadable', { weight: '6o' }, WEIGHT, WEIGHT],
+    ['the weight still out of range', { weight: '300' }, WEIGHT, WEIGHT],
+    ['the weight mended', { weight: '60' }, WEIGHT, ''],
+    ['the weight emptied, still no weight', { weight: '' }, WEIGHT, WEIGHT],
+    ['the age mended, the weight now unreadable', { weight: '6o' }, AGE, ''],
+    ['the age brought into range', { age: '8' }, AGE, ''],
     ['the name still too long', { name: 'A'.repeat(101) }, LONG_NAME, LONG_NAME],
+    [
+      'the name still too long, a number wrong too',
+      { name: 'A'.repeat(101), age: '' },
+      LONG_NAME,
+      LONG_NAME,
+    ],
     ['the name shortened', { name: 'A'.repeat(100) }, LONG_NAME, ''],
   ])('%s', (_, change, shown, expected) => {
     expect(standingEditorError({ ...form, ...change }, shown)).toBe(expected);

@@ -17,7 +17,10 @@ import {
   isDayComplete,
   KEYS,
   markDayComplete,
+  moveStartTo,
   removePhoto,
+  removeStat,
+  replaceStat,
   type PhotoEntry,
   resetProgress,
   toggleMeal,
@@ -104,6 +107,24 @@ describe('start date and day number', () => {
   });
 });
 
+describe('moveStartTo', () => {
+  it('makes now the given day, keeping the hour each day begins, and writes nothing else', async () => {
+    await AsyncStorage.setItem(KEYS.START_DATE, START);
+    await AsyncStorage.setItem(KEYS.COMPLETED_DAYS, '[1,2,3]');
+    at(19 * DAY + 5 * HOUR);
+    expect(await getCurrentDay()).toBe(20);
+    await expect(moveStartTo(4)).resolves.toBe('2026-03-17T10:00:00.000Z');
+    expect(await stored(KEYS.START_DATE)).toBe('2026-03-17T10:00:00.000Z');
+    expect(await getCurrentDay()).toBe(4);
+    expect(await stored(KEYS.COMPLETED_DAYS)).toBe('[1,2,3]');
+  });
+
+  it('refuses when there is no start to move, creating none', async () => {
+    await expect(moveStartTo(4)).rejects.toThrow();
+    expect(await stored(KEYS.START_DATE)).toBeNull();
+  });
+});
+
 describe('completed days and streak', () => {
   it('records a day once and answers whether it is complete', async () => {
     await markDayComplete(3);
@@ -148,6 +169,47 @@ describe('stats and photos', () => {
       '[{"date":"d1","weight":72.5},{"date":"d2","weight":null,"waist":80,"bodyFat":18}]',
     );
     expect((await getStats()).map((entry) => entry.date)).toEqual(['d1', 'd2']);
+  });
+
+  describe('fixing an entry', () => {
+    const LIST =
+      '[{"date":"d1","weight":72.5},{"date":"d2","weight":null,"waist":80},{"date":"d2","weight":71}]';
+    beforeEach(() => AsyncStorage.setItem(KEYS.STATS, LIST));
+
+    it.each([
+      [
+        'an edit keeps the date and the place in the list',
+        () => replaceStat({ date: 'd1', weight: 72.5 }, { weight: 60.9, bodyFat: 18 }),
+        '[{"date":"d1","weight":60.9,"bodyFat":18},{"date":"d2","weight":null,"waist":80},{"date":"d2","weight":71}]',
+      ],
+      [
+        'an edit finds the entry of a shared date by its values, null read as NaN',
+        () => replaceStat({ date: 'd2', weight: Number.NaN, waist: 80 }, { waist: 81 }),
+        '[{"date":"d1","weight":72.5},{"date":"d2","waist":81},{"date":"d2","weight":71}]',
+      ],
+      [
+        'a delete takes that entry alone',
+        () => removeStat({ date: 'd2', weight: 71 }),
+        '[{"date":"d1","weight":72.5},{"date":"d2","weight":null,"waist":80}]',
+      ],
+    ])('%s', async (_, change, after) => {
+      await expect(change()).resolves.toBe(true);
+      expect(await stored(KEYS.STATS)).toBe(after);
+    });
+
+    it.each([
+      ['edit', () => replaceStat({ date: 'd1', weight: 70 }, { weight: 60 })],
+      ['delete', () => removeStat({ date: 'd3', weight: 72.5 })],
+    ])('an %s of an entry no longer stored writes nothing', async (_, change) => {
+      await expect(change()).resolves.toBe(false);
+      expect(await stored(KEYS.STATS)).toBe(LIST);
+    });
+
+    it('an unreadable list is kept aside, not overwritten', async () => {
+      await AsyncStorage.setItem(KEYS.STATS, '[{"date":');
+      await expect(removeStat({ date: 'd1', weight: 72.5 })).resolves.toBe(false);
+      expect(await stored(KEYS.STATS)).toBe('[{"date":');
+    });
   });
 
   it('puts new photos first, each in a file of its own', async () => {

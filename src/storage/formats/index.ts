@@ -7,6 +7,7 @@ import { SESSION } from './session';
 import { SETTINGS } from './settings';
 import { START_DATE } from './startDate';
 import { STATS } from './stats';
+import { WELCOME_BACK } from './welcomeBack';
 
 /** Every key the app stores, each with the one description its stores and a restore read by. */
 export const STORED_FORMATS: readonly StoredFormat<unknown>[] = [
@@ -18,6 +19,7 @@ export const STORED_FORMATS: readonly StoredFormat<unknown>[] = [
   PROFILE,
   SETTINGS,
   SESSION,
+  WELCOME_BACK,
 ];
 
 const BY_KEY = new Map(STORED_FORMATS.map((format) => [format.key, format]));

@@ -10,3 +10,4 @@ export const KEYS = Object.freeze({
 export const PROFILE_KEY = 'trelix.health_profile';
 export const SETTINGS_KEY = 'trelix.settings';
 export const SESSION_KEY = 'trelix.session';
+export const WELCOME_BACK_KEY = 'trelix.welcome_back';

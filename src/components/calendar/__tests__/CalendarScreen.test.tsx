@@ -20,6 +20,7 @@ function renderApp(initialUrl: string) {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
       '(tabs)/index': () => <Text testID="home">Home</Text>,
       calendar: CalendarScreen,
+      'make-up': () => <Text testID="make-up">Make up</Text>,
     },
     { initialUrl },
   );
@@ -159,6 +160,27 @@ describe('CalendarScreen', () => {
     await layOut();
     expect(screen.getByRole('img', { name: 'Day 14, rest day, done' })).toBeTruthy();
     expect(screen.getByRole('img', { name: 'Day 15, done, today' })).toBeTruthy();
+  });
+
+  test('offers each missed workout day of the last seven as a button that opens it', async () => {
+    await startOnDay(12);
+    await AsyncStorage.setItem(KEYS.COMPLETED_DAYS, '[1,2,3,5,9,10,11]');
+    renderApp('/calendar');
+    await layOut();
+    const offered = screen
+      .getAllByRole('button', { name: /^Make up day/ })
+      .map((cell) => cell.props.accessibilityLabel);
+    // Day 4 is eight days back, day 7 a rest day, day 12 today.
+    expect(offered).toEqual(['Make up day 6', 'Make up day 8']);
+    expect(screen.getByRole('img', { name: 'Day 4, not done' })).toBeTruthy();
+    expect(screen.getByTestId('day-8-make-up')).toBeTruthy();
+    // The cell keeps its look: a missed day's plain ground.
+    expect(drawn(8)).toMatchObject({ fill: colors.surfaceSecondary, opacity: 1 });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Make up day 8' }));
+    expect(await screen.findByTestId('make-up')).toBeTruthy();
+    expect(screen).toHavePathname('/make-up');
+    expect(screen).toHaveSearchParams({ day: '8' });
   });
 
   test('opened from a link, the back button leads Home', async () => {

@@ -203,6 +203,19 @@ describe('saveStat', () => {
     expect(inputTexts()).toEqual([weight, waist, bodyFat]);
   });
 
+  it('refuses an edit out of range and keeps the stored entry as it was', async () => {
+    const stored = JSON.stringify([{ date: '2026-12-01T08:00:00.000Z', weight: 80, waist: 90 }]);
+    await show({ [KEYS.STATS]: stored });
+    fireEvent.press(screen.getByTestId('history-edit'));
+    expect(inputTexts()).toEqual(['80', '90', '']);
+    type('800', '90', '');
+    fireEvent.press(screen.getByTestId('save-stat-btn'));
+    await act(async () => undefined);
+    expect(alert).toHaveBeenCalledWith('Enter a weight from 25 to 250 kg', undefined);
+    expect(await AsyncStorage.getItem(KEYS.STATS)).toBe(stored);
+    expect(inputTexts()).toEqual(['800', '90', '']);
+  });
+
   it('takes the ends of every range', async () => {
     await show();
     openSheet();
@@ -508,7 +521,7 @@ describe('photo grid', () => {
     fireEvent(cells[0]!, 'longPress');
     await act(async () => undefined);
     expect(alert).toHaveBeenCalledWith(
-      'Delete this photo?',
+      `Delete the photo of ${shortDate(photos[0]!.date)}?`,
       undefined,
       [
         expect.objectContaining({ text: 'CANCEL', style: 'cancel' }),

@@ -149,7 +149,7 @@ describe('compare card', () => {
 
     fireEvent(cells()[1]!, 'longPress');
     expect(alert).toHaveBeenCalledWith(
-      'Delete this photo?',
+      expect.stringMatching(/^Delete the photo of \w+ \d+\?$/),
       undefined,
       expect.any(Array),
       expect.anything(),

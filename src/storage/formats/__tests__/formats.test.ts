@@ -2,7 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { checkBackup } from '@/storage/backupCheck';
 import { formatOf, STORED_FORMATS } from '@/storage/formats';
-import { KEYS, PROFILE_KEY, SESSION_KEY, SETTINGS_KEY } from '@/storage/formats/keys';
+import {
+  KEYS,
+  PROFILE_KEY,
+  SESSION_KEY,
+  SETTINGS_KEY,
+  WELCOME_BACK_KEY,
+} from '@/storage/formats/keys';
 import { getProfile } from '@/storage/profileStore';
 import {
   getCompletedDays,
@@ -13,6 +19,7 @@ import {
 } from '@/storage/progressStore';
 import { getKeptSession } from '@/storage/sessionStore';
 import { DEFAULT_SETTINGS, getSettings } from '@/storage/settingsStore';
+import { getStayedBreak } from '@/storage/welcomeBackStore';
 
 const EXPORTED_AT = '2026-12-10T08:00:00.000Z';
 const DATE = '2026-12-01T08:00:00.000Z';
@@ -36,6 +43,7 @@ const STORE_READS: Record<string, { read: () => Promise<unknown>; unread: unknow
   [PROFILE_KEY]: { read: getProfile, unread: undefined },
   [SETTINGS_KEY]: { read: getSettings, unread: DEFAULT_SETTINGS },
   [SESSION_KEY]: { read: getKeptSession, unread: null },
+  [WELCOME_BACK_KEY]: { read: getStayedBreak, unread: null },
 };
 
 const session = (fields: Record<string, unknown> = {}) =>
@@ -100,6 +108,15 @@ const UNREADABLE: [key: string, why: string, text: string][] = [
   [SESSION_KEY, 'an unknown phase', session({ phase: 'nap' })],
   [SESSION_KEY, 'a negative time left', session({ leftMs: -1 })],
   [SESSION_KEY, 'a field no session has', session({ extra: 1 })],
+  [WELCOME_BACK_KEY, 'version 2', `{"version":2,"start":"${DATE}","lastDay":5}`],
+  [WELCOME_BACK_KEY, 'a last day as text', `{"version":1,"start":"${DATE}","lastDay":"5"}`],
+  [WELCOME_BACK_KEY, 'day 0', `{"version":1,"start":"${DATE}","lastDay":0}`],
+  [WELCOME_BACK_KEY, 'no start', '{"version":1,"lastDay":5}'],
+  [
+    WELCOME_BACK_KEY,
+    'a field it does not have',
+    `{"version":1,"start":"${DATE}","lastDay":5,"x":1}`,
+  ],
 ];
 
 /** Texts that look odd but that the app, or an older version of it, writes. */
@@ -116,6 +133,7 @@ const READABLE: [key: string, why: string, text: string][] = [
   [SETTINGS_KEY, 'only the version', '{"version":1}'],
   [SESSION_KEY, 'a paused session', session()],
   [SESSION_KEY, 'a running session', session({ endsAt: Date.parse(EXPORTED_AT), phase: 'rest' })],
+  [WELCOME_BACK_KEY, 'a break stayed through', `{"version":1,"start":"${DATE}","lastDay":5}`],
 ];
 
 beforeEach(() => AsyncStorage.clear());
@@ -123,7 +141,7 @@ beforeEach(() => AsyncStorage.clear());
 describe('one format per stored key', () => {
   it('is there for every key the app keeps, and for no other', () => {
     expect(STORED_FORMATS.map((format) => format.key).sort()).toEqual(
-      [...Object.values(KEYS), PROFILE_KEY, SETTINGS_KEY, SESSION_KEY].sort(),
+      [...Object.values(KEYS), PROFILE_KEY, SETTINGS_KEY, SESSION_KEY, WELCOME_BACK_KEY].sort(),
     );
     expect(formatOf('trelix.evil')).toBeUndefined();
     expect(formatOf('__proto__')).toBeUndefined();

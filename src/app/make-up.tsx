@@ -1,0 +1,3 @@
+import { MakeUpScreen } from '@/components/workout/MakeUpScreen';
+
+export default MakeUpScreen;

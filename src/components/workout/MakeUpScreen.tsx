@@ -1,0 +1,75 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { CTA_BAR_CLEARANCE, CtaBar } from '@/components/ui/CtaBar';
+import { ScreenHeader } from '@/components/ui/ScreenHeader';
+import { Text } from '@/components/ui/Text';
+import { ExerciseCard } from '@/components/workout/ExerciseCard';
+import { WorkoutMetaCards } from '@/components/workout/WorkoutMetaCards';
+import { getExercise } from '@/content/exercises';
+import { MISSED_DAY_TEXTS } from '@/content/texts/missedDays';
+import { useMakeUpDay } from '@/hooks/useMakeUpDay';
+import { KEYBOARD_SCROLL } from '@/lib/keyboardScroll';
+import { cautionsFor } from '@/program/workoutPreview';
+import { colors, spacing } from '@/theme';
+
+/** A missed day's workout, shown as the workout tab shows today's, with the way to do it now. */
+export function MakeUpScreen() {
+  const router = useRouter();
+  const params = useLocalSearchParams<{ day?: string }>();
+  const day = Number(params.day);
+  const { loaded, open, issues, workout } = useMakeUpDay(day);
+  const shown = open && !workout.isRestDay;
+
+  return (
+    <SafeAreaView style={styles.root} edges={['top']} testID="make-up-screen">
+      <ScreenHeader
+        title={MISSED_DAY_TEXTS.makeUpTitle(day)}
+        subtitle={`${workout.title} · ${workout.focus}`}
+        backTestID="make-up-back"
+      />
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        focusable={KEYBOARD_SCROLL}
+      >
+        {loaded && !shown && (
+          <Text variant="body" testID="make-up-gone">
+            {MISSED_DAY_TEXTS.makeUpGone(day)}
+          </Text>
+        )}
+        {shown && (
+          <>
+            <WorkoutMetaCards workout={workout} />
+            {workout.steps.map((step, i) => {
+              const exercise = getExercise(step.exerciseId);
+              return (
+                <ExerciseCard
+                  key={i}
+                  index={i}
+                  step={step}
+                  exercise={exercise}
+                  cautions={cautionsFor(exercise, issues)}
+                />
+              );
+            })}
+          </>
+        )}
+      </ScrollView>
+      {shown && (
+        <CtaBar
+          testID="make-up-btn"
+          label={MISSED_DAY_TEXTS.makeUpButton(day)}
+          icon="play-circle"
+          onPress={() => router.push({ pathname: '/workout-session', params: { day } })}
+        />
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.surface },
+  content: { padding: spacing.lg, gap: spacing.md, paddingBottom: CTA_BAR_CLEARANCE },
+});

@@ -1,0 +1,16 @@
+/** Texts of making up a missed day and of picking up again after a break. */
+export const MISSED_DAY_TEXTS = {
+  makeUpCell: (day: number) => `Make up day ${day}`,
+  makeUpTitle: (day: number) => `MAKE UP DAY ${day}`,
+  makeUpButton: (day: number) => `DO DAY ${day}`,
+  makeUpGone: (day: number) =>
+    `Day ${day} can no longer be made up: only workout days of the last 7 days that are not done.`,
+  homeCard: (day: number) => `Missed day ${day}? Make it up`,
+  welcomeBack: (day: number) => `Welcome back. Pick up at day ${day}?`,
+  welcomeBackHint: (today: number) =>
+    `It is day ${today} by the calendar. Picking up moves your program's start; nothing you did is lost.`,
+  continueFrom: (day: number) => `CONTINUE FROM DAY ${day}`,
+  stayOn: (today: number) => `STAY ON DAY ${today}`,
+  movedTitle: (day: number) => `You are on day ${day}`,
+  movedMessage: (endDate: string) => `Your 90 days now end on ${endDate}.`,
+} as const;

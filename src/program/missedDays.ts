@@ -1,0 +1,84 @@
+import { MEAL_SLOTS } from '@/content/mealPlan';
+
+import { isEaten, type MealMap } from './diet';
+import { isRestDay, programDayAt, PROGRAM_DAYS } from './schedule';
+
+/** How many days back a missed workout can still be made up. */
+export const MAKE_UP_WINDOW = 7;
+
+/** Days between the last completed day and today from which Home offers to pick up again. */
+export const BREAK_DAYS = 3;
+
+const DAY_MS = 86_400_000;
+
+/** Whether `day` is a past workout day, not done and recent enough to be made up on `today`. */
+export function canMakeUp(day: number, today: number, completed: readonly number[]): boolean {
+  return (
+    Number.isInteger(day) &&
+    day >= 1 &&
+    day < today &&
+    today - day <= MAKE_UP_WINDOW &&
+    !isRestDay(day) &&
+    !completed.includes(day)
+  );
+}
+
+/** The most recent missed workout day that can still be made up, if any. */
+export function dayToMakeUp(today: number, completed: readonly number[]): number | undefined {
+  for (let day = today - 1; day >= today - MAKE_UP_WINDOW; day--) {
+    if (canMakeUp(day, today, completed)) return day;
+  }
+  return undefined;
+}
+
+/** Whether a day has any meal ticked off. */
+const hasTickedMeal = (meals: MealMap, day: number) =>
+  MEAL_SLOTS.some((slot) => isEaten(meals, day, slot.key));
+
+/**
+ * After a break, the day to pick up at: the one after the last completed day, when that day is
+ * `BREAK_DAYS` or more behind today and nothing was recorded on any later day (no completed day,
+ * no ticked meal). Never before a first completed day, and never on day 1.
+ */
+export function pickUpDay(
+  today: number,
+  completed: readonly number[],
+  meals: MealMap,
+): number | undefined {
+  const days = completed.filter((day) => Number.isInteger(day) && day >= 1 && day <= PROGRAM_DAYS);
+  if (today <= 1 || days.length === 0) return undefined;
+  const last = Math.max(...days);
+  if (today - last < BREAK_DAYS) return undefined;
+  for (let day = last + 1; day <= today; day++) if (hasTickedMeal(meals, day)) return undefined;
+  return last + 1;
+}
+
+/**
+ * The start moment after which `nowMs` falls on `day`, keeping the time of day at which each day
+ * begins. Counted from the unclamped day, so a clock past the program's end moves it too.
+ */
+export function startFor(day: number, startMs: number, nowMs: number): number {
+  return startMs + (programDayAt(startMs, nowMs) - day) * DAY_MS;
+}
+
+/** The moment the program's last day begins. */
+export const lastDayBegins = (startMs: number) => startMs + (PROGRAM_DAYS - 1) * DAY_MS;
+
+/** The date of the program's last day, in the device's locale: "Jan 29, 2027" in US English. */
+export const lastDayText = (startMs: number, locale?: string) =>
+  new Intl.DateTimeFormat(locale, { month: 'short', day: 'numeric', year: 'numeric' }).format(
+    lastDayBegins(startMs),
+  );
+
+/**
+ * The day a session opened for `requested` runs: a day that can be made up, else today (a day
+ * asked for that is done, too old, a rest day or in the future opens today's workout).
+ */
+export function sessionDay(
+  requested: string | undefined,
+  today: number,
+  completed: readonly number[],
+): number {
+  const day = requested === undefined ? Number.NaN : Number(requested);
+  return canMakeUp(day, today, completed) ? day : today;
+}
