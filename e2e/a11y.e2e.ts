@@ -196,6 +196,23 @@ const SCREENS: readonly ScreenState[] = [
     controls: ['begin-workout-btn', ...TABS],
   },
   {
+    name: 'Workout tab with a caution note open',
+    seed: DAY_12,
+    open: async (page) => {
+      await page.goto('/workout');
+      await page
+        .getByRole('button', { name: /^CAUTION/ })
+        .first()
+        .click();
+      await expect(page.locator('[data-testid$="-caution-note"]')).toBeVisible();
+      await expect(page.getByRole('button', { name: /^CAUTION/ }).first()).toHaveAttribute(
+        'aria-expanded',
+        'true',
+      );
+    },
+    controls: ['begin-workout-btn', ...TABS],
+  },
+  {
     name: 'Workout tab on a rest day',
     seed: { ...DAY_12, [KEYS.startDate]: startDateForDay(14) },
     open: async (page) => {

@@ -367,10 +367,24 @@ test.describe('backing up and restoring', () => {
     await page.getByRole('button', { name: /^Start the program again/ }).click();
     const loss =
       'This deletes your completed days, meals, measurements, photos and start date. Your profile and settings stay.';
+    const first = page.getByRole('dialog', { name: 'Back up first?' });
+    // The first question's safe answer is to go no further: CANCEL, Escape too.
+    for (const leave of [
+      () => first.getByRole('button', { name: 'CANCEL', exact: true }).click(),
+      () => page.keyboard.press('Escape'),
+    ]) {
+      await expect(first).toBeVisible();
+      await expect(first.getByRole('button')).toHaveText(['CANCEL', 'BACK UP', 'CONTINUE']);
+      await expect(first.getByRole('button', { name: 'CANCEL' })).toBeFocused();
+      await leave();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      expect(await appStorage(page)).toMatchObject({ [KEYS.completedDays]: '[1,2,3,5,8,13]' });
+      await page.getByRole('button', { name: /^Start the program again/ }).click();
+    }
     await answerConfirm(
       page,
       'Back up first?',
-      'SKIP',
+      'CONTINUE',
       `${loss} Make a backup before you start again?`,
     );
     await answerConfirm(page, 'Start the program again?', 'START AGAIN', loss);

@@ -3,66 +3,78 @@ import type { Page } from '@playwright/test';
 import { KEYS, SAMPLE_PROFILE, expect, seedStorage, startDateForDay, test } from './fixtures';
 
 interface Clipped {
-  control: string;
+  /** The nearest control's test id or name, else the text's own nearest test id. */
+  where: string;
   text: string;
   /** How far the text reaches past the box that cuts it, in CSS pixels, per side. */
   over: { top: number; bottom: number; left: number; right: number };
 }
 
 /**
- * Every text inside the tab bar, the chips and the buttons whose glyphs reach past a box that
- * cuts them off: the text's own box when its overflow is hidden, or any clipping box between it
- * and its control, the control included. Glyph extents come from the text's range rectangles,
- * which span the font's ascent and descent; a box that cuts a text's last line is caught by
- * comparing its scroll and client heights.
+ * Every text on the screen shown whose glyphs reach past a box that cuts them off: its own box
+ * when its overflow is hidden (an ellipsis included), or any clipping box between it and the
+ * nearest scrolling box, which a person can scroll to reach the rest. Glyph extents come from the
+ * text's range rectangles, which span the font's ascent and descent; a box that cuts a text's last
+ * line or its end is caught by comparing its scroll and client sizes.
  */
-function clippedLabels(page: Page): Promise<Clipped[]> {
+function clippedTexts(page: Page): Promise<Clipped[]> {
   return page.evaluate(() => {
     const CONTROLS = '[role=button], [role=tab], [role=radio], [role=checkbox], [role=switch]';
     // Subpixel rounding of the line boxes; a cut descender is a pixel and more.
     const SLACK = 0.5;
     const found: Clipped[] = [];
-    const clips = (element: Element) => {
+    const overflows = (element: Element) => {
       const style = getComputedStyle(element);
-      return style.overflowX !== 'visible' || style.overflowY !== 'visible';
+      return [style.overflowX, style.overflowY];
     };
-    for (const control of document.querySelectorAll(CONTROLS)) {
-      if (control.closest('[aria-hidden=true]') || !control.checkVisibility()) continue;
-      const walker = document.createTreeWalker(control, NodeFilter.SHOW_TEXT);
-      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        const text = node.textContent?.trim() ?? '';
-        const parent = node.parentElement;
-        if (!text || !parent || parent.closest('[aria-hidden=true]')) continue;
-        const range = document.createRange();
-        range.selectNodeContents(node);
-        const glyphs = [...range.getClientRects()];
-        const name =
-          control.getAttribute('data-testid') ?? control.getAttribute('aria-label') ?? '';
-        const report = (over: Clipped['over']) => {
-          if (Object.values(over).some((pixels) => pixels > SLACK)) {
-            found.push({ control: name, text, over });
-          }
-        };
-        for (let box: Element | null = parent; box; box = box.parentElement) {
-          if (clips(box)) {
-            const outer = box.getBoundingClientRect();
-            const top = outer.top + box.clientTop;
-            const left = outer.left + box.clientLeft;
-            const bottom = top + box.clientHeight;
-            const right = left + box.clientWidth;
-            for (const glyph of glyphs) {
-              report({
-                top: top - glyph.top,
-                bottom: glyph.bottom - bottom,
-                left: left - glyph.left,
-                right: glyph.right - right,
-              });
-            }
-            if (box === parent) {
-              report({ top: 0, bottom: box.scrollHeight - box.clientHeight, left: 0, right: 0 });
-            }
-          }
-          if (box === control) break;
+    const scrolls = (element: Element) =>
+      overflows(element).some((value) => value === 'auto' || value === 'scroll');
+    const clips = (element: Element) => overflows(element).some((value) => value !== 'visible');
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim() ?? '';
+      const parent = node.parentElement;
+      if (!text || !parent || parent.closest('[aria-hidden=true], [inert], script, style'))
+        continue;
+      if (!parent.checkVisibility({ visibilityProperty: true })) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const glyphs = [...range.getClientRects()].filter((r) => r.width > 0);
+      const control = parent.closest(CONTROLS);
+      const named = control ?? parent.closest('[data-testid]');
+      const where = named?.getAttribute('data-testid') ?? named?.getAttribute('aria-label') ?? '';
+      const report = (over: Clipped['over']) => {
+        if (Object.values(over).some((pixels) => pixels > SLACK)) {
+          found.push({ where, text, over });
+        }
+      };
+      for (
+        let box: Element | null = parent;
+        box && box !== document.body;
+        box = box.parentElement
+      ) {
+        if (scrolls(box)) break;
+        if (!clips(box)) continue;
+        const outer = box.getBoundingClientRect();
+        const top = outer.top + box.clientTop;
+        const left = outer.left + box.clientLeft;
+        const bottom = top + box.clientHeight;
+        const right = left + box.clientWidth;
+        for (const glyph of glyphs) {
+          report({
+            top: top - glyph.top,
+            bottom: glyph.bottom - bottom,
+            left: left - glyph.left,
+            right: glyph.right - right,
+          });
+        }
+        if (box === parent) {
+          report({
+            top: 0,
+            bottom: box.scrollHeight - box.clientHeight,
+            left: 0,
+            right: box.scrollWidth - box.clientWidth,
+          });
         }
       }
     }
@@ -70,7 +82,51 @@ function clippedLabels(page: Page): Promise<Clipped[]> {
   });
 }
 
+/**
+ * Words of the screen shown that a line break splits ("6-" / "PACK"), each with the lines it
+ * lands on. A word is a run of letters, digits and joining marks between spaces.
+ */
+function splitWords(page: Page): Promise<{ word: string; text: string }[]> {
+  return page.evaluate(() => {
+    const found: { word: string; text: string }[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const content = node.textContent ?? '';
+      const parent = node.parentElement;
+      if (
+        !content.trim() ||
+        !parent ||
+        parent.closest('[aria-hidden=true], [inert], script, style')
+      ) {
+        continue;
+      }
+      if (!parent.checkVisibility({ visibilityProperty: true })) continue;
+      for (const match of content.matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        const lines = new Set(
+          [...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)),
+        );
+        if (lines.size > 1) found.push({ word: match[0], text: content.trim() });
+      }
+    }
+    return found;
+  });
+}
 const DAY_3 = { [KEYS.profile]: SAMPLE_PROFILE, [KEYS.startDate]: startDateForDay(3) };
+
+/** Day 3 with measurements logged, so the cards and the trend have values. */
+const DAY_3_LOGGED = {
+  ...DAY_3,
+  [KEYS.profile]: SAMPLE_PROFILE.replace('"issues":[]', '"issues":["back_pain","neck_pain"]'),
+  [KEYS.completedDays]: '[1,2]',
+  [KEYS.stats]: JSON.stringify([
+    { date: '2026-12-08T08:00:00.000Z', weight: 62, waist: 82, bodyFat: 24 },
+    { date: '2026-12-09T08:00:00.000Z', weight: 61.2, waist: 81 },
+    { date: '2026-12-10T07:00:00.000Z', weight: 58.5, waist: 79.5, bodyFat: 22.5 },
+  ]),
+};
 
 interface ScreenState {
   name: string;
@@ -97,10 +153,62 @@ const SCREENS: readonly ScreenState[] = [
       await expect(page.getByTestId('level-fit')).toBeVisible();
     },
   },
+  {
+    name: 'onboarding with the BMI and an error line',
+    path: '/',
+    ready: 'input-age',
+    then: async (page) => {
+      await page.getByTestId('input-age').fill('28');
+      await page.getByTestId('onboarding-next').click();
+      await page.getByTestId('input-height').fill('172');
+      await page.getByTestId('input-weight').fill('6o');
+      await page.getByTestId('onboarding-next').click();
+      await expect(page.getByRole('alert')).toBeVisible();
+    },
+  },
+  {
+    name: 'onboarding with the issue rows',
+    path: '/',
+    ready: 'input-age',
+    then: async (page) => {
+      await page.getByTestId('input-age').fill('28');
+      await page.getByTestId('onboarding-next').click();
+      await page.getByTestId('input-height').fill('172');
+      await page.getByTestId('input-weight').fill('68');
+      await page.getByTestId('onboarding-next').click();
+      await page.getByTestId('onboarding-next').click();
+      await expect(page.getByTestId('issue-none')).toBeVisible();
+    },
+  },
   { name: 'Home with the tab bar', seed: DAY_3, path: '/', ready: 'open-profile' },
+  {
+    name: 'Home greeting a long name',
+    seed: { ...DAY_3, [KEYS.profile]: SAMPLE_PROFILE.replace('"Asha"', '"Venkataraman"') },
+    path: '/',
+    ready: 'open-profile',
+  },
   { name: 'Workout tab', seed: DAY_3, path: '/workout', ready: 'exercise-0' },
+  {
+    name: 'Workout tab with a caution note open',
+    seed: DAY_3_LOGGED,
+    path: '/workout',
+    ready: 'exercise-0',
+    then: (page) => page.getByTestId('exercise-0-caution').click(),
+  },
   { name: 'Diet tab', seed: DAY_3, path: '/diet', ready: 'toggle-lunch' },
   { name: 'Progress tab', seed: DAY_3, path: '/progress', ready: 'add-entry-fab' },
+  {
+    name: 'Progress tab with entries',
+    seed: DAY_3_LOGGED,
+    path: '/progress',
+    ready: 'metric-entries',
+  },
+  {
+    name: 'the workout session',
+    seed: DAY_3,
+    path: '/workout-session',
+    ready: 'play-pause-btn',
+  },
   {
     name: 'Progress photos',
     seed: DAY_3,
@@ -124,6 +232,13 @@ const SCREENS: readonly ScreenState[] = [
   { name: 'profile editor with its chips', seed: DAY_3, path: '/profile', ready: 'p-level-fit' },
   { name: 'calendar', seed: DAY_3, path: '/calendar', ready: 'day-3' },
   { name: 'settings with the voice coach', seed: DAY_3, path: '/settings', ready: 'voice-hi' },
+  {
+    name: 'settings scrolled to your data',
+    seed: DAY_3,
+    path: '/settings',
+    ready: 'voice-hi',
+    then: (page) => page.getByTestId('start-again-btn').scrollIntoViewIfNeeded(),
+  },
   {
     name: 'Home after a break',
     seed: { ...DAY_3, [KEYS.startDate]: startDateForDay(20), [KEYS.completedDays]: '[1,2,3,4,5]' },
@@ -167,21 +282,115 @@ const SCREENS: readonly ScreenState[] = [
 
 const VIEWPORTS = [
   { width: 390, height: 844 },
+  { width: 360, height: 640 },
   { width: 320, height: 568 },
 ] as const;
 
-test.describe('labels that fit their boxes', () => {
+test.describe('texts that fit their boxes', () => {
   for (const viewport of VIEWPORTS) {
     for (const screen of SCREENS) {
-      test(`${screen.name} at ${viewport.width} wide`, async ({ page }) => {
+      test(`${screen.name} at ${viewport.width} × ${viewport.height}`, async ({ page }) => {
         await page.setViewportSize(viewport);
         if (screen.seed) await seedStorage(page, screen.seed);
         await page.goto(screen.path);
         await expect(page.getByTestId(screen.ready)).toBeVisible();
         await screen.then?.(page);
         await page.evaluate(() => document.fonts.ready);
-        expect(await clippedLabels(page)).toEqual([]);
+        expect(await clippedTexts(page)).toEqual([]);
+        expect(await splitWords(page)).toEqual([]);
       });
     }
   }
+});
+
+/**
+ * Texts and controls of the Progress tab that the floating add button covers. `fixed` takes only
+ * what does not scroll (the header) and the metric cards, the first things a person reads; with
+ * `fixed` false the scroller is first taken to its end, where its last items must be clear.
+ */
+function underTheButton(page: Page, fixed: boolean): Promise<string[]> {
+  return page.evaluate((fixed) => {
+    const button = document.querySelector('[data-testid="add-entry-fab"]');
+    const screen = document.querySelector('[data-testid="progress-tab"]');
+    if (!button || !screen) return ['no add button'];
+    const scroller = [...screen.querySelectorAll('div')].find((element) => {
+      const style = getComputedStyle(element);
+      return style.overflowY === 'auto' || style.overflowY === 'scroll';
+    });
+    if (!fixed && scroller) scroller.scrollTop = scroller.scrollHeight;
+    const fab = button.getBoundingClientRect();
+    const covered: string[] = [];
+    const walker = document.createTreeWalker(screen, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const parent = node.parentElement;
+      const text = node.textContent?.trim() ?? '';
+      if (!text || !parent || button.contains(parent)) continue;
+      const inScroller = scroller?.contains(parent) ?? false;
+      if (fixed && inScroller && !parent.closest('[data-testid^="metric-"]')) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const hit = [...range.getClientRects()].some(
+        (r) =>
+          r.width > 0 &&
+          r.left < fab.right &&
+          r.right > fab.left &&
+          r.top < fab.bottom &&
+          r.bottom > fab.top &&
+          // Scrolled out of its box is not covered: it is not drawn there.
+          (!scroller ||
+            !inScroller ||
+            (r.bottom > scroller.getBoundingClientRect().top &&
+              r.top < scroller.getBoundingClientRect().bottom)),
+      );
+      if (hit) covered.push(text);
+    }
+    // The metric cards are values even where their text leaves a gap.
+    if (fixed) {
+      for (const card of screen.querySelectorAll('[data-testid^="metric-"]')) {
+        const r = card.getBoundingClientRect();
+        if (r.left < fab.right && r.right > fab.left && r.top < fab.bottom && r.bottom > fab.top) {
+          covered.push(card.getAttribute('data-testid') ?? '');
+        }
+      }
+    }
+    return covered;
+  }, fixed);
+}
+
+test.describe('the floating add button covers nothing', () => {
+  const states = [
+    { name: 'stats with entries', seed: DAY_3_LOGGED, photos: false },
+    { name: 'stats with none', seed: DAY_3, photos: false },
+    { name: 'photos with none', seed: DAY_3, photos: true },
+  ];
+  for (const viewport of VIEWPORTS) {
+    for (const state of states) {
+      test(`${state.name} at ${viewport.width} × ${viewport.height}`, async ({ page }) => {
+        await page.setViewportSize(viewport);
+        await seedStorage(page, state.seed);
+        await page.goto('/progress');
+        await expect(page.getByTestId('add-entry-fab')).toBeVisible();
+        if (state.photos) await page.getByTestId('tab-photos').click();
+        await page.evaluate(() => document.fonts.ready);
+        expect(await underTheButton(page, true), 'at the top').toEqual([]);
+        expect(await underTheButton(page, false), 'scrolled to the end').toEqual([]);
+      });
+    }
+  }
+});
+
+test.describe('on the smallest phone', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test("Back up's result shows where the person is looking", async ({ page }) => {
+    await seedStorage(page, DAY_3);
+    await page.goto('/settings');
+    await expect(page.getByTestId('backup-btn')).toBeVisible();
+    const download = page.waitForEvent('download');
+    await page.getByTestId('backup-btn').click();
+    await download;
+    await expect(page.getByTestId('data-status')).toHaveText(/^Backup made: /);
+    await expect(page.getByTestId('data-status')).toBeInViewport({ ratio: 1 });
+    await expect(page.getByTestId('backup-btn')).toBeInViewport();
+  });
 });

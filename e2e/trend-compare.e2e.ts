@@ -57,7 +57,7 @@ test('the trend sums up weight and waist for screen readers and passes axe', asy
   });
   const weight = page.getByRole('img', { name: /^Weight:/ });
   await expect(weight).toHaveAccessibleName('Weight: 82 kg on day 1, 78.5 kg on day 34, 6 entries');
-  await expect(weight).toContainText('−3.5 kg since day 1');
+  await expect(weight).toContainText('-3.5 kg since Day 1');
   await expect(weight).toContainText('82 kg · Day 1');
   await expect(weight).toContainText('78.5 kg · Day 34');
   await expect(page.getByRole('img', { name: /^Waist:/ })).toHaveAccessibleName(

@@ -1,10 +1,10 @@
 // @ts-check
 // The app's icon, adaptive icon layers, splash image and favicon, the web app's icons and its
-// manifest, rendered from the mark in assets/brand/mark.svg. Shared by scripts/make-assets.mjs and
-// the test that keeps the committed files in step with it.
+// manifest, rendered from the mark in assets/brand/mark.svg, and the web page's launch mark drawn
+// from it. Shared by scripts/make-assets.mjs and the test that keeps the committed files and page
+// in step with it; `node scripts/brand-assets.cjs <dir>` renders the images into <dir>.
 const fs = require('node:fs');
 const path = require('node:path');
-const { Resvg } = require('@resvg/resvg-js');
 
 const ROOT = path.dirname(require.resolve('../package.json'));
 const MARK = path.join(ROOT, 'assets/brand/mark.svg');
@@ -144,6 +144,9 @@ function assetSvg({ size, background, corner = 0, color, markDiameter }) {
  * @returns {{ png: Buffer, pixels: Buffer, width: number, height: number }} RGBA pixels too
  */
 function renderAsset(asset) {
+  // Loaded here, not above: the native renderer keeps a handle open in any process that loads
+  // it, and the table alone needs none.
+  const { Resvg } = require('@resvg/resvg-js');
   const image = new Resvg(assetSvg(asset), { font: { loadSystemFonts: false } }).render();
   return { png: image.asPng(), pixels: image.pixels, width: image.width, height: image.height };
 }
@@ -200,6 +203,27 @@ function pageWithLaunchMark(page) {
   const end = page.indexOf(LAUNCH_END);
   if (begin < 0 || end < begin) throw new Error(`${PAGE} has no launch mark markers`);
   return page.slice(0, begin + LAUNCH_BEGIN.length) + launchMarkSvg() + page.slice(end);
+}
+
+/**
+ * Renders every asset into `dir`: its PNG under its own name and its RGBA pixels beside it as
+ * `<name>.rgba`. Returns each one's file and size.
+ * @param {string} dir
+ */
+function renderAllInto(dir) {
+  return ASSETS.map((asset) => {
+    const { png, pixels, width, height } = renderAsset(asset);
+    fs.mkdirSync(path.dirname(path.join(dir, asset.file)), { recursive: true });
+    fs.writeFileSync(path.join(dir, asset.file), png);
+    fs.writeFileSync(path.join(dir, `${asset.file}.rgba`), pixels);
+    return { file: asset.file, width, height };
+  });
+}
+
+if (require.main === module) {
+  const dir = process.argv[2];
+  if (!dir) throw new Error('usage: node scripts/brand-assets.cjs <dir>');
+  process.stdout.write(JSON.stringify(renderAllInto(dir)));
 }
 
 module.exports = {

@@ -1,4 +1,6 @@
-import { readFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { colors } from '../src/theme/colors';
@@ -13,19 +15,53 @@ const {
   compactMarkup,
   launchMarkOf,
   launchMarkSvg,
-  renderAsset,
   webManifest,
 } = brand;
 
 type Asset = (typeof ASSETS)[number];
-const asset = (file: string): Asset => {
-  const found = ASSETS.find((entry: Asset) => entry.file === file);
-  if (!found) throw new Error(`no asset ${file}`);
+interface Rendered {
+  png: Buffer;
+  pixels: Buffer;
+  width: number;
+  height: number;
+}
+
+// The images are rendered in a child process: the native renderer would keep this test's
+// worker from exiting.
+let dir = '';
+const rendered = new Map<string, Rendered>();
+
+beforeAll(() => {
+  dir = mkdtempSync(path.join(tmpdir(), 'brand-'));
+  const script = path.join(__dirname, 'brand-assets.cjs');
+  const sizes = JSON.parse(execFileSync(process.execPath, [script, dir], { encoding: 'utf8' })) as {
+    file: string;
+    width: number;
+    height: number;
+  }[];
+  for (const { file, width, height } of sizes) {
+    rendered.set(file, {
+      png: readFileSync(path.join(dir, file)),
+      pixels: readFileSync(path.join(dir, `${file}.rgba`)),
+      width,
+      height,
+    });
+  }
+});
+
+afterAll(() => {
+  if (dir) rmSync(dir, { recursive: true, force: true });
+});
+
+const render = (file: string): Rendered => {
+  if (!ASSETS.some((entry: Asset) => entry.file === file)) throw new Error(`no asset ${file}`);
+  const found = rendered.get(file);
+  if (!found) throw new Error(`${file} was not rendered`);
   return found;
 };
 
 /** The largest distance from the image's centre of a pixel that is not transparent, in widths. */
-function reach({ pixels, width, height }: ReturnType<typeof renderAsset>) {
+function reach({ pixels, width, height }: Rendered) {
   let farthest = 0;
   for (let y = 0; y < height; y += 1) {
     for (let x = 0; x < width; x += 1) {
@@ -37,11 +73,12 @@ function reach({ pixels, width, height }: ReturnType<typeof renderAsset>) {
 }
 
 describe('the brand images', () => {
-  it.each(ASSETS.map((entry: Asset) => [entry.file, entry]))(
+  it.each(ASSETS.map((entry: Asset) => [entry.file]))(
     '%s is committed as the mark renders it (run `npm run assets` after changing it)',
-    (file, entry) => {
-      const committed = readFileSync(assetPath(entry as Asset));
-      expect(committed.equals(renderAsset(entry as Asset).png)).toBe(true);
+    (file) => {
+      const entry = ASSETS.find((candidate: Asset) => candidate.file === file) as Asset;
+      const committed = readFileSync(assetPath(entry));
+      expect(committed.equals(render(file as string).png)).toBe(true);
     },
   );
 
@@ -60,13 +97,13 @@ describe('the brand images', () => {
       expect(entry && path.relative('public', path.relative(process.cwd(), assetPath(entry)))).toBe(
         src.slice(1),
       );
-      const rendered = renderAsset(entry as Asset);
-      expect(`${rendered.width}x${rendered.height}`).toBe(sizes);
+      const image = render((entry as Asset).file);
+      expect(`${image.width}x${image.height}`).toBe(sizes);
     }
   });
 
   it('gives the stores a square 1024 icon that is opaque to the corners', () => {
-    const icon = renderAsset(asset('icon.png'));
+    const icon = render('icon.png');
     expect([icon.width, icon.height]).toEqual([1024, 1024]);
     expect(icon.pixels[3]).toBe(255);
     expect(icon.pixels[icon.pixels.length - 1]).toBe(255);
@@ -79,9 +116,9 @@ describe('the brand images', () => {
     ['adaptive-icon-monochrome.png', 33 / 108],
     ['splash.png', 1 / 3],
   ])('%s keeps the mark inside the safe zone', (file, radius) => {
-    const rendered = renderAsset(asset(file));
-    expect(rendered.pixels[3]).toBe(0);
-    expect(reach(rendered)).toBeLessThan(radius);
+    const image = render(file);
+    expect(image.pixels[3]).toBe(0);
+    expect(reach(image)).toBeLessThan(radius);
   });
 
   // A maskable icon is opaque to its edges and may be cut to the circle of 40 % of its width; iOS
@@ -89,7 +126,7 @@ describe('the brand images', () => {
   it.each([['icons/maskable-512.png'], ['icons/apple-touch-icon.png']])(
     '%s is opaque to the corners with the mark inside the maskable safe zone',
     (file) => {
-      const rendered = renderAsset(asset(file));
+      const rendered = render(file);
       expect(rendered.pixels[3]).toBe(255);
       expect(rendered.pixels[rendered.pixels.length - 1]).toBe(255);
       // Only the mark's colour differs from the ground: measure the reach of those pixels.

@@ -11,7 +11,7 @@ import subsetFont from 'subset-font';
 import fontPreload from './font-preload.cjs';
 import glyphs from './icon-glyphs.cjs';
 
-const { PATHS, ROOT, mappedCodePoints, sourceGlyphMap, usedGlyphNames } = glyphs;
+const { PATHS, ROOT, mappedCodePoints, sourceGlyphMap, usedGlyphNames, withoutLineGap } = glyphs;
 
 const { names, problems } = usedGlyphNames();
 if (problems.length > 0) {
@@ -23,9 +23,12 @@ const all = sourceGlyphMap();
 /** @type {Record<string, number>} */
 const glyphMap = Object.fromEntries(names.map((name) => [name, all[name] ?? 0]));
 const source = readFileSync(PATHS.sourceFont);
-const font = await subsetFont(source, String.fromCodePoint(...Object.values(glyphMap)), {
-  targetFormat: 'truetype',
-});
+// No line gap: Firefox adds OS/2's to an icon's box where Chromium and WebKit take hhea's (0).
+const font = withoutLineGap(
+  await subsetFont(source, String.fromCodePoint(...Object.values(glyphMap)), {
+    targetFormat: 'truetype',
+  }),
+);
 
 const mapped = mappedCodePoints(font);
 const lost = names.filter((name) => !mapped.has(glyphMap[name] ?? -1));

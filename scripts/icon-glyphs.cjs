@@ -1,5 +1,6 @@
 // Finds the glyphs of MaterialCommunityIcons that the app names, and reads the code points a
 // TrueType font maps. Shared by scripts/build-icon-font.mjs and the test that guards the subset.
+const { Buffer } = require('node:buffer');
 const fs = require('node:fs');
 const path = require('node:path');
 const ts = require('typescript');
@@ -200,4 +201,86 @@ function mappedCodePoints(font) {
   return points;
 }
 
-module.exports = { PATHS, ROOT, appSources, sourceGlyphMap, usedGlyphNames, mappedCodePoints };
+/** Offset and length of each table of a TrueType font, by tag. */
+function tableRecords(font) {
+  const records = new Map();
+  const tables = font.readUInt16BE(4);
+  for (let i = 0; i < tables; i += 1) {
+    const record = 12 + i * 16;
+    records.set(font.toString('latin1', record, record + 4), {
+      record,
+      offset: font.readUInt32BE(record + 8),
+      length: font.readUInt32BE(record + 12),
+    });
+  }
+  return records;
+}
+
+/** The sum of a font's 32-bit big-endian words from `start` over `length` bytes, zero-padded. */
+function checksum(font, start, length) {
+  let sum = 0;
+  for (let at = start; at < start + length; at += 4) {
+    let word = 0;
+    for (let byte = 0; byte < 4; byte += 1) {
+      word = word * 256 + (at + byte < start + length ? font[at + byte] : 0);
+    }
+    sum = (sum + word) >>> 0;
+  }
+  return sum;
+}
+
+// Where the line gaps sit: hhea's lineGap and OS/2's sTypoLineGap.
+const LINE_GAP_AT = { hhea: 8, 'OS/2': 72 };
+
+/** The font's line gaps as each engine may read them (Firefox reads OS/2's). */
+function lineGaps(font) {
+  const tables = tableRecords(font);
+  return Object.fromEntries(
+    Object.entries(LINE_GAP_AT).map(([tag, at]) => [
+      tag,
+      font.readInt16BE(tables.get(tag).offset + at),
+    ]),
+  );
+}
+
+/** The table checksums that do not match their tables, by tag; `head` counts without its adjustment. */
+function badChecksums(font) {
+  const bad = [];
+  for (const [tag, { record, offset, length }] of tableRecords(font)) {
+    const copy = Buffer.from(font);
+    if (tag === 'head') copy.writeUInt32BE(0, offset + 8);
+    if (checksum(copy, offset, length) !== font.readUInt32BE(record + 4)) bad.push(tag);
+  }
+  return bad;
+}
+
+/**
+ * A copy of the font with no line gap in either table, so an icon's box is its glyph's height in
+ * every engine, with the checksums and the head table's adjustment made good again.
+ */
+function withoutLineGap(font) {
+  const out = Buffer.from(font);
+  const tables = tableRecords(out);
+  for (const [tag, at] of Object.entries(LINE_GAP_AT)) {
+    const { record, offset, length } = tables.get(tag);
+    out.writeInt16BE(0, offset + at);
+    out.writeUInt32BE(checksum(out, offset, length), record + 4);
+  }
+  const head = tables.get('head');
+  out.writeUInt32BE(0, head.offset + 8);
+  out.writeUInt32BE(checksum(out, head.offset, head.length), head.record + 4);
+  out.writeUInt32BE((0xb1b0afba - checksum(out, 0, out.length)) >>> 0, head.offset + 8);
+  return out;
+}
+
+module.exports = {
+  PATHS,
+  ROOT,
+  appSources,
+  sourceGlyphMap,
+  usedGlyphNames,
+  mappedCodePoints,
+  lineGaps,
+  badChecksums,
+  withoutLineGap,
+};

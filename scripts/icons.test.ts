@@ -3,7 +3,15 @@ import path from 'node:path';
 
 import glyphs from './icon-glyphs.cjs';
 
-const { PATHS, mappedCodePoints, sourceGlyphMap, usedGlyphNames } = glyphs;
+const {
+  PATHS,
+  badChecksums,
+  lineGaps,
+  mappedCodePoints,
+  sourceGlyphMap,
+  usedGlyphNames,
+  withoutLineGap,
+} = glyphs;
 
 // Each scan type-checks a whole source tree.
 jest.setTimeout(60_000);
@@ -27,6 +35,12 @@ describe('the shipped icon font', () => {
       expect([name, codePoint]).toEqual([name, full[name]]);
       expect([name, drawn.has(codePoint)]).toEqual([name, true]);
     }
+  });
+
+  it('has no line gap in either table, so icon boxes are alike in every engine', () => {
+    const font = readFileSync(PATHS.font);
+    expect(lineGaps(font)).toEqual({ hhea: 0, 'OS/2': 0 });
+    expect(badChecksums(font)).toEqual([]);
   });
 
   it('is a small part of the full font', () => {
@@ -67,5 +81,22 @@ describe('the glyph name scan', () => {
 
   it('reports a glyph name built from text of any value', () => {
     expect(problems).toEqual([expect.stringMatching(/^src\/Screen\.tsx:\d+: /)]);
+  });
+});
+
+describe('taking the line gap out', () => {
+  const source = readFileSync(PATHS.sourceFont);
+
+  it('starts from a font whose OS/2 table has one', () => {
+    expect(lineGaps(source)['OS/2']).toBeGreaterThan(0);
+    expect(badChecksums(source)).toEqual([]);
+  });
+
+  it('zeroes both gaps, keeps every checksum right and changes nothing else', () => {
+    const out = withoutLineGap(source);
+    expect(lineGaps(out)).toEqual({ hhea: 0, 'OS/2': 0 });
+    expect(badChecksums(out)).toEqual([]);
+    expect(out.length).toBe(source.length);
+    expect(mappedCodePoints(out)).toEqual(mappedCodePoints(source));
   });
 });

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { QUOTES } from '@/content/quotes';
 import * as profileStore from '@/storage/profileStore';
@@ -22,6 +23,10 @@ async function openHome(stored: Seed) {
 }
 
 const stat = (id: string) => within(screen.getByTestId(id)).getAllByText(/./)[0]!.props.children;
+
+/** The text a Text shows, its nested Texts included. */
+const textOf = (node: ReactTestInstance): string =>
+  node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
 
 describe('Home dashboard', () => {
   it('opens with the reads made at start, and applies a reload in one update once all are in', async () => {
@@ -51,7 +56,7 @@ describe('Home dashboard', () => {
       streak: stat('stat-streak'),
       done: stat('stat-done'),
       badge: screen.queryByTestId('done-badge') !== null,
-      greeting: screen.queryByText(/^HI, /)?.props.children,
+      greeting: textOf(screen.getByTestId('home-greeting')),
     });
     const before = {
       day: 'Day 5 of 90',

@@ -134,6 +134,21 @@ describe('onboarding', () => {
     expect(haptics.error).toHaveBeenCalledTimes(3);
   });
 
+  it('drops the error line as soon as its field is mended', () => {
+    start();
+    type('input-age', '30');
+    press('onboarding-next');
+    type('input-height', '172');
+    type('input-weight', '6o');
+    press('onboarding-next');
+    expect(errorLine()).toHaveTextContent(WEIGHT);
+    type('input-weight', '6');
+    expect(errorLine()).toHaveTextContent(WEIGHT);
+    type('input-weight', '68');
+    expect(errorLine()).toBeNull();
+    expect(screen.getByText('Body metrics')).toBeTruthy();
+  });
+
   it('follows the typed height and weight with the BMI card', () => {
     start();
     type('input-age', '30');

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 
+import { CAUTION_BUTTON, CAUTION_NOTES } from '@/content/texts/workout';
 import { PROFILE_KEY } from '@/storage/profileStore';
 import * as progressStore from '@/storage/progressStore';
 import { settle } from '@/test/utils';
@@ -75,6 +76,26 @@ describe('Workout tab', () => {
     const names = cautioned().map((i) => card(i).getAllByText(/./)[1]!.props.children);
     expect(names).toEqual(['Crunches', 'Leg Raises', 'Bicycle Crunches', 'Sit-Ups']);
     expect(card(0).getByText('CAUTION')).toHaveStyle({ color: colors.warning });
+  });
+
+  it('opens a note on why a move is flagged for each issue it conflicts with', async () => {
+    await openWorkoutTab({ day: 1, profile: { issues: ['back_pain', 'neck_pain', 'heart'] } });
+    // Crunches conflict with neck and back pain, not with the heart condition.
+    const badge = screen.getByTestId('exercise-0-caution');
+    expect(badge).toHaveAccessibleName(CAUTION_BUTTON);
+    expect(screen.queryByTestId('exercise-0-caution-note')).toBeNull();
+    fireEvent.press(badge);
+    const note = within(screen.getByTestId('exercise-0-caution-note'));
+    expect(note.getAllByText(/pain$/).map((t) => t.props.children)).toEqual([
+      'Neck pain',
+      'Lower back pain',
+    ]);
+    expect(note.getByText(CAUTION_NOTES.back_pain.en)).toBeTruthy();
+    expect(note.getByText(CAUTION_NOTES.neck_pain.hi)).toBeTruthy();
+    expect(note.queryByText(CAUTION_NOTES.heart.en)).toBeNull();
+    expect(screen.getByTestId('exercise-0-caution')).toBeExpanded();
+    fireEvent.press(badge);
+    expect(screen.queryByTestId('exercise-0-caution-note')).toBeNull();
   });
 
   it('shows the six moves of Total Ab Attack up to tile 06', async () => {

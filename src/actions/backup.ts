@@ -5,7 +5,7 @@ import {
   packingPhotos,
   restoreQuestion,
 } from '@/content/texts/backup';
-import { confirmAction, showAlert } from '@/lib/alert';
+import { askAction, confirmAction, showAlert } from '@/lib/alert';
 import { haptics } from '@/lib/haptics';
 import { loadPart } from '@/lib/onDemand';
 import {
@@ -109,16 +109,18 @@ export async function restoreFromFile(): Promise<boolean> {
 
 /**
  * Offers a backup first, asks, and starts the program again. Resolves to whether it was started
- * again; a failed backup stops it, and a failure has been told.
+ * again; a cancel or a failed backup stops it, and a failure has been told.
  */
 export async function startAgain(onStatus: (line: string) => void): Promise<boolean> {
-  const backupFirst = await confirmAction({
+  // CANCEL is the safe answer, and Escape's; both ways ahead still ask before deleting.
+  const first = await askAction({
     title: DATA_TEXTS.backupFirstTitle,
     message: `${DATA_TEXTS.startAgainLoss} ${DATA_TEXTS.backupFirstQuestion}`,
-    confirmLabel: DATA_TEXTS.backUp,
-    cancelLabel: DATA_TEXTS.skip,
+    otherLabel: DATA_TEXTS.backUp,
+    confirmLabel: DATA_TEXTS.continue,
   });
-  if (backupFirst && (await makeBackup(onStatus)) === undefined) return false;
+  if (first === 'cancel') return false;
+  if (first === 'other' && (await makeBackup(onStatus)) === undefined) return false;
   const confirmed = await confirmAction({
     title: DATA_TEXTS.startAgainTitle,
     message: DATA_TEXTS.startAgainLoss,

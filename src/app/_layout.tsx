@@ -8,6 +8,7 @@ import { afterFirstDraw } from '@/actions/afterFirstDraw';
 import { expireLaunchReads, startLaunchReads } from '@/actions/launchReads';
 import { UpdateBanner } from '@/components/launch/UpdateBanner';
 import { fetchScreenPartsAhead } from '@/components/onDemand';
+import { ShownScreen } from '@/components/ui/ShownScreen';
 import { useAppFonts } from '@/hooks/useAppFonts';
 import { usePhotoSweep } from '@/hooks/usePhotoSweep';
 import { useReminderUpkeep } from '@/hooks/useReminderUpkeep';
@@ -46,6 +47,7 @@ export default function RootLayout() {
       {/* Above the screens, not over them: the banner hides no control while it shows. */}
       <UpdateBanner />
       <Stack
+        screenLayout={({ children }) => <ShownScreen>{children}</ShownScreen>}
         screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.surface } }}
       />
     </View>

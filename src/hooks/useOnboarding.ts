@@ -5,7 +5,7 @@ import type { FitnessLevel } from '@/content/profileChoices';
 import { haptics } from '@/lib/haptics';
 import { alertSaveFailed } from '@/lib/alert';
 import { askToKeepStorage } from '@/lib/storageKeeping';
-import { STEP_COUNT, validate, type OnboardingStep } from '@/program/onboarding';
+import { STEP_COUNT, standingError, validate, type OnboardingStep } from '@/program/onboarding';
 import { bmiFromTexts, toProfileInput } from '@/program/profileForm';
 import { saveProfile } from '@/storage/profileStore';
 
@@ -16,7 +16,11 @@ export function useOnboarding() {
   const router = useRouter();
   const { form, setField, chooseIssue } = useProfileForm();
   const [step, setStep] = useState<OnboardingStep>(1);
-  const [error, setError] = useState('');
+  // The last failed check's message and the step it was for; it shows while its field is wrong.
+  const [failed, setFailed] = useState<{ step: OnboardingStep; message: string }>({
+    step: 1,
+    message: '',
+  });
   // Set while the profile is being written, so a second press cannot save it twice.
   const finishing = useRef(false);
 
@@ -28,7 +32,7 @@ export function useOnboarding() {
     [setField],
   );
 
-  // Values and the error line stay as they are; only the next button changes the error line.
+  // Values and the error line stay as they are; the line goes once its field is mended.
   const back = useCallback(
     () => setStep((current) => (current > 1 ? ((current - 1) as OnboardingStep) : current)),
     [],
@@ -37,7 +41,7 @@ export function useOnboarding() {
   const next = useCallback(async () => {
     if (finishing.current) return;
     const message = validate(step, form);
-    setError(message);
+    setFailed({ step, message });
     if (message) {
       haptics.error();
       return;
@@ -65,7 +69,7 @@ export function useOnboarding() {
   return {
     step,
     form,
-    error,
+    error: standingError(failed.step, form, failed.message),
     bmi: bmiFromTexts(form.weight, form.height),
     setField,
     chooseLevel,

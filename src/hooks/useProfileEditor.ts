@@ -8,6 +8,7 @@ import {
   EMPTY_FORM,
   formChanged,
   formFromProfile,
+  standingEditorError,
   type ProfileForm,
 } from '@/program/profileForm';
 import { getProfile, saveProfile } from '@/storage/profileStore';
@@ -71,7 +72,8 @@ export function useProfileEditor() {
 
   return {
     form,
-    error,
+    // A refusal shows until the field it names is mended.
+    error: standingEditorError(form, error),
     saved,
     bmi: bmiFromTexts(form.weight, form.height),
     setField,

@@ -2,9 +2,9 @@ import { Alert, Platform } from 'react-native';
 
 import { CANCEL, SAVE_FAILED } from '@/content/texts/storage';
 
-import { type ConfirmOptions, webConfirm } from './webConfirm';
+import { type ConfirmAnswer, type ConfirmOptions, webConfirm } from './webConfirm';
 
-export type { ConfirmOptions };
+export type { ConfirmAnswer, ConfirmOptions };
 
 /**
  * A plain message with one button. React Native's Alert does nothing in a browser, so the web shows
@@ -22,29 +22,41 @@ export function showAlert(title: string, message?: string): void {
  * Asks before something that cannot be undone; resolves true when the person goes ahead. The web
  * shows the app's own dialog, since the browser's confirm can only say OK and Cancel.
  */
-export function confirmAction({
+export async function confirmAction(options: Omit<ConfirmOptions, 'otherLabel'>): Promise<boolean> {
+  return (await askAction(options)) === 'confirm';
+}
+
+/**
+ * Asks with a safe answer and one or two ways ahead (`otherLabel` is the second); dismissing the
+ * question is the safe answer.
+ */
+export function askAction({
   title,
   message,
   confirmLabel,
   cancelLabel = CANCEL,
   destructive = false,
-}: ConfirmOptions): Promise<boolean> {
+  otherLabel,
+}: ConfirmOptions): Promise<ConfirmAnswer> {
   if (Platform.OS === 'web') {
-    return webConfirm({ title, message, confirmLabel, cancelLabel, destructive });
+    return webConfirm({ title, message, confirmLabel, cancelLabel, destructive, otherLabel });
   }
   return new Promise((resolve) => {
     Alert.alert(
       title,
       message,
       [
-        { text: cancelLabel, style: 'cancel', onPress: () => resolve(false) },
+        { text: cancelLabel, style: 'cancel', onPress: () => resolve('cancel') },
+        ...(otherLabel === undefined
+          ? []
+          : [{ text: otherLabel, style: 'default' as const, onPress: () => resolve('other') }]),
         {
           text: confirmLabel,
           style: destructive ? 'destructive' : 'default',
-          onPress: () => resolve(true),
+          onPress: () => resolve('confirm'),
         },
       ],
-      { cancelable: true, onDismiss: () => resolve(false) },
+      { cancelable: true, onDismiss: () => resolve('cancel') },
     );
   });
 }

@@ -10,7 +10,12 @@ export interface ConfirmOptions {
   cancelLabel?: string;
   /** Draws the go-ahead button as destructive where the platform can. */
   destructive?: boolean;
+  /** A second way ahead, between the two, such as "BACK UP" before "CONTINUE". */
+  otherLabel?: string;
 }
+
+/** Which button answered: the safe one (Escape too), the second way ahead, or the go-ahead. */
+export type ConfirmAnswer = 'cancel' | 'other' | 'confirm';
 
 const BACKDROP_STYLE_ID = 'confirm-dialog-backdrop';
 
@@ -51,7 +56,7 @@ function button(label: string, testId: string, ground: string, text: string): HT
 /**
  * The browser's own confirm offers only OK and Cancel, which read wrongly for a choice such as
  * START OVER / RESUME; this modal `<dialog>` carries the app's own button texts. Escape and the
- * cancel button both answer false; focus starts on the button that changes nothing.
+ * cancel button both answer 'cancel'; focus starts on the button that changes nothing.
  */
 export function webConfirm({
   title,
@@ -59,7 +64,8 @@ export function webConfirm({
   confirmLabel,
   cancelLabel = CANCEL,
   destructive = false,
-}: ConfirmOptions): Promise<boolean> {
+  otherLabel,
+}: ConfirmOptions): Promise<ConfirmAnswer> {
   ensureBackdropStyle();
   return new Promise((resolve) => {
     const dialog = document.createElement('dialog');
@@ -117,27 +123,35 @@ export function webConfirm({
     const confirm = destructive
       ? button(confirmLabel, 'confirm-ok', colors.error, colors.onBrand)
       : button(confirmLabel, 'confirm-ok', colors.brand, colors.onBrand);
-    row.append(cancel, confirm);
+    row.append(cancel);
+    const other =
+      otherLabel === undefined
+        ? undefined
+        : button(otherLabel, 'confirm-other', colors.surfaceTertiary, colors.onSurface);
+    if (other) row.append(other);
+    row.append(confirm);
     dialog.append(row);
 
     let answered = false;
-    const answer = (value: boolean) => {
+    const answer = (value: ConfirmAnswer) => {
       if (answered) return;
       answered = true;
       dialog.close();
       dialog.remove();
       resolve(value);
     };
-    cancel.addEventListener('click', () => answer(false));
-    confirm.addEventListener('click', () => answer(true));
+    cancel.addEventListener('click', () => answer('cancel'));
+    other?.addEventListener('click', () => answer('other'));
+    confirm.addEventListener('click', () => answer('confirm'));
     // Escape: close it ourselves so the answer is given once and the element goes.
     dialog.addEventListener('cancel', (event) => {
       event.preventDefault();
-      answer(false);
+      answer('cancel');
     });
 
     document.body.append(dialog);
     dialog.showModal();
-    cancel.focus();
+    // The ring is for keyboard users; a dialog opened by a tap shows none (`:focus-visible`).
+    cancel.focus({ focusVisible: false });
   });
 }

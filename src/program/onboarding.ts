@@ -10,3 +10,15 @@ export function validate(step: OnboardingStep, texts: BodyTexts & { name?: strin
   if (step === 2) return bodyMessage(texts, ['height', 'weight']);
   return '';
 }
+
+/**
+ * The error line `shown` for leaving `step`, while the field it names is still wrong: it goes as
+ * soon as the field is mended, even when another field of the step is wrong too.
+ */
+export function standingError(
+  step: OnboardingStep,
+  texts: BodyTexts & { name?: string },
+  shown: string,
+): string {
+  return shown !== '' && validate(step, texts) === shown ? shown : '';
+}

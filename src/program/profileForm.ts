@@ -113,13 +113,23 @@ export function toProfileInput(form: ProfileForm, createdAt: string): ProfileInp
 export type EditorSaveCheck =
   { state: 'refused'; message: string } | { state: 'ready'; profile: ProfileInput };
 
+/** The editor's refusal of the fields, the first failing field's message in form order; '' when none. */
+function editorRefusal(form: ProfileForm): string {
+  return nameMessage(form.name) || bodyMessage(form, ['age', 'height', 'weight']);
+}
+
+/** The editor's error line `shown` while the field it names is still refused, else nothing. */
+export function standingEditorError(form: ProfileForm, shown: string): string {
+  return shown !== '' && editorRefusal(form) === shown ? shown : '';
+}
+
 /**
  * The editor's save check: the onboarding's, with its ranges and messages. A name too long to
  * store, an empty field, a text that is not a number and a number out of range are each refused
  * with the first failing field's message, in form order.
  */
 export function checkEditorSave(form: ProfileForm, createdAt: string): EditorSaveCheck {
-  const message = nameMessage(form.name) || bodyMessage(form, ['age', 'height', 'weight']);
+  const message = editorRefusal(form);
   if (message) return { state: 'refused', message };
   return { state: 'ready', profile: toProfileInput(form, createdAt) };
 }

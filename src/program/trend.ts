@@ -1,4 +1,9 @@
-import { TREND_LABELS, TREND_TEXTS } from '@/content/texts/progress';
+import {
+  TREND_LABELS,
+  TREND_TEXTS,
+  changeSinceDay,
+  noChangeSinceDay,
+} from '@/content/texts/progress';
 
 import { formatNumber } from './numbers';
 import { isPresent, type StatEntry } from './measurements';
@@ -107,15 +112,14 @@ export function scalePoints(points: readonly TrendPoint[], box: ChartBox) {
   return points.map(({ day, value }) => ({ x: across(day), y: up(value) }));
 }
 
-/** "−3.5 kg since day 1"; undefined with fewer than two values. */
+/** "-3.5 kg since Day 1", as the weight card says it; undefined with fewer than two values. */
 export function changeText(points: readonly TrendPoint[], unit: string): string | undefined {
   const first = points[0];
   const latest = points[points.length - 1];
   if (!first || !latest || points.length < 2) return undefined;
-  const change = Number((latest.value - first.value).toFixed(1));
-  if (change === 0) return TREND_TEXTS.noChange(first.day);
-  const sign = change < 0 ? '\u2212' : '+';
-  return TREND_TEXTS.change(sign, formatNumber(Math.abs(change)), unit, first.day);
+  // Written as the weight card writes its change: one decimal, a minus sign and no plus sign.
+  if (latest.value === first.value) return noChangeSinceDay(first.day);
+  return changeSinceDay((latest.value - first.value).toFixed(1), unit, first.day);
 }
 
 /** What a screen reader says for the chart: "Weight: 82 kg on day 1, 78.5 kg on day 34, 6 entries". */

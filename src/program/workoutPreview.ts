@@ -6,9 +6,9 @@ import type { WorkoutStep } from './workoutPlan';
 /** Sets shown for a workout without steps. */
 const DEFAULT_SETS = 2;
 
-/** Whether any of the user's health issues calls for caution with the exercise. */
-export function isCautioned(exercise: Exercise, issues: readonly HealthIssueId[]): boolean {
-  return exercise.contraIndications.some((id) => issues.includes(id));
+/** The user's health issues that call for caution with the exercise, in the exercise's order. */
+export function cautionsFor(exercise: Exercise, issues: readonly HealthIssueId[]): HealthIssueId[] {
+  return exercise.contraIndications.filter((id) => issues.includes(id));
 }
 
 /** What one set asks for: "30s" for a timed step, "15 reps" otherwise. */

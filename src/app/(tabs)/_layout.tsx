@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LaunchScreen } from '@/components/launch/LaunchScreen';
 import { Icon, type IconName } from '@/components/ui/Icon';
+import { ShownScreen } from '@/components/ui/ShownScreen';
 import { useLaunchTarget } from '@/hooks/useLaunchTarget';
 import { colors, typeScale } from '@/theme';
 
@@ -43,6 +44,7 @@ function TabBar() {
   const { bottom } = useSafeAreaInsets();
   return (
     <Tabs
+      screenLayout={({ children }) => <ShownScreen>{children}</ShownScreen>}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: colors.brand,

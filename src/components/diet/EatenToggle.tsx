@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Icon } from '@/components/ui/Icon';
-import { colors, pressedStyle, radius } from '@/theme';
+import { PressableCard } from '@/components/ui/PressableCard';
+import { colors, radius } from '@/theme';
 
 export interface EatenToggleProps {
   eaten: boolean;
@@ -17,17 +18,14 @@ const SIZE = 44;
 /** The round tick that marks a meal as eaten. */
 export function EatenToggle({ eaten, name, onPress, testID }: EatenToggleProps) {
   return (
-    <Pressable
+    <PressableCard
+      bare
       testID={testID}
       onPress={onPress}
       role="checkbox"
       aria-checked={eaten}
       aria-label={`${name}, ${eaten ? 'eaten' : 'not eaten'}`}
-      style={({ pressed }) => [
-        styles.disc,
-        eaten ? styles.eaten : styles.notEaten,
-        pressed && pressedStyle,
-      ]}
+      style={[styles.disc, eaten ? styles.eaten : styles.notEaten]}
     >
       <Icon
         name={eaten ? 'check-bold' : 'circle-outline'}
@@ -35,7 +33,7 @@ export function EatenToggle({ eaten, name, onPress, testID }: EatenToggleProps) 
         color={eaten ? colors.onBrand : colors.onSurfaceSecondary}
         testID={`${testID}-icon`}
       />
-    </Pressable>
+    </PressableCard>
   );
 }
 

@@ -58,15 +58,12 @@ export function MealCard({ slot, meal, eaten, onToggle }: MealCardProps) {
           <Icon name={slot.icon} size={14} color={colors.brand} />
           <Text style={styles.slotLabel}>{slot.label}</Text>
         </View>
-        <Text style={styles.title} numberOfLines={1}>
-          {meal.title}
-        </Text>
-        <Text style={styles.desc} numberOfLines={2}>
-          {meal.desc}
-        </Text>
+        {/* Whole texts, wrapped on a narrow phone: an ellipsis there could not be opened. */}
+        <Text style={styles.title}>{meal.title}</Text>
+        <Text style={styles.desc}>{meal.desc}</Text>
         <View style={styles.numbers}>
           <Text style={styles.kcal}>{`${meal.calories} kcal`}</Text>
-          <Text style={styles.macros} numberOfLines={1}>
+          <Text style={styles.macros}>
             {`P ${meal.protein}g · C ${meal.carbs}g · F ${meal.fat}g`}
           </Text>
         </View>
@@ -106,13 +103,21 @@ const styles = StyleSheet.create({
   slotLabel: { ...typeScale.overline, color: colors.brand },
   title: { ...typeScale.heading, color: colors.onSurface, marginTop: 2 },
   desc: { ...typeScale.caption, color: colors.onSurfaceSecondary, marginTop: 2 },
+  // The macros go under the calories when the two do not fit side by side.
   numbers: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'baseline',
     justifyContent: 'space-between',
     gap: spacing.sm,
     marginTop: spacing.xs,
   },
-  kcal: { ...typeScale.caption, fontFamily: fonts.textBold, color: colors.onSurface },
+  kcal: {
+    ...typeScale.caption,
+    fontFamily: fonts.textBold,
+    color: colors.onSurface,
+    // "340 kcal" keeps its width and so stays on one line.
+    flexShrink: 0,
+  },
   macros: { ...typeScale.caption, flexShrink: 1, color: colors.onSurfaceSecondary },
 });

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { IconButton } from '@/components/ui/IconButton';
 import { PlainText as Text } from '@/components/ui/Text';
@@ -19,7 +19,9 @@ export function HomeHeader({ name, onOpenCalendar, onOpenSettings }: HomeHeaderP
           KAVLO
         </Text>
         <Text style={styles.greeting} testID="home-greeting">
-          {`HI, ${name} · 6-PACK CHALLENGE`}
+          {`HI, ${name} · `}
+          <Text style={styles.unbroken}>6-PACK</Text>
+          {' CHALLENGE'}
         </Text>
       </View>
       <IconButton
@@ -38,4 +40,7 @@ const styles = StyleSheet.create({
   titles: { flex: 1 },
   brand: { ...typeScale.display, color: colors.onSurface, letterSpacing: 2 },
   greeting: { ...typeScale.label, color: colors.onSurfaceSecondary },
+  // A browser may break a line after a hyphen, leaving "6-" at the end of one and "PACK" on the
+  // next; this word keeps together. (Phones do not break there.)
+  unbroken: Platform.select<TextStyle>({ web: { whiteSpace: 'nowrap' } as TextStyle, default: {} }),
 });

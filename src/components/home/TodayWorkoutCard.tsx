@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Icon, type IconName } from '@/components/ui/Icon';
 import { PlainText as Text } from '@/components/ui/Text';
+import { countOf } from '@/content/texts/plural';
 import type { DayWorkout } from '@/program/workoutPlan';
 import { colors, fonts, radius, spacing, cardSurface, typeScale } from '@/theme';
 
@@ -34,7 +35,7 @@ export function TodayWorkoutCard({ workout, complete }: TodayWorkoutCardProps) {
       </View>
       <View style={styles.meta}>
         <Meta icon="clock-outline" text={`${workout.totalMinutes} min`} />
-        <Meta icon="fire" text={`${workout.steps.length} moves`} />
+        <Meta icon="fire" text={countOf(workout.steps.length, 'move', 'moves')} />
         <Meta icon="lightning-bolt" text={`Phase ${workout.phase}`} />
       </View>
     </View>

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { radioTabIndex } from '@/components/ui/ChoiceGroup';
 import { Icon, type IconName } from '@/components/ui/Icon';
 import { PressableCard } from '@/components/ui/PressableCard';
 import { PlainText as Text } from '@/components/ui/Text';
@@ -24,6 +25,8 @@ export function LevelCard({ title, description, icon, selected, onPress, testID 
       aria-label={`${title}. ${description}`}
       // The aria form sets the state on phones and in the browser alike.
       aria-checked={selected}
+      // A radio group is one tab stop, its chosen radio; the arrows move within it.
+      tabIndex={radioTabIndex(selected)}
       style={[styles.card, selected && styles.selected]}
     >
       <View style={[styles.circle, selected && styles.circleSelected]}>

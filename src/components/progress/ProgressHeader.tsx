@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { PlainText as Text } from '@/components/ui/Text';
 import type { ProgressMode } from '@/hooks/useProgressTab';
@@ -19,6 +19,9 @@ const MODES: readonly { mode: ProgressMode; label: string; testID: string }[] = 
   { mode: 'photos', label: 'PHOTOS', testID: 'tab-photos' },
 ];
 
+/** Screens shorter than this get the compact header, which leaves the content room to show. */
+export const COMPACT_HEIGHT = 700;
+
 /** The part of the Progress tab that stays in place: day, title, summary and the mode switch. */
 export const ProgressHeader = memo(function ProgressHeader({
   day,
@@ -27,26 +30,29 @@ export const ProgressHeader = memo(function ProgressHeader({
   mode,
   onMode,
 }: ProgressHeaderProps) {
+  const compact = useWindowDimensions().height < COMPACT_HEIGHT;
   const summary = [
     { value: String(streak), label: 'STREAK' },
     { value: String(workouts), label: 'WORKOUTS' },
     { value: `${completionPercent(day)}%`, label: 'PROGRESS' },
   ];
   return (
-    <View style={styles.header}>
+    <View style={[styles.header, compact && styles.headerCompact]}>
       <Text style={styles.dayLine}>{`DAY ${day} · YOUR JOURNEY`}</Text>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={[styles.title, compact && styles.titleCompact]} accessibilityRole="header">
         Progress
       </Text>
       <View style={styles.summary}>
         {summary.map((card) => (
           <View
             key={card.label}
-            style={styles.summaryCard}
+            style={[styles.summaryCard, compact && styles.summaryCardCompact]}
             accessible
             accessibilityLabel={`${card.label}: ${card.value}`}
           >
-            <Text style={styles.summaryValue}>{card.value}</Text>
+            <Text style={[styles.summaryValue, compact && styles.summaryValueCompact]}>
+              {card.value}
+            </Text>
             <Text style={styles.summaryLabel}>{card.label}</Text>
           </View>
         ))}
@@ -85,7 +91,9 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
     backgroundColor: colors.surface,
   },
+  headerCompact: { paddingTop: spacing.sm, paddingBottom: spacing.sm, gap: spacing.sm },
   dayLine: { ...typeScale.label, color: colors.brand, letterSpacing: 1.5 },
+  titleCompact: { ...typeScale.title, marginTop: -spacing.xs },
   title: { ...typeScale.display, color: colors.onSurface, marginTop: -spacing.sm },
   summary: { flexDirection: 'row', gap: spacing.sm },
   summaryCard: {
@@ -94,7 +102,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: spacing.md,
   },
+  summaryCardCompact: { paddingVertical: spacing.xs },
   summaryValue: { ...typeScale.title, color: colors.brand },
+  summaryValueCompact: typeScale.button,
   summaryLabel: { ...typeScale.overline, color: colors.onSurfaceSecondary },
   switch: {
     flexDirection: 'row',

@@ -1,5 +1,5 @@
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconButton } from '@/components/ui/IconButton';
 import { useProgressTab } from '@/hooks/useProgressTab';
@@ -7,10 +7,11 @@ import { colors, spacing } from '@/theme';
 
 import { LogSheet } from './LogSheet';
 import { PhotoGrid } from './PhotoGrid';
-import { ProgressHeader } from './ProgressHeader';
+import { COMPACT_HEIGHT, ProgressHeader } from './ProgressHeader';
 import { StatsList } from './StatsList';
 
 const FAB_SIZE = 60;
+const FAB_SIZE_COMPACT = 48;
 // Room under the last item so it can scroll clear of the add button.
 const BOTTOM_SPACE = FAB_SIZE + spacing.xl * 2;
 
@@ -18,6 +19,12 @@ const BOTTOM_SPACE = FAB_SIZE + spacing.xl * 2;
 export function ProgressTab() {
   const tab = useProgressTab();
   const stats = tab.mode === 'stats';
+  // On a short screen the content shows so little that a button over its corner would cover the
+  // metric cards: the add button goes up beside the title instead, over nothing.
+  const compact = useWindowDimensions().height < COMPACT_HEIGHT;
+  // Placed from the screen's top edge, under the status bar's inset like the header.
+  const { top } = useSafeAreaInsets();
+  const bottomSpace = compact ? spacing.xl : BOTTOM_SPACE;
   return (
     <SafeAreaView style={styles.root} edges={['top']} testID="progress-tab">
       <ProgressHeader
@@ -30,20 +37,20 @@ export function ProgressTab() {
       {stats ? (
         <StatsList
           stats={tab.stats}
-          bottomSpace={BOTTOM_SPACE}
+          bottomSpace={bottomSpace}
           onEdit={tab.editStat}
           onDelete={tab.deleteStat}
         />
       ) : (
-        <PhotoGrid photos={tab.photos} bottomSpace={BOTTOM_SPACE} onDelete={tab.deletePhoto} />
+        <PhotoGrid photos={tab.photos} bottomSpace={bottomSpace} onDelete={tab.deletePhoto} />
       )}
-      <View style={styles.fab}>
+      <View style={compact ? [styles.fabBesideTitle, { top: top + spacing.sm }] : styles.fab}>
         <IconButton
           icon="plus"
           label={stats ? 'Log measurement' : 'Add progress photo'}
           onPress={stats ? tab.openSheet : tab.pickPhoto}
           testID="add-entry-fab"
-          size={FAB_SIZE}
+          size={compact ? FAB_SIZE_COMPACT : FAB_SIZE}
           color={colors.onBrand}
           background={colors.brand}
         />
@@ -63,4 +70,5 @@ export function ProgressTab() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.surface },
   fab: { position: 'absolute', right: spacing.xl, bottom: spacing.xl },
+  fabBesideTitle: { position: 'absolute', right: spacing.lg },
 });

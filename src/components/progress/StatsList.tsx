@@ -31,12 +31,9 @@ function MetricCard({ card }: { card: MetricCardData }) {
         <Icon name={card.icon} size={20} color={colors.brand} />
         <Text style={styles.cardLabel}>{card.label}</Text>
       </View>
-      <Text style={styles.cardValue} numberOfLines={1}>
-        {card.value}
-      </Text>
-      <Text style={styles.cardCaption} numberOfLines={1}>
-        {card.caption}
-      </Text>
+      {/* Wrapped rather than cut on a narrow phone. */}
+      <Text style={styles.cardValue}>{card.value}</Text>
+      <Text style={styles.cardCaption}>{card.caption}</Text>
     </View>
   );
 }

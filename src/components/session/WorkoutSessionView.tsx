@@ -75,7 +75,6 @@ export function WorkoutSessionView({ state, item, controls }: WorkoutSessionView
             variant={compact ? 'title' : 'display'}
             style={styles.name}
             accessibilityRole="header"
-            numberOfLines={2}
           >
             {working ? exercise.name.toUpperCase() : 'REST'}
           </Text>

@@ -1,4 +1,5 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/components/ui/Icon';
 import { PressableCard } from '@/components/ui/PressableCard';
@@ -48,6 +49,29 @@ function DataAction({ title, titleHi, onPress, busy, disabled, testID, tone }: A
   );
 }
 
+/**
+ * What the backup is doing and what it did, right under its button: the person is looking there.
+ * In a browser the line is also scrolled into view when it changes, as the button may sit at the
+ * foot of the screen.
+ */
+function StatusLine({ status }: { status: string }) {
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web' || status === '') return;
+    // On the web a View's ref is its element.
+    (ref.current as unknown as HTMLElement | null)?.scrollIntoView?.({ block: 'nearest' });
+  }, [status]);
+  return (
+    <View ref={ref} aria-live="polite">
+      {status !== '' && (
+        <Text variant="caption" testID="data-status">
+          {status}
+        </Text>
+      )}
+    </View>
+  );
+}
+
 /** Backing up, restoring and starting the program again. */
 export function DataSection() {
   const { task, status, lastBackupAt, backUp, restore, startAgain } = useYourData();
@@ -63,6 +87,7 @@ export function DataSection() {
         testID="backup-btn"
         {...action('backup')}
       />
+      <StatusLine status={status} />
       <DataAction
         title="Restore from a backup"
         titleHi="बैकअप से वापस लाएँ"
@@ -78,13 +103,6 @@ export function DataSection() {
         tone="error"
         {...action('reset')}
       />
-      <View aria-live="polite">
-        {status !== '' && (
-          <Text variant="caption" testID="data-status">
-            {status}
-          </Text>
-        )}
-      </View>
     </SettingsSection>
   );
 }

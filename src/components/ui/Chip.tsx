@@ -2,6 +2,7 @@ import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, fonts, spacing, typeScale } from '@/theme';
 
+import { radioTabIndex } from './ChoiceGroup';
 import { Icon, type IconName } from './Icon';
 import { PressableCard } from './PressableCard';
 
@@ -38,6 +39,8 @@ export function Chip({
       aria-label={accessibilityLabel ?? label}
       // The aria form sets the state on phones and in the browser alike.
       aria-checked={selected}
+      // A radio group is one tab stop, its chosen radio; the arrows move within it.
+      tabIndex={radioTabIndex(selected)}
       style={[styles.chip, selected && styles.selected, style]}
     >
       {icon && <Icon name={icon} size={22} color={tint} />}

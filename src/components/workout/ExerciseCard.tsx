@@ -1,8 +1,13 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/components/ui/Icon';
+import { PressableCard } from '@/components/ui/PressableCard';
 import { PlainText as Text } from '@/components/ui/Text';
 import type { Exercise } from '@/content/exercises';
+import { HEALTH_ISSUES, type HealthIssueId } from '@/content/profileChoices';
+import { countOf } from '@/content/texts/plural';
+import { CAUTION_BUTTON, CAUTION_NOTES } from '@/content/texts/workout';
 import type { WorkoutStep } from '@/program/workoutPlan';
 import { stepAmount, tileNumber } from '@/program/workoutPreview';
 import { colors, fonts, radius, spacing, cardSurface, typeScale } from '@/theme';
@@ -15,13 +20,15 @@ export interface ExerciseCardProps {
   index: number;
   step: WorkoutStep;
   exercise: Exercise;
-  /** One of the user's health issues conflicts with the exercise. */
-  cautioned: boolean;
+  /** The user's health issues that conflict with the exercise; none for most moves. */
+  cautions: readonly HealthIssueId[];
 }
 
 /** One move of the day's workout with what each set asks for. */
-export function ExerciseCard({ index, step, exercise, cautioned }: ExerciseCardProps) {
+export function ExerciseCard({ index, step, exercise, cautions }: ExerciseCardProps) {
   const testID = `exercise-${index}`;
+  const cautioned = cautions.length > 0;
+  const [noteOpen, setNoteOpen] = useState(false);
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.tile}>
@@ -33,10 +40,20 @@ export function ExerciseCard({ index, step, exercise, cautioned }: ExerciseCardP
             {exercise.name}
           </Text>
           {cautioned && (
-            <View style={styles.caution} testID={`${testID}-caution`}>
-              <Icon name="alert" size={12} color={colors.warning} />
-              <Text style={styles.cautionText}>CAUTION</Text>
-            </View>
+            <PressableCard
+              bare
+              role="button"
+              aria-label={CAUTION_BUTTON}
+              aria-expanded={noteOpen}
+              onPress={() => setNoteOpen((open) => !open)}
+              style={styles.cautionTarget}
+              testID={`${testID}-caution`}
+            >
+              <View style={styles.caution}>
+                <Icon name="alert" size={12} color={colors.warning} />
+                <Text style={styles.cautionText}>CAUTION</Text>
+              </View>
+            </PressableCard>
           )}
         </View>
         <Text style={styles.nameHi}>{exercise.nameHi}</Text>
@@ -46,13 +63,14 @@ export function ExerciseCard({ index, step, exercise, cautioned }: ExerciseCardP
             <Text style={styles.pillText}>{stepAmount(step)}</Text>
           </View>
           <View style={styles.pill}>
-            <Text style={styles.pillText}>{`× ${step.sets} sets`}</Text>
+            <Text style={styles.pillText}>{`× ${countOf(step.sets, 'set', 'sets')}`}</Text>
           </View>
           <View style={[styles.pill, styles.restPill]}>
             <Icon name="timer-sand" size={12} color={colors.onSurfaceSecondary} />
             <Text style={styles.restText}>{`${step.restAfter}s rest`}</Text>
           </View>
         </View>
+        {noteOpen && <CautionNote cautions={cautions} testID={`${testID}-caution-note`} />}
       </View>
       <Icon
         name={exercise.icon}
@@ -60,6 +78,23 @@ export function ExerciseCard({ index, step, exercise, cautioned }: ExerciseCardP
         color={cautioned ? colors.warning : colors.brand}
         testID={`${testID}-icon`}
       />
+    </View>
+  );
+}
+
+/** Why the move is flagged for each of the person's issues, and what to do instead. */
+function CautionNote({ cautions, testID }: { cautions: readonly HealthIssueId[]; testID: string }) {
+  return (
+    <View style={styles.note} testID={testID}>
+      {cautions.map((id) => (
+        <View key={id} style={styles.noteItem}>
+          <Text style={styles.noteTitle}>
+            {HEALTH_ISSUES.find((issue) => issue.id === id)?.label}
+          </Text>
+          <Text style={styles.noteText}>{CAUTION_NOTES[id].en}</Text>
+          <Text style={styles.noteTextHi}>{CAUTION_NOTES[id].hi}</Text>
+        </View>
+      ))}
     </View>
   );
 }
@@ -84,6 +119,8 @@ const styles = StyleSheet.create({
   body: { flex: 1, gap: 2 },
   nameRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.sm },
   name: { ...typeScale.heading, color: colors.onSurface },
+  // A full touch target around the small pill.
+  cautionTarget: { minHeight: 44, minWidth: 44, justifyContent: 'center' },
   caution: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -114,4 +151,17 @@ const styles = StyleSheet.create({
   pillText: { ...typeScale.caption, fontFamily: fonts.textMedium, color: colors.onSurfaceTertiary },
   restPill: { backgroundColor: 'transparent', borderWidth: 1, borderColor: colors.border },
   restText: { ...typeScale.caption, color: colors.onSurfaceSecondary },
+  note: {
+    gap: spacing.sm,
+    marginTop: spacing.sm,
+    padding: spacing.sm,
+    borderRadius: radius.sm,
+    borderLeftWidth: 3,
+    borderLeftColor: colors.warning,
+    backgroundColor: CAUTION_FILL,
+  },
+  noteItem: { gap: 2 },
+  noteTitle: { ...typeScale.caption, fontFamily: fonts.textBold, color: colors.warning },
+  noteText: { ...typeScale.caption, color: colors.onSurface },
+  noteTextHi: { ...typeScale.caption, color: colors.onSurfaceSecondary },
 });

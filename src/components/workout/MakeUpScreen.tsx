@@ -11,7 +11,7 @@ import { getExercise } from '@/content/exercises';
 import { MISSED_DAY_TEXTS } from '@/content/texts/missedDays';
 import { useMakeUpDay } from '@/hooks/useMakeUpDay';
 import { KEYBOARD_SCROLL } from '@/lib/keyboardScroll';
-import { isCautioned } from '@/program/workoutPreview';
+import { cautionsFor } from '@/program/workoutPreview';
 import { colors, spacing } from '@/theme';
 
 /** A missed day's workout, shown as the workout tab shows today's, with the way to do it now. */
@@ -50,7 +50,7 @@ export function MakeUpScreen() {
                   index={i}
                   step={step}
                   exercise={exercise}
-                  cautioned={isCautioned(exercise, issues)}
+                  cautions={cautionsFor(exercise, issues)}
                 />
               );
             })}

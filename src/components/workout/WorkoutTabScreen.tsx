@@ -10,7 +10,7 @@ import { getExercise } from '@/content/exercises';
 import { useKeptWorkout } from '@/hooks/useKeptWorkout';
 import { useWorkoutPreview } from '@/hooks/useWorkoutPreview';
 import { KEYBOARD_SCROLL } from '@/lib/keyboardScroll';
-import { isCautioned } from '@/program/workoutPreview';
+import { cautionsFor } from '@/program/workoutPreview';
 import { colors, spacing } from '@/theme';
 
 export function WorkoutTabScreen() {
@@ -38,7 +38,7 @@ export function WorkoutTabScreen() {
                   index={i}
                   step={step}
                   exercise={exercise}
-                  cautioned={isCautioned(exercise, issues)}
+                  cautions={cautionsFor(exercise, issues)}
                 />
               );
             })}

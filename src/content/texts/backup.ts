@@ -1,3 +1,5 @@
+import { countOf } from './plural';
+
 /** Why a file cannot be restored; each ends saying that nothing changed. */
 export const BACKUP_MESSAGES = Object.freeze({
   notBackup: 'This file is not a KAVLO backup. Nothing was changed.',
@@ -89,13 +91,11 @@ export const DATA_TEXTS = Object.freeze({
   backupFirstQuestion: 'Make a backup before you start again?',
   replace: 'REPLACE',
   backUp: 'BACK UP',
-  skip: 'SKIP',
+  continue: 'CONTINUE',
   startAgain: 'START AGAIN',
   /** The share sheet's title for the backup file. */
   shareTitle: 'Back up',
 } as const);
-
-const count = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`;
 
 /** The status line while photos are packed. */
 export const packingPhotos = (packed: number, total: number) =>
@@ -106,11 +106,11 @@ function leftOutLine(missingPhotos: number, unreadableTexts: number): string {
   const photos =
     missingPhotos === 0
       ? ''
-      : ` ${count(missingPhotos, 'photo was', 'photos were')} missing and left out.`;
+      : ` ${countOf(missingPhotos, 'photo was', 'photos were')} missing and left out.`;
   const texts =
     unreadableTexts === 0
       ? ''
-      : ` ${count(unreadableTexts, 'saved value', 'saved values')} could not be read and ${unreadableTexts === 1 ? 'was' : 'were'} left out.`;
+      : ` ${countOf(unreadableTexts, 'saved value', 'saved values')} could not be read and ${unreadableTexts === 1 ? 'was' : 'were'} left out.`;
   return photos + texts;
 }
 
@@ -135,7 +135,8 @@ export function restoreQuestion(summary: RestoreSummary): string {
     year: 'numeric',
   });
   return (
-    `Backup of ${date}: day ${summary.day}, ${summary.workouts} workouts done, ` +
-    `${summary.measurements} measurements, ${summary.photos} photos. Replace what is on this phone?`
+    `Backup of ${date}: day ${summary.day}, ${countOf(summary.workouts, 'workout', 'workouts')} done, ` +
+    `${countOf(summary.measurements, 'measurement', 'measurements')}, ` +
+    `${countOf(summary.photos, 'photo', 'photos')}. Replace what is on this phone?`
   );
 }

@@ -1,3 +1,15 @@
+/**
+ * The change of a measurement since the day it was first logged, one wording for the weight card
+ * and the trend: "-3.5 kg since Day 1". `change` is already written with one decimal, a minus sign
+ * when negative and no plus sign ("1.0", "-0.0").
+ */
+export function changeSinceDay(change: string, unit: string, day: number): string {
+  return `${change} ${unit} since Day ${day}`;
+}
+
+/** The trend's line when the latest value equals the first. */
+export const noChangeSinceDay = (day: number) => `No change since Day ${day}`;
+
 /** The words of progress photos. */
 export const PHOTO_TEXTS = Object.freeze({
   storageFullTitle: 'Phone storage full',
@@ -17,7 +29,7 @@ export const METRIC_TEXTS = Object.freeze({
   bodyFat: 'BODY FAT',
   entries: 'ENTRIES',
   logToTrack: 'Log to track',
-  weightChange: (change: string) => `${change} kg since Day 1`,
+  weightChange: (change: string) => changeSinceDay(change, 'kg', 1),
   latest: 'Latest measurement',
   totalLogs: 'Total logs',
 });
@@ -27,9 +39,6 @@ export const TREND_LABELS = Object.freeze({ weight: 'Weight', waist: 'Waist' });
 
 /** The trend's sentences; values come formatted. */
 export const TREND_TEXTS = Object.freeze({
-  noChange: (day: number) => `No change since day ${day}`,
-  change: (sign: string, amount: string, unit: string, day: number) =>
-    `${sign}${amount} ${unit} since day ${day}`,
   noEntries: (label: string) => `${label}: no entries`,
   valueOnDay: (value: string, unit: string, day: number) => `${value} ${unit} on day ${day}`,
   one: (label: string, at: string) => `${label}: ${at}, 1 entry`,

@@ -47,6 +47,12 @@ describe('weight card', () => {
     ['a loss', [entry({ weight: 72.5 }), entry({ weight: 70 })], '70 kg', '-2.5 kg since Day 1'],
     ['a gain', [entry({ weight: 70 }), entry({ weight: 71 })], '71 kg', '1.0 kg since Day 1'],
     [
+      'a small loss keeps its minus sign at one decimal',
+      [entry({ weight: 70.04 }), entry({ weight: 70 })],
+      '70 kg',
+      '-0.0 kg since Day 1',
+    ],
+    [
       'a newest entry without a weight',
       [entry({ weight: 72.5 }), entry({ weight: 71 }), entry({ weight: 0, waist: 80 })],
       '71 kg',

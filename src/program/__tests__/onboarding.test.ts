@@ -1,10 +1,11 @@
-import { validate } from '@/program/onboarding';
+import { standingError, validate, type OnboardingStep } from '@/program/onboarding';
 
 const AGE = 'Enter a valid age (8–100)';
 const HEIGHT = 'Enter a valid height (100–250 cm)';
 const WEIGHT = 'Enter a valid weight (25–250 kg)';
 
 const body = { age: '30', height: '172', weight: '68' };
+const LONG_NAME = 'Enter a name of at most 100 characters';
 
 describe('validate', () => {
   it.each([
@@ -51,5 +52,22 @@ describe('validate', () => {
     expect(validate(2, { ...wrong, height: '172', weight: '68' })).toBe('');
     expect(validate(3, wrong)).toBe('');
     expect(validate(4, wrong)).toBe('');
+  });
+});
+
+describe('standingError', () => {
+  it.each<[string, OnboardingStep, Partial<typeof body> & { name?: string }, string, string]>([
+    ['no line shown', 2, { weight: 'x' }, '', ''],
+    ['the weight still wrong', 2, { weight: '6o' }, WEIGHT, WEIGHT],
+    ['the weight mended', 2, { weight: '68' }, WEIGHT, ''],
+    ['the weight mended while the height is now wrong', 2, { height: '9' }, WEIGHT, ''],
+    ['the height mended, the weight still wrong', 2, { weight: '6o' }, HEIGHT, ''],
+    ["step 2's line on step 1, its field still wrong", 2, { height: '99' }, HEIGHT, HEIGHT],
+    ['the age mended', 1, {}, AGE, ''],
+    ['the age still wrong', 1, { age: '7' }, AGE, AGE],
+    ['the name still too long', 1, { name: 'A'.repeat(101) }, LONG_NAME, LONG_NAME],
+    ['the name shortened', 1, { name: 'Asha' }, LONG_NAME, ''],
+  ])('%s', (_, step, change, shown, expected) => {
+    expect(standingError(step, { ...body, ...change }, shown)).toBe(expected);
   });
 });

@@ -6,6 +6,7 @@ import {
   EMPTY_FORM,
   formFromProfile,
   numberText,
+  standingEditorError,
   toggleIssue,
   toProfileInput,
   type ProfileForm,
@@ -184,5 +185,31 @@ describe('formChanged', () => {
     ['another issue', { issues: ['knee_pain'] }, true],
   ] as const)('%s', (_, change, changed) => {
     expect(formChanged({ ...form, ...change } as typeof form, form)).toBe(changed);
+  });
+});
+
+describe('standingEditorError', () => {
+  const LONG_NAME = 'Enter a name of at most 100 characters';
+  const AGE = 'Enter a valid age (8–100)';
+  const WEIGHT = 'Enter a valid weight (25–250 kg)';
+
+  it.each<[string, Partial<ProfileForm>, string, string]>([
+    ['nothing shown', { weight: '6o' }, '', ''],
+    ['the weight still unreadable', { weight: '6o' }, WEIGHT, WEIGHT],
+    ['the weight still out of range', { weight: '300' }, WEIGHT, WEIGHT],
+    ['the weight mended', { weight: '60' }, WEIGHT, ''],
+    ['the weight emptied, still no weight', { weight: '' }, WEIGHT, WEIGHT],
+    ['the age mended, the weight now unreadable', { weight: '6o' }, AGE, ''],
+    ['the age brought into range', { age: '8' }, AGE, ''],
+    ['the name still too long', { name: 'A'.repeat(101) }, LONG_NAME, LONG_NAME],
+    [
+      'the name still too long, a number wrong too',
+      { name: 'A'.repeat(101), age: '' },
+      LONG_NAME,
+      LONG_NAME,
+    ],
+    ['the name shortened', { name: 'A'.repeat(100) }, LONG_NAME, ''],
+  ])('%s', (_, change, shown, expected) => {
+    expect(standingEditorError({ ...form, ...change }, shown)).toBe(expected);
   });
 });

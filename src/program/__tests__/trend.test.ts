@@ -94,11 +94,13 @@ describe('texts', () => {
   // case, points, change, summary
   // prettier-ignore
   const CASES: [string, TrendPoint[], string | undefined, string][] = [
-    ['a loss', pts([1, 82], [10, 80], [34, 78.5]), '−3.5 kg since day 1',
+    ['a loss', pts([1, 82], [10, 80], [34, 78.5]), '-3.5 kg since Day 1',
       'Weight: 82 kg on day 1, 78.5 kg on day 34, 3 entries'],
-    ['a gain, rounded to one decimal', pts([2, 80.1], [9, 80.33]), '+0.2 kg since day 2',
+    ['a gain, rounded to one decimal', pts([2, 80.1], [9, 80.33]), '0.2 kg since Day 2',
       'Weight: 80.1 kg on day 2, 80.33 kg on day 9, 2 entries'],
-    ['no change', pts([1, 80], [5, 80]), 'No change since day 1',
+    ['a small loss keeps its minus sign', pts([1, 80.04], [3, 80]), '-0.0 kg since Day 1',
+      'Weight: 80.04 kg on day 1, 80 kg on day 3, 2 entries'],
+    ['no change', pts([1, 80], [5, 80]), 'No change since Day 1',
       'Weight: 80 kg on day 1, 80 kg on day 5, 2 entries'],
     ['one entry', pts([3, 81]), undefined, 'Weight: 81 kg on day 3, 1 entry'],
   ];

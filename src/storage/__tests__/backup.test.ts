@@ -657,6 +657,14 @@ describe('what a backup is called and how it is summed up', () => {
     );
   });
 
+  it.each([
+    [{ workouts: 1, measurements: 1, photos: 1 }, '1 workout done, 1 measurement, 1 photo'],
+    [{ workouts: 0, measurements: 2, photos: 0 }, '0 workouts done, 2 measurements, 0 photos'],
+  ])('counts each thing in the form its number takes: %o', (counts, line) => {
+    const question = restoreQuestion({ exportedAt: NOW.toISOString(), day: 4, ...counts });
+    expect(question).toBe(`Backup of Dec 10, 2026: day 4, ${line}. Replace what is on this phone?`);
+  });
+
   it('sums up a backup of a program not yet started as day 1 with nothing done', () => {
     const backup: Backup = {
       format: 'kavlo-backup',

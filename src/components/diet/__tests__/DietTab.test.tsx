@@ -104,11 +104,14 @@ describe('DietTab', () => {
     expect(breakfast.getByText('BREAKFAST')).toBeTruthy();
     expect(breakfast.getByText('340 kcal')).toBeTruthy();
     expect(breakfast.getByText('P 12g · C 55g · F 8g')).toBeTruthy();
-    expect(breakfast.getByText('Oats & Berries Bowl').props.numberOfLines).toBe(1);
-    expect(
-      breakfast.getByText('Rolled oats, mixed berries, chia seeds, almond milk.').props
-        .numberOfLines,
-    ).toBe(2);
+    // Whole texts that wrap on a narrow phone, never cut with an ellipsis.
+    for (const text of [
+      'Oats & Berries Bowl',
+      'Rolled oats, mixed berries, chia seeds, almond milk.',
+      'P 12g · C 55g · F 8g',
+    ]) {
+      expect(breakfast.getByText(text).props.numberOfLines).toBeUndefined();
+    }
   });
 
   test('the meal photo covers a square on the ground colour and fades in', async () => {

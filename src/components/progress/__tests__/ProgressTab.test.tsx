@@ -152,7 +152,11 @@ describe('summary and reload', () => {
     ];
     await show({ [KEYS.STATS]: JSON.stringify(stats) });
     expect(within(screen.getByTestId('metric-weight')).getByText('70 kg')).toBeTruthy();
-    expect(screen.getByText('-2.5 kg since Day 1')).toBeTruthy();
+    // The card and the trend under it say the change in the same words.
+    expect(
+      within(screen.getByTestId('metric-weight')).getByText('-2.5 kg since Day 1'),
+    ).toBeTruthy();
+    expect(screen.getAllByText('-2.5 kg since Day 1')).toHaveLength(2);
     expect(within(screen.getByTestId('metric-waist')).getByText('84 cm')).toBeTruthy();
     expect(within(screen.getByTestId('metric-bodyFat')).getByText('18%')).toBeTruthy();
     expect(within(screen.getByTestId('metric-entries')).getByText('3')).toBeTruthy();

@@ -69,12 +69,12 @@ describe('trend', () => {
     const weight = screen.getByTestId('trend-weight');
     expect(weight).toHaveProp('accessibilityRole', 'image');
     expect(weight).toHaveAccessibleName('Weight: 82 kg on day 1, 78.5 kg on day 34, 3 entries');
-    expect(within(weight).getByText('−3.5 kg since day 1')).toBeTruthy();
+    expect(within(weight).getByText('-3.5 kg since Day 1')).toBeTruthy();
     expect(within(weight).getByText('82 kg · Day 1')).toBeTruthy();
     expect(within(weight).getByText('78.5 kg · Day 34')).toBeTruthy();
     const waist = screen.getByTestId('trend-waist');
     expect(waist).toHaveAccessibleName('Waist: 94 cm on day 1, 91 cm on day 34, 3 entries');
-    expect(within(waist).getByText('−3 cm since day 1')).toBeTruthy();
+    expect(within(waist).getByText('-3.0 cm since Day 1')).toBeTruthy();
     // The history stays the full text version, entries without weight or waist included.
     expect(screen.getAllByText(/ · .* · /)).toHaveLength(5);
   });

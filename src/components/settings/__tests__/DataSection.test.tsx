@@ -124,11 +124,40 @@ describe('the your-data section', () => {
     );
     setItem.mockImplementation(realSetItem);
     expect(alert.mock.calls[0]?.[1]).toBe(
-      'Backup of Dec 10, 2026: day 16, 3 workouts done, 0 measurements, 1 photos. ' +
+      'Backup of Dec 10, 2026: day 16, 3 workouts done, 0 measurements, 1 photo. ' +
         'Replace what is on this phone?',
     );
     expect(await stored()).toEqual(before);
     expect(screen.getByTestId('data-section')).toBeTruthy();
+  });
+
+  it.each([
+    ['CANCEL goes no further and changes nothing', 'CANCEL', 1, 0],
+    ['dismissing the question is CANCEL', undefined, 1, 0],
+    ['CONTINUE goes on to the delete question', 'CONTINUE', 2, 0],
+    ['BACK UP makes a backup, then asks the delete question', 'BACK UP', 2, 1],
+  ])('starting again: %s', async (_, first, questions, backups) => {
+    await showSettings();
+    const before = await stored();
+    alert.mockImplementation((title, _message, buttons, options) => {
+      if (title !== 'Back up first?') return;
+      expect(buttons?.map((button) => [button.text, button.style])).toEqual([
+        ['CANCEL', 'cancel'],
+        ['BACK UP', 'default'],
+        ['CONTINUE', 'default'],
+      ]);
+      if (first === undefined) options?.onDismiss?.();
+      else buttons?.find((button) => button.text === first)?.onPress?.();
+    });
+    share.mockReset().mockResolvedValue(undefined);
+    alert.mockClear();
+    fireEvent.press(screen.getByTestId('start-again-btn'));
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(questions));
+    await act(async () => undefined);
+    if (questions === 2) expect(alert.mock.calls[1]?.[0]).toBe('Start the program again?');
+    expect(share).toHaveBeenCalledTimes(backups);
+    // The delete question is left unanswered: nothing is deleted either way.
+    expect(await stored()).toEqual(before);
   });
 });
 
