@@ -7,6 +7,7 @@ import { Alert, Text } from 'react-native';
 import SettingsRoute from '@/app/settings';
 import { pickBackupFile, shareBackupFile } from '@/lib/backupFile';
 import { jpegBase64 } from '@/test/backupFixture';
+import { SETTINGS_KEY } from '@/storage/formats/keys';
 import { writePhoto } from '@/storage/photoFiles';
 
 // Backup files leave through the share sheet and come in through the document picker: tests say
@@ -156,8 +157,14 @@ describe('the your-data section', () => {
     await act(async () => undefined);
     if (questions === 2) expect(alert.mock.calls[1]?.[0]).toBe('Start the program again?');
     expect(share).toHaveBeenCalledTimes(backups);
-    // The delete question is left unanswered: nothing is deleted either way.
-    expect(await stored()).toEqual(before);
+    // The delete question is left unanswered: nothing is deleted either way; a backup made
+    // records its time in the settings and changes nothing else.
+    const after = await stored();
+    const besides = (entries: typeof before) => entries.filter(([key]) => key !== SETTINGS_KEY);
+    expect(besides(after)).toEqual(besides(before));
+    const settings = after.find(([key]) => key === SETTINGS_KEY)?.[1];
+    if (backups === 0) expect(settings).toBe(before.find(([key]) => key === SETTINGS_KEY)?.[1]);
+    else expect(JSON.parse(settings ?? '{}').lastBackupAt).toEqual(expect.any(String));
   });
 });
 
