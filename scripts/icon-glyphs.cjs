@@ -1,3 +1,4 @@
+// @ts-check
 // Finds the glyphs of MaterialCommunityIcons that the app names, and reads the code points a
 // TrueType font maps. Shared by scripts/build-icon-font.mjs and the test that guards the subset.
 const fs = require('node:fs');
@@ -20,7 +21,11 @@ function sourceGlyphMap() {
   return JSON.parse(fs.readFileSync(PATHS.sourceGlyphMap, 'utf8'));
 }
 
-/** The app's shipped sources: TypeScript under src/, tests left out. */
+/**
+ * The app's shipped sources: TypeScript under src/, tests left out.
+ * @param {string} [dir]
+ * @returns {string[]}
+ */
 function appSources(dir = path.join(ROOT, 'src')) {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const file = path.join(dir, entry.name);
@@ -42,6 +47,7 @@ const COMPARISONS = new Set([
 /**
  * Module names, literal types, property keys and compared values are never glyph names drawn,
  * whatever they spell.
+ * @param {import('typescript').Node} node
  */
 function isNameOrType(node) {
   const parent = node.parent;
@@ -86,31 +92,34 @@ function usedGlyphNames(root = ROOT) {
       throw new Error(ts.flattenDiagnosticMessageText(diagnostic.messageText, '\n'));
     },
   });
+  if (!config) throw new Error(`${path.join(root, 'tsconfig.json')} could not be read.`);
   const program = ts.createProgram(files, { ...config.options, noEmit: true });
   const checker = program.getTypeChecker();
 
   const typesFile = program.getSourceFile(path.join(root, 'src/theme/icons.ts'));
+  const typesModule = typesFile && checker.getSymbolAtLocation(typesFile);
   const exported =
-    typesFile &&
-    checker
-      .getExportsOfModule(checker.getSymbolAtLocation(typesFile))
-      .find((symbol) => symbol.name === 'IconName');
+    typesModule &&
+    checker.getExportsOfModule(typesModule).find((symbol) => symbol.name === 'IconName');
   if (!exported) throw new Error('src/theme/icons.ts exports no IconName type.');
   const iconName = checker.getDeclaredTypeOfSymbol(
     exported.flags & ts.SymbolFlags.Alias ? checker.getAliasedSymbol(exported) : exported,
   );
-  const takesGlyphName = (node) => {
+  const takesGlyphName = (/** @type {import('typescript').Expression} */ node) => {
     const expected = checker.getContextualType(node);
     return expected === undefined || checker.isTypeAssignableTo(iconName, expected);
   };
-  const where = (node) => {
+  const where = (/** @type {import('typescript').Node} */ node) => {
     const file = node.getSourceFile();
     const { line } = file.getLineAndCharacterOfPosition(node.getStart());
     return `${path.relative(root, file.fileName)}:${line + 1}`;
   };
 
+  /** @type {Set<string>} */
   const names = new Set();
+  /** @type {string[]} */
   const problems = [];
+  /** @param {import('typescript').Node} node */
   const visit = (node) => {
     if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) {
       if (Object.hasOwn(glyphs, node.text) && !isNameOrType(node) && takesGlyphName(node)) {
@@ -137,7 +146,11 @@ function usedGlyphNames(root = ROOT) {
     }
     ts.forEachChild(node, visit);
   };
-  for (const file of files) visit(program.getSourceFile(file));
+  for (const file of files) {
+    const source = program.getSourceFile(file);
+    if (!source) throw new Error(`${path.relative(root, file)} is not in the program.`);
+    visit(source);
+  }
   return { names: [...names].sort(), problems };
 }
 
@@ -157,6 +170,7 @@ function mappedCodePoints(font) {
     }
   }
   if (cmap === undefined) throw new Error('The font has no cmap table.');
+  /** @type {Set<number>} */
   const points = new Set();
   const subtables = font.readUInt16BE(cmap + 2);
   for (let i = 0; i < subtables; i += 1) {
