@@ -1,3 +1,4 @@
+// @ts-check
 // Functions that run inside the benchmarked page (passed to addInitScript or evaluate), so each
 // one stands alone: no closures over this module.
 
@@ -5,13 +6,15 @@
  * Init script: records in `window.__benchShown` the time after navigation at which the first
  * screen shows what the run waits for, taken after the frame that draws it. For the app that is
  * Home with the stored day on its ring and the stored streak; for the baseline its one text.
+ * @param {{ kind: 'app' | 'baseline', day: number, streak: number }} first
  */
 export function watchFirstScreen({ kind, day, streak }) {
   // The text of the block that holds the text `label`, such as a stat's value over its label.
-  const blockOf = (root, label) => {
+  const blockOf = (/** @type {Element} */ root, /** @type {string} */ label) => {
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      if (node.data === label) return node.parentElement?.parentElement?.textContent;
+      if (node instanceof Text && node.data === label)
+        return node.parentElement?.parentElement?.textContent;
     }
     return undefined;
   };
@@ -48,7 +51,10 @@ export function watchFirstScreen({ kind, day, streak }) {
   });
 }
 
-/** Init script: puts `entries` into localStorage on the page's first load only. */
+/**
+ * Init script: puts `entries` into localStorage on the page's first load only.
+ * @param {Record<string, string>} entries
+ */
 export function seedOnce(entries) {
   if (window !== window.top || sessionStorage.getItem('bench.seeded') !== null) return;
   sessionStorage.setItem('bench.seeded', '1');
@@ -65,6 +71,7 @@ export function watchPressToDrawn() {
   window.__benchArm = ({ selector, label }) =>
     new Promise((resolve, reject) => {
       const pattern = new RegExp(label);
+      /** @type {number | undefined} */
       let pressedAt;
       addEventListener('pointerdown', () => (pressedAt = performance.now()), {
         capture: true,
@@ -87,7 +94,7 @@ export function watchPressToDrawn() {
         // After the next frame's paint: a message posted from rAF is handled once that frame is done.
         requestAnimationFrame(() => {
           const channel = new MessageChannel();
-          channel.port1.onmessage = () => resolve(performance.now() - pressedAt);
+          channel.port1.onmessage = () => resolve(performance.now() - (pressedAt ?? NaN));
           channel.port2.postMessage(null);
         });
       });
@@ -104,6 +111,8 @@ export function watchPressToDrawn() {
  * Samples the workout session for `seconds`: on every animation frame it reads the drawn end
  * point of each line of the exercise figure and the commit count that the bench build keeps.
  * Gives, per whole second, the frames, the commits and for each segment the end point's changes.
+ * @param {number} seconds
+ * @returns {Promise<{ frames: number, commits: number, changes: number[] }[]>}
  */
 export function sampleSession(seconds) {
   return new Promise((resolve) => {
@@ -112,13 +121,14 @@ export function sampleSession(seconds) {
         document.querySelectorAll(
           '[data-testid="workout-session"] [data-testid="exercise-figure"] line',
         ),
-      );
+      ).filter((line) => line instanceof SVGLineElement);
     const commits = () => globalThis.__benchCommits ?? 0;
     const buckets = Array.from({ length: seconds }, () => ({
       frames: 0,
       commits: 0,
-      changes: [],
+      changes: /** @type {number[]} */ ([]),
     }));
+    /** @type {string[]} */
     let last = [];
     let lastCommits = commits();
     const started = performance.now();
@@ -151,11 +161,14 @@ export function sampleSession(seconds) {
  * of them in IndexedDB under an "idb:" id as the web photo store keeps them (`photos.store`
  * "idb"), or inline as data URIs shrunk until the list fits in `photos.maxChars` ("inline").
  * Resolves to the photo list's length in characters once everything is stored.
+ * @param {{ entries: Record<string, string>, photos: { count: number, store: string,
+ *   width: number, quality: number, maxChars: number, date: string } }} data
  */
 export async function seedStorage({ entries, photos }) {
-  const jpeg = async (width, seed) => {
+  const jpeg = async (/** @type {number} */ width, /** @type {number} */ seed) => {
     const canvas = new OffscreenCanvas(width, Math.round((width * 4) / 3));
     const context = canvas.getContext('2d');
+    if (!context) throw new Error('no 2D canvas to draw the photos with');
     const image = context.createImageData(canvas.width, canvas.height);
     let state = seed;
     for (let i = 0; i < image.data.length; i += 4) {
@@ -171,13 +184,18 @@ export async function seedStorage({ entries, photos }) {
     const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: photos.quality });
     return new Uint8Array(await blob.arrayBuffer());
   };
-  const dataUri = (bytes) => {
+  const dataUri = (/** @type {Uint8Array} */ bytes) => {
     let binary = '';
     for (let i = 0; i < bytes.length; i += 0x8000) {
       binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
     }
     return `data:image/jpeg;base64,${btoa(binary)}`;
   };
+  /**
+   * @template T
+   * @param {IDBRequest<T>} req
+   * @returns {Promise<T>}
+   */
   const request = (req) =>
     new Promise((resolve, reject) => {
       req.onsuccess = () => resolve(req.result);
@@ -185,12 +203,25 @@ export async function seedStorage({ entries, photos }) {
     });
   // Pictures repeat after a few; each photo still has its own entry, and in IndexedDB its own copy.
   const DISTINCT = 6;
-  const dateOf = (i) => new Date(Date.parse(photos.date) - i * 86_400_000).toISOString();
+  /**
+   * The `i`th of `count` photos' picture, the distinct ones taken in turn.
+   * @template T
+   * @param {T[]} pictures
+   * @param {number} i
+   */
+  const pictureOf = (pictures, i) => {
+    const picture = pictures[i % pictures.length];
+    if (picture === undefined) throw new Error('no pictures to store');
+    return picture;
+  };
+  const dateOf = (/** @type {number} */ i) =>
+    new Date(Date.parse(photos.date) - i * 86_400_000).toISOString();
 
   localStorage.clear();
   for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
   if (photos.count === 0) return 0;
-  let list;
+  /** @type {{ date: string, uri: string }[]} */
+  let list = [];
   if (photos.store === 'idb') {
     const pictures = await Promise.all(
       Array.from({ length: DISTINCT }, (_, i) => jpeg(photos.width, i + 1)),
@@ -202,7 +233,7 @@ export async function seedStorage({ entries, photos }) {
     const store = transaction.objectStore('photos');
     list = Array.from({ length: photos.count }, (_, i) => {
       const id = `idb:${crypto.randomUUID()}`;
-      store.put(pictures[i % DISTINCT].slice().buffer, id);
+      store.put(pictureOf(pictures, i).slice().buffer, id);
       return { date: dateOf(i), uri: id };
     });
     await new Promise((resolve, reject) => {
@@ -217,7 +248,7 @@ export async function seedStorage({ entries, photos }) {
       );
       list = Array.from({ length: photos.count }, (_, i) => ({
         date: dateOf(i),
-        uri: uris[i % DISTINCT],
+        uri: pictureOf(uris, i),
       }));
       if (JSON.stringify(list).length <= photos.maxChars) break;
     }

@@ -1,3 +1,4 @@
+// @ts-check
 // Proves the native side builds as far as a machine without Android Studio or Xcode allows:
 //  1. `expo export` bundles the app for Android and iOS (Hermes bytecode, offline);
 //  2. `expo prebuild --no-install` in a throwaway copy generates the android/ and ios/ projects, and
@@ -38,7 +39,20 @@ const work = mkdtempSync(path.join(os.tmpdir(), 'kavlo-native-'));
 const exportDir = path.join(work, 'export');
 const copy = path.join(work, 'app');
 
-/** Runs a command, keeping its output to show only when it fails. */
+/**
+ * The parts of app.json's `expo` that the checks compare the generated projects with.
+ * @typedef {{ backgroundColor: string, plugins: (string | [string, Record<string, string>])[],
+ *   android: { package: string, adaptiveIcon: { backgroundColor: string } },
+ *   ios: { bundleIdentifier: string } }} ExpoConfig
+ */
+
+/**
+ * Runs a command, keeping its output to show only when it fails.
+ * @param {string} label
+ * @param {string[]} args
+ * @param {string} cwd
+ * @returns {Promise<boolean>}
+ */
 function run(label, args, cwd) {
   const started = Date.now();
   return new Promise((resolve) => {
@@ -50,6 +64,11 @@ function run(label, args, cwd) {
     let output = '';
     child.stdout.on('data', (chunk) => (output += chunk));
     child.stderr.on('data', (chunk) => (output += chunk));
+    // A command that cannot start fails its step instead of ending the check unreported.
+    child.on('error', (error) => {
+      console.log(`✗ ${label} could not start: ${error.message}`);
+      resolve(false);
+    });
     child.on('close', (code) => {
       const seconds = ((Date.now() - started) / 1000).toFixed(0);
       if (code === 0) console.log(`✓ ${label} (${seconds} s)`);
@@ -63,7 +82,7 @@ function copyProject() {
   cpSync(ROOT, copy, {
     recursive: true,
     filter: (source) => {
-      const top = path.relative(ROOT, source).split(path.sep)[0];
+      const top = path.relative(ROOT, source).split(path.sep)[0] ?? '';
       return !NOT_COPIED.has(top) && !top.startsWith('dist');
     },
   });
@@ -78,11 +97,16 @@ function checkExport() {
   });
 }
 
+/** @param {ExpoConfig} expo */
 function checkAndroid(expo) {
   const main = path.join(copy, 'android/app/src/main');
   const gradle = readFileSync(path.join(copy, 'android/app/build.gradle'), 'utf8');
   const colors = readFileSync(path.join(main, 'res/values/colors.xml'), 'utf8');
-  const splash = expo.plugins.find((plugin) => plugin[0] === 'expo-splash-screen')[1];
+  const splash = expo.plugins.find(
+    /** @returns {plugin is [string, Record<string, string>]} */
+    (plugin) => Array.isArray(plugin) && plugin[0] === 'expo-splash-screen',
+  )?.[1];
+  if (!splash) throw new Error('app.json configures no expo-splash-screen plugin');
   const problems = [
     ...checks.checkAndroidPermissions(readFileSync(path.join(main, 'AndroidManifest.xml'), 'utf8')),
     ...checks.checkAndroidResources(main),
@@ -97,16 +121,18 @@ function checkAndroid(expo) {
   };
   for (const [name, value] of Object.entries(expected)) {
     const actual = checks.androidColor(colors, name);
-    if (actual?.toUpperCase() !== value.toUpperCase()) {
+    if (actual?.toUpperCase() !== value?.toUpperCase()) {
       problems.push(`colors.xml has ${name} ${actual ?? 'missing'}, app.json says ${value}`);
     }
   }
   return problems;
 }
 
+/** @param {ExpoConfig} expo */
 function checkIos(expo) {
   const ios = path.join(copy, 'ios');
   const [project] = readdirSync(ios).filter((file) => file.endsWith('.xcodeproj'));
+  if (!project) throw new Error('ios/ holds no Xcode project');
   const name = project.replace(/\.xcodeproj$/, '');
   const pbxproj = readFileSync(path.join(ios, project, 'project.pbxproj'), 'utf8');
   const assets = path.join(ios, name, 'Images.xcassets');
@@ -125,17 +151,24 @@ function checkIos(expo) {
   return problems;
 }
 
-/** A check's problems; a generated file that is missing or unreadable is one too. */
+/**
+ * A check's problems; a generated file that is missing or unreadable is one too.
+ * @param {(expo: ExpoConfig) => string[]} check
+ * @param {ExpoConfig} expo
+ */
 function problemsOf(check, expo) {
   try {
     return check(expo);
   } catch (error) {
-    return [`${check.name}: ${error.message}`];
+    return [`${check.name}: ${error instanceof Error ? error.message : String(error)}`];
   }
 }
 
-const { expo } = JSON.parse(readFileSync(path.join(ROOT, 'app.json'), 'utf8'));
-let problems;
+const { expo } = /** @type {{ expo: ExpoConfig }} */ (
+  JSON.parse(readFileSync(path.join(ROOT, 'app.json'), 'utf8'))
+);
+/** @type {string[]} */
+let problems = [];
 try {
   copyProject();
   const [exported, prebuilt] = await Promise.all([
@@ -147,7 +180,7 @@ try {
     run('expo prebuild --no-install', ['prebuild', '--no-install'], copy),
   ]);
   problems = [
-    ...(exported ? problemsOf(checkExport) : ['expo export failed']),
+    ...(exported ? problemsOf(checkExport, expo) : ['expo export failed']),
     ...(prebuilt
       ? [...problemsOf(checkAndroid, expo), ...problemsOf(checkIos, expo)]
       : ['expo prebuild failed']),

@@ -1,3 +1,4 @@
+// @ts-check
 // Finds the glyphs of MaterialCommunityIcons that the app names, and reads the code points a
 // TrueType font maps. Shared by scripts/build-icon-font.mjs and the test that guards the subset.
 const { Buffer } = require('node:buffer');
@@ -21,7 +22,11 @@ function sourceGlyphMap() {
   return JSON.parse(fs.readFileSync(PATHS.sourceGlyphMap, 'utf8'));
 }
 
-/** The app's shipped sources: TypeScript under src/, tests left out. */
+/**
+ * The app's shipped sources: TypeScript under src/, tests left out.
+ * @param {string} [dir]
+ * @returns {string[]}
+ */
 function appSources(dir = path.join(ROOT, 'src')) {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const file = path.join(dir, entry.name);
@@ -43,6 +48,7 @@ const COMPARISONS = new Set([
 /**
  * Module names, literal types, property keys and compared values are never glyph names drawn,
  * whatever they spell.
+ * @param {import('typescript').Node} node
  */
 function isNameOrType(node) {
   const parent = node.parent;
@@ -87,31 +93,34 @@ function usedGlyphNames(root = ROOT) {
       throw new Error(ts.flattenDiagnosticMessageText(diagnostic.messageText, '\n'));
     },
   });
+  if (!config) throw new Error(`${path.join(root, 'tsconfig.json')} could not be read.`);
   const program = ts.createProgram(files, { ...config.options, noEmit: true });
   const checker = program.getTypeChecker();
 
   const typesFile = program.getSourceFile(path.join(root, 'src/theme/icons.ts'));
+  const typesModule = typesFile && checker.getSymbolAtLocation(typesFile);
   const exported =
-    typesFile &&
-    checker
-      .getExportsOfModule(checker.getSymbolAtLocation(typesFile))
-      .find((symbol) => symbol.name === 'IconName');
+    typesModule &&
+    checker.getExportsOfModule(typesModule).find((symbol) => symbol.name === 'IconName');
   if (!exported) throw new Error('src/theme/icons.ts exports no IconName type.');
   const iconName = checker.getDeclaredTypeOfSymbol(
     exported.flags & ts.SymbolFlags.Alias ? checker.getAliasedSymbol(exported) : exported,
   );
-  const takesGlyphName = (node) => {
+  const takesGlyphName = (/** @type {import('typescript').Expression} */ node) => {
     const expected = checker.getContextualType(node);
     return expected === undefined || checker.isTypeAssignableTo(iconName, expected);
   };
-  const where = (node) => {
+  const where = (/** @type {import('typescript').Node} */ node) => {
     const file = node.getSourceFile();
     const { line } = file.getLineAndCharacterOfPosition(node.getStart());
     return `${path.relative(root, file.fileName)}:${line + 1}`;
   };
 
+  /** @type {Set<string>} */
   const names = new Set();
+  /** @type {string[]} */
   const problems = [];
+  /** @param {import('typescript').Node} node */
   const visit = (node) => {
     if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) {
       if (Object.hasOwn(glyphs, node.text) && !isNameOrType(node) && takesGlyphName(node)) {
@@ -138,7 +147,11 @@ function usedGlyphNames(root = ROOT) {
     }
     ts.forEachChild(node, visit);
   };
-  for (const file of files) visit(program.getSourceFile(file));
+  for (const file of files) {
+    const source = program.getSourceFile(file);
+    if (!source) throw new Error(`${path.relative(root, file)} is not in the program.`);
+    visit(source);
+  }
   return { names: [...names].sort(), problems };
 }
 
@@ -158,6 +171,7 @@ function mappedCodePoints(font) {
     }
   }
   if (cmap === undefined) throw new Error('The font has no cmap table.');
+  /** @type {Set<number>} */
   const points = new Set();
   const subtables = font.readUInt16BE(cmap + 2);
   for (let i = 0; i < subtables; i += 1) {
@@ -201,8 +215,15 @@ function mappedCodePoints(font) {
   return points;
 }
 
-/** Offset and length of each table of a TrueType font, by tag. */
+/** @typedef {{ record: number, offset: number, length: number }} TableRecord */
+
+/**
+ * Offset and length of each table of a TrueType font, by tag.
+ * @param {Buffer} font
+ * @returns {Map<string, TableRecord>}
+ */
 function tableRecords(font) {
+  /** @type {Map<string, TableRecord>} */
   const records = new Map();
   const tables = font.readUInt16BE(4);
   for (let i = 0; i < tables; i += 1) {
@@ -216,13 +237,18 @@ function tableRecords(font) {
   return records;
 }
 
-/** The sum of a font's 32-bit big-endian words from `start` over `length` bytes, zero-padded. */
+/**
+ * The sum of a font's 32-bit big-endian words from `start` over `length` bytes, zero-padded.
+ * @param {Buffer} font
+ * @param {number} start
+ * @param {number} length
+ */
 function checksum(font, start, length) {
   let sum = 0;
   for (let at = start; at < start + length; at += 4) {
     let word = 0;
     for (let byte = 0; byte < 4; byte += 1) {
-      word = word * 256 + (at + byte < start + length ? font[at + byte] : 0);
+      word = word * 256 + (at + byte < start + length ? font.readUInt8(at + byte) : 0);
     }
     sum = (sum + word) >>> 0;
   }
@@ -232,19 +258,37 @@ function checksum(font, start, length) {
 // Where the line gaps sit: hhea's lineGap and OS/2's sTypoLineGap.
 const LINE_GAP_AT = { hhea: 8, 'OS/2': 72 };
 
-/** The font's line gaps as each engine may read them (Firefox reads OS/2's). */
+/**
+ * The table of a font named by `tag`; a font without it is not one the icon build can use.
+ * @param {Map<string, TableRecord>} tables
+ * @param {string} tag
+ */
+function table(tables, tag) {
+  const found = tables.get(tag);
+  if (!found) throw new Error(`The icon font has no ${tag} table.`);
+  return found;
+}
+
+/**
+ * The font's line gaps as each engine may read them (Firefox reads OS/2's).
+ * @param {Buffer} font
+ */
 function lineGaps(font) {
   const tables = tableRecords(font);
   return Object.fromEntries(
     Object.entries(LINE_GAP_AT).map(([tag, at]) => [
       tag,
-      font.readInt16BE(tables.get(tag).offset + at),
+      font.readInt16BE(table(tables, tag).offset + at),
     ]),
   );
 }
 
-/** The table checksums that do not match their tables, by tag; `head` counts without its adjustment. */
+/**
+ * The table checksums that do not match their tables, by tag; `head` counts without its adjustment.
+ * @param {Buffer} font
+ */
 function badChecksums(font) {
+  /** @type {string[]} */
   const bad = [];
   for (const [tag, { record, offset, length }] of tableRecords(font)) {
     const copy = Buffer.from(font);
@@ -257,16 +301,17 @@ function badChecksums(font) {
 /**
  * A copy of the font with no line gap in either table, so an icon's box is its glyph's height in
  * every engine, with the checksums and the head table's adjustment made good again.
+ * @param {Buffer} font
  */
 function withoutLineGap(font) {
   const out = Buffer.from(font);
   const tables = tableRecords(out);
   for (const [tag, at] of Object.entries(LINE_GAP_AT)) {
-    const { record, offset, length } = tables.get(tag);
+    const { record, offset, length } = table(tables, tag);
     out.writeInt16BE(0, offset + at);
     out.writeUInt32BE(checksum(out, offset, length), record + 4);
   }
-  const head = tables.get('head');
+  const head = table(tables, 'head');
   out.writeUInt32BE(0, head.offset + 8);
   out.writeUInt32BE(checksum(out, head.offset, head.length), head.record + 4);
   out.writeUInt32BE((0xb1b0afba - checksum(out, 0, out.length)) >>> 0, head.offset + 8);

@@ -1,3 +1,4 @@
+// @ts-check
 // What `npm run check:native` demands of the native projects that `expo prebuild` generates from
 // app.json. Plain functions over the generated files, so the test of this module can feed them
 // small fixtures. Each returns a list of problems, empty when all is well.
@@ -37,14 +38,18 @@ const IOS_USAGE_DESCRIPTIONS = {
 
 const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
 
-/** @returns {{ name: string, removed: boolean }[]} the manifest's uses-permission elements */
+/**
+ * @param {string} manifestXml
+ * @returns {{ name: string, removed: boolean }[]} the manifest's uses-permission elements
+ */
 function manifestPermissions(manifestXml) {
-  return [...manifestXml.matchAll(/<uses-permission\b([^>]*)>/g)].map(([, attributes]) => ({
+  return [...manifestXml.matchAll(/<uses-permission\b([^>]*)>/g)].map(([, attributes = '']) => ({
     name: /android:name="([^"]+)"/.exec(attributes)?.[1] ?? '',
     removed: /tools:node="remove"/.test(attributes),
   }));
 }
 
+/** @param {string} manifestXml */
 function checkAndroidPermissions(manifestXml) {
   const permissions = manifestPermissions(manifestXml);
   const problems = permissions
@@ -58,13 +63,18 @@ function checkAndroidPermissions(manifestXml) {
   return problems;
 }
 
-/** The keys of an Info.plist's top-level dictionary that match `pattern`. */
+/**
+ * The keys of an Info.plist's top-level dictionary that match `pattern`.
+ * @param {string} plistXml
+ * @param {RegExp} pattern
+ */
 function plistKeys(plistXml, pattern) {
   return [...plistXml.matchAll(/<key>([^<]+)<\/key>/g)]
-    .map(([, key]) => key)
+    .map(([, key = '']) => key)
     .filter((key) => pattern.test(key));
 }
 
+/** @param {string} plistXml */
 function checkIosInfoPlist(plistXml) {
   const problems = plistKeys(plistXml, /UsageDescription$/)
     .filter((key) => !(key in IOS_USAGE_DESCRIPTIONS))
@@ -72,7 +82,7 @@ function checkIosInfoPlist(plistXml) {
   const backgroundModes = /<key>UIBackgroundModes<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(
     plistXml,
   );
-  if (backgroundModes && /<string>/.test(backgroundModes[1])) {
+  if (backgroundModes && /<string>/.test(backgroundModes[1] ?? '')) {
     problems.push('Info.plist asks for background modes; the app does nothing in the background');
   }
   if (!/<key>ITSAppUsesNonExemptEncryption<\/key>\s*<false\/>/.test(plistXml)) {
@@ -84,8 +94,12 @@ function checkIosInfoPlist(plistXml) {
   return problems;
 }
 
-/** The files of res/ by resource type and name: `drawable/splashscreen_logo` → its files. */
+/**
+ * The files of res/ by resource type and name: `drawable/splashscreen_logo` → its files.
+ * @param {string} resDir
+ */
 function androidResources(resDir) {
+  /** @type {Map<string, string[]>} */
   const resources = new Map();
   for (const folder of fs.readdirSync(resDir)) {
     const type = folder.split('-')[0];
@@ -102,6 +116,7 @@ function androidResources(resDir) {
  * exist (a theme naming a missing drawable fails the build at resource linking), and the splash
  * image and launcher icons must be there at every density. Drawables of the template's own XML
  * may name AppCompat's, which come with the library, so those files are not followed.
+ * @param {string} mainDir
  */
 function checkAndroidResources(mainDir) {
   const resDir = path.join(mainDir, 'res');
@@ -150,7 +165,11 @@ function checkAndroidResources(mainDir) {
   return problems;
 }
 
-/** A colour of res/values/colors.xml, or undefined. */
+/**
+ * A colour of res/values/colors.xml, or undefined.
+ * @param {string} colorsXml
+ * @param {string} name
+ */
 function androidColor(colorsXml, name) {
   return new RegExp(`<color name="${name}">([^<]+)</color>`).exec(colorsXml)?.[1];
 }

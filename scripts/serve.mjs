@@ -1,3 +1,4 @@
+// @ts-check
 import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import path from 'node:path';
@@ -8,6 +9,9 @@ import compression from './compression.cjs';
 
 const { chooseEncoding, compress, isCompressible } = compression;
 
+/** @typedef {{ dir: string, host: string, port: number }} ServeOptions */
+
+/** @type {Record<string, string>} */
 const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -30,11 +34,17 @@ const CONTENT_TYPES = {
   '.woff2': 'font/woff2',
 };
 
+/**
+ * @param {import('node:http').ServerResponse} res
+ * @param {number} status
+ * @param {string} message
+ */
 function send(res, status, message) {
   res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' });
   res.end(`${message}\n`);
 }
 
+/** @param {string} file */
 function isFile(file) {
   try {
     return statSync(file).isFile();
@@ -46,6 +56,8 @@ function isFile(file) {
 /**
  * The file under `root` that a URL path names, or undefined when it names none. Paths that would
  * leave `root` name nothing.
+ * @param {string} root
+ * @param {string} urlPath
  */
 function fileFor(root, urlPath) {
   const file = path.join(root, path.normalize(urlPath));
@@ -59,6 +71,11 @@ function fileFor(root, urlPath) {
  * The body to send for `file` in the encoding a request accepts: the precompressed file beside it
  * when the export wrote one and the file has not changed since, else the file compressed here once and kept in `cache` while it stays
  * unchanged. Undefined when the file goes out as it is.
+ * @param {string} file
+ * @param {string | string[] | undefined} acceptEncoding
+ * @param {Map<string, { mtimeMs: number, size: number, data: Buffer }>} cache
+ * @returns {Promise<{ encoding: string, file: string, data?: undefined }
+ *   | { encoding: string, data: Buffer, file?: undefined } | undefined>}
  */
 async function encodedBody(file, acceptEncoding, cache) {
   if (!isCompressible(file)) return undefined;
@@ -85,6 +102,8 @@ async function encodedBody(file, acceptEncoding, cache) {
  * index.html, so the router in the page handles deep links and reloads on any route; a missing
  * asset is a plain 404. Text and font files go out brotli- or gzip-compressed when the request
  * accepts it, as a static host sends them.
+ * @param {ServeOptions} options
+ * @returns {Promise<import('node:http').Server>}
  */
 export function serve({ dir, host, port }) {
   const root = path.resolve(dir);
@@ -93,6 +112,7 @@ export function serve({ dir, host, port }) {
     throw new Error(`${fallback} does not exist: export the web build first.`);
   }
 
+  /** @type {Map<string, { mtimeMs: number, size: number, data: Buffer }>} */
   const compressed = new Map();
   const server = createServer(async (req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
@@ -146,7 +166,10 @@ export function serve({ dir, host, port }) {
   });
 }
 
-/** Options from `--dir`, `--host` and `--port`, else SERVE_DIR, HOST and PORT. */
+/**
+ * Options from `--dir`, `--host` and `--port`, else SERVE_DIR, HOST and PORT.
+ * @returns {ServeOptions}
+ */
 export function serveOptions(argv = process.argv.slice(2), env = process.env) {
   const { values } = parseArgs({
     args: argv,
@@ -163,17 +186,25 @@ export function serveOptions(argv = process.argv.slice(2), env = process.env) {
   };
 }
 
-/** Serves until the process is stopped; a port in use or a missing build ends it with a message. */
+/**
+ * Serves until the process is stopped; a port in use or a missing build ends it with a message.
+ * @param {ServeOptions} options
+ * @param {(url: string) => string} [announce]
+ */
 export async function serveFromCommandLine(options, announce = (url) => `Serving on ${url}`) {
   try {
     const server = await serve(options);
-    console.log(announce(`http://${options.host}:${server.address().port}`));
+    const address = server.address();
+    const port = typeof address === 'object' && address ? address.port : options.port;
+    console.log(announce(`http://${options.host}:${port}`));
     return server;
   } catch (error) {
     console.error(
-      error.code === 'EADDRINUSE'
+      /** @type {NodeJS.ErrnoException} */ (error).code === 'EADDRINUSE'
         ? `Port ${options.port} on ${options.host} is already in use.`
-        : error.message,
+        : error instanceof Error
+          ? error.message
+          : String(error),
     );
     process.exit(1);
   }
@@ -184,7 +215,7 @@ if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.me
   try {
     options = serveOptions();
   } catch (error) {
-    console.error(error.message);
+    console.error(error instanceof Error ? error.message : String(error));
     process.exit(1);
   }
   await serveFromCommandLine(options, (url) => `Serving ${options.dir} on ${url}`);

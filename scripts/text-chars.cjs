@@ -1,3 +1,4 @@
+// @ts-check
 // The characters the app's texts use, and the four text fonts shipped to the browser as WOFF2
 // subsets of them. Shared by scripts/build-text-fonts.mjs and the test that guards the subsets.
 const { Buffer } = require('node:buffer');
@@ -17,9 +18,9 @@ const FONTS = [
   ['dm-sans', 'DMSans_400Regular'],
   ['dm-sans', 'DMSans_500Medium'],
   ['dm-sans', 'DMSans_700Bold'],
-].map(([family, name]) => ({
+].map(([family = '', name = '']) => ({
   name,
-  source: path.join(GOOGLE_FONTS, family, name.split('_')[1], `${name}.ttf`),
+  source: path.join(GOOGLE_FONTS, family, name.split('_')[1] ?? '', `${name}.ttf`),
   web: path.join(ROOT, 'assets/fonts/web', `${name}.woff2`),
 }));
 
@@ -29,17 +30,23 @@ const SYSTEM_DRAWN = /[\u0900-\u097F\uA8E0-\uA8FF\u200C\u200D\u25CC]/u;
 /**
  * Every character of the string literals, templates and JSX texts of the app's shipped sources,
  * left out the ones the system draws and control characters.
+ * @param {string} [dir] the sources' folder, src/ of the project by default
  * @returns {number[]} code points, ascending
  */
 function usedTextCodePoints(dir) {
+  /** @type {Set<number>} */
   const points = new Set();
-  const add = (text) => {
+  const add = (/** @type {string} */ text) => {
     for (const char of text) {
-      if (!SYSTEM_DRAWN.test(char) && !/\p{Cc}/u.test(char)) points.add(char.codePointAt(0));
+      const point = char.codePointAt(0);
+      if (point !== undefined && !SYSTEM_DRAWN.test(char) && !/\p{Cc}/u.test(char)) {
+        points.add(point);
+      }
     }
   };
   for (const file of appSources(dir)) {
     const source = ts.createSourceFile(file, fs.readFileSync(file, 'utf8'), ts.ScriptTarget.Latest);
+    /** @param {import('typescript').Node} node */
     const visit = (node) => {
       if (
         ts.isStringLiteral(node) ||
@@ -58,6 +65,10 @@ function usedTextCodePoints(dir) {
   return [...points].sort((a, b) => a - b);
 }
 
+/**
+ * @param {number} first
+ * @param {number} last
+ */
 const range = (first, last) => Array.from({ length: last - first + 1 }, (_, i) => first + i);
 
 /**
@@ -65,6 +76,7 @@ const range = (first, last) => Array.from({ length: last - first + 1 }, (_, i) =
  * font, and every other character the texts use. A typed letter beyond them, such as an
  * accented one, is drawn by the browser's fallback font; Latin-1 as well would cost a quarter
  * more bytes on every first load.
+ * @param {string} [dir]
  */
 function shippedCodePoints(dir) {
   return [...new Set([...range(0x20, 0x7e), ...usedTextCodePoints(dir)])].sort((a, b) => a - b);
@@ -73,11 +85,17 @@ function shippedCodePoints(dir) {
 const KNOWN_TAGS = ['cmap', 'head', 'hhea', 'hmtx', 'maxp', 'name', 'OS/2', 'post', 'cvt ', 'fpgm'];
 const [GLYF, LOCA] = [10, 11];
 
-/** Reads a WOFF2 directory's UIntBase128 at `at`: [value, next offset]. */
+/**
+ * Reads a WOFF2 directory's UIntBase128 at `at`: [value, next offset].
+ * @param {Buffer} font
+ * @param {number} at
+ * @returns {[number, number]}
+ */
 function base128(font, at) {
   let value = 0;
   for (let i = 0; i < 5; i += 1) {
     const byte = font[at + i];
+    if (byte === undefined) throw new Error('The WOFF2 table directory is cut short.');
     value = value * 128 + (byte & 0x7f);
     if ((byte & 0x80) === 0) return [value, at + i + 1];
   }
@@ -99,6 +117,7 @@ function webFontCodePoints(font) {
   let cmap;
   for (let i = 0; i < tables; i += 1) {
     const flags = font[at];
+    if (flags === undefined) throw new Error('The WOFF2 table directory is cut short.');
     at += 1;
     let tag = KNOWN_TAGS[flags & 0x3f];
     if ((flags & 0x3f) === 0x3f) {

@@ -68,6 +68,15 @@ describe('the text character scan', () => {
     }
   });
 
+  it.each([
+    ['before its first table', 48],
+    ['inside a table length', 52],
+  ])('refuses a WOFF2 file whose table directory is cut short %s', (_, length) => {
+    const [font] = FONTS;
+    const file = readFileSync(font!.web).subarray(0, length);
+    expect(() => webFontCodePoints(file)).toThrow('The WOFF2 table directory is cut short.');
+  });
+
   it('ships all of printable ASCII for typed names and numbers', () => {
     const shipped = shippedCodePoints();
     expect(shipped).toEqual(expect.arrayContaining([0x20, 0x30, 0x41, 0x61, 0x7e]));

@@ -3,6 +3,8 @@
 // after Home has drawn and the page has gone idle (when the app fetches ahead the code it loads on
 // demand). The second and later opens are what the growth figures time.
 import { seedOnce, watchPressToDrawn } from '../bench-page.mjs';
+import { figure, notAvailable } from './report.mjs';
+import { CONTEXT, attempt, seed } from './setup.mjs';
 
 /**
  * What each first open presses on Home, and the drawn element that ends its timing: one that only
@@ -98,4 +100,37 @@ export async function measureFirstOpens(browser, { url, context: contextOptions,
     results.push({ name: open.name, times, median: median(times) });
   }
   return results;
+}
+
+const FIRST_OPEN_RUNS = Number(process.env.BENCH_FIRST_OPEN_RUNS ?? 5);
+
+/**
+ * The benchmark's step: the first open of each screen in a visit, against its goal of 100 ms.
+ * @type {import('./setup.mjs').Measurement}
+ */
+export async function firstOpen({ browser, urls }) {
+  console.log(`first opens: ${FIRST_OPEN_RUNS} fresh visits per screen`);
+  const measured = await attempt('first opens', () =>
+    measureFirstOpens(browser, {
+      url: urls.app,
+      context: CONTEXT,
+      entries: seed(),
+      runs: FIRST_OPEN_RUNS,
+    }),
+  );
+  if (measured.error !== undefined) {
+    return { rows: [notAvailable('firstOpen', 'first open of each screen', measured.error)] };
+  }
+  return {
+    rows: measured.value.map(({ name, times }) =>
+      figure({
+        id: `firstOpen.${name.split(' ')[0]}`,
+        label: `first open: ${name}`,
+        unit: 'ms',
+        digits: 0,
+        app: times,
+        goal: { on: 'app', max: 100 },
+      }),
+    ),
+  };
 }

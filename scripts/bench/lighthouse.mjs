@@ -5,6 +5,9 @@
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 
+import { figure, notAvailable } from './report.mjs';
+import { attempt } from './setup.mjs';
+
 const require = createRequire(import.meta.url);
 const CLI = require.resolve('lighthouse/cli/index.js');
 
@@ -161,12 +164,12 @@ export async function measureLighthouse({ app, baseline }, { chromePath, runs = 
 }
 
 /** @typedef {Record<string, { app: number[], baseline: number[] }>} Samples */
+/** @typedef {import('./report.mjs').Row} Row */
 
 /**
  * The bench's table rows of a measurement, made with its `figure` and `notAvailable`.
- * @template Row
  * @param {{ error?: string, value?: Samples }} measured
- * @param {{ figure: (figure: object) => Row,
+ * @param {{ figure: (figure: import('./report.mjs').FigureInput) => Row,
  *   notAvailable: (id: string, label: string, reason: string) => Row }} table
  * @returns {Row[]}
  */
@@ -184,4 +187,16 @@ export function lighthouseRows(measured, { figure, notAvailable }) {
           goal,
         }),
   );
+}
+
+/**
+ * Lighthouse's figures of a first visit, app against baseline.
+ * @type {import('./setup.mjs').Measurement}
+ */
+export async function lighthouse({ urls, chromePath }) {
+  console.log(`lighthouse: ${LIGHTHOUSE_RUNS} runs each, app and baseline alternating`);
+  const measured = await attempt('lighthouse', () =>
+    measureLighthouse({ app: `${urls.app}onboarding`, baseline: urls.baseline }, { chromePath }),
+  );
+  return { rows: lighthouseRows(measured, { figure, notAvailable }) };
 }

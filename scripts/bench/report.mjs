@@ -1,0 +1,202 @@
+// @ts-check
+// The bench's figures: rows made from samples, printed as a table and written into
+// docs/performance.md.
+import { readFileSync, writeFileSync } from 'node:fs';
+
+/** @typedef {{ median: number, min: number, max: number, samples: number[] }} Summary */
+/** @typedef {{ on: 'ratio' | 'app', min?: number, max?: number }} Goal */
+/**
+ * A measured row: the app's samples, maybe a base's beside them, and the goal it is held to.
+ * @typedef {{ id: string, label: string, unit?: string, digits: number, app: Summary,
+ *   base?: Summary & { label: string }, ratio?: number, goal?: Goal & { met: boolean },
+ *   note?: string, na?: undefined }} Figure
+ */
+/** A row that could not be measured, with why. @typedef {{ id: string, label: string, na: string }} Missing */
+/** @typedef {Figure | Missing} Row */
+/**
+ * @typedef {{ id: string, label: string, unit?: string, digits?: number, app: number[],
+ *   base?: number[], baseLabel?: string, goal?: Goal, note?: string }} FigureInput
+ */
+/**
+ * How one press-to-drawn cost grows with its data.
+ * @typedef {{ label: string, sizes: string[], medians: number[], rows: Figure[] }} Growth
+ */
+/**
+ * What `npm run bench` writes to bench/results/latest.json.
+ * @typedef {{ date: string, command: string, runs: number, seconds: number,
+ *   machine: { cpus: number, cpu: string | undefined, memoryGB: number, node: string,
+ *     chromium: string },
+ *   photoStore: string, figures: Row[],
+ *   growth: { label: string, sizes: string[], medians: number[] }[],
+ *   features: Record<string, string[]> | undefined }} Result
+ */
+
+/** @param {number[]} xs */
+export const median = (xs) => {
+  const sorted = [...xs].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  const at = (/** @type {number} */ i) => sorted[i] ?? NaN;
+  return sorted.length % 2 ? at(mid) : (at(mid - 1) + at(mid)) / 2;
+};
+
+/**
+ * @param {number[]} samples
+ * @returns {Summary}
+ */
+function summary(samples) {
+  return { median: median(samples), min: Math.min(...samples), max: Math.max(...samples), samples };
+}
+
+/**
+ * One row of the table. `app` and `base` are lists of samples (base may be absent); the goal
+ * compares `ratio` (app median / base median) or, without a base, the app median.
+ * @param {FigureInput} input
+ * @returns {Figure}
+ */
+export function figure({ id, label, unit, digits = 1, app, base, baseLabel, goal, note }) {
+  /** @type {Figure} */
+  const row = { id, label, unit, digits, app: summary(app), note };
+  if (base) {
+    row.base = { label: baseLabel ?? 'baseline', ...summary(base) };
+    row.ratio = row.app.median / row.base.median;
+  }
+  if (goal) {
+    const value = goal.on === 'ratio' ? (row.ratio ?? NaN) : row.app.median;
+    row.goal = {
+      ...goal,
+      met: goal.max !== undefined ? value <= goal.max : value >= (goal.min ?? -Infinity),
+    };
+  }
+  return row;
+}
+
+/**
+ * @param {string} id
+ * @param {string} label
+ * @param {string} reason
+ * @returns {Missing}
+ */
+export const notAvailable = (id, label, reason) => ({ id, label, na: reason });
+
+/**
+ * @param {number} value
+ * @param {number} digits
+ */
+export function formatNumber(value, digits) {
+  return value.toLocaleString('en-US', {
+    minimumFractionDigits: digits,
+    maximumFractionDigits: digits,
+  });
+}
+
+/** @param {Goal & { met: boolean }} goal */
+function goalText(goal) {
+  const bound = goal.max !== undefined ? `≤ ${goal.max}` : `≥ ${goal.min}`;
+  const subject = goal.on === 'ratio' ? 'ratio' : 'app';
+  return `${subject} ${bound} ${goal.met ? '✓' : '✗'}`;
+}
+
+/** @param {Row[]} rows */
+function tableMarkdown(rows) {
+  const head = ['figure', 'app median', 'app min–max', 'compared with', 'median', 'min–max'];
+  const lines = [[...head, 'ratio', 'goal']];
+  for (const row of rows) {
+    if (row.na !== undefined) {
+      lines.push([row.label, 'n/a', '', '', '', '', '', row.na]);
+      continue;
+    }
+    const n = (/** @type {number} */ v) => `${formatNumber(v, row.digits)}`;
+    const unit = row.unit ? ` ${row.unit}` : '';
+    lines.push([
+      row.label,
+      `${n(row.app.median)}${unit}`,
+      `${n(row.app.min)}–${n(row.app.max)}`,
+      row.base?.label ?? '',
+      row.base ? `${n(row.base.median)}${unit}` : '',
+      row.base ? `${n(row.base.min)}–${n(row.base.max)}` : '',
+      row.ratio !== undefined ? formatNumber(row.ratio, 2) : '',
+      row.goal ? goalText(row.goal) : '',
+    ]);
+  }
+  const escape = (/** @type {string} */ cell) => String(cell).replaceAll('|', '\\|');
+  const [header = []] = lines;
+  return [
+    `| ${header.join(' | ')} |`,
+    `| ${header.map(() => '---').join(' | ')} |`,
+    ...lines.slice(1).map((line) => `| ${line.map(escape).join(' | ')} |`),
+  ].join('\n');
+}
+
+/** @param {Row[]} rows */
+export function tableText(rows) {
+  const width = Math.max(...rows.map((row) => row.label.length));
+  return rows
+    .map((row) => {
+      const label = row.label.padEnd(width);
+      if (row.na !== undefined) return `${label}  n/a: ${row.na}`;
+      const n = (/** @type {number} */ v) => formatNumber(v, row.digits);
+      const unit = row.unit ? ` ${row.unit}` : '';
+      let line = `${label}  ${n(row.app.median)}${unit} (${n(row.app.min)}–${n(row.app.max)})`;
+      if (row.base) {
+        line += `  vs ${row.base.label} ${n(row.base.median)}${unit} (${n(row.base.min)}–${n(row.base.max)})`;
+        line += `  ratio ${formatNumber(row.ratio ?? NaN, 2)}`;
+      }
+      if (row.goal) line += `  [${goalText(row.goal)}]`;
+      return line;
+    })
+    .join('\n');
+}
+
+/**
+ * How each press-to-drawn cost grows with its data: the medians side by side.
+ * @param {Growth[]} growth
+ */
+export function growthMarkdown(growth) {
+  const lines = [
+    '| press to drawn | data sizes | medians | largest ÷ smallest |',
+    '| --- | --- | --- | --- |',
+  ];
+  for (const cost of growth) {
+    const medians = cost.medians.map((m) => `${formatNumber(m, 1)} ms`).join(' → ');
+    const ratio = (cost.medians.at(-1) ?? NaN) / (cost.medians[0] ?? NaN);
+    lines.push(
+      `| ${cost.label} | ${cost.sizes.join(' → ')} | ${medians} | ${formatNumber(ratio, 2)} |`,
+    );
+  }
+  return lines.join('\n');
+}
+
+/**
+ * Replaces the tables between the bench markers of the report at `reportPath` with this run's.
+ * @param {string} reportPath
+ * @param {Result} result
+ * @param {Growth[]} growth
+ */
+export async function writeReport(reportPath, result, growth) {
+  const text = readFileSync(reportPath, 'utf8');
+  const begin = '<!-- bench:begin -->';
+  const end = '<!-- bench:end -->';
+  const from = text.indexOf(begin);
+  const to = text.indexOf(end);
+  if (from < 0 || to < from)
+    throw new Error(`docs/performance.md has no ${begin} … ${end} section.`);
+  const { machine } = result;
+  const features = result.features && Object.keys(result.features);
+  const body = [
+    '',
+    `Run of ${result.date.slice(0, 10)}: \`${result.command}\` (${result.runs} start runs, ${result.seconds} s), ` +
+      `Chromium ${machine.chromium} headless, Node ${machine.node}, ${machine.cpus} × ${machine.cpu}.`,
+    '',
+    tableMarkdown(result.figures),
+    '',
+    ...(features
+      ? [`Feature modules in the first load: ${features.join(', ') || 'none'}.`, '']
+      : []),
+    ...(growth.length > 0 ? [growthMarkdown(growth), ''] : []),
+  ].join('\n');
+  const updated = text.slice(0, from + begin.length) + body + text.slice(to);
+  const prettier = await import('prettier');
+  const config = (await prettier.resolveConfig(reportPath)) ?? {};
+  writeFileSync(reportPath, await prettier.format(updated, { ...config, filepath: reportPath }));
+  console.log('docs/performance.md tables updated');
+}
