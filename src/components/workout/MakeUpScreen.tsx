@@ -5,13 +5,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { CTA_BAR_CLEARANCE, CtaBar } from '@/components/ui/CtaBar';
 import { ScreenHeader } from '@/components/ui/ScreenHeader';
 import { Text } from '@/components/ui/Text';
-import { ExerciseCard } from '@/components/workout/ExerciseCard';
-import { WorkoutMetaCards } from '@/components/workout/WorkoutMetaCards';
-import { getExercise } from '@/content/exercises';
+import { WorkoutSteps } from '@/components/workout/WorkoutSteps';
 import { MISSED_DAY_TEXTS } from '@/content/texts/missedDays';
 import { useMakeUpDay } from '@/hooks/useMakeUpDay';
 import { KEYBOARD_SCROLL } from '@/lib/keyboardScroll';
-import { cautionsFor } from '@/program/workoutPreview';
 import { colors, spacing } from '@/theme';
 
 /** A missed day's workout, shown as the workout tab shows today's, with the way to do it now. */
@@ -39,23 +36,7 @@ export function MakeUpScreen() {
             {MISSED_DAY_TEXTS.makeUpGone(day)}
           </Text>
         )}
-        {shown && (
-          <>
-            <WorkoutMetaCards workout={workout} />
-            {workout.steps.map((step, i) => {
-              const exercise = getExercise(step.exerciseId);
-              return (
-                <ExerciseCard
-                  key={i}
-                  index={i}
-                  step={step}
-                  exercise={exercise}
-                  cautions={cautionsFor(exercise, issues)}
-                />
-              );
-            })}
-          </>
-        )}
+        {shown && <WorkoutSteps workout={workout} issues={issues} />}
       </ScrollView>
       {shown && (
         <CtaBar

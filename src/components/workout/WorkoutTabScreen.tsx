@@ -2,15 +2,12 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CTA_BAR_CLEARANCE, CtaBar } from '@/components/ui/CtaBar';
-import { ExerciseCard } from '@/components/workout/ExerciseCard';
 import { RestCard } from '@/components/workout/RestCard';
 import { WorkoutHeader } from '@/components/workout/WorkoutHeader';
-import { WorkoutMetaCards } from '@/components/workout/WorkoutMetaCards';
-import { getExercise } from '@/content/exercises';
+import { WorkoutSteps } from '@/components/workout/WorkoutSteps';
 import { useKeptWorkout } from '@/hooks/useKeptWorkout';
 import { useWorkoutPreview } from '@/hooks/useWorkoutPreview';
 import { KEYBOARD_SCROLL } from '@/lib/keyboardScroll';
-import { cautionsFor } from '@/program/workoutPreview';
 import { colors, spacing } from '@/theme';
 
 export function WorkoutTabScreen() {
@@ -25,25 +22,7 @@ export function WorkoutTabScreen() {
         contentContainerStyle={styles.content}
         focusable={KEYBOARD_SCROLL}
       >
-        {workout.isRestDay ? (
-          <RestCard />
-        ) : (
-          <>
-            <WorkoutMetaCards workout={workout} />
-            {workout.steps.map((step, i) => {
-              const exercise = getExercise(step.exerciseId);
-              return (
-                <ExerciseCard
-                  key={i}
-                  index={i}
-                  step={step}
-                  exercise={exercise}
-                  cautions={cautionsFor(exercise, issues)}
-                />
-              );
-            })}
-          </>
-        )}
+        {workout.isRestDay ? <RestCard /> : <WorkoutSteps workout={workout} issues={issues} />}
       </ScrollView>
       {!workout.isRestDay && (
         <CtaBar
