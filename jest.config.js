@@ -4,8 +4,9 @@ const preset = require('jest-expo/jest-preset');
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest.setup.ts'],
-  // The first test of a screen file also pays for loading the router and the app's modules.
-  testTimeout: 20_000,
+  // The first test of a screen file also pays for loading the router and the app's modules, and
+  // on a fresh clone for transforming them: under a cold cache that passed 20 s on a busy machine.
+  testTimeout: 45_000,
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/scripts/**/*.test.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transformIgnorePatterns: [
