@@ -38,6 +38,22 @@ const EXPO_IMAGE = {
   allowTypeImports: true,
 };
 
+/** Accessibility is written in the role / aria form, which phones and the browser both read. */
+const A11Y_PROPS = [
+  ['accessibilityRole', 'role (header is "heading", image is "img", adjustable is "slider")'],
+  ['accessibilityLabel', 'aria-label'],
+  ['accessibilityState', 'aria-selected, aria-checked, aria-disabled, aria-expanded, aria-busy'],
+  ['accessibilityValue', 'aria-valuemin, aria-valuemax, aria-valuenow, aria-valuetext'],
+  ['accessibilityLiveRegion', 'aria-live'],
+].map(([name, aria]) => ({
+  // expo-image names its picture (the web's alt) from accessibilityLabel alone.
+  selector:
+    name === 'accessibilityLabel'
+      ? `JSXOpeningElement[name.name!='Image'] > JSXAttribute[name.name='${name}']`
+      : `JSXAttribute[name.name='${name}']`,
+  message: `Write ${aria} instead of ${name}.`,
+}));
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -64,6 +80,7 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': ['error', { zones }],
       '@typescript-eslint/no-restricted-imports': ['error', { paths: [NATIVE_TEXT, EXPO_IMAGE] }],
+      'no-restricted-syntax': ['error', ...A11Y_PROPS],
     },
   },
   {

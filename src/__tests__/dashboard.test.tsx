@@ -52,7 +52,7 @@ describe('Home dashboard', () => {
     renderRouter('./src/app', { initialUrl: '/(tabs)' });
     await act(async () => {});
     const shown = () => ({
-      day: screen.getByRole('progressbar').props.accessibilityLabel,
+      day: screen.getByRole('progressbar').props['aria-label'],
       streak: stat('stat-streak'),
       done: stat('stat-done'),
       badge: screen.queryByTestId('done-badge') !== null,
@@ -113,9 +113,7 @@ describe('Home dashboard', () => {
   ])('lights the chip of phase $phase on day $day', async ({ day, phase }) => {
     await openHome({ day });
     for (const chip of [1, 2, 3]) {
-      expect(screen.getByTestId(`phase-chip-${chip}`).props.accessibilityState).toEqual({
-        selected: chip === phase,
-      });
+      expect(screen.getByTestId(`phase-chip-${chip}`)).toHaveProp('aria-selected', chip === phase);
     }
   });
 

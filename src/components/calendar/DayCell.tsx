@@ -58,8 +58,8 @@ export const DayCell = memo(function DayCell({
     return (
       <Pressable
         testID={`day-${day}`}
-        accessibilityRole="button"
-        accessibilityLabel={MISSED_DAY_TEXTS.makeUpCell(day)}
+        role="button"
+        aria-label={MISSED_DAY_TEXTS.makeUpCell(day)}
         onPress={() => onMakeUp(day)}
         hitSlop={HIT_SLOP}
         style={({ pressed }) => [

@@ -13,7 +13,7 @@ export function DietHeader({ diet }: { diet: DayDiet }) {
   return (
     <View style={styles.header}>
       <Text style={styles.dayLine}>{`DAY ${diet.day} · ORGANIC FUEL`}</Text>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} role="heading">
         {"Today's Fuel"}
       </Text>
       <MacroRow calories={diet.totalCalories} {...totals} />

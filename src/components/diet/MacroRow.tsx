@@ -25,7 +25,7 @@ export function MacroRow({ calories, protein, carbs, fat }: MacroRowProps) {
           key={block.label}
           style={[styles.block, index > 0 && styles.divided]}
           accessible
-          accessibilityLabel={`${block.value} ${block.label.toLowerCase()}`}
+          aria-label={`${block.value} ${block.label.toLowerCase()}`}
         >
           <Text style={styles.value}>{block.value}</Text>
           <Text style={styles.label}>{block.label}</Text>

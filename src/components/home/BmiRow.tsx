@@ -28,8 +28,8 @@ export function BmiRow({ profile, onPress }: BmiRowProps) {
     <PressableCard
       testID="open-profile"
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={`Open profile: ${spoken} level`}
+      role="button"
+      aria-label={`Open profile: ${spoken} level`}
       style={styles.row}
     >
       <Icon name="account-heart" size={28} color={colors.brand} />

@@ -18,7 +18,7 @@ export interface WelcomeBackCardProps {
 export function WelcomeBackCard({ day, today, onContinue, onStay }: WelcomeBackCardProps) {
   return (
     <View style={styles.card} testID="welcome-back">
-      <Text variant="heading" accessibilityRole="header">
+      <Text variant="heading" role="heading">
         {MISSED_DAY_TEXTS.welcomeBack(day)}
       </Text>
       <Text variant="caption">{MISSED_DAY_TEXTS.welcomeBackHint(today)}</Text>
@@ -47,8 +47,8 @@ function CardButton({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      role="button"
+      aria-label={label}
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
@@ -69,8 +69,8 @@ export function MakeUpCard({ day, onPress }: { day: number; onPress: () => void 
   return (
     <Pressable
       testID="make-up-card"
-      accessibilityRole="button"
-      accessibilityLabel={text}
+      role="button"
+      aria-label={text}
       onPress={onPress}
       style={({ pressed }) => [styles.small, pressed && pressedStyle]}
     >

@@ -36,7 +36,7 @@ export function HeroCard({ day, streak, done, percent }: HeroCardProps) {
 
 function Stat({ value, label, testID }: { value: string; label: string; testID: string }) {
   return (
-    <View style={styles.stat} testID={testID} accessible accessibilityLabel={`${value} ${label}`}>
+    <View style={styles.stat} testID={testID} accessible aria-label={`${value} ${label}`}>
       <Text style={styles.value}>{value}</Text>
       <Text style={styles.label}>{label}</Text>
     </View>

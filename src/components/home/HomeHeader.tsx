@@ -15,7 +15,7 @@ export function HomeHeader({ name, onOpenCalendar, onOpenSettings }: HomeHeaderP
   return (
     <View style={styles.row}>
       <View style={styles.titles}>
-        <Text style={styles.brand} accessibilityRole="header">
+        <Text style={styles.brand} role="heading">
           KAVLO
         </Text>
         <Text style={styles.greeting} testID="home-greeting">

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { PlainText as Text } from '@/components/ui/Text';
 import { CALENDAR_PHASES } from '@/program/calendar';
@@ -16,8 +16,10 @@ export function PhaseChips({ current }: { current: number }) {
             style={[styles.chip, active && styles.chipActive]}
             testID={`phase-chip-${phase}`}
             accessible
-            accessibilityLabel={`Phase ${phase}, ${name}${active ? ', current' : ''}`}
-            accessibilityState={{ selected: active }}
+            aria-label={`Phase ${phase}, ${name}${active ? ', current' : ''}`}
+            // A chip is no tab or option, and the browser allows aria-selected only on those;
+            // there its label's "current" says it. Phones read the state on any element.
+            aria-selected={Platform.OS === 'web' ? undefined : active}
           >
             <Text style={[styles.title, active && styles.textActive]}>{`PHASE ${phase}`}</Text>
             <Text style={[styles.subtitle, active && styles.textActive]}>{name}</Text>

@@ -19,8 +19,8 @@ export function ResumeCard({ kept, onResume }: { kept: KeptWorkout; onResume: ()
   return (
     <Pressable
       testID="resume-session"
-      accessibilityRole="button"
-      accessibilityLabel={text}
+      role="button"
+      aria-label={text}
       onPress={onResume}
       style={({ pressed }) => [styles.card, pressed && pressedStyle]}
     >

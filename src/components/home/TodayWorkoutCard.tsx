@@ -26,8 +26,8 @@ export function TodayWorkoutCard({ workout, complete }: TodayWorkoutCardProps) {
             style={styles.badge}
             testID="done-badge"
             accessible
-            accessibilityRole="image"
-            accessibilityLabel="Today's workout is done"
+            role="img"
+            aria-label="Today's workout is done"
           >
             <Icon name="check-bold" size={24} color={colors.onBrand} />
           </View>

@@ -15,20 +15,15 @@ export function LaunchScreen({ failed, onRetry }: LaunchScreenProps) {
     <View style={styles.root} testID="launch-screen">
       {failed ? (
         <>
-          <Text style={styles.message} accessibilityRole="alert">
+          <Text style={styles.message} role="alert">
             {READ_FAILED}
           </Text>
-          <Pressable
-            style={styles.retry}
-            onPress={onRetry}
-            accessibilityRole="button"
-            testID="launch-retry"
-          >
+          <Pressable style={styles.retry} onPress={onRetry} role="button" testID="launch-retry">
             <Text style={styles.retryText}>TRY AGAIN</Text>
           </Pressable>
         </>
       ) : (
-        <ActivityIndicator color={colors.brand} size="large" accessibilityLabel="Loading" />
+        <ActivityIndicator color={colors.brand} size="large" aria-label="Loading" />
       )}
     </View>
   );

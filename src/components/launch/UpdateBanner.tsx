@@ -24,8 +24,8 @@ export function UpdateBanner() {
           </View>
           <Pressable
             testID="update-reload"
-            accessibilityRole="button"
-            accessibilityLabel={UPDATE_TEXTS.reload}
+            role="button"
+            aria-label={UPDATE_TEXTS.reload}
             onPress={reload}
             style={({ pressed }) => [styles.reload, pressed && pressedStyle]}
           >

@@ -12,7 +12,7 @@ import { spacing } from '@/theme';
 function StepTitle({ title, subtitle }: { title: string; subtitle: string }) {
   return (
     <View style={styles.heading}>
-      <Text variant="display" accessibilityRole="header">
+      <Text variant="display" role="heading">
         {title}
       </Text>
       <Text tone="onSurfaceSecondary">{subtitle}</Text>

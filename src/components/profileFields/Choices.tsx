@@ -47,7 +47,7 @@ export function GenderChoice({
             testID={testIDPrefix && `${testIDPrefix}${choice.value}`}
             icon={choice.icon}
             label={captions ? choice.caption : undefined}
-            accessibilityLabel={captions ? undefined : choice.caption}
+            aria-label={captions ? undefined : choice.caption}
             selected={value === choice.value}
             onPress={() => onChoose(choice.value)}
             style={chipStyle}

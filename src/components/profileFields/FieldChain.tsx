@@ -127,8 +127,8 @@ function KeyboardDoneBar({ nativeID, testID }: { nativeID: string; testID: strin
       <View style={styles.doneBar}>
         <Pressable
           testID={`${testID}-done`}
-          accessibilityRole="button"
-          accessibilityLabel="Done"
+          role="button"
+          aria-label="Done"
           onPress={() => Keyboard.dismiss()}
           style={({ pressed }) => [styles.doneButton, pressed && pressedStyle]}
         >

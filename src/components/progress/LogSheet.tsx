@@ -65,7 +65,7 @@ export function LogSheet({
       <KeyboardAvoidingView style={styles.dim} behavior="padding" testID="log-sheet-frame">
         <View style={[styles.card, { paddingBottom: foot }]} testID="log-sheet">
           <View style={styles.headerRow}>
-            <Text style={styles.title} accessibilityRole="header">
+            <Text style={styles.title} role="heading">
               {editing ? PROGRESS_FIX_TEXTS.editTitle : 'LOG MEASUREMENTS'}
             </Text>
             <IconButton icon="close" label="Close" onPress={onClose} testID="close-modal" />
@@ -80,7 +80,7 @@ export function LogSheet({
                 placeholder={placeholder}
                 placeholderTextColor={colors.onSurfaceSecondary}
                 keyboardType="decimal-pad"
-                accessibilityLabel={label}
+                aria-label={label}
                 style={styles.input}
               />
             </View>

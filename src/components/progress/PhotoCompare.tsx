@@ -30,8 +30,8 @@ function Side({
       style={styles.side}
       testID={testID}
       accessible
-      accessibilityRole="image"
-      accessibilityLabel={[dayText, date].filter(Boolean).join(', ')}
+      role="img"
+      aria-label={[dayText, date].filter(Boolean).join(', ')}
     >
       {source.state === 'missing' ? (
         <View style={[styles.photo, styles.missing]}>
@@ -71,7 +71,7 @@ export const PhotoCompare = memo(function PhotoCompare({
   return (
     <View style={styles.card} testID="compare-card">
       <View>
-        <Text variant="label" accessibilityRole="header">
+        <Text variant="label" role="heading">
           COMPARE
         </Text>
         <Text variant="caption">तुलना</Text>

@@ -39,8 +39,8 @@ function PhotoImage({ uri, date }: { uri: string; date: string }) {
       <View
         style={[styles.photo, styles.missing]}
         accessible
-        accessibilityRole="image"
-        accessibilityLabel={`Photo not found, ${date}`}
+        role="img"
+        aria-label={`Photo not found, ${date}`}
         testID="photo-missing"
       >
         <Icon name="alert" size={28} color={colors.onSurfaceSecondary} />
@@ -89,11 +89,9 @@ const PhotoCell = memo(function PhotoCell({
         style={styles.cellBody}
         onPress={choose}
         onLongPress={remove}
-        accessibilityRole="button"
+        role="button"
         // In the label, since browsers allow no selected state on a button.
-        accessibilityLabel={
-          compared ? `Photo of ${date}, on the right to compare` : `Photo of ${date}`
-        }
+        aria-label={compared ? `Photo of ${date}, on the right to compare` : `Photo of ${date}`}
         accessibilityHint="Press to compare, long press to delete"
         accessibilityActions={DELETE_ACTIONS}
         onAccessibilityAction={action}
@@ -108,7 +106,7 @@ const PhotoCell = memo(function PhotoCell({
       </PressableCard>
       <TextAction
         label={PROGRESS_FIX_TEXTS.delete}
-        accessibilityLabel={PROGRESS_FIX_TEXTS.deletePhotoLabel(date)}
+        aria-label={PROGRESS_FIX_TEXTS.deletePhotoLabel(date)}
         onPress={remove}
         testID="photo-delete"
         destructive

@@ -39,7 +39,7 @@ export const ProgressHeader = memo(function ProgressHeader({
   return (
     <View style={[styles.header, compact && styles.headerCompact]}>
       <Text style={styles.dayLine}>{`DAY ${day} · YOUR JOURNEY`}</Text>
-      <Text style={[styles.title, compact && styles.titleCompact]} accessibilityRole="header">
+      <Text style={[styles.title, compact && styles.titleCompact]} role="heading">
         Progress
       </Text>
       <View style={styles.summary}>
@@ -48,7 +48,7 @@ export const ProgressHeader = memo(function ProgressHeader({
             key={card.label}
             style={[styles.summaryCard, compact && styles.summaryCardCompact]}
             accessible
-            accessibilityLabel={`${card.label}: ${card.value}`}
+            aria-label={`${card.label}: ${card.value}`}
           >
             <Text style={[styles.summaryValue, compact && styles.summaryValueCompact]}>
               {card.value}
@@ -57,7 +57,7 @@ export const ProgressHeader = memo(function ProgressHeader({
           </View>
         ))}
       </View>
-      <View style={styles.switch} accessibilityRole="tablist">
+      <View style={styles.switch} role="tablist">
         {MODES.map((item) => {
           const selected = item.mode === mode;
           return (
@@ -65,8 +65,8 @@ export const ProgressHeader = memo(function ProgressHeader({
               key={item.mode}
               testID={item.testID}
               onPress={() => onMode(item.mode)}
-              accessibilityRole="tab"
-              accessibilityLabel={item.label}
+              role="tab"
+              aria-label={item.label}
               aria-selected={selected}
               style={[styles.modeButton, selected && styles.modeButtonSelected]}
             >

@@ -25,7 +25,7 @@ function MetricCard({ card }: { card: MetricCardData }) {
       style={styles.card}
       testID={`metric-${card.key}`}
       accessible
-      accessibilityLabel={`${card.label}: ${card.value}, ${card.caption}`}
+      aria-label={`${card.label}: ${card.value}, ${card.caption}`}
     >
       <View style={styles.cardTop}>
         <Icon name={card.icon} size={20} color={colors.brand} />
@@ -50,7 +50,7 @@ function Overview({ stats }: { stats: readonly StatEntry[] }) {
         </View>
       ))}
       {stats.length > 0 ? <LazyTrend stats={stats} /> : null}
-      <Text style={styles.section} accessibilityRole="header">
+      <Text style={styles.section} role="heading">
         HISTORY
       </Text>
     </View>
@@ -77,20 +77,20 @@ const HistoryRow = memo(function HistoryRow({
   const values = valueLine(entry);
   return (
     <View style={styles.row} testID="history-row">
-      <View style={styles.rowLine} accessible accessibilityLabel={`${date}: ${values}`}>
+      <View style={styles.rowLine} accessible aria-label={`${date}: ${values}`}>
         <Text style={styles.rowDate}>{date}</Text>
         <Text style={styles.rowValues}>{values}</Text>
       </View>
       <View style={styles.rowActions}>
         <TextAction
           label={PROGRESS_FIX_TEXTS.edit}
-          accessibilityLabel={PROGRESS_FIX_TEXTS.editEntryLabel(date)}
+          aria-label={PROGRESS_FIX_TEXTS.editEntryLabel(date)}
           onPress={() => onEdit(entry)}
           testID="history-edit"
         />
         <TextAction
           label={PROGRESS_FIX_TEXTS.delete}
-          accessibilityLabel={PROGRESS_FIX_TEXTS.deleteEntryLabel(date)}
+          aria-label={PROGRESS_FIX_TEXTS.deleteEntryLabel(date)}
           onPress={() => onDelete(entry)}
           testID="history-delete"
           destructive

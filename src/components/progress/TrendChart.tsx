@@ -45,8 +45,8 @@ function TrendLine({ line }: { line: Line }) {
       style={styles.card}
       testID={`trend-${line.field}`}
       accessible
-      accessibilityRole="image"
-      accessibilityLabel={trendSummary(line.label, line.unit, line.points)}
+      role="img"
+      aria-label={trendSummary(line.label, line.unit, line.points)}
     >
       <View style={styles.top}>
         <Text variant="label">{line.label.toUpperCase()}</Text>

@@ -137,8 +137,8 @@ export const AnimatedExerciseFigure = memo(function AnimatedExerciseFigure({
       style={[styles.root, { width: size, height: size }]}
       testID="exercise-figure"
       accessible
-      accessibilityRole="image"
-      accessibilityLabel={`${getExercise(exerciseId).name} demonstration`}
+      role="img"
+      aria-label={`${getExercise(exerciseId).name} demonstration`}
     >
       <Svg
         testID="figure-drawing"

@@ -28,11 +28,11 @@ export function WorkoutComplete({ day, recorded, summary, onFinish }: WorkoutCom
     <SafeAreaView style={styles.root} edges={['top', 'bottom']} testID="workout-complete">
       <View style={styles.content}>
         <Icon name="trophy" size={96} color={colors.brand} />
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} role="heading">
           WORKOUT COMPLETE
         </Text>
         {!recorded && (
-          <Text style={styles.notRecorded} accessibilityRole="alert" testID="day-not-recorded">
+          <Text style={styles.notRecorded} role="alert" testID="day-not-recorded">
             {dayNotRecorded(day)}
           </Text>
         )}
@@ -43,7 +43,7 @@ export function WorkoutComplete({ day, recorded, summary, onFinish }: WorkoutCom
               key={label}
               style={styles.fact}
               accessible
-              accessibilityLabel={`${value} ${label.toLowerCase()}`}
+              aria-label={`${value} ${label.toLowerCase()}`}
             >
               <Text style={styles.factValue}>{value}</Text>
               <Text style={styles.factLabel}>{label}</Text>

@@ -36,7 +36,7 @@ export function WorkoutLoading({ status, onClose }: WorkoutLoadingProps) {
       {status === 'rest' ? (
         <>
           <Icon name="sleep" size={56} color={colors.brand} />
-          <Text variant="title" accessibilityRole="header">
+          <Text variant="title" role="heading">
             REST DAY
           </Text>
           <Text variant="body" tone="onSurfaceSecondary" style={styles.message}>
@@ -44,7 +44,7 @@ export function WorkoutLoading({ status, onClose }: WorkoutLoadingProps) {
           </Text>
         </>
       ) : (
-        <NativeText style={[styles.text, styles.message]} accessibilityRole="alert">
+        <NativeText style={[styles.text, styles.message]} role="alert">
           {READ_FAILED}
         </NativeText>
       )}

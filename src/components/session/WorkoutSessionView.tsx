@@ -71,11 +71,7 @@ export function WorkoutSessionView({ state, item, controls }: WorkoutSessionView
         <SessionHeader state={state} onClose={controls.close} />
 
         <View style={styles.names}>
-          <Text
-            variant={compact ? 'title' : 'display'}
-            style={styles.name}
-            accessibilityRole="header"
-          >
+          <Text variant={compact ? 'title' : 'display'} style={styles.name} role="heading">
             {working ? exercise.name.toUpperCase() : 'REST'}
           </Text>
           {working && (
@@ -103,7 +99,7 @@ export function WorkoutSessionView({ state, item, controls }: WorkoutSessionView
             style={styles.timer}
             testID="session-timer"
             accessible
-            accessibilityLabel={`${step.reps} reps, ${state.remaining} seconds guide`}
+            aria-label={`${step.reps} reps, ${state.remaining} seconds guide`}
           >
             <Text variant={compact ? 'countCompact' : 'count'} tone="brand">
               {step.reps}
@@ -116,7 +112,7 @@ export function WorkoutSessionView({ state, item, controls }: WorkoutSessionView
             style={styles.timer}
             testID="session-timer"
             accessible
-            accessibilityLabel={`${count} seconds`}
+            aria-label={`${count} seconds`}
           >
             <Text variant={compact ? 'countCompact' : 'count'} tone="brand">
               {count}
@@ -132,7 +128,7 @@ export function WorkoutSessionView({ state, item, controls }: WorkoutSessionView
           // Lines cut off on a short screen are reached by keyboard too.
           focusable
           role="region"
-          accessibilityLabel="Instructions"
+          aria-label="Instructions"
           testID="session-instructions"
         >
           {working ? (
@@ -162,8 +158,8 @@ export function WorkoutSessionView({ state, item, controls }: WorkoutSessionView
           />
           <Pressable
             testID="play-pause-btn"
-            accessibilityRole="button"
-            accessibilityLabel={state.running ? 'Pause' : 'Resume'}
+            role="button"
+            aria-label={state.running ? 'Pause' : 'Resume'}
             onPress={controls.togglePlay}
             style={({ pressed }) => [styles.control, styles.primary, pressed && pressedStyle]}
           >
@@ -201,9 +197,8 @@ function SessionHeader({ state, onClose }: { state: SessionState; onClose: () =>
           style={styles.track}
           testID="session-progress"
           accessible
-          accessibilityRole="progressbar"
-          accessibilityLabel="Workout progress"
-          // The aria form reaches the browser too, where accessibilityValue is dropped.
+          role="progressbar"
+          aria-label="Workout progress"
           aria-valuemin={0}
           aria-valuemax={count}
           aria-valuenow={Math.round(fraction * count)}
@@ -264,8 +259,8 @@ function ControlButton({ testID, icon, text, label, onPress }: ControlButtonProp
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      role="button"
+      aria-label={label}
       onPress={onPress}
       style={({ pressed }) => [styles.control, pressed && pressedStyle]}
     >

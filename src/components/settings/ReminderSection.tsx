@@ -13,13 +13,13 @@ const STEP_MINUTES = 15;
 
 function TextButton({
   label,
-  accessibilityLabel,
+  'aria-label': ariaLabel,
   onPress,
   testID,
   primary = false,
 }: {
   label: string;
-  accessibilityLabel?: string;
+  'aria-label'?: string;
   onPress: () => void;
   testID: string;
   primary?: boolean;
@@ -29,8 +29,8 @@ function TextButton({
       bare
       testID={testID}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? label}
+      role="button"
+      aria-label={ariaLabel ?? label}
       style={[styles.textButton, primary && styles.primaryButton]}
     >
       <Text variant="label" tone={primary ? 'onBrand' : 'onSurface'}>
@@ -129,7 +129,7 @@ function PhoneReminder({ reminder }: { reminder: ReturnType<typeof useReminderSe
         <View style={styles.stepper}>
           <TextButton
             label="−1 h"
-            accessibilityLabel="−1 h, one hour earlier"
+            aria-label="−1 h, one hour earlier"
             onPress={shift(-60)}
             testID="reminder-hour-earlier"
           />
@@ -143,7 +143,7 @@ function PhoneReminder({ reminder }: { reminder: ReturnType<typeof useReminderSe
             variant="heading"
             style={styles.time}
             testID="reminder-time"
-            accessibilityLabel={`Reminder time ${time}`}
+            aria-label={`Reminder time ${time}`}
           >
             {time}
           </Text>
@@ -155,7 +155,7 @@ function PhoneReminder({ reminder }: { reminder: ReturnType<typeof useReminderSe
           />
           <TextButton
             label="+1 h"
-            accessibilityLabel="+1 h, one hour later"
+            aria-label="+1 h, one hour later"
             onPress={shift(60)}
             testID="reminder-hour-later"
           />

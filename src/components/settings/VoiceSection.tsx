@@ -34,7 +34,7 @@ export function VoiceSection() {
         ))}
       </ChoiceGroup>
       {hindiVoice === 'none' && (
-        <View style={styles.notice} testID="no-hindi-voice" accessibilityLiveRegion="polite">
+        <View style={styles.notice} testID="no-hindi-voice" aria-live="polite">
           <Text variant="body">{NO_HINDI_VOICE}</Text>
           <Text variant="caption">{NO_HINDI_VOICE_HI}</Text>
         </View>

@@ -21,7 +21,7 @@ export function BmiCard({ bmi }: { bmi: number }) {
       style={styles.card}
       testID="bmi-card"
       accessible
-      accessibilityLabel={`Your BMI ${value}, ${category.label}`}
+      aria-label={`Your BMI ${value}, ${category.label}`}
     >
       <View>
         <Text style={styles.caption}>YOUR BMI</Text>

@@ -12,7 +12,7 @@ export interface ChipProps {
   label?: string;
   icon?: IconName;
   /** Required in practice for an icon-only chip: the glyph alone says nothing. */
-  accessibilityLabel?: string;
+  'aria-label'?: string;
   testID?: string;
   style?: StyleProp<ViewStyle>;
 }
@@ -26,7 +26,7 @@ export function Chip({
   onPress,
   label,
   icon,
-  accessibilityLabel,
+  'aria-label': ariaLabel,
   testID,
   style,
 }: ChipProps) {
@@ -36,7 +36,7 @@ export function Chip({
       testID={testID}
       onPress={onPress}
       role="radio"
-      aria-label={accessibilityLabel ?? label}
+      aria-label={ariaLabel ?? label}
       // The aria form sets the state on phones and in the browser alike.
       aria-checked={selected}
       // A radio group is one tab stop, its chosen radio; the arrows move within it.

@@ -7,7 +7,7 @@ export function ErrorLine({ message, testID }: { message: string; testID: string
   return (
     <View aria-live="polite">
       {message !== '' && (
-        <Text style={styles.text} accessibilityRole="alert" testID={testID}>
+        <Text style={styles.text} role="alert" testID={testID}>
           {message}
         </Text>
       )}

@@ -29,8 +29,8 @@ export function IconButton({
     <Pressable
       testID={testID}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      role="button"
+      aria-label={label}
       hitSlop={Math.max(0, (44 - size) / 2)}
       style={({ pressed }) => [
         styles.button,

@@ -15,7 +15,7 @@ export interface PrimaryButtonProps {
   disabled?: boolean;
   /** Dims while held down; off for buttons that have no pressed look. */
   pressedLook?: boolean;
-  accessibilityLabel?: string;
+  'aria-label'?: string;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -28,7 +28,7 @@ export function PrimaryButton({
   testID,
   disabled = false,
   pressedLook = true,
-  accessibilityLabel,
+  'aria-label': ariaLabel,
   style,
 }: PrimaryButtonProps) {
   const tint = disabled ? colors.onSurfaceSecondary : colors.onBrand;
@@ -38,9 +38,8 @@ export function PrimaryButton({
       testID={testID}
       onPress={onPress}
       disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? label}
-      // react-native-web ignores accessibilityState; the aria form reaches the browser too.
+      role="button"
+      aria-label={ariaLabel ?? label}
       aria-disabled={disabled}
       style={({ pressed }) => [
         styles.button,

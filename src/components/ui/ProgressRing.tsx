@@ -28,9 +28,8 @@ export function ProgressRing({ day, total = 90 }: ProgressRingProps) {
       style={styles.box}
       testID="progress-ring"
       accessible
-      accessibilityRole="progressbar"
-      accessibilityLabel={`Day ${day} of ${total}`}
-      // The aria form reaches the browser too, where accessibilityValue is dropped.
+      role="progressbar"
+      aria-label={`Day ${day} of ${total}`}
       aria-valuemin={0}
       aria-valuemax={total}
       aria-valuenow={day}

@@ -21,7 +21,7 @@ export function ScreenHeader({ title, subtitle, backTestID, style }: ScreenHeade
     <View style={[styles.header, style]}>
       <IconButton icon="chevron-left" label="Back" onPress={goBack} testID={backTestID} />
       <View style={styles.titles}>
-        <Text variant="title" accessibilityRole="header">
+        <Text variant="title" role="heading">
           {title}
         </Text>
         <Text variant="caption">{subtitle}</Text>

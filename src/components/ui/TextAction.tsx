@@ -7,7 +7,7 @@ import { Text } from './Text';
 export interface TextActionProps {
   label: string;
   /** Says more than the visible word, and begins with it. */
-  accessibilityLabel: string;
+  'aria-label': string;
   onPress: () => void;
   testID: string;
   destructive?: boolean;
@@ -16,7 +16,7 @@ export interface TextActionProps {
 /** A small outlined button with a word on it, for the actions of a row or a card. */
 export function TextAction({
   label,
-  accessibilityLabel,
+  'aria-label': ariaLabel,
   onPress,
   testID,
   destructive = false,
@@ -24,8 +24,8 @@ export function TextAction({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      role="button"
+      aria-label={ariaLabel}
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && pressedStyle]}
     >

@@ -16,7 +16,7 @@ export function TextField({ label, ref, ...input }: TextFieldProps) {
       <Text style={styles.label}>{label}</Text>
       <TextInput
         ref={ref}
-        accessibilityLabel={label}
+        aria-label={label}
         placeholderTextColor={colors.onSurfaceSecondary}
         selectionColor={colors.brand}
         style={styles.input}

@@ -9,7 +9,7 @@ export function WorkoutHeader({ workout }: { workout: DayWorkout }) {
   return (
     <View style={styles.header}>
       <Text style={styles.dayLine}>{`DAY ${workout.day} · PHASE ${workout.phase}`}</Text>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} role="heading">
         {workout.title}
       </Text>
       <Text style={styles.focus}>{workout.focus}</Text>

@@ -23,7 +23,7 @@ function MetaCard({ icon, value, label }: { icon: IconName; value: number; label
       style={styles.card}
       testID={`meta-${label.toLowerCase()}`}
       accessible
-      accessibilityLabel={`${value} ${label}`}
+      aria-label={`${value} ${label}`}
     >
       <Icon name={icon} size={22} color={colors.brand} />
       <Text style={styles.value}>{value}</Text>

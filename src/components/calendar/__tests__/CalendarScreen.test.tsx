@@ -167,11 +167,10 @@ describe('CalendarScreen', () => {
     await AsyncStorage.setItem(KEYS.COMPLETED_DAYS, '[1,2,3,5,9,10,11]');
     renderApp('/calendar');
     await layOut();
-    const offered = screen
-      .getAllByRole('button', { name: /^Make up day/ })
-      .map((cell) => cell.props.accessibilityLabel);
     // Day 4 is eight days back, day 7 a rest day, day 12 today.
-    expect(offered).toEqual(['Make up day 6', 'Make up day 8']);
+    expect(screen.getAllByRole('button', { name: /^Make up day/ })).toEqual(
+      ['Make up day 6', 'Make up day 8'].map((name) => screen.getByRole('button', { name })),
+    );
     expect(screen.getByRole('img', { name: 'Day 4, not done' })).toBeTruthy();
     expect(screen.getByTestId('day-8-make-up')).toBeTruthy();
     // The cell keeps its look: a missed day's plain ground.

@@ -45,7 +45,7 @@ const photosMode = () => press(screen.getByTestId('tab-photos'));
 /** What a screen reader says for the two sides of the compare card. */
 const sides = () =>
   ['compare-left', 'compare-right'].map(
-    (id) => screen.getByTestId(id).props.accessibilityLabel as string,
+    (id) => screen.getByTestId(id).props['aria-label'] as string,
   );
 const sideOf = (day: number) => `Day ${day}, ${shortDate(onDay(day))}`;
 
@@ -67,8 +67,9 @@ describe('trend', () => {
       ],
     });
     const weight = screen.getByTestId('trend-weight');
-    expect(weight).toHaveProp('accessibilityRole', 'image');
-    expect(weight).toHaveAccessibleName('Weight: 82 kg on day 1, 78.5 kg on day 34, 3 entries');
+    expect(
+      screen.getByRole('img', { name: 'Weight: 82 kg on day 1, 78.5 kg on day 34, 3 entries' }),
+    ).toBe(weight);
     expect(within(weight).getByText('-3.5 kg since Day 1')).toBeTruthy();
     expect(within(weight).getByText('82 kg · Day 1')).toBeTruthy();
     expect(within(weight).getByText('78.5 kg · Day 34')).toBeTruthy();
@@ -132,7 +133,7 @@ describe('compare card', () => {
     await photosMode();
     const cells = () => screen.getAllByTestId('photo-cell');
     const marked = () =>
-      cells().filter((cell) => /on the right to compare$/.test(cell.props.accessibilityLabel));
+      screen.queryAllByRole('button', { name: /^Photo of .+, on the right to compare$/ });
     expect(marked()).toEqual([cells()[0]]);
 
     await press(cells()[2]!);

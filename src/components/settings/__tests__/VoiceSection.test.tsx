@@ -13,8 +13,14 @@ const ENGLISH = phoneVoice('en-us-local', 'en-US');
 const HINDI = phoneVoice('hi-local', 'hi');
 
 const NOTICE = 'No Hindi voice on this phone: the coach speaks English.';
-/** Whether the control `testID` reads to a screen reader as on. */
-const checked = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.checked;
+/** Whether the radio or switch `testID` reads to a screen reader as on; undefined when it has no state. */
+function checked(testID: string): boolean | undefined {
+  const control = screen.getByTestId(testID);
+  const withState = (on: boolean) =>
+    screen.queryAllByRole(/^(radio|switch)$/, { checked: on }).includes(control);
+  if (withState(true)) return true;
+  return withState(false) ? false : undefined;
+}
 
 async function openSettings(voices: Promise<Speech.Voice[]>, stored?: string) {
   jest.mocked(Speech.getAvailableVoicesAsync).mockReturnValue(voices);
