@@ -11,8 +11,9 @@ import {
   type BackupCheck,
   type BackupPhoto,
 } from './backupFormat';
-import { checkBackup, isBackupJpeg } from './backupCheck';
+import { checkBackup } from './backupCheck';
 import { formatOf, STORED_FORMATS } from './formats';
+import { isStoredJpeg } from './formats/jpeg';
 import { KEYS, PROFILE_KEY, SETTINGS_KEY } from './formats/keys';
 import { PHOTOS, type PhotoEntry } from './formats/photos';
 import type { PhotoIo } from './photoIo';
@@ -101,7 +102,7 @@ export async function collectBackup(
     for (const [index, entry] of list.entries()) {
       onPhoto?.(index, list.length);
       const jpeg = await photos.readPhotoBase64(entry.uri);
-      if (jpeg === undefined || !isBackupJpeg(jpeg)) missingPhotos++;
+      if (jpeg === undefined || !isStoredJpeg(jpeg)) missingPhotos++;
       else packed.push({ date: entry.date, jpeg });
     }
     onPhoto?.(list.length, list.length);

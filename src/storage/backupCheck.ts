@@ -13,7 +13,7 @@ import {
 import { formatOf } from './formats';
 import { KEYS } from './formats/keys';
 import { MAX_PHOTOS } from './formats/photos';
-import { isIsoMoment, isRecord, type DateLimits } from './formats/reading';
+import { DATE_CHARS, isIsoMoment, isRecord, type DateLimits } from './formats/reading';
 import { isStoredJpeg } from './formats/jpeg';
 
 // Reached only from the screens that back up and restore, so the schema library stays out of the
@@ -31,7 +31,7 @@ const isMoment = (text: string) => isIsoMoment(text) && Date.parse(text) >= EARL
 
 const Moment = v.pipe(
   v.string(BACKUP_MESSAGES.damaged),
-  v.maxLength(40, BACKUP_MESSAGES.damaged),
+  v.maxLength(DATE_CHARS, BACKUP_MESSAGES.damaged),
   v.check(isMoment, BACKUP_MESSAGES.dateOutOfRange),
 );
 
@@ -51,9 +51,6 @@ const Jpeg = v.pipe(
   v.string(BACKUP_MESSAGES.damaged),
   v.check(isStoredJpeg, BACKUP_MESSAGES.notJpeg),
 );
-
-/** Whether a photo's base64 holds a JPEG a backup may carry. */
-export const isBackupJpeg = isStoredJpeg;
 
 const BackupV1 = v.object(
   {

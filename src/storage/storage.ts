@@ -80,5 +80,3 @@ export async function writeOver(
   if (previous.state === 'unreadable') await keepUnreadableCopy(format.key, previous.raw);
   await AsyncStorage.setItem(format.key, text);
 }
-
-export { isRecord } from './formats/reading';
