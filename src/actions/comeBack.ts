@@ -24,9 +24,11 @@ export interface ComeBackReads {
 }
 
 export async function readComeBack(): Promise<ComeBackReads> {
-  const start = await getStartDate();
-  const meals = await getCompletedMeals();
-  const stayed = await getStayedBreak().catch(() => null);
+  const [start, meals, stayed] = await Promise.all([
+    getStartDate(),
+    getCompletedMeals(),
+    getStayedBreak().catch(() => null),
+  ]);
   return { start, meals, stayed };
 }
 
@@ -48,9 +50,11 @@ export interface MakeUpDayReads {
 }
 
 export async function readMakeUpDay(day: number): Promise<MakeUpDayReads> {
-  const today = await getCurrentDay();
-  const completed = await getCompletedDays();
-  const profile = await getProfile();
+  const [today, completed, profile] = await Promise.all([
+    getCurrentDay(),
+    getCompletedDays(),
+    getProfile(),
+  ]);
   return {
     open: canMakeUp(day, today, completed),
     level: profile?.fitnessLevel ?? 'fit',
