@@ -5,7 +5,7 @@ import { Icon } from '@/components/ui/Icon';
 import { PressableCard } from '@/components/ui/PressableCard';
 import { Text } from '@/components/ui/Text';
 import { useYourData, type DataTask } from '@/hooks/useYourData';
-import { colors, spacing, type ColorRole } from '@/theme';
+import { colors, listRow, type ColorRole } from '@/theme';
 
 import { KeepingRows } from './KeepingRows';
 import { LastBackupLine } from './LastBackupLine';
@@ -108,13 +108,6 @@ export function DataSection() {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    minHeight: 56,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-  },
+  row: listRow,
   texts: { flex: 1, gap: 2 },
 });

@@ -5,7 +5,7 @@ import { PressableCard } from '@/components/ui/PressableCard';
 import { Text } from '@/components/ui/Text';
 import { INSTALL_TEXTS, KEEPING_TEXTS, usingLine } from '@/content/texts/offline';
 import { useStorageKeeping } from '@/hooks/useStorageKeeping';
-import { colors, spacing } from '@/theme';
+import { colors, listRow, spacing } from '@/theme';
 
 /** Whether this browser keeps the data, and installing the app where that is how to keep it. */
 export function KeepingRows() {
@@ -69,13 +69,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.md,
   },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    minHeight: 56,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-  },
+  row: listRow,
   texts: { flex: 1, gap: 2 },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, spacing, typeScale } from '@/theme';
+import { colors, listRow, typeScale } from '@/theme';
 
 import { Icon } from './Icon';
 import { PressableCard } from './PressableCard';
@@ -40,14 +40,7 @@ export function SelectRow({ selected, onPress, title, subtitle, testID }: Select
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    minHeight: 56,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-  },
+  row: listRow,
   selected: { borderColor: colors.brand },
   texts: { flex: 1, gap: 2 },
   title: { ...typeScale.heading, color: colors.onSurface },

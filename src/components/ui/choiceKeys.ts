@@ -4,7 +4,7 @@ export type ChoiceKeyAction = { kind: 'press' } | { kind: 'move'; to: number } |
 export type ChoiceRole = 'radio' | 'checkbox' | 'switch';
 
 /** Roles whose pressables answer Space as a button does; the browser leaves that to buttons. */
-export const CHOICE_ROLES: readonly ChoiceRole[] = ['radio', 'checkbox', 'switch'];
+const CHOICE_ROLES: readonly ChoiceRole[] = ['radio', 'checkbox', 'switch'];
 
 export const isChoiceRole = (role: string): role is ChoiceRole =>
   (CHOICE_ROLES as readonly string[]).includes(role);
