@@ -279,7 +279,8 @@ test.describe('fonts', () => {
         held.push(route);
       });
       const profileReads = await watchProfileReads(page);
-      await page.goto('/');
+      // The page's font preloads hold its load event.
+      await page.goto('/', { waitUntil: 'domcontentloaded' });
       await expect.poll(() => held.length).toBe(fonts === 'text' ? 4 : 1);
       // Give the other load, which is served, time to settle.
       await page.waitForTimeout(500);

@@ -154,9 +154,10 @@ function renderAsset(asset) {
 /** Width in CSS pixels at which app.json has the splash image drawn (its `imageWidth`). */
 const SPLASH_WIDTH = 200;
 
-const PAGE = path.join(ROOT, 'public/index.html');
-const LAUNCH_BEGIN = '<!-- launch mark: npm run assets -->';
-const LAUNCH_END = '<!-- end of launch mark -->';
+// The web build's page, which holds the mark as a string of markup between these lines.
+const PAGE = path.join(ROOT, 'src/app/+html.tsx');
+const LAUNCH_BEGIN = '// launch mark: npm run assets';
+const LAUNCH_END = '// end of launch mark';
 
 /**
  * The mark the web page paints before its scripts run: the splash image's drawing at the width
@@ -184,25 +185,31 @@ function compactMarkup(markup) {
 }
 
 /**
- * The launch mark a page template holds, compacted.
+ * The launch mark the page holds, compacted.
  * @param {string} page
  */
 function launchMarkOf(page) {
   const begin = page.indexOf(LAUNCH_BEGIN);
   const end = page.indexOf(LAUNCH_END);
   if (begin < 0 || end < begin) throw new Error(`${PAGE} has no launch mark markers`);
-  return compactMarkup(page.slice(begin + LAUNCH_BEGIN.length, end));
+  const markup = /'([^']*)'/.exec(page.slice(begin + LAUNCH_BEGIN.length, end));
+  if (!markup) throw new Error(`${PAGE} has no launch mark between its markers`);
+  return compactMarkup(markup[1] ?? '');
 }
 
 /**
- * The page template with its launch mark replaced by `launchMarkSvg()`.
+ * The page's source with its launch mark replaced by `launchMarkSvg()`.
  * @param {string} page
  */
 function pageWithLaunchMark(page) {
   const begin = page.indexOf(LAUNCH_BEGIN);
   const end = page.indexOf(LAUNCH_END);
   if (begin < 0 || end < begin) throw new Error(`${PAGE} has no launch mark markers`);
-  return page.slice(0, begin + LAUNCH_BEGIN.length) + launchMarkSvg() + page.slice(end);
+  const svg = launchMarkSvg();
+  // Written as a string in single quotes: the markup must hold none.
+  if (svg.includes("'")) throw new Error('The launch mark holds a single quote');
+  const constant = `\nconst LAUNCH_MARK =\n  '${svg}';\n`;
+  return page.slice(0, begin + LAUNCH_BEGIN.length) + constant + page.slice(end);
 }
 
 /**

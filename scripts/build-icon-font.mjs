@@ -8,7 +8,6 @@ import path from 'node:path';
 
 import subsetFont from 'subset-font';
 
-import fontPreload from './font-preload.cjs';
 import glyphs from './icon-glyphs.cjs';
 
 const { PATHS, ROOT, mappedCodePoints, sourceGlyphMap, usedGlyphNames, withoutLineGap } = glyphs;
@@ -45,5 +44,3 @@ console.log(
   `${names.length} glyphs: ${path.relative(ROOT, PATHS.font)} is ${kb(font.length)} ` +
     `(the full set is ${kb(source.length)}), map in ${path.relative(ROOT, PATHS.glyphMap)}`,
 );
-// The page preloads the icon font at an address named by its content.
-await fontPreload.writePreloadTags();

@@ -9,7 +9,6 @@ import path from 'node:path';
 
 import subsetFont from 'subset-font';
 
-import fontPreload from './font-preload.cjs';
 import iconGlyphs from './icon-glyphs.cjs';
 import textChars from './text-chars.cjs';
 
@@ -39,5 +38,3 @@ for (const font of FONTS) {
       `(the TrueType file is ${kb(source.length)})`,
   );
 }
-await fontPreload.writePreloadTags();
-console.log('public/index.html preloads them');

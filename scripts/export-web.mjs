@@ -8,13 +8,21 @@ import { fileURLToPath } from 'node:url';
 
 import compression from './compression.cjs';
 import { writeServiceWorker } from './service-worker.mjs';
+import { finishStaticPages } from './static-pages.mjs';
 
 /**
  * Steps run over the finished export, in order. Each takes the absolute output folder.
  * @type {Array<{ name: string, run: (outDir: string) => Promise<void> | void }>}
  */
 export const POST_EXPORT_STEPS = [
-  // First: the worker precaches the export as it stands, before any twins are written beside it.
+  // First, since the worker precaches the pages as this step leaves them.
+  {
+    name: 'pages',
+    run: (outDir) => {
+      finishStaticPages(outDir);
+    },
+  },
+  // The worker precaches the export as it stands, before any twins are written beside it.
   { name: 'service worker', run: writeServiceWorker },
   // Last, so that it packs every file the steps before it wrote.
   {

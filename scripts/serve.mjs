@@ -63,6 +63,8 @@ function fileFor(root, urlPath) {
   const file = path.join(root, path.normalize(urlPath));
   if (file !== root && !file.startsWith(root + path.sep)) return undefined;
   if (isFile(file)) return file;
+  // A route's page, as static hosts find it: /onboarding is onboarding.html.
+  if (isFile(`${file}.html`)) return `${file}.html`;
   const index = path.join(file, 'index.html');
   return isFile(index) ? index : undefined;
 }
@@ -98,10 +100,10 @@ async function encodedBody(file, acceptEncoding, cache) {
 }
 
 /**
- * Serves an exported web build. A path without a file extension that names no file gets
- * index.html, so the router in the page handles deep links and reloads on any route; a missing
- * asset is a plain 404. Text and font files go out brotli- or gzip-compressed when the request
- * accepts it, as a static host sends them.
+ * Serves an exported web build. A route's path gets its page (/onboarding, onboarding.html); a
+ * path without a file extension that names no file gets index.html, so the router in the page
+ * handles any other link; a missing asset is a plain 404. Text and font files go out brotli- or
+ * gzip-compressed when the request accepts it, as a static host sends them.
  * @param {ServeOptions} options
  * @returns {Promise<import('node:http').Server>}
  */

@@ -22,13 +22,22 @@ export async function writeServiceWorker(outDir) {
   const { count, size, warnings } = await generateSW({
     globDirectory: outDir,
     globPatterns: ['**/*'],
-    globIgnores: [SERVICE_WORKER_FILE, '**/*.br', '**/*.gz', '**/*.map', 'metadata.json'],
+    // The pages under (tabs)/ are the tabs' own pages again, at addresses no link uses.
+    globIgnores: [
+      SERVICE_WORKER_FILE,
+      '**/*.br',
+      '**/*.gz',
+      '**/*.map',
+      'metadata.json',
+      '(tabs)/**',
+    ],
     swDest: path.join(outDir, SERVICE_WORKER_FILE),
     // The entry bundle and the icon font are over Workbox's 2 MB default.
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
     // Expo names bundles and assets with their content hash: those need no revision.
     dontCacheBustURLsMatching: /[.-][0-9a-f]{20,}\.\w+$/,
-    // Every route of the app is the one page; the router inside it draws the screen.
+    // A route's own page answers its address (/onboarding, onboarding.html: Workbox's clean
+    // URLs); any other address gets the home page, whose router draws the screen.
     navigateFallback: '/index.html',
     // A new version waits until the person chooses to reload (the update banner asks it to).
     skipWaiting: false,

@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import fontPreload from './font-preload.cjs';
 import textChars from './text-chars.cjs';
 
 const { FONTS, shippedCodePoints, usedTextCodePoints, webFontCodePoints } = textChars;
@@ -35,12 +34,6 @@ describe('the browser text fonts', () => {
       expect(web.length).toBeLessThan(readFileSync(font.source).length / 2);
     },
   );
-});
-
-describe('the page', () => {
-  it('preloads the text and icon fonts at the addresses the export gives them (run `npm run fonts`)', () => {
-    expect(fontPreload.pagePreloadTags()).toEqual(fontPreload.preloadTags());
-  });
 });
 
 describe('the text character scan', () => {

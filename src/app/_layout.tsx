@@ -1,7 +1,7 @@
 import { Stack, usePathname } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { afterFirstDraw } from '@/actions/afterFirstDraw';
@@ -13,7 +13,7 @@ import { useAppFonts } from '@/hooks/useAppFonts';
 import { usePhotoSweep } from '@/hooks/usePhotoSweep';
 import { useReminderUpkeep } from '@/hooks/useReminderUpkeep';
 import { useStartedWork } from '@/hooks/useStartedWork';
-import { hideLaunchLook } from '@/lib/launchLook';
+import { hideLaunchLook, isPrerendered } from '@/lib/launchLook';
 import { colors } from '@/theme';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -25,6 +25,9 @@ function useLaunchReads(): boolean {
 }
 
 export default function RootLayout() {
+  const pathname = usePathname();
+  // A page that holds its screen in its HTML is drawn at once, as the export drew it.
+  const [prerendered] = useState(() => isPrerendered(pathname));
   const fontsReady = useAppFonts();
   const readsSettled = useLaunchReads();
   const ready = fontsReady && readsSettled;
@@ -40,7 +43,7 @@ export default function RootLayout() {
     expireLaunchReads();
   }, [ready]);
 
-  if (!ready) return null;
+  if (!ready && !prerendered) return null;
   return (
     <View style={styles.root}>
       <StatusBar style="light" />

@@ -2,7 +2,6 @@
 // bundle holds all their code, so here each row is the part itself.
 export { Image } from 'expo-image';
 export { BackupNudge as LazyBackupNudge } from './home/BackupNudge';
-export { RestoreLink as LazyRestoreLink } from './onboarding/RestoreLink';
 export { TrendChart as LazyTrend } from './progress/TrendChart';
 export { AnimatedExerciseFigure as LazyExerciseFigure } from './session/AnimatedExerciseFigure';
 

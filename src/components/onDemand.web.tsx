@@ -36,13 +36,6 @@ export const LazyTrend = onDemand<TrendChartProps>(() =>
   import('./progress/TrendChart').then((module) => module.TrendChart),
 );
 
-// Reading and checking a backup, after the onboarding's first step shows; an empty line of the
-// link's height meanwhile.
-export const LazyRestoreLink = onDemand(
-  () => import('./onboarding/RestoreLink').then((module) => module.RestoreLink),
-  () => <View style={styles.linkRoom} />,
-);
-
 // Home's request for a backup makes backups, whose code Home otherwise never needs, and most
 // visits never show it.
 export const LazyBackupNudge = onDemand<BackupNudgeProps>(() =>
@@ -54,5 +47,3 @@ export const LazyBackupNudge = onDemand<BackupNudgeProps>(() =>
  * waits for its code when first opened, offline included. One that cannot be fetched is skipped.
  */
 export const fetchScreenPartsAhead = fetchOnDemandAhead;
-
-const styles = StyleSheet.create({ linkRoom: { minHeight: 44 } });

@@ -1,5 +1,6 @@
 import { loadAsync } from 'expo-font';
 
+import { facesLoaded } from '@/lib/fontFaces';
 import { iconFont } from '@/lib/iconFont';
 import { textFonts } from '@/lib/textFonts';
 
@@ -18,7 +19,9 @@ const settled = (load: () => Promise<void>): Promise<void> => {
 };
 
 const startLoads = () =>
-  Promise.all([settled(() => loadAsync(iconFont)), settled(() => loadAsync(textFonts))]);
+  Promise.all([settled(() => loadAsync(iconFont)), settled(() => loadAsync(textFonts))]).then(() =>
+    settled(() => facesLoaded([...Object.keys(iconFont), ...Object.keys(textFonts)])),
+  );
 
 /**
  * Loads the icon font and the four text fonts side by side. True once both loads have settled,

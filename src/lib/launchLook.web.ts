@@ -6,3 +6,15 @@
 export function hideLaunchLook() {
   document.getElementById('launch-look')?.remove();
 }
+
+/**
+ * The routes whose page the export writes with the screen already in its HTML: they show nothing
+ * stored, so the same first render serves every visitor. The bundle takes over that HTML
+ * (hydrates it), and so must render the screen at once, before the fonts or the start's reads
+ * are in, just as the export did.
+ */
+const PRERENDERED = new Set(['/onboarding']);
+
+export function isPrerendered(pathname: string): boolean {
+  return PRERENDERED.has(pathname);
+}

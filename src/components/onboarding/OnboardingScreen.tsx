@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { LazyRestoreLink } from '@/components/onDemand';
+import { RestoreLink } from '@/components/onboarding/RestoreLink';
 import { StepHeader } from '@/components/onboarding/StepHeader';
 import { BodyStep, IdentityStep, IssuesStep, LevelStep } from '@/components/onboarding/Steps';
 import { ErrorLine } from '@/components/ui/ErrorLine';
@@ -46,7 +46,7 @@ export function OnboardingScreen() {
         footer={
           <>
             {footer}
-            {step === 1 && <LazyRestoreLink />}
+            {step === 1 && <RestoreLink />}
           </>
         }
         contentStyle={styles.content}
