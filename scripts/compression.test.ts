@@ -46,6 +46,8 @@ function makeSite() {
   const script = `console.log(${JSON.stringify('kavlo '.repeat(2000))});\n`;
   const files: Record<string, string | Buffer> = {
     'index.html': `<!doctype html><html><body><div id="root"></div>${'<p>x</p>'.repeat(200)}</body></html>`,
+    // A route's own page, written by the export with its screen in it.
+    'onboarding.html': `<!doctype html><html><body><div id="root">${'<p>step</p>'.repeat(200)}</div></body></html>`,
     '_expo/static/js/web/entry-0123.js': script,
     '_expo/static/js/web/entry-0123.js.map': JSON.stringify({ mappings: 'A'.repeat(4000) }),
     '_expo/static/css/app.css': 'body { color: red; }\n'.repeat(300),
@@ -178,6 +180,7 @@ describe('the static server', () => {
       ['/assets/fonts/Icons.ttf', 'br', 'br'],
       ['/index.html', 'gzip, br', 'br'],
       ['/onboarding', 'gzip', 'gzip'],
+      ['/progress', 'br', 'br'],
       ['/sw.js', 'br', 'br'],
     ])('sends %s for "%s" as %s, with Vary', async (urlPath, accept, encoding) => {
       const { dir, base } = sites[kind];
@@ -186,7 +189,9 @@ describe('the static server', () => {
       expect(reply.headers['content-encoding']).toBe(encoding);
       expect(reply.headers.vary).toBe('Accept-Encoding');
       expect(Number(reply.headers['content-length'])).toBe(reply.body.length);
-      const file = urlPath === '/onboarding' ? '/index.html' : urlPath;
+      // A route's own page where the export wrote one, else the home page, whose router draws it.
+      const file =
+        { '/onboarding': '/onboarding.html', '/progress': '/index.html' }[urlPath] ?? urlPath;
       expect(unpack[encoding]!(reply.body).equals(readFileSync(path.join(dir, file)))).toBe(true);
     });
 

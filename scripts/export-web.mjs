@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 
 import compression from './compression.cjs';
 import { writeServiceWorker } from './service-worker.mjs';
-import { finishStaticPages } from './static-pages.mjs';
+import staticPages from './static-pages.cjs';
 
 /**
  * Steps run over the finished export, in order. Each takes the absolute output folder.
@@ -19,7 +19,7 @@ export const POST_EXPORT_STEPS = [
   {
     name: 'pages',
     run: (outDir) => {
-      finishStaticPages(outDir);
+      staticPages.finishStaticPages(outDir);
     },
   },
   // The worker precaches the export as it stands, before any twins are written beside it.

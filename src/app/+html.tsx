@@ -8,7 +8,7 @@ import type { ReactNode } from 'react';
  * react-native-web writes its style sheets at run time; pictures and fonts may be data: or blob:
  * URLs, as picked and shrunk photos and embedded fonts are. The one inline script is the router's
  * line that tells the bundle to take over the page's HTML (hydrate) instead of drawing it anew;
- * scripts/prerender.mjs checks at export that every inline script of every page has its hash here.
+ * scripts/static-pages.cjs checks at export that every inline script of every page has its hash here.
  */
 export const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",

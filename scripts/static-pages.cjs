@@ -2,13 +2,14 @@
 // The export writes one page per route (app.json's static output), each rendered in Node with
 // nothing stored: the routes that show stored data hold an empty root that the bundle draws into,
 // the onboarding holds its whole first step. This step finishes those pages.
-import { createHash } from 'node:crypto';
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
+const { createHash } = require('node:crypto');
+const { readdirSync, readFileSync, writeFileSync } = require('node:fs');
+const path = require('node:path');
 
 const CSP = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/;
 const INLINE_SCRIPT = /<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/g;
 const LAUNCH_LOOK = /<div id="launch-look"[^>]*>[\s\S]*?<\/svg><\/div>/;
+const EMPTY_TITLE = /<title[^>]*><\/title>/;
 const ROOT = /<div id="root">([\s\S]*?)<\/div><div id="launch-look"/;
 
 /**
@@ -26,7 +27,7 @@ function pagesUnder(dir) {
  * The CSP source of an inline script's text.
  * @param {string} text
  */
-export const scriptHash = (text) =>
+const scriptHash = (text) =>
   `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
 
 /**
@@ -34,7 +35,7 @@ export const scriptHash = (text) =>
  * draws into.
  * @param {string} html
  */
-export const holdsScreen = (html) => /data-testid="/.test(ROOT.exec(html)?.[1] ?? '');
+const holdsScreen = (html) => /data-testid="/.test(ROOT.exec(html)?.[1] ?? '');
 
 /**
  * One page finished: a page that holds its screen goes without the launch look, which would
@@ -44,7 +45,7 @@ export const holdsScreen = (html) => /data-testid="/.test(ROOT.exec(html)?.[1] ?
  * @param {string} html
  * @param {string} name the page's file, for the message
  */
-export function finishPage(html, name) {
+function finishPage(html, name) {
   // React writes the attribute's quotes as entities.
   const policy = CSP.exec(html)?.[1]?.replaceAll('&#x27;', "'").replaceAll('&quot;', '"');
   if (!policy) throw new Error(`${name} has no Content-Security-Policy`);
@@ -56,16 +57,19 @@ export function finishPage(html, name) {
       );
     }
   }
-  if (!holdsScreen(html)) return html;
-  if (!LAUNCH_LOOK.test(html)) throw new Error(`${name} has no launch look to take away`);
-  return html.replace(LAUNCH_LOOK, '');
+  // The router's head manager writes an empty title when no screen names one, and a browser
+  // shows the first title of a page: the page's own must stand.
+  const titled = html.replace(EMPTY_TITLE, '');
+  if (!holdsScreen(titled)) return titled;
+  if (!LAUNCH_LOOK.test(titled)) throw new Error(`${name} has no launch look to take away`);
+  return titled.replace(LAUNCH_LOOK, '');
 }
 
 /**
  * Finishes every page of the export in `outDir`; returns the pages that hold their screen.
  * @param {string} outDir
  */
-export function finishStaticPages(outDir) {
+function finishStaticPages(outDir) {
   const drawn = [];
   for (const page of pagesUnder(outDir)) {
     const file = path.join(outDir, page);
@@ -78,3 +82,5 @@ export function finishStaticPages(outDir) {
   console.log(`pages: ${drawn.join(', ')} drawn at export`);
   return drawn;
 }
+
+module.exports = { finishPage, finishStaticPages, holdsScreen, scriptHash };
