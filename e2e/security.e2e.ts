@@ -4,8 +4,11 @@ import { expect, test } from './fixtures';
 import { photoRecords } from './storageTools';
 
 /** The policy the web build's page carries, word for word. */
+// Scripts from this origin, and the router's one inline line that has the bundle take over the
+// page's HTML, allowed by its hash.
 const POLICY =
-  "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; " +
+  "default-src 'self'; script-src 'self' 'sha256-67fhrP0+BkBqmgGGXTtgiVO/9EQs3QruYNU/7fnRkI8='; " +
+  "style-src 'self' 'unsafe-inline'; " +
   "img-src 'self' data: blob: https://images.unsplash.com; font-src 'self' data:; " +
   "connect-src 'self' blob: data:; worker-src 'self'; object-src 'none'; base-uri 'none'; form-action 'none'";
 
