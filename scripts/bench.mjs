@@ -2,7 +2,9 @@
 // `npm run bench`: the app against the smallest expo-router app (bench/baseline), in headless
 // Chromium, with figures printed as a table and written to bench/results/latest.json. Each
 // measurement lives in scripts/bench/; `--report` also writes the tables into
-// docs/performance.md.
+// docs/performance.md. `--only a,b` runs the measurements named (`lighthouse,lighthouseRepeat`)
+// and nothing else, writes their figures to bench/results/only.json and, with `--report`,
+// puts their rows into the tables already in docs/performance.md.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -20,8 +22,8 @@ import {
 import { androidBundle, bytes } from './bench/bytes.mjs';
 import { firstOpen } from './bench/firstOpen.mjs';
 import { growth } from './bench/growth.mjs';
-import { lighthouse } from './bench/lighthouse.mjs';
-import { growthMarkdown, tableText, writeReport } from './bench/report.mjs';
+import { lighthouse, lighthouseRepeat } from './bench/lighthouse.mjs';
+import { growthMarkdown, tableText, updateReport, writeReport } from './bench/report.mjs';
 import { session, sessionHeap } from './bench/session.mjs';
 import { CHROMIUM_ARGS, PORT, ROOT, RUNS } from './bench/setup.mjs';
 import { start, startHeap, startTasks } from './bench/start.mjs';
@@ -29,6 +31,7 @@ import { findChromium } from './find-chromium.mjs';
 import { serve } from './serve.mjs';
 
 const RESULTS = path.join(ROOT, 'bench/results/latest.json');
+const ONLY_RESULTS = path.join(ROOT, 'bench/results/only.json');
 const REPORT = path.join(ROOT, 'docs/performance.md');
 
 /**
@@ -47,12 +50,31 @@ const MEASUREMENTS = [
   firstOpen,
   growth,
   lighthouse,
+  lighthouseRepeat,
 ];
+
+/**
+ * The measurements `--only` names, in the order of the table; all of them without it.
+ * @param {string | undefined} only
+ */
+function chosen(only) {
+  if (only === undefined) return MEASUREMENTS;
+  const names = only.split(',').map((name) => name.trim());
+  const unknown = names.filter((name) => !MEASUREMENTS.some((measure) => measure.name === name));
+  if (unknown.length > 0) {
+    const known = MEASUREMENTS.map((measure) => measure.name).join(', ');
+    throw new Error(
+      `--only names no measurement called ${unknown.join(', ')}; there are ${known}.`,
+    );
+  }
+  return MEASUREMENTS.filter((measure) => names.includes(measure.name));
+}
 
 async function main() {
   const { values: options } = parseArgs({
-    options: { report: { type: 'boolean', default: false } },
+    options: { report: { type: 'boolean', default: false }, only: { type: 'string' } },
   });
+  const measurements = chosen(options.only);
   const began = Date.now();
   if (process.env.BENCH_SKIP_BUILD === '1') {
     console.log('BENCH_SKIP_BUILD=1: measuring the existing builds');
@@ -86,7 +108,7 @@ async function main() {
   /** @type {Record<string, string[]> | undefined} */
   let features;
   try {
-    for (const measure of MEASUREMENTS) {
+    for (const measure of measurements) {
       const measured = await measure(bench);
       rows.push(...measured.rows);
       if (measured.growth) growthCosts = measured.growth;
@@ -100,7 +122,7 @@ async function main() {
   /** @type {import('./bench/report.mjs').Result} */
   const result = {
     date: new Date().toISOString(),
-    command: 'npm run bench',
+    command: options.only ? `npm run bench -- --only ${options.only}` : 'npm run bench',
     runs: RUNS,
     seconds: Math.round((Date.now() - began) / 1000),
     machine: {
@@ -115,13 +137,16 @@ async function main() {
     growth: growthCosts.map(({ label, sizes, medians }) => ({ label, sizes, medians })),
     features,
   };
-  mkdirSync(path.dirname(RESULTS), { recursive: true });
-  writeFileSync(RESULTS, `${JSON.stringify(result, null, 2)}\n`);
+  // A part of the run keeps the whole run's results file as it was.
+  const resultsFile = options.only ? ONLY_RESULTS : RESULTS;
+  mkdirSync(path.dirname(resultsFile), { recursive: true });
+  writeFileSync(resultsFile, `${JSON.stringify(result, null, 2)}\n`);
 
   console.log(`\n${tableText(rows)}\n`);
   if (growthCosts.length > 0) console.log(`${growthMarkdown(growthCosts)}\n`);
-  console.log(`${result.seconds} s; figures in ${path.relative(ROOT, RESULTS)}`);
-  if (options.report) await writeReport(REPORT, result, growthCosts);
+  console.log(`${result.seconds} s; figures in ${path.relative(ROOT, resultsFile)}`);
+  if (options.report && options.only) await updateReport(REPORT, result);
+  else if (options.report) await writeReport(REPORT, result, growthCosts);
 }
 
 await main();

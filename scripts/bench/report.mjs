@@ -96,35 +96,46 @@ function goalText(goal) {
   return `${subject} ${bound} ${goal.met ? '✓' : '✗'}`;
 }
 
+const TABLE_HEAD = [
+  'figure',
+  'app median',
+  'app min–max',
+  'compared with',
+  'median',
+  'min–max',
+  'ratio',
+  'goal',
+];
+
+/** @param {string[]} cells */
+const tableLine = (cells) =>
+  `| ${cells.map((cell) => String(cell).replaceAll('|', '\\|')).join(' | ')} |`;
+
+/**
+ * A row's line in the figure table.
+ * @param {Row} row
+ */
+function rowLine(row) {
+  if (row.na !== undefined) return tableLine([row.label, 'n/a', '', '', '', '', '', row.na]);
+  const n = (/** @type {number} */ v) => `${formatNumber(v, row.digits)}`;
+  const unit = row.unit ? ` ${row.unit}` : '';
+  return tableLine([
+    row.label,
+    `${n(row.app.median)}${unit}`,
+    `${n(row.app.min)}–${n(row.app.max)}`,
+    row.base?.label ?? '',
+    row.base ? `${n(row.base.median)}${unit}` : '',
+    row.base ? `${n(row.base.min)}–${n(row.base.max)}` : '',
+    row.ratio !== undefined ? formatNumber(row.ratio, 2) : '',
+    row.goal ? goalText(row.goal) : '',
+  ]);
+}
+
 /** @param {Row[]} rows */
 function tableMarkdown(rows) {
-  const head = ['figure', 'app median', 'app min–max', 'compared with', 'median', 'min–max'];
-  const lines = [[...head, 'ratio', 'goal']];
-  for (const row of rows) {
-    if (row.na !== undefined) {
-      lines.push([row.label, 'n/a', '', '', '', '', '', row.na]);
-      continue;
-    }
-    const n = (/** @type {number} */ v) => `${formatNumber(v, row.digits)}`;
-    const unit = row.unit ? ` ${row.unit}` : '';
-    lines.push([
-      row.label,
-      `${n(row.app.median)}${unit}`,
-      `${n(row.app.min)}–${n(row.app.max)}`,
-      row.base?.label ?? '',
-      row.base ? `${n(row.base.median)}${unit}` : '',
-      row.base ? `${n(row.base.min)}–${n(row.base.max)}` : '',
-      row.ratio !== undefined ? formatNumber(row.ratio, 2) : '',
-      row.goal ? goalText(row.goal) : '',
-    ]);
-  }
-  const escape = (/** @type {string} */ cell) => String(cell).replaceAll('|', '\\|');
-  const [header = []] = lines;
-  return [
-    `| ${header.join(' | ')} |`,
-    `| ${header.map(() => '---').join(' | ')} |`,
-    ...lines.slice(1).map((line) => `| ${line.map(escape).join(' | ')} |`),
-  ].join('\n');
+  return [tableLine(TABLE_HEAD), tableLine(TABLE_HEAD.map(() => '---')), ...rows.map(rowLine)].join(
+    '\n',
+  );
 }
 
 /** @param {Row[]} rows */
@@ -166,6 +177,92 @@ export function growthMarkdown(growth) {
   return lines.join('\n');
 }
 
+const BEGIN = '<!-- bench:begin -->';
+const END = '<!-- bench:end -->';
+
+/**
+ * The bench's section of the report's text: where it starts and ends.
+ * @param {string} text
+ */
+function benchSection(text) {
+  const from = text.indexOf(BEGIN);
+  const to = text.indexOf(END);
+  if (from < 0 || to < from)
+    throw new Error(`docs/performance.md has no ${BEGIN} … ${END} section.`);
+  return { from: from + BEGIN.length, to };
+}
+
+/**
+ * @param {string} reportPath
+ * @param {string} text
+ */
+async function writeFormatted(reportPath, text) {
+  const prettier = await import('prettier');
+  const config = (await prettier.resolveConfig(reportPath)) ?? {};
+  writeFileSync(reportPath, await prettier.format(text, { ...config, filepath: reportPath }));
+  console.log('docs/performance.md tables updated');
+}
+
+/**
+ * `section` (the bench's part of the report) with the rows of a run of some measurements put
+ * into its figure table: a row replaces the line of the same label; a row new to the table goes
+ * after the row before it in the run, or at the table's end. A line under the table says when
+ * and how those rows were measured, in place of an earlier one for the same command.
+ * @param {string} section
+ * @param {Result} result
+ */
+export function mergeRows(section, result) {
+  const lines = section.split('\n');
+  const head = lines.findIndex((line) => line.startsWith(`| ${TABLE_HEAD[0]} `));
+  if (head < 0) throw new Error('docs/performance.md has no figure table to put the rows in.');
+  let end = head;
+  while (lines[end]?.startsWith('|')) end += 1;
+  const body = lines.slice(head + 2, end);
+  const labelOf = (/** @type {string} */ line) =>
+    line
+      .slice(1)
+      .split(/(?<!\\)\|/)[0]
+      ?.trim() ?? '';
+  /** @type {number | undefined} */
+  let previous;
+  for (const row of result.figures) {
+    const line = rowLine(row);
+    const at = body.findIndex((existing) => labelOf(existing) === labelOf(line));
+    if (at >= 0) {
+      body[at] = line;
+      previous = at;
+    } else {
+      previous = previous === undefined ? body.length : previous + 1;
+      body.splice(previous, 0, line);
+    }
+  }
+  const command = `\`${result.command}\``;
+  const note =
+    `Run of ${result.date.slice(0, 10)} of the rows of ${command} alone (${result.seconds} s), ` +
+    `Chromium ${result.machine.chromium} headless.`;
+  const after = lines
+    .slice(end)
+    .filter((line) => !(line.startsWith('Run of ') && line.includes(command)));
+  return [...lines.slice(0, head + 2), ...body, '', note, ...after]
+    .join('\n')
+    .replace(/\n{3,}/g, '\n\n');
+}
+
+/**
+ * Puts the rows of a run of some measurements (`--only`) into the tables of the report at
+ * `reportPath`, leaving the other rows as they were measured.
+ * @param {string} reportPath
+ * @param {Result} result
+ */
+export async function updateReport(reportPath, result) {
+  const text = readFileSync(reportPath, 'utf8');
+  const { from, to } = benchSection(text);
+  await writeFormatted(
+    reportPath,
+    text.slice(0, from) + mergeRows(text.slice(from, to), result) + text.slice(to),
+  );
+}
+
 /**
  * Replaces the tables between the bench markers of the report at `reportPath` with this run's.
  * @param {string} reportPath
@@ -174,12 +271,7 @@ export function growthMarkdown(growth) {
  */
 export async function writeReport(reportPath, result, growth) {
   const text = readFileSync(reportPath, 'utf8');
-  const begin = '<!-- bench:begin -->';
-  const end = '<!-- bench:end -->';
-  const from = text.indexOf(begin);
-  const to = text.indexOf(end);
-  if (from < 0 || to < from)
-    throw new Error(`docs/performance.md has no ${begin} … ${end} section.`);
+  const { from, to } = benchSection(text);
   const { machine } = result;
   const features = result.features && Object.keys(result.features);
   const body = [
@@ -194,9 +286,5 @@ export async function writeReport(reportPath, result, growth) {
       : []),
     ...(growth.length > 0 ? [growthMarkdown(growth), ''] : []),
   ].join('\n');
-  const updated = text.slice(0, from + begin.length) + body + text.slice(to);
-  const prettier = await import('prettier');
-  const config = (await prettier.resolveConfig(reportPath)) ?? {};
-  writeFileSync(reportPath, await prettier.format(updated, { ...config, filepath: reportPath }));
-  console.log('docs/performance.md tables updated');
+  await writeFormatted(reportPath, text.slice(0, from) + body + text.slice(to));
 }
