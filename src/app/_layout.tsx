@@ -1,7 +1,7 @@
 import { Stack, usePathname } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { afterFirstDraw } from '@/actions/afterFirstDraw';
@@ -44,17 +44,27 @@ export default function RootLayout() {
   }, [ready]);
 
   if (!ready && !prerendered) return null;
+  return <Screens />;
+}
+
+const screenLayout = ({ children }: { children: ReactNode }) => (
+  <ShownScreen>{children}</ShownScreen>
+);
+const screenOptions = { headerShown: false, contentStyle: { backgroundColor: colors.surface } };
+
+/**
+ * The screens under their banner. Memoised: a page drawn at once is not drawn again when the
+ * fonts and the start's reads come in.
+ */
+const Screens = memo(function Screens() {
   return (
     <View style={styles.root}>
       <StatusBar style="light" />
       {/* Above the screens, not over them: the banner hides no control while it shows. */}
       <UpdateBanner />
-      <Stack
-        screenLayout={({ children }) => <ShownScreen>{children}</ShownScreen>}
-        screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.surface } }}
-      />
+      <Stack screenLayout={screenLayout} screenOptions={screenOptions} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: colors.surface } });
