@@ -62,6 +62,11 @@ test.describe('offline after one visit', () => {
       await page.goto(route);
       await expect(page.getByTestId(screen)).toBeVisible();
     }
+    // The onboarding's address gets its own page, the one drawn at export.
+    const onboarding = await page.goto('/onboarding');
+    expect(onboarding?.fromServiceWorker()).toBe(true);
+    expect(await onboarding?.text()).toContain('data-testid="onboarding-screen"');
+    await expect(page.getByTestId('onboarding-screen')).toBeVisible();
 
     // No meal photo was kept, and none can be fetched: each card draws its own placeholder.
     await page.goto('/diet');

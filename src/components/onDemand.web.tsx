@@ -24,10 +24,14 @@ export const Image = onDemand<ImageProps>(
 );
 
 // The session's figure brings the animation library, about a third of the web bundle and needed
-// nowhere else, so Home opens without it.
+// nowhere else, so Home opens without it. Setting the library up takes a slow phone's main thread
+// for a long moment, so the code fetched ahead runs only when a session first draws the figure.
 export const LazyExerciseFigure = memo(
-  onDemand<AnimatedExerciseFigureProps>(() =>
-    import('./session/AnimatedExerciseFigure').then((module) => module.AnimatedExerciseFigure),
+  onDemand<AnimatedExerciseFigureProps>(
+    () =>
+      import('./session/AnimatedExerciseFigure').then((module) => module.AnimatedExerciseFigure),
+    undefined,
+    () => __prefetchImport('./session/AnimatedExerciseFigure'),
   ),
 );
 

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,7 +13,16 @@ import { useOnboarding } from '@/hooks/useOnboarding';
 import { STEP_COUNT } from '@/program/onboarding';
 import { colors, spacing } from '@/theme';
 
+/**
+ * The route's screen. The router hands it navigation and route props, which change as the
+ * navigator settles its state once the page is up; the steps read nothing from them, so they are
+ * not drawn again for them, and taking over the page drawn at export costs one render of them.
+ */
 export function OnboardingScreen() {
+  return <OnboardingSteps />;
+}
+
+const OnboardingSteps = memo(function OnboardingSteps() {
   const { step, form, error, bmi, setField, chooseLevel, chooseIssue, back, next } =
     useOnboarding();
   const last = step === STEP_COUNT;
@@ -59,7 +69,7 @@ export function OnboardingScreen() {
       </FormLayout>
     </SafeAreaView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.surface },

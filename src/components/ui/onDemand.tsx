@@ -23,6 +23,9 @@ export async function fetchOnDemandAhead(): Promise<void> {
 export function onDemand<P extends object>(
   load: () => Promise<ComponentType<P>>,
   fallback: (props: P) => ReactNode = () => null,
+  // For a part whose module is costly to run: fetched ahead without running it, which then
+  // happens when the part is first drawn.
+  fetchAheadOnly?: () => void,
 ): ComponentType<P> {
   let fetched: ComponentType<P> | undefined;
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
@@ -38,7 +41,7 @@ export function onDemand<P extends object>(
         throw error;
       },
     ));
-  fetchAheadWith(fetch);
+  fetchAheadWith(fetchAheadOnly ? async () => fetchAheadOnly() : fetch);
   const Loaded = lazy(fetch);
   return function OnDemand(props: P) {
     // Fetched ahead: drawn at once, without a pass through Suspense. Fixed per mount, so a part
