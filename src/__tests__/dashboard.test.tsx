@@ -4,6 +4,8 @@ import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import * as backupNudge from '@/actions/backupNudge';
+import * as onDemand from '@/components/onDemand';
 import { QUOTES } from '@/content/quotes';
 import * as profileStore from '@/storage/profileStore';
 import * as progressStore from '@/storage/progressStore';
@@ -271,5 +273,48 @@ describe("Home's backup card on a phone", () => {
     await settle();
     expect(screen.getByTestId('dashboard-screen')).toBeTruthy();
     expect(screen.queryByTestId('backup-nudge')).toBeNull();
+  });
+});
+
+describe("Home's backup card at start", () => {
+  const dayAgo = () => new Date(Date.now() - 86_400_000).toISOString();
+  it.each([
+    { name: 'three days done, never backed up', stored: { completed: [1, 2, 3] }, shown: true },
+    { name: 'two days done and no photo', stored: { completed: [1, 2] }, shown: false },
+    {
+      name: 'backed up yesterday',
+      stored: { completed: [1, 2, 3], settings: { version: 1, lastBackupAt: dayAgo() } },
+      shown: false,
+    },
+    {
+      name: 'put off yesterday',
+      stored: { completed: [1, 2, 3], settings: { version: 1, backupNudgeLaterAt: dayAgo() } },
+      shown: false,
+    },
+  ])('$name: Home is first drawn with it: $shown', async ({ stored, shown }) => {
+    await seed({ day: 5, profile: {}, ...stored });
+    const realRead = backupNudge.readBackupNudge;
+    const read = jest
+      .spyOn(backupNudge, 'readBackupNudge')
+      .mockImplementationOnce(realRead)
+      // Home's own reads on focus never land: what it shows comes from the start's reads.
+      .mockImplementation(() => new Promise(() => {}));
+    const fetchCode = jest.spyOn(onDemand, 'fetchBackupNudge');
+
+    renderRouter('./src/app', { initialUrl: '/(tabs)' });
+    await settle();
+    expect(screen.getByTestId('dashboard-screen')).toBeTruthy();
+    expect(screen.queryByTestId('backup-nudge') !== null).toBe(shown);
+    expect(read).toHaveBeenCalledTimes(2);
+    // The card's code is waited for only when the card is due.
+    expect(fetchCode).toHaveBeenCalledTimes(shown ? 1 : 0);
+  });
+
+  it('is not read at start when the app opens on another screen than Home', async () => {
+    await seed({ day: 5, completed: [1, 2, 3], profile: {} });
+    const read = jest.spyOn(backupNudge, 'readBackupNudge');
+    renderRouter('./src/app', { initialUrl: '/calendar' });
+    await settle();
+    expect(read).not.toHaveBeenCalled();
   });
 });

@@ -2,6 +2,8 @@ import type { HealthProfile } from '@/program/profile';
 import { getProfile } from '@/storage/profileStore';
 import { getCompletedDays, getCurrentDay, getStreak } from '@/storage/progressStore';
 
+import { backupNudgeDue, readBackupNudge, type BackupNudgeReads } from './backupNudge';
+
 /** What Home shows from the stores. */
 export interface HomeReads {
   day: number;
@@ -22,9 +24,13 @@ export async function readHome(): Promise<HomeReads> {
   return { day, streak, completedDays, todayComplete: completedDays.includes(day), profile };
 }
 
-/** The reads made at start: the profile, and Home's reads when there is a profile to open on. */
+/**
+ * The reads made at start: the profile, and Home's reads (its request for a backup's among them)
+ * when there is a profile to open on.
+ */
 export type LaunchReads =
-  { state: 'failed' } | { state: 'read'; profile?: HealthProfile; home?: HomeReads };
+  | { state: 'failed' }
+  | { state: 'read'; profile?: HealthProfile; home?: HomeReads; backup?: BackupNudgeReads };
 
 let launch: LaunchReads | undefined;
 
@@ -39,8 +45,15 @@ export function startLaunchReads(atHome: boolean): Promise<void> {
   launch = undefined;
   return getProfile().then(
     async (profile) => {
-      const home = profile && atHome ? await readHome().catch(() => undefined) : undefined;
-      launch = { state: 'read', profile, home };
+      if (!profile || !atHome) {
+        launch = { state: 'read', profile };
+        return;
+      }
+      const [home, backup] = await Promise.all([
+        readHome().catch(() => undefined),
+        readBackupNudge().catch(() => undefined),
+      ]);
+      launch = { state: 'read', profile, home, backup };
     },
     () => {
       launch = { state: 'failed' };
@@ -56,4 +69,13 @@ export function launchReads(): LaunchReads | undefined {
 /** Called once the first screen is built: later screens read the stores themselves. */
 export function expireLaunchReads() {
   launch = undefined;
+}
+
+/** True when the first screen is Home and the start's reads find a backup due. */
+export function backupNudgeDueAtLaunch(): boolean {
+  if (launch?.state !== 'read' || launch.home === undefined) return false;
+  return backupNudgeDue(launch.backup, {
+    daysDone: launch.home.completedDays.length,
+    onboardedAt: launch.home.profile?.createdAt,
+  });
 }
