@@ -1,4 +1,7 @@
+import type { Page } from '@playwright/test';
+
 import { KEYS, SAMPLE_PROFILE, expect, seedStorage, startDateForDay, test } from './fixtures';
+import { controlledByWorker } from './offlineTools';
 
 test.describe('Home', () => {
   for (const [day, percent] of [
@@ -63,5 +66,103 @@ test.describe('Home', () => {
     await page.goBack();
     await page.getByTestId('open-profile').click();
     await expect(page).toHaveURL('/profile');
+  });
+});
+
+/** Day 4 with three days done and never a backup: Home asks for one. */
+const BACKUP_DUE = {
+  [KEYS.profile]: SAMPLE_PROFILE,
+  [KEYS.startDate]: startDateForDay(4),
+  [KEYS.completedDays]: '[1,2,3]',
+};
+
+interface FirstDraw {
+  /** Whether Home holds the backup request, each time that changes from Home's first draw on. */
+  nudge: boolean[];
+  /** Where the phase chips below the request stand, each time that changes. */
+  chipsTop: number[];
+  /** Whether the request's code had been asked for when Home was first drawn. */
+  codeAtFirstDraw: boolean;
+}
+
+/**
+ * From the start of every page load, after each change to the page and on every frame: does Home
+ * hold the backup request, and where do the controls below it stand?
+ */
+async function watchHomeDraws(page: Page) {
+  await page.addInitScript(() => {
+    const seen: FirstDraw = { nudge: [], chipsTop: [], codeAtFirstDraw: false };
+    Object.assign(window, { e2eHomeDraws: seen });
+    const note = <T>(list: T[], value: T) => {
+      if (list.at(-1) !== value) list.push(value);
+    };
+    const look = () => {
+      const home = document.querySelector('[data-testid="dashboard-screen"]');
+      if (home === null) return;
+      if (seen.nudge.length === 0) seen.codeAtFirstDraw = codeAsked;
+      note(seen.nudge, home.querySelector('[data-testid="backup-nudge"]') !== null);
+      const chips = home.querySelector('[data-testid="phase-chip-1"]');
+      if (chips !== null) note(seen.chipsTop, Math.round(chips.getBoundingClientRect().top));
+    };
+    // The page's clock leaves no resource timings: the code is seen asked for by its script.
+    let codeAsked = false;
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          if (node instanceof HTMLScriptElement && /\/BackupNudge-[0-9a-f]+\.js$/.test(node.src)) {
+            codeAsked = true;
+          }
+        }
+      }
+      look();
+    }).observe(document, { childList: true, subtree: true });
+    const frame = () => {
+      look();
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  return async (): Promise<FirstDraw> => {
+    // Home's own reads on focus, and the code fetched ahead, land within this.
+    await page.waitForTimeout(1000);
+    return page.evaluate(() => (window as unknown as { e2eHomeDraws: FirstDraw }).e2eHomeDraws);
+  };
+}
+
+test.describe("Home's backup request", () => {
+  for (const [name, seed, due] of [
+    ['due', BACKUP_DUE, true],
+    ['not due', { ...BACKUP_DUE, [KEYS.completedDays]: '[1,2]' }, false],
+  ] as const) {
+    test(`${name}: Home is first drawn as it stays, the request's code fetched first only when due`, async ({
+      page,
+    }) => {
+      await seedStorage(page, seed);
+      const draws = await watchHomeDraws(page);
+      await page.goto('/');
+      await expect(page.getByTestId('stat-done')).toBeVisible();
+      const seen = await draws();
+      expect(seen.nudge).toEqual([due]);
+      expect(seen.chipsTop).toHaveLength(1);
+      expect(seen.codeAtFirstDraw).toBe(due);
+    });
+  }
+
+  test.describe('on a visit served by the service worker', () => {
+    test.use({ serviceWorkers: 'allow' });
+
+    test('Home is first drawn with the request and nothing moves', async ({ page }) => {
+      await seedStorage(page, BACKUP_DUE);
+      await page.goto('/');
+      await expect(page.getByTestId('backup-nudge')).toBeVisible();
+      await controlledByWorker(page);
+
+      const draws = await watchHomeDraws(page);
+      await page.reload();
+      await expect(page.getByTestId('backup-nudge')).toBeVisible();
+      const seen = await draws();
+      expect(seen.nudge).toEqual([true]);
+      expect(seen.chipsTop).toHaveLength(1);
+    });
   });
 });
