@@ -76,41 +76,78 @@ const BACKUP_DUE = {
   [KEYS.completedDays]: '[1,2,3]',
 };
 
-interface FirstDraw {
-  /** Whether Home holds the backup request, each time that changes from Home's first draw on. */
-  nudge: boolean[];
-  /** Where the phase chips below the request stand, each time that changes. */
+/** Cards Home shows only on some visits: each is there from Home's first draw or never. */
+const CARDS = [
+  {
+    name: 'the backup request when due',
+    card: 'backup-nudge',
+    seed: BACKUP_DUE,
+    shown: true,
+    nudgeDue: true,
+  },
+  {
+    name: 'no backup request when not due',
+    card: 'backup-nudge',
+    seed: { ...BACKUP_DUE, [KEYS.completedDays]: '[1,2]' },
+    shown: false,
+    nudgeDue: false,
+  },
+  {
+    name: 'the workout to resume',
+    card: 'resume-session',
+    seed: {
+      ...BACKUP_DUE,
+      [KEYS.completedDays]: '[1,2]',
+      'trelix.session':
+        '{"version":1,"day":4,"index":0,"phase":"work","endsAt":null,"leftMs":20000}',
+    },
+    shown: true,
+    nudgeDue: false,
+  },
+  {
+    name: 'the way back after a break',
+    card: 'welcome-back',
+    seed: { ...BACKUP_DUE, [KEYS.startDate]: startDateForDay(20) },
+    shown: true,
+    nudgeDue: true,
+  },
+] as const;
+
+interface Draws {
+  /** Whether Home holds the card, each time that changes from Home's first draw on. */
+  card: boolean[];
+  /** Where the phase chips below the cards stand, each time that changes. */
   chipsTop: number[];
-  /** Whether the request's code had been asked for when Home was first drawn. */
-  codeAtFirstDraw: boolean;
+  /** Whether the backup request's code had been asked for when Home was first drawn. */
+  nudgeCodeAtFirstDraw: boolean;
 }
 
 /**
  * From the start of every page load, after each change to the page and on every frame: does Home
- * hold the backup request, and where do the controls below it stand?
+ * hold the card `card`, and where do the controls below it stand?
  */
-async function watchHomeDraws(page: Page) {
-  await page.addInitScript(() => {
-    const seen: FirstDraw = { nudge: [], chipsTop: [], codeAtFirstDraw: false };
+async function watchHomeDraws(page: Page, card: string) {
+  await page.addInitScript((card) => {
+    const seen: Draws = { card: [], chipsTop: [], nudgeCodeAtFirstDraw: false };
     Object.assign(window, { e2eHomeDraws: seen });
     const note = <T>(list: T[], value: T) => {
       if (list.at(-1) !== value) list.push(value);
     };
+    // The page's clock leaves no resource timings: the code is seen asked for by its script.
+    let nudgeCodeAsked = false;
     const look = () => {
       const home = document.querySelector('[data-testid="dashboard-screen"]');
       if (home === null) return;
-      if (seen.nudge.length === 0) seen.codeAtFirstDraw = codeAsked;
-      note(seen.nudge, home.querySelector('[data-testid="backup-nudge"]') !== null);
+      if (seen.card.length === 0) seen.nudgeCodeAtFirstDraw = nudgeCodeAsked;
+      note(seen.card, home.querySelector(`[data-testid="${card}"]`) !== null);
       const chips = home.querySelector('[data-testid="phase-chip-1"]');
       if (chips !== null) note(seen.chipsTop, Math.round(chips.getBoundingClientRect().top));
     };
-    // The page's clock leaves no resource timings: the code is seen asked for by its script.
-    let codeAsked = false;
     new MutationObserver((records) => {
       for (const record of records) {
         for (const node of record.addedNodes) {
           if (node instanceof HTMLScriptElement && /\/BackupNudge-[0-9a-f]+\.js$/.test(node.src)) {
-            codeAsked = true;
+            nudgeCodeAsked = true;
           }
         }
       }
@@ -121,47 +158,43 @@ async function watchHomeDraws(page: Page) {
       requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
-  });
-  return async (): Promise<FirstDraw> => {
+  }, card);
+  return async (): Promise<Draws> => {
     // Home's own reads on focus, and the code fetched ahead, land within this.
     await page.waitForTimeout(1000);
-    return page.evaluate(() => (window as unknown as { e2eHomeDraws: FirstDraw }).e2eHomeDraws);
+    return page.evaluate(() => (window as unknown as { e2eHomeDraws: Draws }).e2eHomeDraws);
   };
 }
 
-test.describe("Home's backup request", () => {
-  for (const [name, seed, due] of [
-    ['due', BACKUP_DUE, true],
-    ['not due', { ...BACKUP_DUE, [KEYS.completedDays]: '[1,2]' }, false],
-  ] as const) {
-    test(`${name}: Home is first drawn as it stays, the request's code fetched first only when due`, async ({
-      page,
-    }) => {
+test.describe("Home's cards", () => {
+  for (const { name, card, seed, shown, nudgeDue } of CARDS) {
+    test(`Home is first drawn with ${name}, and nothing moves after`, async ({ page }) => {
       await seedStorage(page, seed);
-      const draws = await watchHomeDraws(page);
+      const draws = await watchHomeDraws(page, card);
       await page.goto('/');
       await expect(page.getByTestId('stat-done')).toBeVisible();
       const seen = await draws();
-      expect(seen.nudge).toEqual([due]);
+      expect(seen.card).toEqual([shown]);
       expect(seen.chipsTop).toHaveLength(1);
-      expect(seen.codeAtFirstDraw).toBe(due);
+      // The backup request's code is waited for only when the request is due.
+      expect(seen.nudgeCodeAtFirstDraw).toBe(nudgeDue);
     });
   }
 
   test.describe('on a visit served by the service worker', () => {
     test.use({ serviceWorkers: 'allow' });
 
-    test('Home is first drawn with the request and nothing moves', async ({ page }) => {
+    test('Home is first drawn with the backup request and nothing moves', async ({ page }) => {
       await seedStorage(page, BACKUP_DUE);
       await page.goto('/');
       await expect(page.getByTestId('backup-nudge')).toBeVisible();
       await controlledByWorker(page);
 
-      const draws = await watchHomeDraws(page);
+      const draws = await watchHomeDraws(page, 'backup-nudge');
       await page.reload();
       await expect(page.getByTestId('backup-nudge')).toBeVisible();
       const seen = await draws();
-      expect(seen.nudge).toEqual([true]);
+      expect(seen.card).toEqual([true]);
       expect(seen.chipsTop).toHaveLength(1);
     });
   });

@@ -3,6 +3,8 @@ import { getProfile } from '@/storage/profileStore';
 import { getCompletedDays, getCurrentDay, getStreak } from '@/storage/progressStore';
 
 import { backupNudgeDue, readBackupNudge, type BackupNudgeReads } from './backupNudge';
+import { readComeBack, type ComeBackReads } from './comeBack';
+import { keptWorkoutOfToday, type KeptWorkout } from './todaySession';
 
 /** What Home shows from the stores. */
 export interface HomeReads {
@@ -25,12 +27,21 @@ export async function readHome(): Promise<HomeReads> {
 }
 
 /**
- * The reads made at start: the profile, and Home's reads (its request for a backup's among them)
- * when there is a profile to open on.
+ * The reads made at start: the profile, and when there is a profile to open on, Home's reads and
+ * those of the cards Home may show (a request for a backup, a workout to resume, the ways back
+ * after missed days), so that Home is drawn with them rather than moved by them a moment later.
+ * A card whose read failed reads again on Home's focus.
  */
 export type LaunchReads =
   | { state: 'failed' }
-  | { state: 'read'; profile?: HealthProfile; home?: HomeReads; backup?: BackupNudgeReads };
+  | {
+      state: 'read';
+      profile?: HealthProfile;
+      home?: HomeReads;
+      backup?: BackupNudgeReads;
+      kept?: KeptWorkout | null;
+      comeBack?: ComeBackReads;
+    };
 
 let launch: LaunchReads | undefined;
 
@@ -49,11 +60,13 @@ export function startLaunchReads(atHome: boolean): Promise<void> {
         launch = { state: 'read', profile };
         return;
       }
-      const [home, backup] = await Promise.all([
+      const [home, backup, kept, comeBack] = await Promise.all([
         readHome().catch(() => undefined),
         readBackupNudge().catch(() => undefined),
+        keptWorkoutOfToday().catch(() => undefined),
+        readComeBack().catch(() => undefined),
       ]);
-      launch = { state: 'read', profile, home, backup };
+      launch = { state: 'read', profile, home, backup, kept, comeBack };
     },
     () => {
       launch = { state: 'failed' };
