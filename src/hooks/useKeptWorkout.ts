@@ -15,9 +15,8 @@ const SESSION_ROUTE = '/workout-session';
 
 /**
  * The workout in progress, read at start when Home is the first screen and again on every focus,
- * and the way into the session. With a workout
- * in progress the person is asked first: starting over drops it, RESUME takes it up where it
- * stood. Without one the session opens at once.
+ * and the way into the session. With a workout in progress the person is asked first: starting
+ * over drops it, RESUME takes it up where it stood. Without one the session opens at once.
  */
 export function useKeptWorkout(): { kept: KeptWorkout | null; start: () => void } {
   const router = useRouter();
