@@ -1,4 +1,7 @@
+import type { Page } from '@playwright/test';
+
 import { KEYS, SAMPLE_PROFILE, expect, seedStorage, startDateForDay, test } from './fixtures';
+import { controlledByWorker } from './offlineTools';
 
 test.describe('Home', () => {
   for (const [day, percent] of [
@@ -63,5 +66,136 @@ test.describe('Home', () => {
     await page.goBack();
     await page.getByTestId('open-profile').click();
     await expect(page).toHaveURL('/profile');
+  });
+});
+
+/** Day 4 with three days done and never a backup: Home asks for one. */
+const BACKUP_DUE = {
+  [KEYS.profile]: SAMPLE_PROFILE,
+  [KEYS.startDate]: startDateForDay(4),
+  [KEYS.completedDays]: '[1,2,3]',
+};
+
+/** Cards Home shows only on some visits: each is there from Home's first draw or never. */
+const CARDS = [
+  {
+    name: 'the backup request when due',
+    card: 'backup-nudge',
+    seed: BACKUP_DUE,
+    shown: true,
+    nudgeDue: true,
+  },
+  {
+    name: 'no backup request when not due',
+    card: 'backup-nudge',
+    seed: { ...BACKUP_DUE, [KEYS.completedDays]: '[1,2]' },
+    shown: false,
+    nudgeDue: false,
+  },
+  {
+    name: 'the workout to resume',
+    card: 'resume-session',
+    seed: {
+      ...BACKUP_DUE,
+      [KEYS.completedDays]: '[1,2]',
+      'trelix.session':
+        '{"version":1,"day":4,"index":0,"phase":"work","endsAt":null,"leftMs":20000}',
+    },
+    shown: true,
+    nudgeDue: false,
+  },
+  {
+    name: 'the way back after a break',
+    card: 'welcome-back',
+    seed: { ...BACKUP_DUE, [KEYS.startDate]: startDateForDay(20) },
+    shown: true,
+    nudgeDue: true,
+  },
+] as const;
+
+interface Draws {
+  /** Whether Home holds the card, each time that changes from Home's first draw on. */
+  card: boolean[];
+  /** Where the phase chips below the cards stand, each time that changes. */
+  chipsTop: number[];
+  /** Whether the backup request's code had been asked for when Home was first drawn. */
+  nudgeCodeAtFirstDraw: boolean;
+}
+
+/**
+ * From the start of every page load, after each change to the page and on every frame: does Home
+ * hold the card `card`, and where do the controls below it stand?
+ */
+async function watchHomeDraws(page: Page, card: string) {
+  await page.addInitScript((card) => {
+    const seen: Draws = { card: [], chipsTop: [], nudgeCodeAtFirstDraw: false };
+    Object.assign(window, { e2eHomeDraws: seen });
+    const note = <T>(list: T[], value: T) => {
+      if (list.at(-1) !== value) list.push(value);
+    };
+    // The page's clock leaves no resource timings: the code is seen asked for by its script.
+    let nudgeCodeAsked = false;
+    const look = () => {
+      const home = document.querySelector('[data-testid="dashboard-screen"]');
+      if (home === null) return;
+      if (seen.card.length === 0) seen.nudgeCodeAtFirstDraw = nudgeCodeAsked;
+      note(seen.card, home.querySelector(`[data-testid="${card}"]`) !== null);
+      const chips = home.querySelector('[data-testid="phase-chip-1"]');
+      if (chips !== null) note(seen.chipsTop, Math.round(chips.getBoundingClientRect().top));
+    };
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          if (node instanceof HTMLScriptElement && /\/BackupNudge-[0-9a-f]+\.js$/.test(node.src)) {
+            nudgeCodeAsked = true;
+          }
+        }
+      }
+      look();
+    }).observe(document, { childList: true, subtree: true });
+    const frame = () => {
+      look();
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  }, card);
+  return async (): Promise<Draws> => {
+    // Home's own reads on focus, and the code fetched ahead, land within this.
+    await page.waitForTimeout(1000);
+    return page.evaluate(() => (window as unknown as { e2eHomeDraws: Draws }).e2eHomeDraws);
+  };
+}
+
+test.describe("Home's cards", () => {
+  for (const { name, card, seed, shown, nudgeDue } of CARDS) {
+    test(`Home is first drawn with ${name}, and nothing moves after`, async ({ page }) => {
+      await seedStorage(page, seed);
+      const draws = await watchHomeDraws(page, card);
+      await page.goto('/');
+      await expect(page.getByTestId('stat-done')).toBeVisible();
+      const seen = await draws();
+      expect(seen.card).toEqual([shown]);
+      expect(seen.chipsTop).toHaveLength(1);
+      // The backup request's code is waited for only when the request is due.
+      expect(seen.nudgeCodeAtFirstDraw).toBe(nudgeDue);
+    });
+  }
+
+  test.describe('on a visit served by the service worker', () => {
+    test.use({ serviceWorkers: 'allow' });
+
+    test('Home is first drawn with the backup request and nothing moves', async ({ page }) => {
+      await seedStorage(page, BACKUP_DUE);
+      await page.goto('/');
+      await expect(page.getByTestId('backup-nudge')).toBeVisible();
+      await controlledByWorker(page);
+
+      const draws = await watchHomeDraws(page, 'backup-nudge');
+      await page.reload();
+      await expect(page.getByTestId('backup-nudge')).toBeVisible();
+      const seen = await draws();
+      expect(seen.card).toEqual([true]);
+      expect(seen.chipsTop).toHaveLength(1);
+    });
   });
 });

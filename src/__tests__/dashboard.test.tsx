@@ -4,9 +4,14 @@ import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import * as backupNudge from '@/actions/backupNudge';
+import * as comeBack from '@/actions/comeBack';
+import * as todaySession from '@/actions/todaySession';
+import * as onDemand from '@/components/onDemand';
 import { QUOTES } from '@/content/quotes';
 import * as profileStore from '@/storage/profileStore';
 import * as progressStore from '@/storage/progressStore';
+import { SESSION_KEY } from '@/storage/sessionStore';
 import { settle } from '@/test/utils';
 import { colors } from '@/theme';
 
@@ -271,5 +276,76 @@ describe("Home's backup card on a phone", () => {
     await settle();
     expect(screen.getByTestId('dashboard-screen')).toBeTruthy();
     expect(screen.queryByTestId('backup-nudge')).toBeNull();
+  });
+});
+
+describe("Home's cards at start", () => {
+  const dayAgo = () => new Date(Date.now() - 86_400_000).toISOString();
+  it.each([
+    { name: 'three days done, never backed up', stored: { completed: [1, 2, 3] }, shown: true },
+    { name: 'two days done and no photo', stored: { completed: [1, 2] }, shown: false },
+    {
+      name: 'backed up yesterday',
+      stored: { completed: [1, 2, 3], settings: { version: 1, lastBackupAt: dayAgo() } },
+      shown: false,
+    },
+    {
+      name: 'put off yesterday',
+      stored: { completed: [1, 2, 3], settings: { version: 1, backupNudgeLaterAt: dayAgo() } },
+      shown: false,
+    },
+  ])('backup request, $name: Home is first drawn with it: $shown', async ({ stored, shown }) => {
+    await seed({ day: 5, profile: {}, ...stored });
+    const realRead = backupNudge.readBackupNudge;
+    const read = jest
+      .spyOn(backupNudge, 'readBackupNudge')
+      .mockImplementationOnce(realRead)
+      // Home's own reads on focus never land: what it shows comes from the start's reads.
+      .mockImplementation(() => new Promise(() => {}));
+    const fetchCode = jest.spyOn(onDemand, 'fetchBackupNudge');
+
+    renderRouter('./src/app', { initialUrl: '/(tabs)' });
+    await settle();
+    expect(screen.getByTestId('dashboard-screen')).toBeTruthy();
+    expect(screen.queryByTestId('backup-nudge') !== null).toBe(shown);
+    expect(read).toHaveBeenCalledTimes(2);
+    // The card's code is waited for only when the card is due.
+    expect(fetchCode).toHaveBeenCalledTimes(shown ? 1 : 0);
+  });
+
+  it.each([
+    {
+      card: 'resume-session',
+      stored: { day: 5, completed: [1, 2, 4] },
+      session: { version: 1, day: 5, index: 0, phase: 'work', endsAt: null, leftMs: 20_000 },
+    },
+    { card: 'welcome-back', stored: { day: 20, completed: [1, 2, 3, 4, 5] } },
+  ])('holds $card from its first draw', async ({ card, stored, session }) => {
+    await seed({ profile: {}, ...stored });
+    if (session) await AsyncStorage.setItem(SESSION_KEY, JSON.stringify(session));
+    // Home's own reads on focus never land: what it shows comes from the start's reads.
+    const holdAfterFirst = <T extends object>(module: T, name: keyof T & string) => {
+      const real = module[name] as () => Promise<unknown>;
+      jest
+        .spyOn(module, name as never)
+        .mockImplementationOnce(real as never)
+        .mockImplementation((() => new Promise(() => {})) as never);
+    };
+    holdAfterFirst(todaySession, 'keptWorkoutOfToday');
+    holdAfterFirst(comeBack, 'readComeBack');
+
+    renderRouter('./src/app', { initialUrl: '/(tabs)' });
+    await settle();
+    expect(screen.getByTestId(card)).toBeTruthy();
+    // After a break the way back stands in for making up a missed day.
+    expect(screen.queryByTestId('make-up-card') !== null).toBe(card === 'resume-session');
+  });
+
+  it('is not read at start when the app opens on another screen than Home', async () => {
+    await seed({ day: 5, completed: [1, 2, 3], profile: {} });
+    const read = jest.spyOn(backupNudge, 'readBackupNudge');
+    renderRouter('./src/app', { initialUrl: '/calendar' });
+    await settle();
+    expect(read).not.toHaveBeenCalled();
   });
 });

@@ -2,6 +2,10 @@ import type { HealthProfile } from '@/program/profile';
 import { getProfile } from '@/storage/profileStore';
 import { getCompletedDays, getCurrentDay, getStreak } from '@/storage/progressStore';
 
+import { backupNudgeDue, readBackupNudge, type BackupNudgeReads } from './backupNudge';
+import { readComeBack, type ComeBackReads } from './comeBack';
+import { keptWorkoutOfToday, type KeptWorkout } from './todaySession';
+
 /** What Home shows from the stores. */
 export interface HomeReads {
   day: number;
@@ -22,9 +26,22 @@ export async function readHome(): Promise<HomeReads> {
   return { day, streak, completedDays, todayComplete: completedDays.includes(day), profile };
 }
 
-/** The reads made at start: the profile, and Home's reads when there is a profile to open on. */
+/**
+ * The reads made at start: the profile, and when there is a profile to open on, Home's reads and
+ * those of the cards Home may show (a request for a backup, a workout to resume, the ways back
+ * after missed days), so that Home is drawn with them rather than moved by them a moment later.
+ * A card whose read failed reads again on Home's focus.
+ */
 export type LaunchReads =
-  { state: 'failed' } | { state: 'read'; profile?: HealthProfile; home?: HomeReads };
+  | { state: 'failed' }
+  | {
+      state: 'read';
+      profile?: HealthProfile;
+      home?: HomeReads;
+      backup?: BackupNudgeReads;
+      kept?: KeptWorkout | null;
+      comeBack?: ComeBackReads;
+    };
 
 let launch: LaunchReads | undefined;
 
@@ -39,8 +56,17 @@ export function startLaunchReads(atHome: boolean): Promise<void> {
   launch = undefined;
   return getProfile().then(
     async (profile) => {
-      const home = profile && atHome ? await readHome().catch(() => undefined) : undefined;
-      launch = { state: 'read', profile, home };
+      if (!profile || !atHome) {
+        launch = { state: 'read', profile };
+        return;
+      }
+      const [home, backup, kept, comeBack] = await Promise.all([
+        readHome().catch(() => undefined),
+        readBackupNudge().catch(() => undefined),
+        keptWorkoutOfToday().catch(() => undefined),
+        readComeBack().catch(() => undefined),
+      ]);
+      launch = { state: 'read', profile, home, backup, kept, comeBack };
     },
     () => {
       launch = { state: 'failed' };
@@ -56,4 +82,13 @@ export function launchReads(): LaunchReads | undefined {
 /** Called once the first screen is built: later screens read the stores themselves. */
 export function expireLaunchReads() {
   launch = undefined;
+}
+
+/** True when the first screen is Home and the start's reads find a backup due. */
+export function backupNudgeDueAtLaunch(): boolean {
+  if (launch?.state !== 'read' || launch.home === undefined) return false;
+  return backupNudgeDue(launch.backup, {
+    daysDone: launch.home.completedDays.length,
+    onboardedAt: launch.home.profile?.createdAt,
+  });
 }

@@ -5,9 +5,9 @@ import { memo, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { afterFirstDraw } from '@/actions/afterFirstDraw';
-import { expireLaunchReads, startLaunchReads } from '@/actions/launchReads';
+import { backupNudgeDueAtLaunch, expireLaunchReads, startLaunchReads } from '@/actions/launchReads';
 import { UpdateBanner } from '@/components/launch/UpdateBanner';
-import { fetchScreenPartsAhead } from '@/components/onDemand';
+import { fetchBackupNudge, fetchScreenPartsAhead } from '@/components/onDemand';
 import { ShownScreen } from '@/components/ui/ShownScreen';
 import { useAppFonts } from '@/hooks/useAppFonts';
 import { usePhotoSweep } from '@/hooks/usePhotoSweep';
@@ -18,10 +18,18 @@ import { colors } from '@/theme';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
-/** True once the reads started with the first render have settled. */
+/**
+ * True once the reads started with the first render have settled, and, when they find Home's
+ * request for a backup due, its code is in: Home is then drawn with it from the first.
+ */
 function useLaunchReads(): boolean {
   const pathname = usePathname();
-  return useStartedWork(() => startLaunchReads(pathname === '/'));
+  return useStartedWork(() =>
+    startLaunchReads(pathname === '/').then(() =>
+      // Code that cannot be fetched comes when the card first shows, as it would otherwise.
+      backupNudgeDueAtLaunch() ? fetchBackupNudge().catch(() => undefined) : undefined,
+    ),
+  );
 }
 
 export default function RootLayout() {

@@ -7,3 +7,6 @@ export { AnimatedExerciseFigure as LazyExerciseFigure } from './session/Animated
 
 /** Nothing to fetch ahead: the bundle holds every part (onDemand.web.tsx fetches them). */
 export async function fetchScreenPartsAhead(): Promise<void> {}
+
+/** Nothing to fetch: the bundle holds Home's request for a backup. */
+export async function fetchBackupNudge(): Promise<void> {}

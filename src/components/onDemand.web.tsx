@@ -1,5 +1,5 @@
 import type { ImageProps } from 'expo-image';
-import { memo } from 'react';
+import { memo, useState, type ComponentType } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { BackupNudgeProps } from './home/BackupNudge';
@@ -41,10 +41,23 @@ export const LazyTrend = onDemand<TrendChartProps>(() =>
 );
 
 // Home's request for a backup makes backups, whose code Home otherwise never needs, and most
-// visits never show it.
-export const LazyBackupNudge = onDemand<BackupNudgeProps>(() =>
-  import('./home/BackupNudge').then((module) => module.BackupNudge),
-);
+// visits never show it. When the start's reads find it due, its code is fetched before the first
+// screen is drawn (`fetchBackupNudge`), so that Home is drawn with it rather than moved down by it
+// a moment later.
+const loadBackupNudge = () => import('./home/BackupNudge').then((module) => module.BackupNudge);
+let backupNudge: ComponentType<BackupNudgeProps> | undefined;
+const FetchedBackupNudge = onDemand(loadBackupNudge);
+
+export function LazyBackupNudge(props: BackupNudgeProps) {
+  // Fixed per mount, like any on-demand part.
+  const [Ready] = useState(() => backupNudge);
+  return Ready ? <Ready {...props} /> : <FetchedBackupNudge {...props} />;
+}
+
+/** Fetches the code of Home's request for a backup; the first screen waits for it when due. */
+export async function fetchBackupNudge(): Promise<void> {
+  backupNudge = await loadBackupNudge();
+}
 
 /**
  * Fetches every row above, and the whole screens, once the first screen is drawn: no screen then

@@ -1,22 +1,22 @@
 import { useCallback, useState } from 'react';
-import { Platform } from 'react-native';
 
-import { shouldNudgeBackup } from '@/program/backupNudge';
-import { getPhotos } from '@/storage/progressStore';
-import { getSettings, updateSettings } from '@/storage/settingsStore';
+import { backupNudgeDue, readBackupNudge, type BackupNudgeReads } from '@/actions/backupNudge';
+import { launchReads } from '@/actions/launchReads';
+import { updateSettings } from '@/storage/settingsStore';
 
 import { useFocusReload } from './useFocusReload';
 
-interface Stored {
-  photos: number;
-  lastBackupAt?: string;
-  laterAt?: string;
-}
+const same = (a: BackupNudgeReads | undefined, b: BackupNudgeReads) =>
+  a !== undefined &&
+  a.photos === b.photos &&
+  a.lastBackupAt === b.lastBackupAt &&
+  a.laterAt === b.laterAt;
 
 /**
  * Whether Home asks for a backup, from Home's own reads (the days done, the onboarding's time)
- * and the backup times and photo count read each time Home gains focus; and LATER, which puts
- * the card away for a week, across restarts.
+ * and the backup times and photo count: those read at start when Home is the first screen, so
+ * that Home is drawn with the card from the first, then read again each time Home gains focus;
+ * and LATER, which puts the card away for a week, across restarts.
  */
 export function useBackupNudge({
   daysDone,
@@ -25,15 +25,14 @@ export function useBackupNudge({
   daysDone: number;
   onboardedAt?: string;
 }) {
-  const [stored, setStored] = useState<Stored>();
+  const [stored, setStored] = useState<BackupNudgeReads | undefined>(() => {
+    const launch = launchReads();
+    return launch?.state === 'read' ? launch.backup : undefined;
+  });
 
   const reload = useCallback(async () => {
-    const [settings, photos] = await Promise.all([getSettings(), getPhotos()]);
-    setStored({
-      photos: photos.length,
-      lastBackupAt: settings.lastBackupAt,
-      laterAt: settings.backupNudgeLaterAt,
-    });
+    const next = await readBackupNudge();
+    setStored((previous) => (same(previous, next) ? previous : next));
   }, []);
   useFocusReload(reload);
 
@@ -46,15 +45,7 @@ export function useBackupNudge({
     );
   }, []);
 
-  const shown =
-    stored !== undefined &&
-    shouldNudgeBackup({
-      now: new Date(),
-      platform: Platform.OS === 'web' ? 'web' : 'phone',
-      daysDone,
-      onboardedAt,
-      ...stored,
-    });
+  const shown = backupNudgeDue(stored, { daysDone, onboardedAt });
 
   return { shown, later, backedUp: reload };
 }

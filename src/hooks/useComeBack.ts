@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 
 import { pickUpAt, readComeBack, type ComeBackReads } from '@/actions/comeBack';
+import { launchReads } from '@/actions/launchReads';
 import { MISSED_DAY_TEXTS } from '@/content/texts/missedDays';
 import { showAlert } from '@/lib/alert';
 import { dayToMakeUp, lastDayText, pickUpDay } from '@/program/missedDays';
@@ -24,8 +25,8 @@ export interface ComeBack {
 /**
  * Home's ways back after missed days: picking up after a break (moving the program's start) or
  * making up a missed day of the last week. Takes Home's day and completed days; reads the meals,
- * the start and the break last stayed through on every focus. `onMoved` runs once the start has
- * moved.
+ * the start and the break last stayed through at start when Home is the first screen, and on
+ * every focus. `onMoved` runs once the start has moved.
  */
 export function useComeBack(
   today: number,
@@ -33,7 +34,10 @@ export function useComeBack(
   onMoved: () => void,
 ): ComeBack {
   const router = useRouter();
-  const [reads, setReads] = useState<ComeBackReads | null>(null);
+  const [reads, setReads] = useState<ComeBackReads | null>(() => {
+    const launch = launchReads();
+    return (launch?.state === 'read' && launch.comeBack) || null;
+  });
   const reload = useCallback(async () => {
     setReads(await readComeBack());
   }, []);

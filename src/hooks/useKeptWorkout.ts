@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 
+import { launchReads } from '@/actions/launchReads';
 import { keptWorkoutOfToday, type KeptWorkout } from '@/actions/todaySession';
 import { SESSION_TEXTS } from '@/content/texts/session';
 import { confirmAction } from '@/lib/alert';
@@ -13,13 +14,16 @@ export type { KeptWorkout };
 const SESSION_ROUTE = '/workout-session';
 
 /**
- * The workout in progress, read again on every focus, and the way into the session. With a workout
- * in progress the person is asked first: starting over drops it, RESUME takes it up where it
- * stood. Without one the session opens at once.
+ * The workout in progress, read at start when Home is the first screen and again on every focus,
+ * and the way into the session. With a workout in progress the person is asked first: starting
+ * over drops it, RESUME takes it up where it stood. Without one the session opens at once.
  */
 export function useKeptWorkout(): { kept: KeptWorkout | null; start: () => void } {
   const router = useRouter();
-  const [kept, setKept] = useState<KeptWorkout | null>(null);
+  const [kept, setKept] = useState<KeptWorkout | null>(() => {
+    const launch = launchReads();
+    return (launch?.state === 'read' && launch.kept) || null;
+  });
   const reload = useCallback(async () => {
     setKept(await keptWorkoutOfToday().catch(() => null));
   }, []);
