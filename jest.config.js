@@ -14,6 +14,10 @@ if (!/--max-old-space-size/.test(process.env.NODE_OPTIONS ?? '')) {
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // Each worker transforms the React Native graph for itself on a cold cache: half the cores
+  // finish a fresh clone's first run sooner than all of them (59 s against 65 s here), with half
+  // the memory to free when they end.
+  maxWorkers: '50%',
   setupFiles: ['./jest.setup.ts'],
   // The first test of a screen file also pays for loading the router and the app's modules, and
   // on a fresh clone for transforming them: under a cold cache that passed 20 s on a busy machine.
