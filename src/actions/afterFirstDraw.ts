@@ -4,6 +4,7 @@ import { fetchPartsAhead } from '@/lib/onDemand';
 import { askToKeepStorage } from '@/lib/storageKeeping';
 
 import { launchReads } from './launchReads';
+import { fetchActionsAhead } from './onDemand';
 
 /** Runs `work` once the page has nothing else to do, or soon after on browsers that never say. */
 function whenIdle(work: () => void) {
@@ -15,7 +16,8 @@ function whenIdle(work: () => void) {
  * What waits until the first screen is drawn: the service worker (whose first install fetches
  * every file of the app), the request to keep the program's storage once there is one, and the
  * code fetched on demand, so that no later screen waits for it when first opened: first the
- * screens' parts (`fetchScreenPartsAhead`, from the components' table), then the services'.
+ * screens' parts (`fetchScreenPartsAhead`, from the components' table), then the services', then
+ * the actions'.
  * Called before the start's reads expire.
  */
 export function afterFirstDraw(fetchScreenPartsAhead: () => Promise<void>) {
@@ -25,6 +27,6 @@ export function afterFirstDraw(fetchScreenPartsAhead: () => Promise<void>) {
   whenIdle(() => {
     startServiceWorker();
     if (onboarded) void askToKeepStorage();
-    void fetchScreenPartsAhead().then(fetchPartsAhead);
+    void fetchScreenPartsAhead().then(fetchPartsAhead).then(fetchActionsAhead);
   });
 }

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
-import { makeBackup, restoreFromFile, startAgain as startProgramAgain } from '@/actions/backup';
+import { loadAction } from '@/actions/onDemand';
 
 export type DataTask = 'backup' | 'restore' | 'reset';
 
@@ -33,6 +33,7 @@ export function useYourData() {
   const backUp = useCallback(
     () =>
       run('backup', async () => {
+        const { makeBackup } = await loadAction('backup');
         const madeAt = await makeBackup(setStatus);
         if (madeAt !== undefined) setLastBackupAt(madeAt);
       }),
@@ -43,6 +44,7 @@ export function useYourData() {
   const restore = useCallback(
     () =>
       run('restore', async () => {
+        const { restoreFromFile } = await loadAction('backup');
         if (await restoreFromFile()) router.dismissTo('/(tabs)');
       }),
     [run, router],
@@ -51,6 +53,7 @@ export function useYourData() {
   const startAgain = useCallback(
     () =>
       run('reset', async () => {
+        const { startAgain: startProgramAgain } = await loadAction('backup');
         if (await startProgramAgain(setStatus)) router.dismissTo('/(tabs)');
       }),
     [run, router],

@@ -1,0 +1,22 @@
+import type { OnDemandAction, loadAction as load } from './onDemand';
+
+// Fetched when a backup, a restore or a new start is first asked for, so the first screen does
+// not carry them. The rows match onDemand.ts.
+const ACTIONS: { [K in OnDemandAction]: () => ReturnType<typeof load<K>> } = {
+  backup: () => import('./backup'),
+};
+
+export type { OnDemandAction };
+
+/** The module of one on-demand action, fetched on first use. */
+export function loadAction<K extends OnDemandAction>(action: K): ReturnType<typeof load<K>> {
+  return ACTIONS[action]();
+}
+
+/**
+ * Fetches every action now, for the screens that will want them; one that cannot be fetched is
+ * skipped, and fetched again when first used.
+ */
+export async function fetchActionsAhead(): Promise<void> {
+  for (const action of Object.values(ACTIONS)) await action().catch(() => undefined);
+}
