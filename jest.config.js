@@ -2,7 +2,7 @@ const preset = require('jest-expo/jest-preset');
 
 // Workers are forked after this file is read and take its environment. Left alone, V8 lets a
 // worker's heap grow to about 1 GB of mostly uncollected garbage while it transforms a cold cache;
-// fourteen such processes take this machine longer to tear down than the half second jest waits,
+// a dozen such processes take this machine longer to tear down than the half second jest waits,
 // and it reports them as "failed to exit gracefully". With the old space bounded V8 collects as it
 // goes: live heaps stay under 400 MB and the workers end at about half the size.
 if (!/--max-old-space-size/.test(process.env.NODE_OPTIONS ?? '')) {
@@ -18,6 +18,9 @@ module.exports = {
   // finish a fresh clone's first run sooner than all of them (59 s against 65 s here), with half
   // the memory to free when they end.
   maxWorkers: '50%',
+  // A worker that a file left holding more than this is replaced by a fresh one before its next
+  // file, so none is large when the run ends and each frees its memory within jest's window.
+  workerIdleMemoryLimit: '512MB',
   setupFiles: ['./jest.setup.ts'],
   // The first test of a screen file also pays for loading the router and the app's modules, and
   // on a fresh clone for transforming them: under a cold cache that passed 20 s on a busy machine.
