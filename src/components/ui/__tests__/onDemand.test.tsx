@@ -44,4 +44,17 @@ describe('parts fetched on demand', () => {
     expect(await screen.findByTestId('part')).toHaveTextContent('again');
     expect(failing).toHaveBeenCalledTimes(2);
   });
+
+  it('fetches a costly part ahead without running it, and runs it when first drawn', async () => {
+    const load = jest.fn(async () => Part);
+    const fetchOnly = jest.fn();
+    const Lazy = onDemand(load, Waiting, fetchOnly);
+    await act(() => fetchOnDemandAhead());
+    expect(fetchOnly).toHaveBeenCalled();
+    expect(load).not.toHaveBeenCalled();
+
+    render(<Lazy label="drawn" />);
+    expect(await screen.findByTestId('part')).toHaveTextContent('drawn');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
 });
