@@ -20,6 +20,9 @@ export const DEFAULT_NOW = '2026-12-10T08:00:00.000Z';
 
 export const DAY_MS = 86_400_000;
 
+/** The web build's entry script, which tests hold back to see the page before any script runs. */
+export const ENTRY_SCRIPT = /\/_expo\/static\/js\/web\/entry-[0-9a-f]+\.js$/;
+
 /** The start timestamp `days` whole days before `now`: the app then counts day `days + 1`. */
 export function startDateDaysAgo(days: number, now: string = DEFAULT_NOW): string {
   return new Date(Date.parse(now) - days * DAY_MS).toISOString();

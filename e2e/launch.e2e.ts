@@ -1,6 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 
 import {
+  ENTRY_SCRIPT,
   KEYS,
   SAMPLE_PROFILE,
   expect,
@@ -164,8 +165,6 @@ async function pixelColours(page: Page, points: { x: number; y: number }[]) {
     { png: shot.toString('base64'), points, scale: 2 },
   );
 }
-
-const ENTRY_SCRIPT = /\/_expo\/static\/js\/web\/entry-[0-9a-f]+\.js$/;
 
 test.describe('launch look', () => {
   test('the page paints the dark ground and the mark before the entry script runs', async ({

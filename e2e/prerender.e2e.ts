@@ -1,8 +1,14 @@
 import type { Route } from '@playwright/test';
 
-import { KEYS, SAMPLE_PROFILE, expect, presentedScreens, seedStorage, test } from './fixtures';
-
-const ENTRY_SCRIPT = /\/_expo\/static\/js\/web\/entry-[0-9a-f]+\.js$/;
+import {
+  ENTRY_SCRIPT,
+  KEYS,
+  SAMPLE_PROFILE,
+  expect,
+  presentedScreens,
+  seedStorage,
+  test,
+} from './fixtures';
 
 test.describe('the onboarding drawn at export', () => {
   test('its page holds the first step whole, its fonts and no launch look', async ({ request }) => {

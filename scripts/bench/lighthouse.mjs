@@ -14,7 +14,7 @@ import { launch } from 'puppeteer-core';
 
 import { seedOnce, watchFirstScreen } from '../bench-page.mjs';
 import { figure, notAvailable } from './report.mjs';
-import { DAY, ROOT, STREAK, attempt, seed } from './setup.mjs';
+import { CHROMIUM_ARGS, DAY, ROOT, STREAK, attempt, seed } from './setup.mjs';
 
 const require = createRequire(import.meta.url);
 const CLI = require.resolve('lighthouse/cli/index.js');
@@ -25,17 +25,12 @@ const REPORTS = path.join(ROOT, 'bench/results/lighthouse');
 /** Runs of each page; Lighthouse's figures move by a few hundredths between runs. */
 export const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 
+// The bench's Chromium flags, with Lighthouse's headless mode and no sandbox, as its launcher
+// starts Chromium.
 const CHROME_FLAGS = [
   '--headless=new',
   '--no-sandbox',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  // Offline as the app must work: every host but the bench servers fails to resolve.
-  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+  ...CHROMIUM_ARGS.filter((flag) => !flag.startsWith('--headless')),
 ];
 
 /**

@@ -1,3 +1,5 @@
+import { fetchInTurn } from '@/lib/fetchInTurn';
+
 import type { OnDemandAction, loadAction as load } from './onDemand';
 
 // Fetched when a backup, a restore or a new start is first asked for, so the first screen does
@@ -18,5 +20,5 @@ export function loadAction<K extends OnDemandAction>(action: K): ReturnType<type
  * skipped, and fetched again when first used.
  */
 export async function fetchActionsAhead(): Promise<void> {
-  for (const action of Object.values(ACTIONS)) await action().catch(() => undefined);
+  await fetchInTurn(Object.values(ACTIONS));
 }

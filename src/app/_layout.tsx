@@ -22,8 +22,7 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
  * True once the reads started with the first render have settled, and, when they find Home's
  * request for a backup due, its code is in: Home is then drawn with it from the first.
  */
-function useLaunchReads(): boolean {
-  const pathname = usePathname();
+function useLaunchReads(pathname: string): boolean {
   return useStartedWork(() =>
     startLaunchReads(pathname === '/').then(() =>
       // Code that cannot be fetched comes when the card first shows, as it would otherwise.
@@ -37,7 +36,7 @@ export default function RootLayout() {
   // A page that holds its screen in its HTML is drawn at once, as the export drew it.
   const [prerendered] = useState(() => isPrerendered(pathname));
   const fontsReady = useAppFonts();
-  const readsSettled = useLaunchReads();
+  const readsSettled = useLaunchReads(pathname);
   const ready = fontsReady && readsSettled;
   useReminderUpkeep();
   usePhotoSweep(ready);

@@ -1,3 +1,4 @@
+import { fetchInTurn } from './fetchInTurn';
 import type { OnDemandPart, loadPart as load } from './onDemand';
 
 // Fetched when a session, the settings, a restore or a photo pick first need them, so the first
@@ -21,5 +22,5 @@ export function loadPart<K extends OnDemandPart>(part: K): ReturnType<typeof loa
  * be fetched is skipped, and fetched again when first used.
  */
 export async function fetchPartsAhead(): Promise<void> {
-  for (const part of Object.values(PARTS)) await part().catch(() => undefined);
+  await fetchInTurn(Object.values(PARTS));
 }

@@ -1,5 +1,7 @@
 import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 
+import { fetchInTurn } from '@/lib/fetchInTurn';
+
 const fetchers: (() => Promise<unknown>)[] = [];
 
 /**
@@ -12,7 +14,7 @@ export function fetchAheadWith(fetch: () => Promise<unknown>) {
 
 /** Fetches every on-demand part now, one after another; one that cannot be fetched is skipped. */
 export async function fetchOnDemandAhead(): Promise<void> {
-  for (const fetch of fetchers) await fetch().catch(() => undefined);
+  await fetchInTurn(fetchers);
 }
 
 /**
