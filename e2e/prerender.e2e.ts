@@ -33,6 +33,9 @@ test.describe('the onboarding drawn at export', () => {
       expect(html).toContain(`data-testid="${testID}"`);
     }
     expect(html).not.toContain('id="launch-look"');
+    // No Suspense boundary: the bundle would take one over after the rest, and the navigator's
+    // first settling would then force it over in one long task.
+    expect(html).not.toContain('<!--$-->');
     // The faces and preloads of the four text fonts and the icons.
     for (const font of ['BebasNeue', 'DMSans', 'DMSansMedium', 'DMSansBold', 'KavloIcons']) {
       expect(html).toMatch(new RegExp(`@font-face\\{font-family:"${font}"`));
