@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Page, type Route } from '@playwright/test';
 
 import sampleProfile from '../src/test/sampleProfile.json';
 
@@ -21,7 +21,22 @@ export const DEFAULT_NOW = '2026-12-10T08:00:00.000Z';
 export const DAY_MS = 86_400_000;
 
 /** The web build's entry script, which tests hold back to see the page before any script runs. */
-export const ENTRY_SCRIPT = /\/_expo\/static\/js\/web\/entry-[0-9a-f]+\.js$/;
+const ENTRY_SCRIPT = /\/_expo\/static\/js\/web\/entry-[0-9a-f]+\.js$/;
+
+/**
+ * Opens `path` with the entry script held back once the page has asked for it, so the page shows
+ * what its HTML alone draws. The function returned lets the script through.
+ */
+export async function openWithEntryHeld(page: Page, path: string): Promise<() => Promise<void>> {
+  const held: Route[] = [];
+  await page.route(ENTRY_SCRIPT, (route) => {
+    held.push(route);
+  });
+  // The deferred entry script holds the page's load events back.
+  await page.goto(path, { waitUntil: 'commit' });
+  await expect.poll(() => held.length).toBe(1);
+  return () => held[0]!.continue();
+}
 
 /** The start timestamp `days` whole days before `now`: the app then counts day `days + 1`. */
 export function startDateDaysAgo(days: number, now: string = DEFAULT_NOW): string {

@@ -1,10 +1,10 @@
 import type { Page, Route } from '@playwright/test';
 
 import {
-  ENTRY_SCRIPT,
   KEYS,
   SAMPLE_PROFILE,
   expect,
+  openWithEntryHeld,
   presentedScreens,
   readStorage,
   seedStorage,
@@ -170,13 +170,7 @@ test.describe('launch look', () => {
   test('the page paints the dark ground and the mark before the entry script runs', async ({
     page,
   }) => {
-    const held: Route[] = [];
-    await page.route(ENTRY_SCRIPT, (route) => {
-      held.push(route);
-    });
-    // The deferred entry script holds the page's load events back.
-    await page.goto('/', { waitUntil: 'commit' });
-    await expect.poll(() => held.length).toBe(1);
+    const release = await openWithEntryHeld(page, '/');
     await expect(page.getByTestId('launch-look')).toBeVisible();
 
     const mark = (await page.locator('#launch-look svg').boundingBox())!;
@@ -199,7 +193,7 @@ test.describe('launch look', () => {
     expect(colours).toEqual([BRAND, BRAND, SURFACE, SURFACE]);
     expect(await presentedScreens(page)).toEqual([]);
 
-    await held[0]!.continue();
+    await release();
     await expect(page.getByTestId('onboarding-screen')).toBeVisible();
     await expect(page.getByTestId('launch-look')).toHaveCount(0);
   });

@@ -1,10 +1,8 @@
-import type { Route } from '@playwright/test';
-
 import {
-  ENTRY_SCRIPT,
   KEYS,
   SAMPLE_PROFILE,
   expect,
+  openWithEntryHeld,
   presentedScreens,
   seedStorage,
   test,
@@ -54,16 +52,11 @@ test.describe('the onboarding drawn at export', () => {
   });
 
   test('shows the first step before any script has run', async ({ page }) => {
-    const held: Route[] = [];
-    await page.route(ENTRY_SCRIPT, (route) => {
-      held.push(route);
-    });
-    await page.goto('/onboarding', { waitUntil: 'commit' });
-    await expect.poll(() => held.length).toBe(1);
+    const release = await openWithEntryHeld(page, '/onboarding');
     await expect(page.getByText('Welcome to KAVLO')).toBeVisible();
     await expect(page.getByTestId('onboarding-next')).toBeVisible();
     await expect(page.getByTestId('onboarding-restore')).toBeVisible();
-    await held[0]!.continue();
+    await release();
   });
 
   test('the bundle takes over the same page, with no hydration warning, and it works', async ({
@@ -76,12 +69,7 @@ test.describe('the onboarding drawn at export', () => {
       if (text === 'Service Worker registration blocked by Playwright') return;
       if (message.type() === 'error' || message.type() === 'warning') messages.push(text);
     });
-    const held: Route[] = [];
-    await page.route(ENTRY_SCRIPT, (route) => {
-      held.push(route);
-    });
-    await page.goto('/onboarding', { waitUntil: 'commit' });
-    await expect.poll(() => held.length).toBe(1);
+    const release = await openWithEntryHeld(page, '/onboarding');
     // Mark the elements of the page as written; React keeps them if it hydrates the page, and
     // puts new ones in their place if it has to draw it anew.
     await page.evaluate(() => {
@@ -90,7 +78,7 @@ test.describe('the onboarding drawn at export', () => {
         document.querySelector(`[data-testid="${id}"]`)!,
       );
     });
-    await held[0]!.continue();
+    await release();
 
     // Typing reaches React's state: the error line goes once the age is mended.
     await page.getByTestId('input-age').fill('7');
