@@ -16,9 +16,10 @@ import { formatOf, STORED_FORMATS } from './formats';
 import { isStoredJpeg } from './formats/jpeg';
 import { KEYS, PROFILE_KEY, SETTINGS_KEY } from './formats/keys';
 import { PHOTOS, type PhotoEntry } from './formats/photos';
+import { withPhotos } from './photoGuard';
 import type { PhotoIo } from './photoIo';
 import { sweepPhotos } from './photoSweep';
-import { parseStored, serialised, unreadableCopyKey } from './storage';
+import { parseStored, unreadableCopyKey } from './storage';
 
 const DAY_MS = 86_400_000;
 
@@ -85,7 +86,8 @@ export async function collectBackup(
   onPhoto?: (packed: number, total: number) => void,
 ): Promise<CollectedBackup> {
   const keys = await appKeys();
-  return serialised(keys, async () => {
+  // Holding the photos, so that a change in another tab cannot remove one half way through.
+  return withPhotos(keys, async () => {
     const entries = await AsyncStorage.multiGet(keys);
     const data: Record<string, string> = {};
     let list: PhotoEntry[] = [];
@@ -174,10 +176,11 @@ async function deleteAll(photos: PhotoIo, uris: readonly string[]) {
  * then the keys; if any write fails, every key gets its old text back and the new photos go.
  * The old photos are deleted only once the list that no longer names them is stored. A text the
  * app could not read is kept under a copy key rather than replaced unseen; earlier copies stay.
+ * Other tabs' changes of the photos wait until it is done, and it waits for theirs.
  */
 export async function restoreBackup(backup: Backup, photos: PhotoIo): Promise<void> {
   const keys = await appKeys(Object.keys(backup.data));
-  await serialised(keys, async () => {
+  await withPhotos(keys, async (guarded) => {
     const before = await AsyncStorage.multiGet(keys);
     const list: PhotoEntry[] = [];
     try {
@@ -219,7 +222,13 @@ export async function restoreBackup(backup: Backup, photos: PhotoIo): Promise<vo
       throw new RestoreFailedError(restored);
     }
     // The old photos go, and any left behind before (none while a list cannot be read).
-    await sweepPhotos(photos).catch(() => undefined);
+    const replaced = photoList(before.find(([key]) => key === KEYS.PHOTOS)?.[1]) ?? [];
+    const kept = new Set(written);
+    await deleteAll(
+      photos,
+      replaced.map((entry) => entry.uri).filter((uri) => !kept.has(uri)),
+    );
+    await sweepPhotos(photos, guarded).catch(() => undefined);
   });
 }
 
@@ -229,13 +238,13 @@ export async function restoreBackup(backup: Backup, photos: PhotoIo): Promise<vo
  */
 export async function startProgramAgain(photos: PhotoIo): Promise<void> {
   const keys = (await appKeys()).filter((key) => key !== PROFILE_KEY && key !== SETTINGS_KEY);
-  await serialised(keys, async () => {
+  await withPhotos(keys, async (guarded) => {
     const list = photoList(await AsyncStorage.getItem(KEYS.PHOTOS)) ?? [];
     await AsyncStorage.multiRemove(keys);
     await deleteAll(
       photos,
       list.map((entry) => entry.uri),
     );
-    await sweepPhotos(photos).catch(() => undefined);
+    await sweepPhotos(photos, guarded).catch(() => undefined);
   });
 }

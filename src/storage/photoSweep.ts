@@ -3,17 +3,21 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { PhotoIo } from './photoIo';
 import { KEYS } from './formats/keys';
 import { PHOTOS } from './formats/photos';
-import { parseStored, serialised } from './storage';
+import { withPhotos } from './photoGuard';
+import { parseStored } from './storage';
 
 /**
  * Removes every stored photo that the photo list does not name: bytes left behind by a move into
  * files that was cut short (the app closed part way), or by a removal whose delete failed. While
  * the list, or a kept copy of an earlier one, cannot be read, nothing is removed: that text may
- * be all that still leads to its photos. Runs inside the photo list's queue, where every change of
- * the list writes its photos, so a photo written but not yet listed is never seen here. Gives how
- * many were removed.
+ * be all that still leads to its photos. Runs holding the photo list (`withPhotos`), inside which
+ * every change of the list, in any tab, writes its photos, so a photo written but not yet listed
+ * is never seen here; unguarded (`guarded` false: a browser without a lock across tabs) it
+ * removes nothing, since another tab may be writing photos it has yet to list. Gives how many
+ * were removed.
  */
-export async function sweepPhotos(photos: PhotoIo): Promise<number> {
+export async function sweepPhotos(photos: PhotoIo, guarded: boolean): Promise<number> {
+  if (!guarded) return 0;
   const copyPrefix = `${KEYS.PHOTOS}.unreadable.`;
   if ((await AsyncStorage.getAllKeys()).some((key) => key.startsWith(copyPrefix))) return 0;
   const stored = parseStored(await AsyncStorage.getItem(KEYS.PHOTOS), PHOTOS);
@@ -24,6 +28,6 @@ export async function sweepPhotos(photos: PhotoIo): Promise<number> {
   return orphans.length;
 }
 
-/** The sweep, queued behind any change of the photo list that is under way. */
+/** The sweep, queued behind any change of the photo list under way, in this tab or another. */
 export const removeOrphanPhotos = (photos: PhotoIo) =>
-  serialised([KEYS.PHOTOS], () => sweepPhotos(photos));
+  withPhotos([KEYS.PHOTOS], (guarded) => sweepPhotos(photos, guarded));

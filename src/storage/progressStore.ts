@@ -14,6 +14,7 @@ import { START_DATE } from './formats/startDate';
 import { STATS } from './formats/stats';
 import { deletePhoto, PhotoStorageFullError, writePhoto } from './photoFiles';
 import { inlineBase64 } from './photoBytes';
+import { withPhotos } from './photoGuard';
 import { keepUnreadableCopy, parseStored, serialised, writeOver, type Stored } from './storage';
 
 export { KEYS } from './formats/keys';
@@ -85,7 +86,7 @@ export async function getCurrentDay(): Promise<number> {
 /** Removes every progress key, then the files of the photos it listed; the profile stays. */
 export function resetProgress(): Promise<void> {
   const keys = Object.values(KEYS);
-  return serialised(keys, async () => {
+  return withPhotos(keys, async () => {
     const photos = await read(PHOTOS);
     await AsyncStorage.multiRemove(keys);
     if (photos.state !== 'ok') return;
@@ -218,7 +219,7 @@ function changePhotos(
   change: (photos: PhotoEntry[]) => PhotoEntry[] | undefined,
   { frees = false } = {},
 ) {
-  return serialised([KEYS.PHOTOS], async () => {
+  return withPhotos([KEYS.PHOTOS], async () => {
     const stored = await read(PHOTOS);
     const before = stored.state === 'ok' ? stored.value : [];
     const changed = change(before);

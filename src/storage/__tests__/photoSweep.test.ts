@@ -3,7 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { readBackup, restoreBackup, collectBackup, startProgramAgain } from '@/storage/backup';
 import * as photoFiles from '@/storage/photoFiles';
 import { removeOrphanPhotos } from '@/storage/photoSweep';
-import { addPhoto, getPhotos, KEYS } from '@/storage/progressStore';
+import { addPhoto, getPhotos, KEYS, removePhoto } from '@/storage/progressStore';
+import * as tabLock from '@/storage/tabLock';
 import { resetFileSystem } from '@/test/utils';
 
 import { fakePhotos, fillPhone, NOW } from '@/test/backupFixture';
@@ -87,5 +88,45 @@ describe('photos that no list names', () => {
     await phone.io.writePhoto('b3JwaGFu');
     await startProgramAgain(phone.io);
     expect(phone.files.size).toBe(0);
+  });
+});
+
+describe('where no lock holds the photos across tabs', () => {
+  // As in a browser without Web Locks: another tab may have written photos it has not listed yet.
+  beforeEach(() => {
+    jest.spyOn(tabLock, 'acrossTabs').mockImplementation((_name, task) => task(false));
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('the sweep removes nothing, and photos are still added and removed', async () => {
+    const unlisted = await photoFiles.writePhoto(JPEG);
+    expect(await removeOrphanPhotos(photoFiles)).toBe(0);
+    expect(await photoFiles.readPhotoBase64(unlisted)).toBe(JPEG);
+
+    const [added] = await addPhoto({
+      date: '2026-12-01T08:00:00.000Z',
+      uri: `data:image/jpeg;base64,${JPEG}`,
+    });
+    await removePhoto(added!);
+    expect(await photoFiles.readPhotoBase64(added!.uri)).toBeUndefined();
+    expect(await photoFiles.listPhotos()).toEqual([unlisted]);
+  });
+
+  it('a restore removes the photos of the list it replaced, and only those', async () => {
+    const source = fakePhotos();
+    await fillPhone(source);
+    const { text } = await collectBackup(source.io, NOW);
+    const checked = await readBackup(text);
+    if (!checked.ok) throw new Error(checked.message);
+
+    await AsyncStorage.clear();
+    const phone = fakePhotos();
+    await fillPhone(phone);
+    const unlisted = await phone.io.writePhoto('b3JwaGFu');
+    await restoreBackup(checked.backup, phone.io);
+    const list = JSON.parse((await AsyncStorage.getItem(KEYS.PHOTOS))!) as { uri: string }[];
+    expect([...phone.files.keys()].sort()).toEqual(
+      [...list.map((entry) => entry.uri), unlisted].sort(),
+    );
   });
 });
