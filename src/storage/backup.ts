@@ -6,30 +6,39 @@ import { PROGRAM_DAYS } from '@/program/schedule';
 import {
   BACKUP_FORMAT,
   BACKUP_VERSION,
+  copiedKey,
   isBackedUpKey,
   type Backup,
   type BackupCheck,
   type BackupPhoto,
 } from './backupFormat';
-import { checkBackup } from './backupCheck';
+import { backupLimits, checkBackup } from './backupCheck';
 import { formatOf, STORED_FORMATS } from './formats';
 import { isStoredJpeg } from './formats/jpeg';
+import { isListFormat } from './formats/reading';
 import { KEYS, PROFILE_KEY, SETTINGS_KEY } from './formats/keys';
 import { PHOTOS, type PhotoEntry } from './formats/photos';
 import { withPhotos } from './photoGuard';
 import type { PhotoIo } from './photoIo';
 import { sweepPhotos } from './photoSweep';
-import { parseStored, unreadableCopyKey } from './storage';
+import { isCopyKey, parseStored, readsWhole, unreadableCopyKey } from './storage';
 
 const DAY_MS = 86_400_000;
 
 /** Keys a restore or a fresh start may touch: those stored now and those the app knows. */
 async function appKeys(extra: readonly string[] = []): Promise<string[]> {
   const stored = (await AsyncStorage.getAllKeys()).filter(
-    (key) => isBackedUpKey(key) || key === KEYS.PHOTOS,
+    (key) => (isBackedUpKey(key) && !isCopyKey(key)) || key === KEYS.PHOTOS,
   );
   const known = STORED_FORMATS.map((format) => format.key);
   return [...new Set([...stored, ...known, ...extra])].sort();
+}
+
+/** The copies kept of texts that could not be read, as stored. */
+async function storedCopies(): Promise<[string, string][]> {
+  const keys = (await AsyncStorage.getAllKeys()).filter(isCopyKey).sort();
+  const rows = await AsyncStorage.multiGet(keys);
+  return rows.flatMap(([key, text]): [string, string][] => (text === null ? [] : [[key, text]]));
 }
 
 /** The photo list in a stored text: empty when there is none, undefined when it is unreadable. */
@@ -39,10 +48,10 @@ function photoList(text: string | null | undefined): PhotoEntry[] | undefined {
   return stored.state === 'ok' ? stored.value : [];
 }
 
-/** Whether the app reads a stored text as its store does; a key it keeps no format for counts. */
+/** Whether the app reads all of a stored text as its store does; a key with no format counts. */
 function isReadable(key: string, text: string) {
   const format = formatOf(key);
-  return format === undefined || format.read(text).ok;
+  return format === undefined || readsWhole(format, text);
 }
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
@@ -58,7 +67,10 @@ export interface CollectedBackup {
   text: string;
   /** Photos whose bytes are gone (or are no JPEG) and which the backup therefore leaves out. */
   missingPhotos: number;
-  /** Stored texts the app cannot read (it shows them as empty) and which the backup leaves out. */
+  /**
+   * Stored texts (or elements of a list) the app cannot read, which the screens leave out: the
+   * backup carries them as they are, under copy keys, and a restore brings them back.
+   */
   unreadableTexts: number;
 }
 
@@ -89,14 +101,37 @@ export async function collectBackup(
   // Holding the photos, so that a change in another tab cannot remove one half way through.
   return withPhotos(keys, async () => {
     const entries = await AsyncStorage.multiGet(keys);
-    const data: Record<string, string> = {};
+    const data: Record<string, string> = Object.fromEntries(await storedCopies());
     let list: PhotoEntry[] = [];
     let unreadableTexts = 0;
+    const keepAside = (key: string, text: string) => {
+      unreadableTexts++;
+      let at = now.getTime();
+      while (data[unreadableCopyKey(key, at)] !== undefined) at++;
+      data[unreadableCopyKey(key, at)] = text;
+    };
     for (const [key, text] of entries) {
+      const format = formatOf(key);
       // Keys the app keeps no format for are none of the person's data.
-      if (text === null || formatOf(key) === undefined) continue;
-      if (!isReadable(key, text)) unreadableTexts++;
-      else if (key === KEYS.PHOTOS) list = photoList(text) ?? [];
+      if (text === null || format === undefined) continue;
+      const stored = parseStored(text, format);
+      if (stored.state === 'unreadable') {
+        keepAside(key, text);
+        continue;
+      }
+      if (stored.state !== 'ok') continue;
+      // The elements of a list that its store or a restore leaves out travel beside it, as they
+      // are stored.
+      const left = isListFormat(format) ? format.leftOut(text, backupLimits(now.getTime())) : [];
+      if (left.length > 0) {
+        keepAside(key, JSON.stringify(left));
+        const leftTexts = new Set(left.map((item) => JSON.stringify(item)));
+        const restorable = (JSON.parse(text) as unknown[]).filter(
+          (item) => !leftTexts.has(JSON.stringify(item)),
+        );
+        if (key === KEYS.PHOTOS) list = photoList(JSON.stringify(restorable)) ?? [];
+        else data[key] = JSON.stringify(restorable);
+      } else if (key === KEYS.PHOTOS) list = stored.value as PhotoEntry[];
       else data[key] = text;
     }
     const packed: BackupPhoto[] = [];
@@ -172,10 +207,31 @@ async function deleteAll(photos: PhotoIo, uris: readonly string[]) {
 }
 
 /**
+ * The copies a backup carries, each under a key of its own: one whose name the phone already uses
+ * for another text goes beside it, so that neither copy is lost.
+ */
+async function incomingCopies(backup: Backup, taken: readonly string[]) {
+  const used = new Set([...(await AsyncStorage.getAllKeys()), ...taken]);
+  const copies: [string, string][] = [];
+  for (const [key, text] of Object.entries(backup.data)) {
+    if (!isCopyKey(key)) continue;
+    let name = key;
+    let at = Number(key.slice(key.lastIndexOf('.') + 1));
+    while (used.has(name) && (await AsyncStorage.getItem(name)) !== text) {
+      name = unreadableCopyKey(copiedKey(key), ++at);
+    }
+    used.add(name);
+    copies.push([name, text]);
+  }
+  return copies;
+}
+
+/**
  * Replaces everything stored with a checked backup, all or nothing. The photos are written first,
  * then the keys; if any write fails, every key gets its old text back and the new photos go.
  * The old photos are deleted only once the list that no longer names them is stored. A text the
- * app could not read is kept under a copy key rather than replaced unseen; earlier copies stay.
+ * app could not read is kept under a copy key rather than replaced unseen; earlier copies stay, and
+ * the backup's own copies are added to them.
  * Other tabs' changes of the photos wait until it is done, and it waits for theirs.
  */
 export async function restoreBackup(backup: Backup, photos: PhotoIo): Promise<void> {
@@ -197,12 +253,15 @@ export async function restoreBackup(backup: Backup, photos: PhotoIo): Promise<vo
     const written = list.map((entry) => entry.uri);
     const at = Date.now();
     const copies = before.flatMap(([key, text]): [string, string][] => {
-      if (text === null) return [];
+      if (text === null || isCopyKey(key)) return [];
       return isReadable(key, text) ? [] : [[unreadableCopyKey(key, at), text]];
     });
     const after = new Map<string, string | undefined>([
       ...copies,
-      ...keys.map((key): [string, string | undefined] => [key, backup.data[key]]),
+      ...keys
+        .filter((key) => !isCopyKey(key))
+        .map((key): [string, string | undefined] => [key, backup.data[key]]),
+      ...(await incomingCopies(backup, [...copies.map(([key]) => key)])),
     ]);
     if (list.length > 0) after.set(KEYS.PHOTOS, JSON.stringify(list));
     // Removals first, then the photo list, which replaces one that may hold photos inline, so
@@ -216,7 +275,8 @@ export async function restoreBackup(backup: Backup, photos: PhotoIo): Promise<vo
         else await AsyncStorage.removeItem(key);
       }
     } catch {
-      const restored = await putBack([...copies.map(([key]) => [key, null] as const), ...before]);
+      const made = [...after.keys()].filter((key) => !before.some(([had]) => had === key));
+      const restored = await putBack([...made.map((key) => [key, null] as const), ...before]);
       // New photos stay while a list that may name them is stored.
       if (restored) await deleteAll(photos, written);
       throw new RestoreFailedError(restored);

@@ -6,6 +6,7 @@ import {
   BACKUP_FORMAT,
   BACKUP_MAX_CHARS,
   BACKUP_VERSION,
+  copiedKey,
   isBackedUpKey,
   type Backup,
   type BackupCheck,
@@ -15,6 +16,7 @@ import { KEYS } from './formats/keys';
 import { MAX_PHOTOS } from './formats/photos';
 import { DATE_CHARS, isIsoMoment, isRecord, type DateLimits } from './formats/reading';
 import { isStoredJpeg } from './formats/jpeg';
+import { isCopyKey } from './storage';
 
 // Reached only from the screens that back up and restore, so the schema library stays out of the
 // first load. The schema checks the file's frame; every stored text in it is read by its key's own
@@ -25,7 +27,8 @@ const EARLIEST = Date.parse('2020-01-01T00:00:00.000Z');
 /** A backup made on a phone whose clock runs somewhat ahead of this one's is still fine. */
 const CLOCK_LEEWAY_MS = 86_400_000;
 
-const MAX_KEYS = 100;
+/** The app's keys and the copies kept of texts it could not read. */
+const MAX_KEYS = 1000;
 
 const isMoment = (text: string) => isIsoMoment(text) && Date.parse(text) >= EARLIEST;
 
@@ -38,8 +41,15 @@ const Moment = v.pipe(
 /** The schema's objects let lists through as well, so those are turned away first. */
 const NotList = v.custom<Record<string, unknown>>(isRecord, BACKUP_MESSAGES.damaged);
 
-/** The first fault of one backed-up text, read as its store reads it; a key no store has is one. */
+/** The format a backed-up key is read with; undefined for one the app does not keep. */
+const formatOfBackedUp = (key: string) => formatOf(isCopyKey(key) ? copiedKey(key) : key);
+
+/**
+ * The first fault of one backed-up text, read as its store reads it; a key no store has is one.
+ * A copy of a text the app could not read is carried as it is.
+ */
 function checkStoredText(key: string, text: string, limits?: DateLimits): string | undefined {
+  if (isCopyKey(key)) return undefined;
   const format = key === KEYS.PHOTOS ? undefined : formatOf(key);
   if (format === undefined) return STORED_FAULTS.unknownKey(JSON.stringify(key.slice(0, 40)));
   const read = format.read(text, limits);
@@ -78,6 +88,9 @@ const BackupV1 = v.object(
 );
 
 const refuse = (message: string): BackupCheck => ({ ok: false, message });
+
+/** The moments the dates of a backup made at `made` may name. */
+export const backupLimits = (made: number): DateLimits => ({ earliest: EARLIEST, latest: made });
 
 /** A step that turns a backup of one version into one of the next. */
 export type UpgradeStep = (backup: Record<string, unknown>) => Record<string, unknown>;
@@ -135,7 +148,7 @@ export function checkBackup(
   // The schema passes over keys such as "__proto__" without a word, so every key is looked at here.
   if (isRecord(upgraded.data)) {
     for (const key of Object.keys(upgraded.data)) {
-      if (!isBackedUpKey(key) || formatOf(key) === undefined) {
+      if (!isBackedUpKey(key) || formatOfBackedUp(key) === undefined) {
         return refuse(refusal(STORED_FAULTS.unknownKey(JSON.stringify(key.slice(0, 40)))));
       }
     }
@@ -145,7 +158,7 @@ export function checkBackup(
   const backup: Backup = result.output;
   const made = Date.parse(backup.exportedAt);
   if (made > now + CLOCK_LEEWAY_MS) return refuse(refusal(STORED_FAULTS.madeInFuture));
-  const limits: DateLimits = { earliest: EARLIEST, latest: made };
+  const limits = backupLimits(made);
   for (const [key, stored] of Object.entries(backup.data)) {
     const fault = checkStoredText(key, stored, limits);
     if (fault !== undefined) return refuse(refusal(fault));

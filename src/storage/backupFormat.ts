@@ -1,4 +1,5 @@
 import { KEYS } from './progressStore';
+import { isCopyKey } from './storage';
 
 export const BACKUP_FORMAT = 'kavlo-backup';
 export const BACKUP_VERSION = 1;
@@ -30,8 +31,13 @@ export interface Backup {
 export type BackupCheck = { ok: true; backup: Backup } | { ok: false; message: string };
 
 /**
- * Keys a backup carries: the app's own, named "trelix." and a lower snake name. The copies kept of
- * unreadable texts ("….unreadable.{ms}") stay on the phone they were made on, and the photo list is
- * rebuilt from the photos on restore, since its entries point at this phone's files.
+ * Keys a backup carries: the app's own, named "trelix." and a lower snake name, and the copies kept
+ * of texts the app could not read ("….unreadable.{ms}"), which may be all that is left of a
+ * person's data. The photo list is rebuilt from the photos on restore, since its entries point at
+ * this phone's files.
  */
-export const isBackedUpKey = (key: string) => /^trelix\.[a-z_]+$/.test(key) && key !== KEYS.PHOTOS;
+export const isBackedUpKey = (key: string) =>
+  (/^trelix\.[a-z_]+$/.test(key) && key !== KEYS.PHOTOS) || isCopyKey(key);
+
+/** The key a copy of an unreadable text was kept for ("trelix.stats" for its copies). */
+export const copiedKey = (copy: string) => copy.slice(0, copy.indexOf('.unreadable.'));

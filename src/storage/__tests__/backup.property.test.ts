@@ -130,14 +130,15 @@ const badStoredText = fc
   )
   .map(([key, value]) => [key, typeof value === 'string' ? value : JSON.stringify(value)] as const);
 
-/** Keys no backup carries: other apps', the photo list, copies of unreadable texts, traps. */
+/** Keys no backup carries: other apps', the photo list, a copy of a key the app lacks, traps. */
 const foreignKey = fc.oneof(
   fc.constantFrom(
     '__proto__',
     'constructor',
     'prototype',
     'trelix.photos',
-    'trelix.stats.unreadable.1765353600000',
+    'trelix.evil.unreadable.1765353600000',
+    'trelix.stats.unreadable.',
     'TRELIX.stats',
     'trelix.',
     'trelix.a b',

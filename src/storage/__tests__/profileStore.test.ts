@@ -75,7 +75,7 @@ describe('stored profile', () => {
     ['an unknown level', '{"fitnessLevel":"pro"}'],
     ['an unknown or repeated issue', '{"issues":["heart","x","heart"]}'],
     ['a name that is a number', '{"name":7}'],
-    ['a name over 100 characters', JSON.stringify({ name: 'A'.repeat(101) })],
+    ['a name longer than any stored text', JSON.stringify({ name: 'A'.repeat(500_001) })],
     ['a field no profile has', '{"age":30,"__proto__":{"admin":true}}'],
   ])('reads a profile with %s as unreadable, and leaves its text', async (_name, text) => {
     await AsyncStorage.setItem(PROFILE_KEY, text);
@@ -84,7 +84,7 @@ describe('stored profile', () => {
   });
 
   it('refuses to store a profile it could not read back', async () => {
-    await expect(saveProfile({ ...input, name: 'B'.repeat(101) })).rejects.toThrow(
+    await expect(saveProfile({ ...input, name: 'B'.repeat(500_001) })).rejects.toThrow(
       'unreadable value',
     );
     expect(await AsyncStorage.getItem(PROFILE_KEY)).toBeNull();

@@ -528,7 +528,7 @@ describe('unreadable stored values', () => {
   ])(
     '%s: reads as empty without writing, and keeps a copy before a change replaces it',
     async (key, reader, empty, change, written) => {
-      for (const raw of ['{not json', '"a text"', '[{"wrong":1}]']) {
+      for (const raw of ['{not json', '"a text"', '{"wrong":1}']) {
         await AsyncStorage.clear();
         await AsyncStorage.setItem(key, raw);
         expect(await reader()).toEqual(empty);

@@ -2,7 +2,7 @@ import { STORED_FAULTS, STORED_VALUE_NAMES } from '@/content/texts/backup';
 import { PROGRAM_DAYS } from '@/program/schedule';
 
 import { KEYS } from './keys';
-import { ensure, isWhole, list, parseJson, reading, type StoredFormat } from './reading';
+import { ensure, isWhole, listFormat, type ListFormat } from './reading';
 
 const WHAT = STORED_VALUE_NAMES.completedDays;
 
@@ -14,10 +14,9 @@ export function programDay(value: unknown, what: string): number {
 }
 
 /** "trelix.completed_days": the completed day numbers in the order they were completed. */
-export const COMPLETED_DAYS: StoredFormat<number[]> = {
+export const COMPLETED_DAYS: ListFormat<number> = listFormat({
   key: KEYS.COMPLETED_DAYS,
-  read: (text) =>
-    reading(() =>
-      list(parseJson(text, WHAT), PROGRAM_DAYS, WHAT).map((day) => programDay(day, WHAT)),
-    ),
-};
+  what: WHAT,
+  max: PROGRAM_DAYS,
+  item: (day) => programDay(day, WHAT),
+});

@@ -1,7 +1,7 @@
 import { STORED_VALUE_NAMES } from '@/content/texts/backup';
 
 import { KEYS } from './keys';
-import { date, list, parseJson, reading, record, text, type StoredFormat } from './reading';
+import { date, listFormat, record, text, type ListFormat } from './reading';
 
 const WHAT = STORED_VALUE_NAMES.photos;
 
@@ -21,16 +21,16 @@ export const MAX_PHOTOS = 2000;
 const MAX_URI_CHARS = 4_000_000;
 
 /** "trelix.photos": the progress photos, newest first. */
-export const PHOTOS: StoredFormat<PhotoEntry[]> = {
+export const PHOTOS: ListFormat<PhotoEntry> = listFormat({
   key: KEYS.PHOTOS,
-  read: (stored, limits) =>
-    reading(() =>
-      list(parseJson(stored, WHAT, Infinity), MAX_PHOTOS, WHAT).map((item) => {
-        const fields = record(item, ['date', 'uri'], WHAT);
-        return {
-          date: date(fields.date, WHAT, limits),
-          uri: text(fields.uri, MAX_URI_CHARS, WHAT),
-        };
-      }),
-    ),
-};
+  what: WHAT,
+  max: MAX_PHOTOS,
+  maxChars: Infinity,
+  item: (item, limits) => {
+    const fields = record(item, ['date', 'uri'], WHAT);
+    return {
+      date: date(fields.date, WHAT, limits),
+      uri: text(fields.uri, MAX_URI_CHARS, WHAT),
+    };
+  },
+});

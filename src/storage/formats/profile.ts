@@ -7,11 +7,20 @@ import {
   type Gender,
   type HealthIssueId,
 } from '@/content/profileChoices';
-import { NAME_MAX_CHARS } from '@/program/profileForm';
 import type { HealthProfile } from '@/program/profile';
 
 import { PROFILE_KEY } from './keys';
-import { date, ensure, list, parseJson, reading, record, text, type StoredFormat } from './reading';
+import {
+  date,
+  ensure,
+  list,
+  MAX_TEXT_CHARS,
+  parseJson,
+  reading,
+  record,
+  text,
+  type StoredFormat,
+} from './reading';
 
 const WHAT = STORED_VALUE_NAMES.profile;
 const FIELDS = [
@@ -66,7 +75,8 @@ export const PROFILE: StoredFormat<HealthProfile> = {
       };
       if (fields.name !== undefined) {
         ensure(typeof fields.name === 'string', STORED_FAULTS.shape(WHAT));
-        const name = text(fields.name, NAME_MAX_CHARS, STORED_VALUE_NAMES.name);
+        // Earlier versions kept a name of any length; the editor asks for a shorter one.
+        const name = text(fields.name, MAX_TEXT_CHARS, STORED_VALUE_NAMES.name);
         if (name !== '') profile.name = name;
       }
       const age = bodyNumber(fields.age);

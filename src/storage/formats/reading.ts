@@ -113,3 +113,44 @@ export function date(value: unknown, what: string, limits: DateLimits | undefine
 
 export const isWhole = (value: unknown, min: number, max: number): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;
+
+/**
+ * A stored list. Its store reads it element by element: an element it cannot read is left out of
+ * what the screens see and kept in the stored text, so one odd entry never hides the others. A
+ * backup's check (given date limits) reads every element, and refuses the file at the first it
+ * cannot read.
+ */
+export interface ListFormat<T> extends StoredFormat<T[]> {
+  /** The elements of a stored text that its store leaves out, exactly as they are stored. */
+  leftOut(text: string, limits?: DateLimits): unknown[];
+}
+
+export function listFormat<T>(spec: {
+  key: string;
+  what: string;
+  max: number;
+  maxChars?: number;
+  item: (value: unknown, limits: DateLimits | undefined) => T;
+}): ListFormat<T> {
+  const elements = (text: string) =>
+    list(parseJson(text, spec.what, spec.maxChars), spec.max, spec.what);
+  return {
+    key: spec.key,
+    read: (text, limits) =>
+      reading(() =>
+        elements(text).flatMap((value) => {
+          if (limits !== undefined) return [spec.item(value, limits)];
+          const item = reading(() => spec.item(value, undefined));
+          return item.ok ? [item.value] : [];
+        }),
+      ),
+    leftOut: (text, limits) => {
+      const all = reading(() => elements(text));
+      if (!all.ok) return [];
+      return all.value.filter((value) => !reading(() => spec.item(value, limits)).ok);
+    },
+  };
+}
+
+export const isListFormat = (format: StoredFormat<unknown>): format is ListFormat<unknown> =>
+  'leftOut' in format;

@@ -2,7 +2,7 @@ import { MEASUREMENT_WORDS, STORED_FAULTS, STORED_VALUE_NAMES } from '@/content/
 import { MEASUREMENT_FIELDS, type MeasurementField, type StatEntry } from '@/program/measurements';
 
 import { KEYS } from './keys';
-import { date, ensure, list, parseJson, reading, record, type StoredFormat } from './reading';
+import { date, ensure, listFormat, record, type DateLimits, type ListFormat } from './reading';
 
 const WHAT = STORED_VALUE_NAMES.stats;
 
@@ -10,43 +10,47 @@ const WHAT = STORED_VALUE_NAMES.stats;
 export const MAX_STATS = 5000;
 
 /**
- * The largest value of each measurement that can be a person's. Anything below the log sheet's
- * ranges but above 0 stays readable: older versions stored whatever was typed.
+ * What a person could have typed for a measurement, slips included: earlier versions stored every
+ * number the log sheet read ("-75" as -75 kg, a body fat of 150). A backup holding more or less
+ * than this (1e308 kg, 1e-7 kg) was made by no version of the app.
  */
-export const MEASUREMENT_CEILINGS: Readonly<Record<MeasurementField, number>> = Object.freeze({
-  weight: 1000,
-  waist: 500,
-  bodyFat: 100,
-});
+export const MEASUREMENT_TYPED = Object.freeze({ smallest: 0.1, largest: 1000 });
 
 /**
- * A measurement: absent, null (a text that was no number) or a finite number from 0 (which
- * readers take as not logged, as older versions wrote it) to the field's ceiling.
+ * A measurement: absent, null (a text that was no number) or a number, 0 being "not logged" as
+ * older versions wrote it. A value outside the log sheet's range is shown as it is, marked, for
+ * the person to fix; a backup's check also refuses one that nobody could have typed.
  */
-function measurement(value: unknown, field: MeasurementField): number | null | undefined {
+function measurement(
+  value: unknown,
+  field: MeasurementField,
+  limits: DateLimits | undefined,
+): number | null | undefined {
   if (value === undefined || value === null) return value;
-  ensure(typeof value === 'number', STORED_FAULTS.shape(WHAT));
-  const { label, unit } = MEASUREMENT_WORDS[field];
-  ensure(
-    value >= 0 && value <= MEASUREMENT_CEILINGS[field],
-    STORED_FAULTS.measurement(label, value, unit),
-  );
+  ensure(typeof value === 'number' && Number.isFinite(value), STORED_FAULTS.shape(WHAT));
+  if (limits !== undefined && value !== 0) {
+    const { label, unit } = MEASUREMENT_WORDS[field];
+    const size = Math.abs(value);
+    ensure(
+      size >= MEASUREMENT_TYPED.smallest && size <= MEASUREMENT_TYPED.largest,
+      STORED_FAULTS.measurement(label, value, unit),
+    );
+  }
   return value;
 }
 
 /** "trelix.stats": the logged measurements, oldest first, each with its fields in order. */
-export const STATS: StoredFormat<StatEntry[]> = {
+export const STATS: ListFormat<StatEntry> = listFormat({
   key: KEYS.STATS,
-  read: (text, limits) =>
-    reading(() =>
-      list(parseJson(text, WHAT), MAX_STATS, WHAT).map((item) => {
-        const fields = record(item, ['date', ...MEASUREMENT_FIELDS], WHAT);
-        const entry: StatEntry = { date: date(fields.date, WHAT, limits) };
-        for (const field of MEASUREMENT_FIELDS) {
-          const value = measurement(fields[field], field);
-          if (value !== undefined) entry[field] = value;
-        }
-        return entry;
-      }),
-    ),
-};
+  what: WHAT,
+  max: MAX_STATS,
+  item: (item, limits) => {
+    const fields = record(item, ['date', ...MEASUREMENT_FIELDS], WHAT);
+    const entry: StatEntry = { date: date(fields.date, WHAT, limits) };
+    for (const field of MEASUREMENT_FIELDS) {
+      const value = measurement(fields[field], field, limits);
+      if (value !== undefined) entry[field] = value;
+    }
+    return entry;
+  },
+});

@@ -11,11 +11,14 @@ import {
 } from '@/storage/formats/keys';
 import { getProfile } from '@/storage/profileStore';
 import {
+  addStat,
   getCompletedDays,
   getCompletedMeals,
   getPhotos,
   getStartDate,
   getStats,
+  markDayComplete,
+  removePhoto,
 } from '@/storage/progressStore';
 import { getKeptSession } from '@/storage/sessionStore';
 import { DEFAULT_SETTINGS, getSettings } from '@/storage/settingsStore';
@@ -64,9 +67,6 @@ const UNREADABLE: [key: string, why: string, text: string][] = [
   [KEYS.START_DATE, 'a web page', '<html>2026-12-01</html>'],
   [KEYS.START_DATE, 'a long text', `${DATE}${' '.repeat(100)}`],
   [KEYS.COMPLETED_DAYS, 'cut off', '[1,2'],
-  [KEYS.COMPLETED_DAYS, 'day 0 and day 95', '[1,0,95]'],
-  [KEYS.COMPLETED_DAYS, 'a day with a fraction', '[2.5]'],
-  [KEYS.COMPLETED_DAYS, 'a day as text', '["3"]'],
   [KEYS.COMPLETED_DAYS, 'more days than the program has', JSON.stringify(Array(91).fill(1))],
   [KEYS.COMPLETED_DAYS, 'an object', '{"1":true}'],
   [KEYS.COMPLETED_MEALS, 'a list', '[true]'],
@@ -76,22 +76,8 @@ const UNREADABLE: [key: string, why: string, text: string][] = [
   [KEYS.COMPLETED_MEALS, 'day 0', '{"0:lunch":true}'],
   [KEYS.COMPLETED_MEALS, 'a day written "01"', '{"01:lunch":true}'],
   [KEYS.COMPLETED_MEALS, 'a tick as text', '{"1:lunch":"yes"}'],
-  [KEYS.STATS, 'a negative weight', stats({ weight: -75 })],
-  [KEYS.STATS, 'a waist of -1e300', stats({ waist: -1e300 })],
-  [KEYS.STATS, 'a weight over 1,000 kg', stats({ weight: 1001 })],
-  [KEYS.STATS, 'a waist over 500 cm', stats({ waist: 501 })],
-  [KEYS.STATS, 'a body fat over 100 %', stats({ bodyFat: 100.1 })],
-  [KEYS.STATS, 'a weight beyond a double', '[{"date":"2026-12-01T08:00:00.000Z","weight":1e400}]'],
-  [KEYS.STATS, 'a weight as text', stats({ weight: '80' })],
-  [KEYS.STATS, 'a field no entry has', stats({ weight: 80, note: 'hi' })],
-  [KEYS.STATS, 'a "__proto__" field', '[{"date":"2026-12-01T08:00:00.000Z","__proto__":{}}]'],
-  [KEYS.STATS, 'no date', '[{"weight":80}]'],
-  [KEYS.STATS, 'a date 100 characters long', stats({ date: 'x'.repeat(100), weight: 80 })],
   [KEYS.STATS, 'padded to 10 MB', stats({ weight: 80 }) + ' '.repeat(10_000_000)],
-  [KEYS.PHOTOS, 'a uri that is a number', '[{"date":"2026-12-01T08:00:00.000Z","uri":5}]'],
-  [KEYS.PHOTOS, 'a field no photo has', '[{"date":"d","uri":"idb:x","x":1}]'],
   [PROFILE_KEY, 'a list', '[]'],
-  [PROFILE_KEY, 'a name of 101 characters', JSON.stringify({ name: 'A'.repeat(101) })],
   [PROFILE_KEY, 'a name of 2 MB', JSON.stringify({ name: 'A'.repeat(2_000_000) })],
   [PROFILE_KEY, 'an age as text', '{"age":"28"}'],
   [PROFILE_KEY, 'an unknown gender', '{"gender":"robot"}'],
@@ -129,8 +115,52 @@ const UNREADABLE: [key: string, why: string, text: string][] = [
   ],
 ];
 
+const GOOD_STAT = { date: DATE, weight: 80 };
+const GOOD_PHOTO = { date: DATE, uri: 'idb:kept' };
+
+/**
+ * Lists with one element its store cannot read beside one it can: the screens get the readable
+ * one, the stored text keeps both, and a restore refuses the file.
+ */
+const ONE_LEFT_OUT: [key: string, why: string, list: unknown[]][] = [
+  [KEYS.COMPLETED_DAYS, 'day 0', [1, 0]],
+  [KEYS.COMPLETED_DAYS, 'day 95', [95, 1]],
+  [KEYS.COMPLETED_DAYS, 'a day with a fraction', [1, 2.5]],
+  [KEYS.COMPLETED_DAYS, 'a day as text', [1, '3']],
+  [KEYS.STATS, 'a weight as text', [GOOD_STAT, { date: DATE, weight: '80' }]],
+  [KEYS.STATS, 'a field no entry has', [GOOD_STAT, { date: DATE, weight: 80, note: 'hi' }]],
+  [KEYS.STATS, 'a "__proto__" field', [GOOD_STAT, JSON.parse(`{"date":"${DATE}","__proto__":{}}`)]],
+  [KEYS.STATS, 'no date', [{ weight: 80 }, GOOD_STAT]],
+  [KEYS.STATS, 'a date 100 characters long', [GOOD_STAT, { date: 'x'.repeat(100), weight: 80 }]],
+  [KEYS.STATS, 'an entry that is a number', [GOOD_STAT, 80]],
+  [KEYS.PHOTOS, 'a uri that is a number', [GOOD_PHOTO, { date: DATE, uri: 5 }]],
+  [KEYS.PHOTOS, 'a field no photo has', [{ date: 'd', uri: 'idb:x', x: 1 }, GOOD_PHOTO]],
+];
+
+const READ_OF: Record<string, unknown> = {
+  [KEYS.COMPLETED_DAYS]: [1],
+  [KEYS.STATS]: [GOOD_STAT],
+  [KEYS.PHOTOS]: [GOOD_PHOTO],
+};
+
+/**
+ * Values of the right kind that its store shows as they are, but that no version of the app could
+ * have stored: a restore refuses them.
+ */
+const STORED_NOT_RESTORED: [key: string, why: string, text: string][] = [
+  [KEYS.STATS, 'a waist of -1e300', stats({ waist: -1e300 })],
+  [KEYS.STATS, 'a weight of 1e308 kg', stats({ weight: 1e308 })],
+  [KEYS.STATS, 'a weight over 1,000 kg', stats({ weight: 1001 })],
+  [KEYS.STATS, 'a weight of 1e-7 kg', stats({ weight: 1e-7 })],
+];
+
 /** Texts that look odd but that the app, or an older version of it, writes. */
 const READABLE: [key: string, why: string, text: string][] = [
+  [KEYS.STATS, 'a weight of -75 kg, its sign typed by mistake', stats({ weight: -75 })],
+  [KEYS.STATS, 'a body fat of 150 %', stats({ bodyFat: 150 })],
+  [KEYS.STATS, 'a waist of 501 cm', stats({ waist: 501 })],
+  [PROFILE_KEY, 'a name of 150 characters', JSON.stringify({ name: 'A'.repeat(150) })],
+  [PROFILE_KEY, 'an age of 5', '{"age":5,"heightCm":160,"weightKg":62}'],
   [KEYS.START_DATE, 'the clock text', DATE],
   [KEYS.COMPLETED_DAYS, 'days in the order done', '[3,1,2]'],
   [KEYS.COMPLETED_DAYS, 'no day', '[]'],
@@ -183,6 +213,38 @@ describe('one format per stored key', () => {
       const checked = checkBackup(backupOf(key, text));
       expect(checked.ok).toBe(false);
       if (!checked.ok) expect(checked.message).toMatch(/^This backup .+\. Nothing was changed\.$/);
+    },
+  );
+
+  it.each(ONE_LEFT_OUT)(
+    '%s with %s: its store shows the rest, keeps it and writes it again; a restore refuses it',
+    async (key, _why, elements) => {
+      const text = JSON.stringify(elements);
+      await AsyncStorage.setItem(key, text);
+      expect(await STORE_READS[key]!.read()).toEqual(READ_OF[key]);
+      expect(await AsyncStorage.getItem(key)).toBe(text);
+      expect(checkBackup(backupOf(key, text)).ok).toBe(false);
+      // A change of the list writes the element it left out again, after the others.
+      if (key === KEYS.COMPLETED_DAYS) await markDayComplete(7);
+      else if (key === KEYS.STATS) await addStat({ date: EXPORTED_AT, weight: 79 });
+      else await removePhoto(GOOD_PHOTO);
+      const left = elements.filter((element) => !(READ_OF[key] as unknown[]).includes(element));
+      const stored = JSON.parse((await AsyncStorage.getItem(key))!) as unknown[];
+      expect(stored.slice(-left.length)).toEqual(left);
+      expect((await AsyncStorage.getAllKeys()).filter((k) => k.includes('.unreadable.'))).toEqual(
+        [],
+      );
+    },
+  );
+
+  it.each(STORED_NOT_RESTORED)(
+    '%s with %s: its store shows it, and a restore refuses it naming it',
+    async (key, _why, text) => {
+      await AsyncStorage.setItem(key, text);
+      expect(await STORE_READS[key]!.read()).toEqual(JSON.parse(text));
+      const checked = checkBackup(backupOf(key, text));
+      expect(checked.ok).toBe(false);
+      if (!checked.ok) expect(checked.message).toMatch(/^This backup holds a (weight|waist) of /);
     },
   );
 
