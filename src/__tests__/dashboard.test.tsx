@@ -177,8 +177,39 @@ describe('Home dashboard', () => {
   });
 
   it.each([
-    { kind: 'missing weight', profile: { weightKg: undefined }, bmi: '0.0' },
-    { kind: 'a height of 0', profile: { heightCm: 0 }, bmi: '0.0' },
+    {
+      kind: 'missing weight',
+      profile: { weightKg: undefined },
+      bmi: '—',
+      toFix: 'Enter a valid weight (25–250 kg)',
+    },
+    {
+      kind: 'a height of 0',
+      profile: { heightCm: 0 },
+      bmi: '—',
+      toFix: 'Enter a valid height (100–250 cm)',
+    },
+    // Kept from an earlier version, whose editor stored what was typed.
+    {
+      kind: 'a height of 0.5 cm',
+      profile: { heightCm: 0.5 },
+      bmi: '—',
+      toFix: 'Enter a valid height (100–250 cm)',
+    },
+    {
+      kind: 'a weight of -62 kg',
+      profile: { weightKg: -62 },
+      bmi: '—',
+      toFix: 'Enter a valid weight (25–250 kg)',
+    },
+    {
+      kind: 'an age of 5',
+      profile: { age: 5 },
+      bmi: '22.0',
+      category: 'Normal · सामान्य',
+      color: colors.success,
+      toFix: 'Enter a valid age (8–100)',
+    },
     {
       kind: 'a BMI of 24.96',
       profile: { heightCm: 200, weightKg: 99.84 },
@@ -193,10 +224,13 @@ describe('Home dashboard', () => {
       category: 'Obese · मोटा',
       color: colors.error,
     },
-  ])('shows $kind as BMI $bmi', async ({ profile, bmi, category, color }) => {
+  ])('shows $kind as BMI $bmi', async ({ profile, bmi, category, color, toFix }) => {
     await openHome({ day: 1, profile });
     const row = within(screen.getByTestId('open-profile'));
     expect(row.getByText(`BMI · ${bmi}`)).toBeTruthy();
+    // What is outside the onboarding's bounds is asked for here, not by the onboarding again.
+    if (toFix) expect(row.getByTestId('profile-to-fix')).toHaveTextContent(toFix);
+    else expect(row.queryByTestId('profile-to-fix')).toBeNull();
     if (category) {
       expect(row.getByText(category)).toHaveStyle({ color });
     } else {

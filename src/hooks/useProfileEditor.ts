@@ -8,6 +8,7 @@ import {
   EMPTY_FORM,
   formChanged,
   formFromProfile,
+  profileToFix,
   standingEditorError,
   type ProfileForm,
 } from '@/program/profileForm';
@@ -45,7 +46,8 @@ export function useProfileEditor() {
     const loaded = formFromProfile(profile);
     setForm(loaded);
     setBaseline(loaded);
-    setError('');
+    // A value kept from an earlier version that the onboarding would not take is named at once.
+    setError(profileToFix(profile));
   }, [setForm]);
   useFocusReload(reload);
 

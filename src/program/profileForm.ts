@@ -118,6 +118,18 @@ function editorRefusal(form: ProfileForm): string {
   return nameMessage(form.name) || bodyMessage(form, ['age', 'height', 'weight']);
 }
 
+/**
+ * What a stored profile asks to be mended before the editor saves it: the message of its first
+ * field outside the onboarding's bounds (an age of 5 kept from an earlier version), or ''.
+ */
+export const profileToFix = (profile: HealthProfile) => editorRefusal(formFromProfile(profile));
+
+/** Whether a stored body number lies within the onboarding's bounds for its field. */
+export function inBodyRange(field: keyof BodyTexts, value: number | null | undefined): boolean {
+  const { min, max } = BODY_RANGES[field];
+  return typeof value === 'number' && value >= min && value <= max;
+}
+
 /** The editor's error line `shown` while the field it names is still refused, else nothing. */
 export function standingEditorError(form: ProfileForm, shown: string): string {
   return shown !== '' && editorRefusal(form) === shown ? shown : '';

@@ -177,6 +177,7 @@ export function summariseBackup(backup: Backup): BackupSummary {
     workouts: new Set(JSON.parse(backup.data[KEYS.COMPLETED_DAYS] ?? '[]') as number[]).size,
     measurements: listLength(backup.data[KEYS.STATS]),
     photos: backup.photos.length,
+    kept: Object.keys(backup.data).filter(isCopyKey).length,
   };
 }
 

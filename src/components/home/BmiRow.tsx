@@ -6,6 +6,7 @@ import { Icon } from '@/components/ui/Icon';
 import { PressableCard } from '@/components/ui/PressableCard';
 import { bmiSummary } from '@/program/homeSummary';
 import type { HealthProfile } from '@/program/profile';
+import { profileToFix } from '@/program/profileForm';
 import { colors, fonts, radius, spacing, typeScale } from '@/theme';
 
 export interface BmiRowProps {
@@ -20,8 +21,11 @@ export interface BmiRowProps {
  */
 export function BmiRow({ profile, onPress }: BmiRowProps) {
   const { text, category } = bmiSummary(profile);
+  // A value kept from an earlier version that the onboarding would not take is asked for here,
+  // once, rather than by the whole onboarding again.
+  const toFix = profileToFix(profile);
   const level = profile.fitnessLevel.toUpperCase();
-  const spoken = [`BMI ${text}`, category && `${category.label} ${category.labelHi}`, level]
+  const spoken = [`BMI ${text}`, category && `${category.label} ${category.labelHi}`, toFix, level]
     .filter(Boolean)
     .join(', ');
   return (
@@ -38,6 +42,11 @@ export function BmiRow({ profile, onPress }: BmiRowProps) {
         {category && (
           <Text style={[styles.category, { color: bmiColor(category) }]} testID="bmi-category">
             {`${category.label} · ${category.labelHi} `}
+          </Text>
+        )}
+        {toFix !== '' && (
+          <Text style={styles.toFix} testID="profile-to-fix">
+            {`${toFix} `}
           </Text>
         )}
       </View>
@@ -60,6 +69,7 @@ const styles = StyleSheet.create({
   lines: { flex: 1, gap: 2 },
   bmi: { ...typeScale.heading, color: colors.onSurface },
   category: { ...typeScale.caption, fontFamily: fonts.textMedium },
+  toFix: { ...typeScale.caption, fontFamily: fonts.textMedium, color: colors.warning },
   tag: {
     backgroundColor: colors.brandTertiary,
     borderRadius: radius.pill,

@@ -9,6 +9,7 @@ import { KEYBOARD_SCROLL } from '@/lib/keyboardScroll';
 import {
   dateKeys,
   metricCards,
+  rangeMessage,
   shortDate,
   valueLine,
   type MetricCard as MetricCardData,
@@ -75,12 +76,24 @@ const HistoryRow = memo(function HistoryRow({
 }: { entry: StatEntry } & RowActions) {
   const date = shortDate(entry.date);
   const values = valueLine(entry);
+  // Earlier versions stored what was typed ("-75"): shown as it is, with what to mend.
+  const range = rangeMessage(entry);
+  const check = range && PROGRESS_FIX_TEXTS.outOfRange(range);
   return (
     <View style={styles.row} testID="history-row">
-      <View style={styles.rowLine} accessible aria-label={`${date}: ${values}`}>
+      <View
+        style={styles.rowLine}
+        accessible
+        aria-label={[`${date}: ${values}`, check].filter(Boolean).join('. ')}
+      >
         <Text style={styles.rowDate}>{date}</Text>
         <Text style={styles.rowValues}>{values}</Text>
       </View>
+      {check !== '' && (
+        <Text style={styles.rowCheck} testID="history-check">
+          {check}
+        </Text>
+      )}
       <View style={styles.rowActions}>
         <TextAction
           label={PROGRESS_FIX_TEXTS.edit}
@@ -179,6 +192,7 @@ const styles = StyleSheet.create({
   },
   rowActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm },
   rowDate: { ...typeScale.body, fontFamily: fonts.textBold, color: colors.onSurface },
+  rowCheck: { ...typeScale.caption, fontFamily: fonts.textMedium, color: colors.warning },
   rowValues: {
     ...typeScale.body,
     flexShrink: 1,

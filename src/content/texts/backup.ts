@@ -110,7 +110,7 @@ function leftOutLine(missingPhotos: number, unreadableTexts: number): string {
   const texts =
     unreadableTexts === 0
       ? ''
-      : ` ${countOf(unreadableTexts, 'saved value', 'saved values')} could not be read and ${unreadableTexts === 1 ? 'was' : 'were'} left out.`;
+      : ` ${countOf(unreadableTexts, 'saved value', 'saved values')} could not be read and ${unreadableTexts === 1 ? 'goes' : 'go'} in it as ${unreadableTexts === 1 ? 'it is' : 'they are'}.`;
   return photos + texts;
 }
 
@@ -125,6 +125,8 @@ export interface RestoreSummary {
   workouts: number;
   measurements: number;
   photos: number;
+  /** Copies of texts that the app could not read, which the restore keeps as they are. */
+  kept?: number;
 }
 
 /** The question asked before a restore replaces anything. */
@@ -137,6 +139,10 @@ export function restoreQuestion(summary: RestoreSummary): string {
   return (
     `Backup of ${date}: day ${summary.day}, ${countOf(summary.workouts, 'workout', 'workouts')} done, ` +
     `${countOf(summary.measurements, 'measurement', 'measurements')}, ` +
-    `${countOf(summary.photos, 'photo', 'photos')}. Replace what is on this phone?`
+    `${countOf(summary.photos, 'photo', 'photos')}. ` +
+    (summary.kept
+      ? `It also holds ${countOf(summary.kept, 'saved value', 'saved values')} KAVLO could not read, kept as ${summary.kept === 1 ? 'it is' : 'they are'}. `
+      : '') +
+    'Replace what is on this phone?'
   );
 }

@@ -58,6 +58,8 @@ export const PROGRESS_FIX_TEXTS = {
   deleteEntry: (date: string) => `Delete the entry of ${date}?`,
   deletePhotoLabel: (date: string) => `DELETE photo of ${date}`,
   deletePhoto: (date: string) => `Delete the photo of ${date}?`,
+  /** Under an entry kept from an earlier version with a value outside the log sheet's range. */
+  outOfRange: (message: string) => `Check this entry: ${message}`,
   entryGone: 'This entry was changed meanwhile',
   entryGoneMessage: 'Nothing was saved. Look at the history again and try once more.',
 } as const;

@@ -655,6 +655,7 @@ describe('what a backup is called and how it is summed up', () => {
       workouts: 3,
       measurements: 2,
       photos: 3,
+      kept: 0,
     });
     expect(restoreQuestion(summariseBackup(backup))).toBe(
       'Backup of Dec 10, 2026: day 16, 3 workouts done, 2 measurements, 3 photos. ' +
@@ -684,6 +685,7 @@ describe('what a backup is called and how it is summed up', () => {
       workouts: 0,
       measurements: 0,
       photos: 0,
+      kept: 0,
     });
   });
 });
