@@ -238,3 +238,85 @@ test.describe("a tab's photo sweep against another tab's photos", () => {
     expect(Object.keys(await photoRecords(page)).sort()).toEqual([...listed, 'idb:stray'].sort());
   });
 });
+
+test.describe('two tabs writing', () => {
+  test("a profile editor shows another tab's save, and SAVE never goes over it", async ({
+    page,
+  }) => {
+    await seedStorage(page, DAY_16);
+    await page.goto('/profile');
+    await expect(page.getByTestId('p-weight')).toHaveValue('60');
+    const other = await secondTab(page);
+    await other.goto('/profile');
+
+    // Without edits here, the other tab's save is shown as it is made.
+    await other.getByTestId('p-weight').fill('61');
+    await other.getByTestId('save-profile-btn').click();
+    await expect(other.getByTestId('save-profile-btn')).toHaveAccessibleName('SAVED');
+    await expect(page.getByTestId('p-weight')).toHaveValue('61');
+
+    // With edits here, they stay until SAVE, which refuses to go over the other tab's profile.
+    await page.getByTestId('p-name').fill('Asha Rao');
+    await other.getByTestId('p-weight').fill('70');
+    await other.getByTestId('save-profile-btn').click();
+    await expect(other.getByTestId('save-profile-btn')).toHaveAccessibleName('SAVED');
+    await expect(page.getByTestId('p-name')).toHaveValue('Asha Rao');
+    await page.getByTestId('save-profile-btn').click();
+    await expect(page.getByRole('alert')).toHaveText(
+      'Your profile was changed in another tab meanwhile. Nothing was saved: this is the profile as it is now.',
+    );
+    await expect(page.getByTestId('p-name')).toHaveValue('Asha');
+    await expect(page.getByTestId('p-weight')).toHaveValue('70');
+    const stored = JSON.parse((await appStorage(page))[KEYS.profile]!) as Record<string, unknown>;
+    expect(stored).toMatchObject({ name: 'Asha', weightKg: 70 });
+
+    // Saved again from what it now shows, it goes through.
+    await page.getByTestId('p-name').fill('Asha Rao');
+    await page.getByTestId('save-profile-btn').click();
+    await expect(page.getByTestId('save-profile-btn')).toHaveAccessibleName('SAVED');
+    await expect(other.getByTestId('p-name')).toHaveValue('Asha Rao');
+  });
+
+  test("a restore in one tab is shown by the other's Home and editor at once", async ({ page }) => {
+    await seedStorage(page, DAY_16);
+    await openSettings(page);
+    const other = await secondTab(page);
+    await expect(other.getByRole('progressbar', { name: 'Day 16 of 90' })).toBeVisible();
+    const backup = JSON.parse(backupFile([])) as { data: Record<string, string> };
+    backup.data[KEYS.startDate] = startDateForDay(30);
+    backup.data[KEYS.profile] = JSON.stringify({ ...JSON.parse(SAMPLE_PROFILE), weightKg: 58 });
+    await restoreIn(page, JSON.stringify(backup));
+    await expect(other.getByRole('progressbar', { name: 'Day 30 of 90' })).toBeVisible();
+    await other.goto('/profile');
+    await expect(other.getByTestId('p-weight')).toHaveValue('58');
+  });
+
+  test('a workout finished after a start-again in another tab is not recorded into the new program', async ({
+    page,
+  }) => {
+    await seedStorage(page, DAY_16);
+    await openSettings(page);
+    const other = await secondTab(page);
+    await other.getByTestId('start-workout-btn').click();
+    await expect(other.getByTestId('workout-session')).toBeVisible();
+
+    await page.getByRole('button', { name: /^Start the program again/ }).click();
+    await answerConfirm(page, 'Back up first?', 'CONTINUE');
+    await answerConfirm(page, 'Start the program again?', 'START AGAIN');
+    await expect(page.getByRole('progressbar', { name: 'Day 1 of 90' })).toBeVisible();
+
+    const complete = other.getByTestId('workout-complete');
+    while (!(await complete.isVisible())) await other.getByTestId('done-btn').click();
+    await expect(other.getByTestId('day-not-recorded')).toHaveText(
+      'Day 16 was not recorded: the program was started again or restored in another tab meanwhile.',
+    );
+    await other.getByTestId('finish-btn').click();
+    await expect(other.getByRole('progressbar', { name: 'Day 1 of 90' })).toBeVisible();
+    const stored = await appStorage(page);
+    expect(stored[KEYS.completedDays]).toBeUndefined();
+    await page.goto('/calendar');
+    await expect(page.getByTestId('calendar-screen')).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Day 1, today' })).toBeVisible();
+    await expect(page.getByRole('img', { name: /^Day \d+, done/ })).toHaveCount(0);
+  });
+});

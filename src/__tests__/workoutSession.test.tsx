@@ -61,7 +61,7 @@ describe('a day-1 session, untouched', () => {
   // Some 300 ticks of the whole app: seconds of work on a busy machine.
   it('runs every period to "WORKOUT COMPLETE", records day 1 once and goes back to the tabs', async () => {
     await seed(1);
-    const record = jest.spyOn(progressStore, 'markDayComplete');
+    const record = jest.spyOn(progressStore, 'markDayCompleteOf');
     const success = jest.spyOn(haptics, 'success');
     await openSession();
     expect(await screen.findByTestId('workout-session')).toBeTruthy();
@@ -81,7 +81,7 @@ describe('a day-1 session, untouched', () => {
 
     tick(10);
     expect(record).toHaveBeenCalledTimes(1);
-    expect(record).toHaveBeenCalledWith(1);
+    expect(record).toHaveBeenCalledWith(1, expect.any(String));
     // The workout's minutes and moves, and the streak once the day is recorded.
     await waitFor(() => expect(screen.getByLabelText('1 streak')).toBeTruthy());
     expect(screen.getByLabelText('9 min')).toBeTruthy();
@@ -275,7 +275,7 @@ describe('leaving', () => {
     await seed(1);
     const listen = jest.spyOn(BackHandler, 'addEventListener');
     const ask = jest.spyOn(Alert, 'alert');
-    const record = jest.spyOn(progressStore, 'markDayComplete');
+    const record = jest.spyOn(progressStore, 'markDayCompleteOf');
     await openSession();
     expect(await screen.findByTestId('workout-session')).toBeTruthy();
     const leave = leaveBy(listen);
@@ -316,7 +316,7 @@ describe('leaving', () => {
 
   it('says it is a rest day, records nothing and offers the way back', async () => {
     await seed(7);
-    const record = jest.spyOn(progressStore, 'markDayComplete');
+    const record = jest.spyOn(progressStore, 'markDayCompleteOf');
     const listen = jest.spyOn(BackHandler, 'addEventListener');
     await openSession();
     expect(await screen.findByTestId('session-rest-day')).toBeTruthy();

@@ -146,7 +146,7 @@ describe('coming back after time passed without timers', () => {
 
   it('shows the completion once the whole workout ended meanwhile and records the day once', async () => {
     const listen = jest.spyOn(AppState, 'addEventListener');
-    const record = jest.spyOn(progressStore, 'markDayComplete');
+    const record = jest.spyOn(progressStore, 'markDayCompleteOf');
     await openSession();
     jest.setSystemTime(Date.now() + 3_600_000);
     appGoes(listen, 'active');
@@ -154,7 +154,7 @@ describe('coming back after time passed without timers', () => {
     expect(screen.getByTestId('workout-complete')).toBeTruthy();
     await settle();
     expect(record).toHaveBeenCalledTimes(1);
-    expect(record).toHaveBeenCalledWith(1);
+    expect(record).toHaveBeenCalledWith(1, expect.any(String));
     expect(await AsyncStorage.getItem(SESSION_KEY)).toBeNull();
   });
 });

@@ -5,8 +5,9 @@ import { getProfile } from '@/storage/profileStore';
 import {
   getCompletedDays,
   getCurrentDay,
+  getStartDate,
   getStreak,
-  markDayComplete,
+  markDayCompleteOf,
 } from '@/storage/progressStore';
 import { clearKeptSession, getKeptSession, type KeptSession } from '@/storage/sessionStore';
 
@@ -17,6 +18,8 @@ const ignore = () => undefined;
 /** A day's session as the stores hold it: the day, its steps and length, the session kept of it. */
 export interface DaySession {
   day: number;
+  /** The start of the program the day belongs to. */
+  start: string;
   items: SessionItem[];
   /** The workout's length in minutes and its number of moves. */
   minutes: number;
@@ -49,6 +52,7 @@ export async function loadSessionOfDay({
   clearStale = false,
 }: { requested?: string; clearStale?: boolean } = {}): Promise<DaySession> {
   const today = await getCurrentDay();
+  const start = await getStartDate();
   const day =
     requested === undefined ? today : sessionDay(requested, today, await getCompletedDays());
   const workout = await workoutOf(day);
@@ -57,6 +61,7 @@ export async function loadSessionOfDay({
   if (clearStale && kept && kept.day !== day) clearKeptSession().catch(ignore);
   return {
     day,
+    start,
     items,
     minutes: workout.totalMinutes,
     moves: workout.steps.length,
@@ -79,15 +84,24 @@ export async function keptWorkoutOfToday(): Promise<KeptWorkout | null> {
   return item ? { item, phase: kept.phase, next: items[kept.index + 1] } : null;
 }
 
+/** Raised when a finished day's program was started again or restored meanwhile. */
+export class ProgramReplacedError extends Error {
+  constructor(readonly day: number) {
+    super(`Day ${day} belongs to a program that was replaced.`);
+    this.name = 'ProgramReplacedError';
+  }
+}
+
 /**
- * Records a finished day: marks it, replans the reminders (today's is no longer wanted), and
- * clears the kept session after the record, so the day is not written into the room it leaves.
- * Gives the streak after the day, undefined when it could not be read; rejects when the day could
- * not be marked.
+ * Records a finished day of the program that began at `start`: marks it, replans the reminders
+ * (today's is no longer wanted), and clears the kept session after the record, so the day is not
+ * written into the room it leaves. Gives the streak after the day, undefined when it could not be
+ * read; rejects when the day could not be marked, with ProgramReplacedError when that program was
+ * started again or restored (in another tab) since the workout began.
  */
-export async function recordFinishedDay(day: number): Promise<number | undefined> {
+export async function recordFinishedDay(day: number, start: string): Promise<number | undefined> {
   try {
-    await markDayComplete(day);
+    if (!(await markDayCompleteOf(day, start))) throw new ProgramReplacedError(day);
     replanReminders().catch(ignore);
     return await getStreak().catch(() => undefined);
   } finally {

@@ -5,7 +5,7 @@ import { AppState, BackHandler } from 'react-native';
 import { SESSION_TEXTS } from '@/content/texts/session';
 import { confirmAction } from '@/lib/alert';
 import { haptics } from '@/lib/haptics';
-import { loadSessionOfDay, recordFinishedDay } from '@/actions/todaySession';
+import { loadSessionOfDay, ProgramReplacedError, recordFinishedDay } from '@/actions/todaySession';
 import {
   initialSessionState,
   keptPosition,
@@ -43,8 +43,11 @@ export interface SessionSummary {
   streak?: number;
 }
 
-/** A store call of the session that failed: the load of the day, or the record of it. */
-export type SessionFailure = 'load' | 'record' | null;
+/**
+ * A store call of the session that failed: the load of the day, or the record of it; `replaced`
+ * when the day's program was started again or restored in another tab meanwhile.
+ */
+export type SessionFailure = 'load' | 'record' | 'replaced' | null;
 
 /** Time to the next whole second of the count, so each tick lands as the shown number changes. */
 function untilNextSecond(endsAt: number, now: number): number {
@@ -77,12 +80,15 @@ export function useWorkoutSession(requestedDay?: string): {
   const [failure, setFailure] = useState<SessionFailure>(null);
   const [summary, setSummary] = useState<SessionSummary>({ minutes: 0, moves: 0 });
   const loadedAt = useRef<number | null>(null);
+  // The start of the program the loaded day belongs to.
+  const start = useRef('');
 
   useEffect(() => {
     let alive = true;
     loadSessionOfDay({ requested: requested.current, clearStale: true })
-      .then(({ day, items, kept, minutes, moves }) => {
+      .then(({ day, start: started, items, kept, minutes, moves }) => {
         if (!alive) return;
+        start.current = started;
         setSummary({ minutes, moves });
         // A session taken up again has run before: closing it asks at once.
         loadedAt.current = kept ? -Infinity : Date.now();
@@ -157,9 +163,11 @@ export function useWorkoutSession(requestedDay?: string): {
     if (state.phase !== 'done' || recorded.current) return;
     recorded.current = true;
     // The completion view stays either way; after a failed write it says the day was not recorded.
-    recordFinishedDay(state.day)
+    recordFinishedDay(state.day, start.current)
       .then((streak) => setSummary((current) => ({ ...current, streak })))
-      .catch(() => setFailure('record'));
+      .catch((error: unknown) =>
+        setFailure(error instanceof ProgramReplacedError ? 'replaced' : 'record'),
+      );
   }, [state.phase, state.day]);
 
   useKeepAwakeWhile(state.phase !== 'done' && state.items.length > 0);

@@ -34,11 +34,35 @@ export function getProfile(): Promise<HealthProfile | undefined> {
   });
 }
 
-/** Replaces the stored profile as a whole. */
-export function saveProfile(input: ProfileInput): Promise<void> {
+/** Raised instead of saving over a profile that was changed (in another tab) since it was read. */
+export class ProfileChangedError extends Error {
+  constructor() {
+    super('The stored profile changed since it was read.');
+    this.name = 'ProfileChangedError';
+  }
+}
+
+const sameProfile = (a: HealthProfile | undefined, b: HealthProfile | undefined) =>
+  JSON.stringify(a) === JSON.stringify(b);
+
+/**
+ * Replaces the stored profile as a whole. With `basedOn`, the profile the edit started from, a
+ * stored profile that is no longer that one is not saved over: ProfileChangedError. Gives the
+ * profile as stored.
+ */
+export function saveProfile(
+  input: ProfileInput,
+  { basedOn }: { basedOn?: HealthProfile } = {},
+): Promise<HealthProfile | undefined> {
   return serialised([PROFILE_KEY], async () => {
     const previous = parseStored(await AsyncStorage.getItem(PROFILE_KEY), PROFILE);
-    await writeOver(PROFILE, previous, serialiseProfile(input));
+    if (basedOn && !sameProfile(previous.state === 'ok' ? previous.value : undefined, basedOn)) {
+      throw new ProfileChangedError();
+    }
+    const text = serialiseProfile(input);
+    await writeOver(PROFILE, previous, text);
+    const saved = PROFILE.read(text);
+    return saved.ok ? saved.value : undefined;
   });
 }
 

@@ -111,6 +111,23 @@ export function markDayComplete(day: number): Promise<void> {
   );
 }
 
+/**
+ * Records a day as complete in the program that started at `start`, the start its workout was
+ * loaded under. Gives false, writing nothing, when the program has been started again or
+ * replaced by a restore since (in another tab): the day belongs to a program that is gone.
+ */
+export function markDayCompleteOf(day: number, start: string): Promise<boolean> {
+  return serialised([KEYS.START_DATE, KEYS.COMPLETED_DAYS], async () => {
+    const started = await read(START_DATE);
+    if (started.state !== 'ok' || started.value !== start) return false;
+    const stored = await read(COMPLETED_DAYS);
+    const days = stored.state === 'ok' ? stored.value : [];
+    if (!days.includes(day))
+      await writeOver(COMPLETED_DAYS, stored, JSON.stringify([...days, day]));
+    return true;
+  });
+}
+
 export async function isDayComplete(day: number): Promise<boolean> {
   return (await getCompletedDays()).includes(day);
 }

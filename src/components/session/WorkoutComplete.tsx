@@ -5,7 +5,7 @@ import { Icon } from '@/components/ui/Icon';
 import { PrimaryButton } from '@/components/ui/PrimaryButton';
 import { PlainText as Text } from '@/components/ui/Text';
 import { SESSION_TEXTS } from '@/content/texts/session';
-import { dayNotRecorded } from '@/content/texts/storage';
+import { dayNotRecorded, dayNotRecordedElsewhere } from '@/content/texts/storage';
 import type { SessionSummary } from '@/hooks/useWorkoutSession';
 import { colors, fonts, radius, spacing, typeScale } from '@/theme';
 
@@ -13,12 +13,20 @@ interface WorkoutCompleteProps {
   day: number;
   /** False once storing the day has failed: the view then says so. */
   recorded: boolean;
+  /** The day was not recorded because its program was replaced in another tab. */
+  replaced?: boolean;
   summary: SessionSummary;
   onFinish: () => void;
 }
 
 /** The end of a session: the day is done. */
-export function WorkoutComplete({ day, recorded, summary, onFinish }: WorkoutCompleteProps) {
+export function WorkoutComplete({
+  day,
+  recorded,
+  replaced = false,
+  summary,
+  onFinish,
+}: WorkoutCompleteProps) {
   const facts: [string, string][] = [
     [String(summary.minutes), SESSION_TEXTS.minutes],
     [String(summary.moves), SESSION_TEXTS.moves],
@@ -33,7 +41,7 @@ export function WorkoutComplete({ day, recorded, summary, onFinish }: WorkoutCom
         </Text>
         {!recorded && (
           <Text style={styles.notRecorded} role="alert" testID="day-not-recorded">
-            {dayNotRecorded(day)}
+            {replaced ? dayNotRecordedElsewhere(day) : dayNotRecorded(day)}
           </Text>
         )}
         <Text style={styles.text}>{`Day ${day} conquered. See you tomorrow.`}</Text>

@@ -19,7 +19,8 @@ export function WorkoutSessionScreen() {
     return (
       <WorkoutComplete
         day={state.day}
-        recorded={failure !== 'record'}
+        recorded={failure !== 'record' && failure !== 'replaced'}
+        replaced={failure === 'replaced'}
         summary={summary}
         onFinish={controls.finish}
       />

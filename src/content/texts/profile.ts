@@ -12,3 +12,9 @@ export const PROFILE_DISCARD_TEXTS = {
   confirm: 'DISCARD',
   cancel: 'KEEP EDITING',
 } as const;
+
+/** Said in the profile editor when another tab changed the profile while it was being edited. */
+export const PROFILE_EDIT_TEXTS = Object.freeze({
+  changedElsewhere:
+    'Your profile was changed in another tab meanwhile. Nothing was saved: this is the profile as it is now.',
+});

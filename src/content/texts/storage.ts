@@ -11,5 +11,9 @@ export const READ_FAILED = 'Your saved data could not be read.';
 export const dayNotRecorded = (day: number) =>
   `Couldn't save day ${day}. Your phone's storage is full or unavailable.`;
 
+/** Said when the program was started again or restored in another tab while this one ran a workout. */
+export const dayNotRecordedElsewhere = (day: number) =>
+  `Day ${day} was not recorded: the program was started again or restored in another tab meanwhile.`;
+
 /** The button that dismisses a question unanswered. */
 export const CANCEL = 'CANCEL';

@@ -2,7 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { calcBMI } from '@/program/bmi';
 import type { ProfileInput } from '@/program/profile';
-import { clearProfile, getProfile, PROFILE_KEY, saveProfile } from '@/storage/profileStore';
+import {
+  clearProfile,
+  getProfile,
+  PROFILE_KEY,
+  ProfileChangedError,
+  saveProfile,
+} from '@/storage/profileStore';
 
 const input: ProfileInput = {
   name: '  Asha ',
@@ -88,5 +94,25 @@ describe('stored profile', () => {
       'unreadable value',
     );
     expect(await AsyncStorage.getItem(PROFILE_KEY)).toBeNull();
+  });
+});
+
+describe('a save based on the profile an edit started from', () => {
+  it('goes through while that profile is stored, and gives the profile as stored', async () => {
+    const first = await saveProfile(input);
+    const second = await saveProfile({ ...input, weightKg: 61 }, { basedOn: first });
+    expect(second).toEqual(await getProfile());
+    expect(second?.weightKg).toBe(61);
+  });
+
+  it('is refused, writing nothing, once another profile was stored meanwhile', async () => {
+    const first = await saveProfile(input);
+    // Another tab saves (or a restore puts back) another profile.
+    await saveProfile({ ...input, weightKg: 70 });
+    const stored = await AsyncStorage.getItem(PROFILE_KEY);
+    await expect(saveProfile({ ...input, name: 'Asha Rao' }, { basedOn: first })).rejects.toEqual(
+      new ProfileChangedError(),
+    );
+    expect(await AsyncStorage.getItem(PROFILE_KEY)).toBe(stored);
   });
 });

@@ -17,6 +17,7 @@ import {
   isDayComplete,
   KEYS,
   markDayComplete,
+  markDayCompleteOf,
   moveStartTo,
   removePhoto,
   removeStat,
@@ -576,5 +577,19 @@ describe('resetProgress', () => {
     expect(await stored(KEYS.START_DATE)).toBe(
       new Date(Date.parse(START) + 10 * DAY).toISOString(),
     );
+  });
+});
+
+describe('a day recorded for the program it was begun in', () => {
+  it('is recorded while that program stands, and not after a new one began', async () => {
+    const start = await getStartDate();
+    expect(await markDayCompleteOf(1, start)).toBe(true);
+    expect(await getCompletedDays()).toEqual([1]);
+
+    // Started again elsewhere: the old start is gone and a new program has begun.
+    await resetProgress();
+    await AsyncStorage.setItem(KEYS.START_DATE, new Date(Date.parse(start) + 60_000).toISOString());
+    expect(await markDayCompleteOf(2, start)).toBe(false);
+    expect(await getCompletedDays()).toEqual([]);
   });
 });
