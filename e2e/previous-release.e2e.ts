@@ -114,8 +114,12 @@ test.describe("the previous release's data", () => {
     expect(texts).toEqual(TEXTS);
     const restored = JSON.parse(list!) as { uri: string; date: string }[];
     const records = await photoRecords(page);
-    expect(restored.map((entry) => [entry.date, records[entry.uri]])).toEqual(
-      backupFile.photos.map((photo) => [photo.date, photo.jpeg]),
-    );
+    expect(restored.map((entry) => entry.date)).toEqual(backupFile.photos.map((p) => p.date));
+    // Restored as the app stores a photo it takes: JFIF, without the profile the browser added.
+    for (const entry of restored) {
+      const bytes = Buffer.from(records[entry.uri]!, 'base64');
+      expect(bytes.subarray(6, 10).toString('latin1')).toBe('JFIF');
+      expect(bytes.includes(Buffer.from('ICC_PROFILE'))).toBe(false);
+    }
   });
 });

@@ -16,6 +16,7 @@ import {
   restoreBackup,
   RestoreFailedError,
   startProgramAgain,
+  restoreRemoves,
   summariseBackup,
 } from '@/storage/backup';
 import { BACKUP_MAX_BYTES } from '@/storage/backupFormat';
@@ -87,7 +88,10 @@ export async function restoreFromFile(): Promise<boolean> {
   }
   const replace = await confirmAction({
     title: DATA_TEXTS.restoreTitle,
-    message: restoreQuestion(summariseBackup(checked.backup)),
+    message: restoreQuestion({
+      ...summariseBackup(checked.backup),
+      removes: await restoreRemoves(checked.backup).catch(() => []),
+    }),
     confirmLabel: DATA_TEXTS.replace,
     destructive: true,
   });

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { RestoreSummary } from '@/content/texts/backup';
+import { REMOVED_NAMES, type RestoreSummary } from '@/content/texts/backup';
 import { PROGRAM_DAYS } from '@/program/schedule';
 
 import {
@@ -14,9 +14,9 @@ import {
 } from './backupFormat';
 import { backupLimits, checkBackup } from './backupCheck';
 import { formatOf, STORED_FORMATS } from './formats';
-import { isStoredJpeg } from './formats/jpeg';
+import { isStoredJpeg, withoutMetadata } from './formats/jpeg';
 import { isListFormat } from './formats/reading';
-import { KEYS, PROFILE_KEY, SETTINGS_KEY } from './formats/keys';
+import { KEYS, PROFILE_KEY, SESSION_KEY, SETTINGS_KEY, WELCOME_BACK_KEY } from './formats/keys';
 import { PHOTOS, type PhotoEntry } from './formats/photos';
 import { withPhotos } from './photoGuard';
 import type { PhotoIo } from './photoIo';
@@ -132,7 +132,10 @@ export async function collectBackup(
         if (key === KEYS.PHOTOS) list = photoList(JSON.stringify(restorable)) ?? [];
         else data[key] = JSON.stringify(restorable);
       } else if (key === KEYS.PHOTOS) list = stored.value as PhotoEntry[];
-      else data[key] = text;
+      else if (isListFormat(format) && (stored.value as unknown[]).length < listLength(text)) {
+        // A day listed twice is carried once, as its store reads it.
+        data[key] = JSON.stringify(stored.value);
+      } else data[key] = text;
     }
     const packed: BackupPhoto[] = [];
     let missingPhotos = 0;
@@ -179,6 +182,34 @@ export function summariseBackup(backup: Backup): BackupSummary {
     photos: backup.photos.length,
     kept: Object.keys(backup.data).filter(isCopyKey).length,
   };
+}
+
+const REMOVED_NAME_OF: Readonly<Record<string, string>> = {
+  [KEYS.START_DATE]: REMOVED_NAMES.startDate,
+  [KEYS.COMPLETED_DAYS]: REMOVED_NAMES.completedDays,
+  [KEYS.COMPLETED_MEALS]: REMOVED_NAMES.completedMeals,
+  [KEYS.STATS]: REMOVED_NAMES.stats,
+  [KEYS.PHOTOS]: REMOVED_NAMES.photos,
+  [PROFILE_KEY]: REMOVED_NAMES.profile,
+  [SETTINGS_KEY]: REMOVED_NAMES.settings,
+  [SESSION_KEY]: REMOVED_NAMES.session,
+  [WELCOME_BACK_KEY]: REMOVED_NAMES.welcomeBack,
+};
+
+/**
+ * Each kind of data this phone holds that the backup does not, which a restore removes, in the
+ * order the app keeps them: for the question before it.
+ */
+export async function restoreRemoves(backup: Backup): Promise<string[]> {
+  const stored = new Map(await AsyncStorage.multiGet(STORED_FORMATS.map((format) => format.key)));
+  return STORED_FORMATS.flatMap((format) => {
+    const text = stored.get(format.key);
+    if (text === null || text === undefined || text === '' || text === '[]') return [];
+    const kept =
+      format.key === KEYS.PHOTOS ? backup.photos.length > 0 : backup.data[format.key] !== undefined;
+    const name = REMOVED_NAME_OF[format.key];
+    return kept || name === undefined ? [] : [name];
+  });
 }
 
 /** Raised when a restore could not be completed; `restored` says everything is as it was. */
@@ -242,7 +273,8 @@ export async function restoreBackup(backup: Backup, photos: PhotoIo): Promise<vo
     const list: PhotoEntry[] = [];
     try {
       for (const photo of backup.photos) {
-        list.push({ uri: await photos.writePhoto(photo.jpeg), date: photo.date });
+        // Stored as a photo taken in the app is: without the place and the camera it was taken with.
+        list.push({ uri: await photos.writePhoto(withoutMetadata(photo.jpeg)), date: photo.date });
       }
     } catch {
       await deleteAll(

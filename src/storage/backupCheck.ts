@@ -1,5 +1,7 @@
 import * as v from 'valibot';
 
+import { PROGRAM_DAYS } from '@/program/schedule';
+
 import { BACKUP_MESSAGES, refusal, STORED_FAULTS } from '@/content/texts/backup';
 
 import {
@@ -15,7 +17,7 @@ import { formatOf } from './formats';
 import { KEYS } from './formats/keys';
 import { MAX_PHOTOS } from './formats/photos';
 import { DATE_CHARS, isIsoMoment, isRecord, type DateLimits } from './formats/reading';
-import { isStoredJpeg } from './formats/jpeg';
+import { storedJpegFault, type JpegFault } from './formats/jpeg';
 import { isCopyKey } from './storage';
 
 // Reached only from the screens that back up and restore, so the schema library stays out of the
@@ -29,6 +31,8 @@ const CLOCK_LEEWAY_MS = 86_400_000;
 
 /** The app's keys and the copies kept of texts it could not read. */
 const MAX_KEYS = 1000;
+
+const DAY_MS = 86_400_000;
 
 const isMoment = (text: string) => isIsoMoment(text) && Date.parse(text) >= EARLIEST;
 
@@ -56,10 +60,20 @@ function checkStoredText(key: string, text: string, limits?: DateLimits): string
   return read.ok ? undefined : read.fault;
 }
 
-/** Base64 of a whole JPEG of the size the app stores. */
+const PHOTO_FAULTS: Readonly<Record<JpegFault, string>> = {
+  notJpeg: BACKUP_MESSAGES.notJpeg,
+  notDrawn: BACKUP_MESSAGES.photoNotDrawn,
+  tooLarge: BACKUP_MESSAGES.photoTooLarge,
+};
+
+/** Base64 of a whole JPEG of the size the app stores, of a kind every phone draws. */
 const Jpeg = v.pipe(
   v.string(BACKUP_MESSAGES.damaged),
-  v.check(isStoredJpeg, BACKUP_MESSAGES.notJpeg),
+  v.rawCheck(({ dataset, addIssue }) => {
+    if (!dataset.typed) return;
+    const fault = storedJpegFault(dataset.value);
+    if (fault !== undefined) addIssue({ message: PHOTO_FAULTS[fault] });
+  }),
 );
 
 const BackupV1 = v.object(
@@ -121,6 +135,57 @@ export function upgradeBackup(
   return current;
 }
 
+/**
+ * Why a text that is not JSON is refused. One that names the format was meant as a backup: cut
+ * off (an object never closed, as when a copy stops part way), with something after its end
+ * (zero bytes a copy added), or with a character JSON does not allow (a trailing comma, a
+ * comment). Anything else is no backup at all.
+ */
+function unparsedFault(text: string): string {
+  if (!text.includes(`"${BACKUP_FORMAT}"`)) return BACKUP_MESSAGES.notBackup;
+  let depth = 0;
+  let inText = false;
+  let escaped = false;
+  let end = -1;
+  for (let i = 0; i < text.length && end === -1; i++) {
+    const char = text[i];
+    if (inText) {
+      if (escaped) escaped = false;
+      else if (char === '\\') escaped = true;
+      else if (char === '"') inText = false;
+    } else if (char === '"') inText = true;
+    else if (char === '{' || char === '[') depth++;
+    else if (char === '}' || char === ']') {
+      depth--;
+      if (depth === 0) end = i + 1;
+    }
+  }
+  if (end === -1) return BACKUP_MESSAGES.truncated;
+  if (text.slice(end).trim() === '') return BACKUP_MESSAGES.notJson;
+  try {
+    JSON.parse(text.slice(0, end));
+    return BACKUP_MESSAGES.trailing;
+  } catch {
+    return BACKUP_MESSAGES.notJson;
+  }
+}
+
+/**
+ * The fault of a backup's completed days read together with its start: none after the day the
+ * backup was made on, and none without a start to count them from.
+ */
+function completedDaysFault(data: Record<string, string>, made: number): string | undefined {
+  const text = data[KEYS.COMPLETED_DAYS];
+  if (text === undefined) return undefined;
+  const days = JSON.parse(text) as number[];
+  if (days.length === 0) return undefined;
+  const start = data[KEYS.START_DATE];
+  if (start === undefined) return STORED_FAULTS.noStart;
+  const own = Math.min(PROGRAM_DAYS, Math.floor((made - Date.parse(start)) / DAY_MS) + 1);
+  const ahead = days.find((day) => day > own);
+  return ahead === undefined ? undefined : STORED_FAULTS.dayAhead(ahead, own);
+}
+
 /** Reads the text of a backup file and checks all of it against the clock's `now`. */
 export function checkBackup(
   text: string,
@@ -132,9 +197,7 @@ export function checkBackup(
   try {
     parsed = JSON.parse(text);
   } catch {
-    // A backup cut off while it was copied still starts like one.
-    const cutOff = text.trimStart().startsWith('{') && text.includes(`"${BACKUP_FORMAT}"`);
-    return refuse(cutOff ? BACKUP_MESSAGES.truncated : BACKUP_MESSAGES.notBackup);
+    return refuse(unparsedFault(text));
   }
   if (!isRecord(parsed) || parsed.format !== BACKUP_FORMAT) {
     return refuse(BACKUP_MESSAGES.notBackup);
@@ -166,5 +229,7 @@ export function checkBackup(
   if (backup.photos.some((photo) => Date.parse(photo.date) > made)) {
     return refuse(BACKUP_MESSAGES.dateOutOfRange);
   }
+  const dayFault = completedDaysFault(backup.data, made);
+  if (dayFault !== undefined) return refuse(refusal(dayFault));
   return { ok: true, backup };
 }

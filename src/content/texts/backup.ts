@@ -11,6 +11,14 @@ export const BACKUP_MESSAGES = Object.freeze({
     'This backup file is damaged: some of its values are not what KAVLO writes. Nothing was changed.',
   dateOutOfRange: 'This backup holds a date that cannot be right. Nothing was changed.',
   notJpeg: 'A photo in this backup is not a JPEG picture. Nothing was changed.',
+  photoNotDrawn:
+    'A photo in this backup is a kind of JPEG that phones and browsers cannot show. Nothing was changed.',
+  photoTooLarge:
+    'A photo in this backup is larger than any photo KAVLO stores. Nothing was changed.',
+  trailing:
+    'This backup file has something after its end, so it is not as KAVLO wrote it. Nothing was changed.',
+  notJson:
+    'This backup file is damaged: it is not written as KAVLO writes backups (a comma, a comment or a character out of place). Nothing was changed.',
   tooLarge: 'This file is too large to be a KAVLO backup. Nothing was changed.',
 } as const);
 
@@ -57,10 +65,16 @@ export const STORED_FAULTS = Object.freeze({
   choice: (what: string, value: string) =>
     `This backup holds ${what} ${value} that KAVLO does not have.`,
   madeInFuture: 'This backup says it was made after today, so its dates cannot be right.',
+  dayTwice: (day: number) => `This backup names day ${day} as done more than once.`,
+  dayAhead: (day: number, own: number) =>
+    `This backup holds day ${day} as done, after the day it was made on (day ${own}).`,
+  noStart: 'This backup holds completed days but no start date.',
 } as const);
 
 /** The measurement names and units used in the messages above. */
 export const MEASUREMENT_WORDS = Object.freeze({
+  age: { label: 'an age', unit: 'years' },
+  height: { label: 'a height', unit: 'cm' },
   weight: { label: 'a weight', unit: 'kg' },
   waist: { label: 'a waist', unit: 'cm' },
   bodyFat: { label: 'a body fat', unit: '%' },
@@ -127,7 +141,26 @@ export interface RestoreSummary {
   photos: number;
   /** Copies of texts that the app could not read, which the restore keeps as they are. */
   kept?: number;
+  /** What this phone holds and the backup does not, which the restore therefore removes. */
+  removes?: readonly string[];
 }
+
+/** "a", "a and b", "a, b and c". */
+const listed = (names: readonly string[]) =>
+  names.length < 2 ? (names[0] ?? '') : `${names.slice(0, -1).join(', ')} and ${names.at(-1)}`;
+
+/** What each kind of stored data is called when a restore would remove it. */
+export const REMOVED_NAMES = Object.freeze({
+  startDate: 'the start date',
+  completedDays: 'the completed days',
+  completedMeals: 'the ticked meals',
+  stats: 'the measurements',
+  photos: 'the photos',
+  profile: 'the profile',
+  settings: 'the settings',
+  session: 'the workout under way',
+  welcomeBack: 'the choice to stay after a break',
+} as const);
 
 /** The question asked before a restore replaces anything. */
 export function restoreQuestion(summary: RestoreSummary): string {
@@ -142,6 +175,9 @@ export function restoreQuestion(summary: RestoreSummary): string {
     `${countOf(summary.photos, 'photo', 'photos')}. ` +
     (summary.kept
       ? `It also holds ${countOf(summary.kept, 'saved value', 'saved values')} KAVLO could not read, kept as ${summary.kept === 1 ? 'it is' : 'they are'}. `
+      : '') +
+    (summary.removes?.length
+      ? `Restoring also removes ${listed(summary.removes)} from this phone, which the backup does not hold. `
       : '') +
     'Replace what is on this phone?'
   );

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { collectBackup, readBackup, restoreBackup, summariseBackup } from '@/storage/backup';
 import { getProfile } from '@/storage/profileStore';
 import { addStat, getCompletedMeals, getPhotos, getStats, KEYS } from '@/storage/progressStore';
+import { withoutMetadata } from '@/storage/formats/jpeg';
 import { PROFILE_KEY } from '@/storage/formats/keys';
 import {
   PREVIOUS_BACKUP_TEXT,
@@ -66,7 +67,10 @@ describe("the previous release's data", () => {
       ...texts,
       [KEYS.PHOTOS]: undefined,
     });
-    expect([...phone.files.values()]).toEqual(Object.values(previousPhotoRecords()));
+    // Stored as the app stores a photo it takes: without the colour profile the browser added.
+    expect([...phone.files.values()]).toEqual(
+      Object.values(previousPhotoRecords()).map(withoutMetadata),
+    );
   });
 
   it("restores from the previous release's own backup file, everything in it", async () => {

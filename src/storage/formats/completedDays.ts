@@ -19,4 +19,5 @@ export const COMPLETED_DAYS: ListFormat<number> = listFormat({
   what: WHAT,
   max: PROGRAM_DAYS,
   item: (day) => programDay(day, WHAT),
+  repeated: (day) => STORED_FAULTS.dayTwice(day),
 });

@@ -1,4 +1,9 @@
-import { quoted, STORED_FAULTS, STORED_VALUE_NAMES } from '@/content/texts/backup';
+import {
+  MEASUREMENT_WORDS,
+  quoted,
+  STORED_FAULTS,
+  STORED_VALUE_NAMES,
+} from '@/content/texts/backup';
 import {
   FITNESS_LEVELS,
   GENDERS,
@@ -19,6 +24,7 @@ import {
   reading,
   record,
   text,
+  type DateLimits,
   type StoredFormat,
 } from './reading';
 
@@ -35,10 +41,35 @@ const FIELDS = [
 ] as const;
 const ISSUE_IDS = new Set<string>(HEALTH_ISSUES.map((issue) => issue.id));
 
-/** A number field: absent or null (a text that was no number, as stored) give no value. */
-function bodyNumber(value: unknown): number | undefined {
+/**
+ * What a person could have typed into an earlier version's editor for themselves, slips of the
+ * sign included (it stored every number it read): an age of 5 or a weight of -62 kg are kept and
+ * asked to be mended, a height of 0.5 cm or a weight of 1e308 kg no version could have stored.
+ */
+const TYPED = {
+  age: { smallest: 1, largest: 150 },
+  height: { smallest: 30, largest: 300 },
+  weight: { smallest: 1, largest: 1000 },
+} as const;
+
+/**
+ * A number field: absent or null (a text that was no number, as stored) give no value. A
+ * backup's check (given limits) also refuses a size nobody could have typed.
+ */
+function bodyNumber(
+  value: unknown,
+  field: keyof typeof TYPED,
+  limits: DateLimits | undefined,
+): number | undefined {
   if (value === undefined || value === null) return undefined;
   ensure(typeof value === 'number' && Number.isFinite(value), STORED_FAULTS.shape(WHAT));
+  // 0 is what an earlier editor stored for a field left at nothing; the screens read it as none.
+  if (limits !== undefined && value !== 0) {
+    const { smallest, largest } = TYPED[field];
+    const size = Math.abs(value);
+    const { label, unit } = MEASUREMENT_WORDS[field];
+    ensure(size >= smallest && size <= largest, STORED_FAULTS.measurement(label, value, unit));
+  }
   return value;
 }
 
@@ -79,9 +110,9 @@ export const PROFILE: StoredFormat<HealthProfile> = {
         const name = text(fields.name, MAX_TEXT_CHARS, STORED_VALUE_NAMES.name);
         if (name !== '') profile.name = name;
       }
-      const age = bodyNumber(fields.age);
-      const heightCm = bodyNumber(fields.heightCm);
-      const weightKg = bodyNumber(fields.weightKg);
+      const age = bodyNumber(fields.age, 'age', limits);
+      const heightCm = bodyNumber(fields.heightCm, 'height', limits);
+      const weightKg = bodyNumber(fields.weightKg, 'weight', limits);
       if (age !== undefined) profile.age = age;
       if (heightCm !== undefined) profile.heightCm = heightCm;
       if (weightKg !== undefined) profile.weightKg = weightKg;

@@ -131,19 +131,33 @@ export function listFormat<T>(spec: {
   max: number;
   maxChars?: number;
   item: (value: unknown, limits: DateLimits | undefined) => T;
+  /**
+   * For a list that holds each element once: the fault of an element listed again. Its store
+   * reads the first and passes over the others, which say nothing more.
+   */
+  repeated?: (item: T) => string;
 }): ListFormat<T> {
   const elements = (text: string) =>
     list(parseJson(text, spec.what, spec.maxChars), spec.max, spec.what);
   return {
     key: spec.key,
     read: (text, limits) =>
-      reading(() =>
-        elements(text).flatMap((value) => {
+      reading(() => {
+        const read = elements(text).flatMap((value) => {
           if (limits !== undefined) return [spec.item(value, limits)];
           const item = reading(() => spec.item(value, undefined));
           return item.ok ? [item.value] : [];
-        }),
-      ),
+        });
+        const { repeated } = spec;
+        if (repeated === undefined) return read;
+        const seen = new Set<string>();
+        return read.filter((item) => {
+          const key = JSON.stringify(item);
+          if (!seen.has(key)) return seen.add(key);
+          ensure(limits === undefined, repeated(item));
+          return false;
+        });
+      }),
     leftOut: (text, limits) => {
       const all = reading(() => elements(text));
       if (!all.ok) return [];

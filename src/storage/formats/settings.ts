@@ -71,13 +71,18 @@ const isBoolean = (value: unknown): value is boolean => typeof value === 'boolea
 /**
  * A backup time: a moment as the clock writes it, or none. Only Home's backup card goes by them,
  * so one that cannot be used reads as never rather than costing the voice and the reminder (or a
- * whole backup) their reading; a text longer than any date is still refused.
+ * whole backup) their reading, and so does one after `latest`; a text longer than any date is
+ * still refused.
  */
-function backupTime(value: unknown): string | undefined {
+function backupTime(value: unknown, latest: number): string | undefined {
   if (typeof value !== 'string') return undefined;
   const stored = text(value, DATE_CHARS, WHAT);
-  return isIsoMoment(stored) ? stored : undefined;
+  // A time still to come ("Last backup: Jan 1, 2099") was set by a clock that was wrong.
+  return isIsoMoment(stored) && Date.parse(stored) <= latest ? stored : undefined;
 }
+
+/** A phone's clock may run somewhat ahead of the one that wrote a time. */
+const CLOCK_LEEWAY_MS = 86_400_000;
 
 /**
  * "trelix.settings": version 1 with the voice, the sound cues, the reminder and the backup times.
@@ -86,14 +91,15 @@ function backupTime(value: unknown): string | undefined {
  */
 export const SETTINGS: StoredFormat<Settings> = {
   key: SETTINGS_KEY,
-  read: (text) =>
+  read: (text, limits) =>
     reading(() => {
       const stored = record(parseJson(text, WHAT), FIELDS, WHAT);
+      const latest = limits?.latest ?? Date.now() + CLOCK_LEEWAY_MS;
       ensure(stored.version === SETTINGS_VERSION, STORED_FAULTS.shape(WHAT));
       const reminder =
         stored.reminder === undefined ? {} : record(stored.reminder, REMINDER_FIELDS, WHAT);
-      const lastBackup = backupTime(stored.lastBackupAt);
-      const later = backupTime(stored.backupNudgeLaterAt);
+      const lastBackup = backupTime(stored.lastBackupAt, latest);
+      const later = backupTime(stored.backupNudgeLaterAt, latest);
       return {
         voice: field(stored.voice, isVoice, DEFAULT_SETTINGS.voice),
         soundCues: field(stored.soundCues, isBoolean, DEFAULT_SETTINGS.soundCues),

@@ -27,13 +27,16 @@ import { getStayedBreak } from '@/storage/welcomeBackStore';
 const EXPORTED_AT = '2026-12-10T08:00:00.000Z';
 const DATE = '2026-12-01T08:00:00.000Z';
 
-/** A backup that holds nothing but `key`'s text. */
+/** A backup that holds nothing but `key`'s text (and the start that completed days count from). */
 const backupOf = (key: string, text: string) =>
   JSON.stringify({
     format: 'kavlo-backup',
     version: 1,
     exportedAt: EXPORTED_AT,
-    data: { [key]: text },
+    data: {
+      ...(key === KEYS.COMPLETED_DAYS && { [KEYS.START_DATE]: '2026-11-20T08:00:00.000Z' }),
+      [key]: text,
+    },
     photos: [],
   });
 
@@ -262,7 +265,7 @@ describe('one format per stored key', () => {
   // and the reminder nor a whole backup, and reads as never.
   it.each([
     ['a moment as the clock writes it', `"${DATE}"`, DATE],
-    ['a time after the backup was made', '"2027-06-01T08:00:00.000Z"', '2027-06-01T08:00:00.000Z'],
+    ['a time still to come', '"2099-01-01T00:00:00.000Z"', 'never'],
     ['not a time', '"last week"', 'never'],
     ['a day no month has', '"2026-02-30T08:00:00.000Z"', 'never'],
     ['a number', '1766000000000', 'never'],
