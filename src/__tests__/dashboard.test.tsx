@@ -33,6 +33,9 @@ const stat = (id: string) => within(screen.getByTestId(id)).getAllByText(/./)[0]
 const textOf = (node: ReactTestInstance): string =>
   node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
 
+/** A name as phones draw it in a line of the app's text: inside a bidi isolate. */
+const isolated = (name: string) => `\u2068${name}\u2069`;
+
 describe('Home dashboard', () => {
   it('opens with the reads made at start, and applies a reload in one update once all are in', async () => {
     await seed({ day: 5, completed: [3, 4, 5], profile: { name: 'Ravi' } });
@@ -68,7 +71,7 @@ describe('Home dashboard', () => {
       streak: '3',
       done: '3',
       badge: true,
-      greeting: 'HI, RAVI · 6-PACK CHALLENGE',
+      greeting: `HI, ${isolated('RAVI')} · 6-PACK CHALLENGE`,
     };
     expect(shown()).toEqual(before);
     expect([...held.keys()].sort()).toEqual([
@@ -89,7 +92,7 @@ describe('Home dashboard', () => {
       streak: '4',
       done: '3',
       badge: false,
-      greeting: 'HI, MINA · 6-PACK CHALLENGE',
+      greeting: `HI, ${isolated('MINA')} · 6-PACK CHALLENGE`,
     });
   });
 
@@ -157,7 +160,7 @@ describe('Home dashboard', () => {
     await settle();
 
     expect(screen.queryByTestId('open-profile')).toBeNull();
-    expect(screen.getByText('HI, WARRIOR · 6-PACK CHALLENGE')).toBeTruthy();
+    expect(screen.getByText(`HI, ${isolated('WARRIOR')} · 6-PACK CHALLENGE`)).toBeTruthy();
     expect(within(screen.getByTestId('today-workout')).getByText('9 min')).toBeTruthy();
   });
 
@@ -171,9 +174,14 @@ describe('Home dashboard', () => {
     ['mixed case', { name: 'asha Rao' }, 'ASHA RAO'],
     ['Devanagari', { name: 'आशा' }, 'आशा'],
     ['no name', { name: undefined }, 'WARRIOR'],
+    // Kept as typed, drawn on one line with at most three marks on a letter.
+    ['a right-to-left override', { name: '\u202EMeera Sharma' }, '\u202EMEERA SHARMA'],
+    ['96 marks on a letter', { name: `A${'\u0301'.repeat(96)}sha` }, `A${'\u0301'.repeat(3)}SHA`],
+    ['line breaks', { name: 'Asha\n\nRao\r\nK' }, 'ASHA RAO K'],
+    ['zero-width characters only', { name: '\u200B\u200C\u200D\uFEFF' }, 'WARRIOR'],
   ])('greets a profile with %s as %s', async (_, profile, shown) => {
     await openHome({ day: 1, profile });
-    expect(screen.getByText(`HI, ${shown} · 6-PACK CHALLENGE`)).toBeTruthy();
+    expect(screen.getByText(`HI, ${isolated(shown)} · 6-PACK CHALLENGE`)).toBeTruthy();
   });
 
   it.each([

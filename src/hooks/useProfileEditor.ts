@@ -79,7 +79,11 @@ export function useProfileEditor() {
 
   const save = useCallback(async () => {
     setNotice('');
-    const check = checkEditorSave(form, createdAt.current ?? new Date().toISOString());
+    const check = checkEditorSave(
+      form,
+      createdAt.current ?? new Date().toISOString(),
+      basedOn.current?.name,
+    );
     if (check.state === 'refused') {
       setError(check.message);
       haptics.error();

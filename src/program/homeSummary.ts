@@ -1,11 +1,15 @@
 import { bmiCategory, calcBMI, type BmiCategory } from './bmi';
 import { ABSENT } from './measurements';
+import { shownName } from './names';
 import type { HealthProfile } from './profile';
 import { inBodyRange } from './profileForm';
 
-/** The name Home greets the user with, upper-cased; "WARRIOR" without a profile or a name. */
+/**
+ * The name Home greets the user with, upper-cased, as `shownName` draws it; "WARRIOR" without a
+ * profile or a name with a visible letter.
+ */
 export function greetingName(profile: HealthProfile | undefined): string {
-  return (profile?.name?.trim() || 'Warrior').toUpperCase();
+  return (shownName(profile?.name) ?? 'Warrior').toUpperCase();
 }
 
 export interface BmiSummary {

@@ -3,6 +3,7 @@ import { FORM_TEXTS } from '@/content/texts/forms';
 import { ONBOARDING_ERRORS } from '@/content/texts/profile';
 
 import { calcBMI } from './bmi';
+import { editableName } from './names';
 import { formatNumber, readNumber } from './numbers';
 import type { HealthProfile, ProfileInput } from './profile';
 
@@ -84,7 +85,8 @@ export const numberText = (value: number | null | undefined) =>
 /** The editor's fields filled from a stored profile. */
 export function formFromProfile(profile: HealthProfile): ProfileForm {
   return {
-    name: profile.name ?? '',
+    // On one line, as the field can hold it; a name left as shown is saved as it was typed.
+    name: editableName(profile.name ?? ''),
     age: numberText(profile.age),
     gender: profile.gender,
     height: numberText(profile.heightCm),
@@ -94,9 +96,17 @@ export function formFromProfile(profile: HealthProfile): ProfileForm {
   };
 }
 
-/** The record to store, `name` trimmed and left out when nothing remains. */
-export function toProfileInput(form: ProfileForm, createdAt: string): ProfileInput {
-  const name = form.name.trim();
+/**
+ * The record to store, `name` trimmed and left out when nothing remains. A name the field shows
+ * unchanged from `storedName` is stored as it was typed, line breaks and marks included.
+ */
+export function toProfileInput(
+  form: ProfileForm,
+  createdAt: string,
+  storedName?: string,
+): ProfileInput {
+  const unchanged = storedName !== undefined && form.name === editableName(storedName);
+  const name = unchanged ? storedName : form.name.trim();
   return {
     ...(name ? { name } : {}),
     age: readNumber(form.age),
@@ -140,10 +150,14 @@ export function standingEditorError(form: ProfileForm, shown: string): string {
  * store, an empty field, a text that is not a number and a number out of range are each refused
  * with the first failing field's message, in form order.
  */
-export function checkEditorSave(form: ProfileForm, createdAt: string): EditorSaveCheck {
+export function checkEditorSave(
+  form: ProfileForm,
+  createdAt: string,
+  storedName?: string,
+): EditorSaveCheck {
   const message = editorRefusal(form);
   if (message) return { state: 'refused', message };
-  return { state: 'ready', profile: toProfileInput(form, createdAt) };
+  return { state: 'ready', profile: toProfileInput(form, createdAt, storedName) };
 }
 
 /** Whether the fields differ from the ones last loaded or saved. */

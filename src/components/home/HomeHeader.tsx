@@ -1,6 +1,7 @@
 import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { IconButton } from '@/components/ui/IconButton';
+import { IsolatedText } from '@/components/ui/IsolatedText';
 import { PlainText as Text } from '@/components/ui/Text';
 import { colors, spacing, typeScale } from '@/theme';
 
@@ -19,7 +20,9 @@ export function HomeHeader({ name, onOpenCalendar, onOpenSettings }: HomeHeaderP
           KAVLO
         </Text>
         <Text style={styles.greeting} testID="home-greeting">
-          {`HI, ${name} · `}
+          {'HI, '}
+          <IsolatedText>{name}</IsolatedText>
+          {' · '}
           <Text style={styles.unbroken}>6-PACK</Text>
           {' CHALLENGE'}
         </Text>
