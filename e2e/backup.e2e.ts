@@ -2,6 +2,8 @@ import { readFile } from 'node:fs/promises';
 
 import type { Page } from '@playwright/test';
 
+import { withoutMetadata } from '../src/storage/formats/jpeg';
+
 import {
   advanceClock,
   DEFAULT_NOW,
@@ -160,7 +162,13 @@ test.describe('backing up and restoring', () => {
     const { [KEYS.photos]: photoList, ...rest } = await appStorage(page);
     expect(rest).toEqual(DAY_16);
     expect(photoList).toMatch(/"uri":"idb:/);
-    expect(await storedPhotos(page)).toEqual(backup.photos);
+    // Stored as a photo taken in the app is: without the colour profile the browser put in.
+    expect(await storedPhotos(page)).toEqual(
+      (backup.photos as { date: string; jpeg: string }[]).map((photo) => ({
+        ...photo,
+        jpeg: withoutMetadata(photo.jpeg),
+      })),
+    );
 
     // The tabs and the calendar show the restored program as they open.
     await page.getByTestId('tab-progress').click();
@@ -219,19 +227,24 @@ test.describe('backing up and restoring', () => {
     await openSettings(page);
 
     // CANCEL at the question leaves everything as it was.
+    // The question names what this phone holds and the backup does not.
+    const question = QUESTION.replace(
+      'Replace',
+      'Restoring also removes the workout under way from this phone, which the backup does not hold. Replace',
+    );
     await pickFile(page, 'restore-btn', backupFile(jpegs));
-    await answerConfirm(page, 'Restore from a backup', 'CANCEL', QUESTION);
+    await answerConfirm(page, 'Restore from a backup', 'CANCEL', question);
     await expect(page.getByTestId('restore-btn')).toBeEnabled();
     expect(await appStorage(page)).toEqual(before);
 
     await pickFile(page, 'restore-btn', backupFile(jpegs));
-    await answerConfirm(page, 'Restore from a backup', 'REPLACE', QUESTION);
+    await answerConfirm(page, 'Restore from a backup', 'REPLACE', question);
     await expect(page.getByRole('progressbar', { name: 'Day 16 of 90' })).toBeVisible();
     await expect(page.getByText('HI, ASHA', { exact: false })).toBeVisible();
     const { [KEYS.photos]: _list, ...rest } = await appStorage(page);
     expect(rest).toEqual(DAY_16);
     expect(await storedPhotos(page)).toEqual(
-      jpegs.map((jpeg, i) => ({ date: PHOTO_DATES[i], jpeg })),
+      jpegs.map((jpeg, i) => ({ date: PHOTO_DATES[i], jpeg: withoutMetadata(jpeg) })),
     );
   });
 
@@ -295,8 +308,8 @@ test.describe('backing up and restoring', () => {
         'This backup file is damaged: KAVLO cannot read the workout under way in it. Nothing was changed.',
       ],
       [
-        withData({ [KEYS.stats]: '[{"date":"2026-12-01T08:00:00.000Z","weight":-75}]' }),
-        'This backup holds a weight of -75 kg, which cannot be right. Nothing was changed.',
+        withData({ [KEYS.stats]: '[{"date":"2026-12-01T08:00:00.000Z","weight":1e308}]' }),
+        'This backup holds a weight of 1e+308 kg, which cannot be right. Nothing was changed.',
       ],
       [
         withData({ [KEYS.completedMeals]: '{"__proto__":{"16:lunch":true},"16:lunch":true}' }),

@@ -20,7 +20,7 @@ test.describe('a name typed with odd characters', () => {
       ]);
     });
     // The app's own "6-PACK" is drawn after the name, left to right, not turned around before it.
-    expect(after![0]).toBeGreaterThanOrEqual(name![1]);
+    expect(after![0]!).toBeGreaterThanOrEqual(name![1]!);
   });
 
   test('line breaks and piled marks are drawn on one line, and SAVE keeps the name as typed', async ({
