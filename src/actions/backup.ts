@@ -1,5 +1,6 @@
 import {
   backupMade,
+  checkingPhotos,
   BACKUP_MESSAGES,
   DATA_TEXTS,
   packingPhotos,
@@ -69,8 +70,9 @@ export async function makeBackup(onStatus: (line: string) => void): Promise<stri
 /**
  * Picks a backup file, checks it, asks, and replaces what is stored with it. Resolves to whether
  * the program was restored; a file that cannot be restored, or a failed restore, has been told.
+ * `onStatus` hears how the checks of a large file's photos go, and an empty line once done.
  */
-export async function restoreFromFile(): Promise<boolean> {
+export async function restoreFromFile(onStatus?: (line: string) => void): Promise<boolean> {
   const picked = await loadPart('backupFile')
     .then(({ pickBackupFile }) => pickBackupFile(BACKUP_MAX_BYTES))
     .catch(() => undefined);
@@ -80,7 +82,8 @@ export async function restoreFromFile(): Promise<boolean> {
       ? { ok: false as const, message: BACKUP_MESSAGES.notBackup }
       : picked.state === 'tooLarge'
         ? { ok: false as const, message: BACKUP_MESSAGES.tooLarge }
-        : await readBackup(picked.text);
+        : await readBackup(picked.text, (done, total) => onStatus?.(checkingPhotos(done, total)));
+  onStatus?.('');
   if (!checked.ok) {
     haptics.error();
     showAlert(DATA_TEXTS.cantRestore, checked.message);

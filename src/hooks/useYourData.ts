@@ -45,7 +45,7 @@ export function useYourData() {
     () =>
       run('restore', async () => {
         const { restoreFromFile } = await loadAction('backup');
-        if (await restoreFromFile()) router.dismissTo('/(tabs)');
+        if (await restoreFromFile(setStatus)) router.dismissTo('/(tabs)');
       }),
     [run, router],
   );

@@ -12,7 +12,7 @@ import {
   type BackupCheck,
   type BackupPhoto,
 } from './backupFormat';
-import { backupLimits, checkBackup } from './backupCheck';
+import { backupLimits, checkBackup, checkBackupInSlices } from './backupCheck';
 import { formatOf, STORED_FORMATS } from './formats';
 import { isStoredJpeg, withoutMetadata } from './formats/jpeg';
 import { isListFormat } from './formats/reading';
@@ -82,9 +82,15 @@ export class BackupNotRestorableError extends Error {
   }
 }
 
-/** Reads and checks a backup file's text. */
-export async function readBackup(text: string): Promise<BackupCheck> {
-  return checkBackup(text);
+/**
+ * Reads and checks a backup file's text, a large one a piece at a time so that the page goes on
+ * drawing; `onPhoto` hears how many of its photos are checked.
+ */
+export function readBackup(
+  text: string,
+  onPhoto?: (checked: number, total: number) => void,
+): Promise<BackupCheck> {
+  return checkBackupInSlices(text, onPhoto);
 }
 
 /**

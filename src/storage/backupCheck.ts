@@ -233,3 +233,115 @@ export function checkBackup(
   if (dayFault !== undefined) return refuse(refusal(dayFault));
   return { ok: true, backup };
 }
+
+/** A file smaller than this is checked in one go: it holds the page for a moment at most. */
+const SLICED_FROM_CHARS = 1_000_000;
+/** The longest the checks hold the page before letting it draw and take presses. */
+const SLICE_MS = 30;
+
+/** Lets the page draw and handle input before the checks go on. */
+const yieldToPage = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** Where the photo list of a backup's text is: the list itself, and each photo's text in it. */
+interface PhotoSpans {
+  start: number;
+  end: number;
+  photos: [number, number][];
+}
+
+const STRING_END = /["\\]/g;
+
+/**
+ * Finds the photo list of a backup's text without parsing the photos, letting the page draw every
+ * SLICE_MS; undefined when the text is not laid out as a backup (then it is checked as a whole).
+ */
+async function findPhotos(text: string): Promise<PhotoSpans | undefined> {
+  let depth = 0;
+  let lastText: string | undefined;
+  let key: string | undefined;
+  let spans: PhotoSpans | undefined;
+  let photoStart = -1;
+  let slice = Date.now();
+  for (let i = 0; i < text.length; i++) {
+    if (Date.now() - slice > SLICE_MS) {
+      await yieldToPage();
+      slice = Date.now();
+    }
+    const char = text[i];
+    if (char === '"') {
+      let end = i + 1;
+      for (;;) {
+        STRING_END.lastIndex = end;
+        const found = STRING_END.exec(text);
+        if (found === null) return undefined;
+        if (found[0] === '\\') {
+          end = found.index + 2;
+          continue;
+        }
+        end = found.index;
+        break;
+      }
+      lastText = depth === 1 && end - i < 40 ? text.slice(i + 1, end) : undefined;
+      i = end;
+    } else if (char === ':' && depth === 1) {
+      key = lastText;
+    } else if (char === '{' || char === '[') {
+      depth++;
+      if (depth === 2 && char === '[' && key === 'photos') {
+        if (spans) return undefined;
+        spans = { start: i, end: -1, photos: [] };
+      } else if (depth === 3 && spans && spans.end === -1) photoStart = i;
+    } else if (char === '}' || char === ']') {
+      if (depth === 3 && spans && spans.end === -1) spans.photos.push([photoStart, i + 1]);
+      if (depth === 2 && char === ']' && spans && spans.end === -1) spans.end = i + 1;
+      depth--;
+      if (depth < 0) return undefined;
+    }
+  }
+  return spans && spans.end !== -1 ? spans : undefined;
+}
+
+const Photo = v.object({ date: Moment, jpeg: Jpeg }, BACKUP_MESSAGES.damaged);
+
+/**
+ * checkBackup for a file of any size, without holding the page for more than a moment: the photo
+ * list is found without parsing it, the rest of the file checked as a whole, then each photo on
+ * its own, the page drawing between them. `onPhoto` hears how many photos are checked. Gives what
+ * checkBackup gives.
+ */
+export async function checkBackupInSlices(
+  text: string,
+  onPhoto?: (checked: number, total: number) => void,
+  now: number = Date.now(),
+): Promise<BackupCheck> {
+  if (text.length < SLICED_FROM_CHARS || text.length > BACKUP_MAX_CHARS) {
+    return checkBackup(text, UPGRADES, now);
+  }
+  const spans = await findPhotos(text);
+  if (spans === undefined) return checkBackup(text, UPGRADES, now);
+  const rest = checkBackup(
+    `${text.slice(0, spans.start)}[]${text.slice(spans.end)}`,
+    UPGRADES,
+    now,
+  );
+  if (!rest.ok) return rest;
+  if (spans.photos.length > MAX_PHOTOS) return refuse(BACKUP_MESSAGES.damaged);
+  const made = Date.parse(rest.backup.exportedAt);
+  const photos: Backup['photos'] = [];
+  for (const [index, [start, end]] of spans.photos.entries()) {
+    onPhoto?.(index, spans.photos.length);
+    await yieldToPage();
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(text.slice(start, end));
+    } catch {
+      return refuse(BACKUP_MESSAGES.damaged);
+    }
+    const photo = v.safeParse(Photo, parsed);
+    if (!photo.success) return refuse(photo.issues[0].message);
+    if (Date.parse(photo.output.date) > made) return refuse(BACKUP_MESSAGES.dateOutOfRange);
+    photos.push(photo.output);
+  }
+  onPhoto?.(spans.photos.length, spans.photos.length);
+  return { ok: true, backup: { ...rest.backup, photos } };
+}

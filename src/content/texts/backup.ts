@@ -111,6 +111,10 @@ export const DATA_TEXTS = Object.freeze({
   shareTitle: 'Back up',
 } as const);
 
+/** The status line while the photos of a backup file are checked. */
+export const checkingPhotos = (checked: number, total: number) =>
+  `Checking photos ${checked} of ${total}`;
+
 /** The status line while photos are packed. */
 export const packingPhotos = (packed: number, total: number) =>
   `Packing photos ${packed + 1} of ${total}`;

@@ -4,6 +4,7 @@ import { restoreQuestion } from '@/content/texts/backup';
 import { readBackup, restoreBackup, restoreRemoves, summariseBackup } from '@/storage/backup';
 import { base64Bytes, withoutMetadata } from '@/storage/formats/jpeg';
 import { getSettings } from '@/storage/settingsStore';
+import { checkBackup } from '@/storage/backupCheck';
 
 import { fakePhotos, FULL_STORE, jpegBase64, NOW } from '@/test/backupFixture';
 
@@ -201,5 +202,48 @@ describe('what a restore lets through', () => {
         'Restoring also removes the photos, the profile and the settings from this phone, which the backup does not hold. ' +
         'Replace what is on this phone?',
     );
+  });
+});
+
+describe('a backup of many large photos', () => {
+  const big = (seed: number) => jpegBase64(seed, 400_000);
+
+  it('is checked a piece at a time, with the same verdict and the photos counted', async () => {
+    const text = file({}, [big(1), big(2), big(3)]);
+    expect(text.length).toBeGreaterThan(1_000_000);
+    const heard: string[] = [];
+    const checked = await readBackup(text, (done, total) => heard.push(`${done}/${total}`));
+    expect(checked).toEqual(await Promise.resolve(checkBackup(text)));
+    expect(checked.ok).toBe(true);
+    expect(heard).toEqual(['0/3', '1/3', '2/3', '3/3']);
+  });
+
+  it('reads a second photo list as JSON does, the last one holding', async () => {
+    const text = file({}, [big(1), big(2), big(3)]).replace(/\}$/, ',"photos":[]}');
+    expect(await readBackup(text)).toEqual(checkBackup(text));
+  });
+
+  it.each<[string, string]>([
+    ['a photo that is no JPEG', file({}, [big(1), big(2), 'R0lGODlh'])],
+    [
+      'a photo dated after the backup',
+      file({}, [big(1), big(2)]).replaceAll(
+        `"date":"${PHOTO_DATE}"`,
+        '"date":"2027-01-01T00:00:00.000Z"',
+      ),
+    ],
+    [
+      'a measurement that cannot be right',
+      file({ 'trelix.stats': '[{"date":"2026-12-01T08:00:00.000Z","weight":1e308}]' }, [
+        big(1),
+        big(2),
+        big(3),
+      ]),
+    ],
+    ['a file cut off in its photos', file({}, [big(1), big(2), big(3)]).slice(0, 1_100_000)],
+  ])('refuses %s as the check of the whole file does', async (_name, text) => {
+    const checked = await readBackup(text);
+    expect(checked.ok).toBe(false);
+    expect(checked).toEqual(checkBackup(text));
   });
 });
