@@ -2,15 +2,8 @@ import { test as base, expect, type Page, type Route } from '@playwright/test';
 
 import sampleProfile from '../src/test/sampleProfile.json';
 
-/** The app's storage keys; AsyncStorage on the web keeps each value in localStorage as is. */
-export const KEYS = {
-  startDate: 'trelix.start_date',
-  completedDays: 'trelix.completed_days',
-  completedMeals: 'trelix.completed_meals',
-  stats: 'trelix.stats',
-  photos: 'trelix.photos',
-  profile: 'trelix.health_profile',
-} as const;
+/** The app's stored keys; AsyncStorage on the web keeps each value in localStorage as is. */
+export { KEYS } from '../src/storage/formats';
 
 /** A profile exactly as the app stores it. */
 export const SAMPLE_PROFILE = JSON.stringify(sampleProfile);

@@ -14,8 +14,6 @@ import {
   DAY_MS,
 } from './fixtures';
 
-const SETTINGS = 'trelix.settings';
-
 /** Day 4 with three days done: there is something to lose, and no backup yet. */
 const THREE_DAYS_DONE = {
   [KEYS.profile]: SAMPLE_PROFILE,
@@ -150,7 +148,7 @@ test.describe('backups remembered', () => {
     await page.getByTestId('backup-nudge-now').click();
     expect((await download).suggestedFilename()).toBe('kavlo-backup-2026-12-17.json');
     await expect(card).toHaveCount(0);
-    const settings = JSON.parse((await readStorage(page, SETTINGS)) ?? '{}');
+    const settings = JSON.parse((await readStorage(page, KEYS.settings)) ?? '{}');
     expect(Date.parse(settings.lastBackupAt)).toBeGreaterThanOrEqual(
       Date.parse(DEFAULT_NOW) + 7 * DAY_MS,
     );
@@ -191,7 +189,7 @@ test.describe('backups remembered', () => {
       'a backup made six days ago',
       {
         ...THREE_DAYS_DONE,
-        [SETTINGS]: JSON.stringify({
+        [KEYS.settings]: JSON.stringify({
           version: 1,
           lastBackupAt: new Date(Date.parse(DEFAULT_NOW) - 6 * DAY_MS).toISOString(),
         }),

@@ -27,7 +27,6 @@ async function seriousViolations(page: Page): Promise<string[]> {
     .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.html}`));
 }
 
-const SESSION_KEY = 'trelix.session';
 /** A day-1 workout left paused in its first rest. */
 const KEPT_SESSION = '{"version":1,"day":1,"index":1,"phase":"rest","endsAt":null,"leftMs":9000}';
 
@@ -179,7 +178,7 @@ test.describe('a new version', () => {
   test('waits while a workout runs, then RELOAD switches to it and the workout resumes', async ({
     page,
   }) => {
-    await seedStorage(page, { [SESSION_KEY]: KEPT_SESSION });
+    await seedStorage(page, { [KEYS.session]: KEPT_SESSION });
     await page.goto('/workout-session');
     await expect(page.getByTestId('workout-session')).toBeVisible();
     await controlledByWorker(page);

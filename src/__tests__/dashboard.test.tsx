@@ -9,9 +9,9 @@ import * as comeBack from '@/actions/comeBack';
 import * as todaySession from '@/actions/todaySession';
 import * as onDemand from '@/components/onDemand';
 import { QUOTES } from '@/content/quotes';
+import { KEYS } from '@/storage/formats';
 import * as profileStore from '@/storage/profileStore';
 import * as progressStore from '@/storage/progressStore';
-import { SESSION_KEY } from '@/storage/sessionStore';
 import { settle } from '@/test/utils';
 import { colors } from '@/theme';
 
@@ -152,7 +152,7 @@ describe('Home dashboard', () => {
     await openHome({ day: 1, profile: { fitnessLevel: 'unfit' } });
     fireEvent.press(screen.getByRole('button', { name: 'Open calendar' }));
     await settle();
-    await AsyncStorage.removeItem(profileStore.PROFILE_KEY);
+    await AsyncStorage.removeItem(KEYS.profile);
     act(() => router.back());
     await settle();
 
@@ -229,8 +229,8 @@ describe('Home on every focus', () => {
     expect(screen).toHavePathname('/profile');
     await settle();
     await AsyncStorage.multiSet([
-      [progressStore.KEYS.COMPLETED_DAYS, '[1,2,3]'],
-      [profileStore.PROFILE_KEY, JSON.stringify({ ...BASE_PROFILE, fitnessLevel: 'athletic' })],
+      [KEYS.completedDays, '[1,2,3]'],
+      [KEYS.profile, JSON.stringify({ ...BASE_PROFILE, fitnessLevel: 'athletic' })],
     ]);
 
     act(() => router.back());
@@ -268,7 +268,7 @@ describe("Home's backup card on a phone", () => {
     fireEvent.press(screen.getByRole('button', { name: 'LATER' }));
     expect(screen.queryByTestId('backup-nudge')).toBeNull();
     await settle();
-    const settings = JSON.parse((await AsyncStorage.getItem('trelix.settings')) ?? '{}');
+    const settings = JSON.parse((await AsyncStorage.getItem(KEYS.settings)) ?? '{}');
     expect(Date.now() - Date.parse(settings.backupNudgeLaterAt)).toBeLessThan(60_000);
 
     screen.unmount();
@@ -322,7 +322,7 @@ describe("Home's cards at start", () => {
     { card: 'welcome-back', stored: { day: 20, completed: [1, 2, 3, 4, 5] } },
   ])('holds $card from its first draw', async ({ card, stored, session }) => {
     await seed({ profile: {}, ...stored });
-    if (session) await AsyncStorage.setItem(SESSION_KEY, JSON.stringify(session));
+    if (session) await AsyncStorage.setItem(KEYS.session, JSON.stringify(session));
     // Home's own reads on focus never land: what it shows comes from the start's reads.
     const holdAfterFirst = <T extends object>(module: T, name: keyof T & string) => {
       const real = module[name] as () => Promise<unknown>;

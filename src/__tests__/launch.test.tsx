@@ -3,9 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import * as SplashScreen from 'expo-splash-screen';
 import { LogBox } from 'react-native';
-
-import { PROFILE_KEY } from '@/storage/profileStore';
-import { KEYS } from '@/storage/progressStore';
+import { KEYS } from '@/storage/formats';
 
 type Deferred = { resolve: () => void; reject: (error: Error) => void };
 const mockLoads: { icons?: Deferred; text?: Deferred } = {};
@@ -70,7 +68,7 @@ describe('start-up', () => {
       await settle('icons', icons);
       expect(screen.queryByTestId('launch-screen')).toBeNull();
       expect(screen.queryByTestId('onboarding-screen')).toBeNull();
-      expect(getItem.mock.calls).toEqual([[PROFILE_KEY]]);
+      expect(getItem.mock.calls).toEqual([[KEYS.profile]]);
       expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
 
       await settle('text', text);
@@ -78,7 +76,7 @@ describe('start-up', () => {
       expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
       expect(screen).toHavePathname('/onboarding');
       // The start's read decided; without a profile nothing else was read or written.
-      expect(getItem.mock.calls).toEqual([[PROFILE_KEY]]);
+      expect(getItem.mock.calls).toEqual([[KEYS.profile]]);
       expect(await AsyncStorage.getAllKeys()).toEqual([]);
     },
   );
@@ -89,19 +87,19 @@ describe('start-up', () => {
     renderRouter('./src/app', { initialUrl: '/' });
     await settleBoth();
     expect(await screen.findByText('Your saved data could not be read.')).toBeTruthy();
-    await AsyncStorage.setItem(PROFILE_KEY, profile);
+    await AsyncStorage.setItem(KEYS.profile, profile);
     fireEvent.press(screen.getByRole('button', { name: 'TRY AGAIN' }));
     expect(await screen.findByTestId('dashboard-screen')).toBeTruthy();
   });
 
   // Last: the router keeps its state between renders, so a test after this one would open on Home.
   it('opens the Home tab when a profile is stored, drawn with the reads made at start', async () => {
-    await AsyncStorage.setItem(PROFILE_KEY, profile);
+    await AsyncStorage.setItem(KEYS.profile, profile);
     await AsyncStorage.setItem(
-      KEYS.START_DATE,
+      KEYS.startDate,
       new Date(Date.now() - 4 * 86_400_000 - 60_000).toISOString(),
     );
-    await AsyncStorage.setItem(KEYS.COMPLETED_DAYS, '[4,5]');
+    await AsyncStorage.setItem(KEYS.completedDays, '[4,5]');
     renderRouter('./src/app', { initialUrl: '/' });
     await settle('icons', 'loads');
     // Home's own reads never come back: what it shows is what was read while the fonts loaded.

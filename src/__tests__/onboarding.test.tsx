@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import Onboarding from '@/app/onboarding';
 import { haptics } from '@/lib/haptics';
-import { PROFILE_KEY } from '@/storage/profileStore';
+import { KEYS } from '@/storage/formats';
 import { colors } from '@/theme';
 
 jest.mock('@/lib/haptics');
@@ -214,7 +214,7 @@ describe('onboarding', () => {
     expect(replace).toHaveBeenCalledTimes(1);
     expect(replace).toHaveBeenCalledWith('/(tabs)');
     expect(haptics.success).toHaveBeenCalledTimes(1);
-    expect(await AsyncStorage.getItem(PROFILE_KEY)).toBe(
+    expect(await AsyncStorage.getItem(KEYS.profile)).toBe(
       '{"name":"Asha","age":30,"gender":"other","heightCm":172,"weightKg":72.5,' +
         `"fitnessLevel":"athletic","issues":["heart","knee_pain"],"createdAt":"${NOW}"}`,
     );
@@ -238,7 +238,7 @@ describe('onboarding', () => {
 
     press('onboarding-next');
     expect(await screen.findByTestId('dashboard-screen')).toBeTruthy();
-    expect(await AsyncStorage.getItem(PROFILE_KEY)).toBe(
+    expect(await AsyncStorage.getItem(KEYS.profile)).toBe(
       '{"age":30,"gender":"male","heightCm":172,"weightKg":68,"fitnessLevel":"fit",' +
         `"issues":[],"createdAt":"${NOW}"}`,
     );

@@ -6,7 +6,7 @@ import { Alert, View } from 'react-native';
 
 import ProfileScreen from '@/app/profile';
 import { haptics } from '@/lib/haptics';
-import { PROFILE_KEY } from '@/storage/profileStore';
+import { KEYS } from '@/storage/formats';
 import { flush } from '@/test/utils';
 
 jest.mock('@/lib/haptics');
@@ -55,7 +55,7 @@ describe('profile editor', () => {
     expect(screen.queryByTestId('bmi-card')).toBeNull();
 
     await save();
-    expect(await AsyncStorage.getItem(PROFILE_KEY)).toBeNull();
+    expect(await AsyncStorage.getItem(KEYS.profile)).toBeNull();
     expect(saveLabel()).toHaveTextContent('SAVE CHANGES');
     expect(screen.getByRole('alert')).toHaveTextContent('Enter a valid age (8–100)');
     expect(haptics.success).not.toHaveBeenCalled();
@@ -63,7 +63,7 @@ describe('profile editor', () => {
   });
 
   it('loads the stored profile into the fields with its BMI', async () => {
-    await AsyncStorage.setItem(PROFILE_KEY, STORED);
+    await AsyncStorage.setItem(KEYS.profile, STORED);
     await open();
     expect(value('p-name')).toBe('Asha');
     expect(value('p-age')).toBe('25');
@@ -91,7 +91,7 @@ describe('profile editor', () => {
   });
 
   it('saves every edit, keeps createdAt, and reads 72.50 back as 72.5', async () => {
-    await AsyncStorage.setItem(PROFILE_KEY, STORED);
+    await AsyncStorage.setItem(KEYS.profile, STORED);
     await open();
     jest.setSystemTime(new Date('2027-01-05T10:00:00.000Z'));
     type('p-name', '  Asha Rao ');
@@ -108,7 +108,7 @@ describe('profile editor', () => {
     expect(haptics.selection).toHaveBeenCalledTimes(5);
 
     await save();
-    expect(await AsyncStorage.getItem(PROFILE_KEY)).toBe(
+    expect(await AsyncStorage.getItem(KEYS.profile)).toBe(
       '{"name":"Asha Rao","age":100,"gender":"other","heightCm":250,"weightKg":72.5,' +
         `"fitnessLevel":"athletic","issues":["back_pain","heart"],"createdAt":"${CREATED}"}`,
     );
@@ -125,7 +125,7 @@ describe('profile editor', () => {
   });
 
   it('asks before leaving with unsaved edits, and drops them once discarded', async () => {
-    await AsyncStorage.setItem(PROFILE_KEY, STORED);
+    await AsyncStorage.setItem(KEYS.profile, STORED);
     await open();
     const ask = jest.spyOn(Alert, 'alert');
     type('p-weight', '80');
@@ -152,7 +152,7 @@ describe('profile editor', () => {
     answer('DISCARD');
     await flush();
     expect(screen.getByTestId('start-screen')).toBeTruthy();
-    expect(await AsyncStorage.getItem(PROFILE_KEY)).toBe(STORED);
+    expect(await AsyncStorage.getItem(KEYS.profile)).toBe(STORED);
 
     act(() => router.push('/profile'));
     await flush();
@@ -173,7 +173,7 @@ describe('profile editor', () => {
     ['p-age', '', 'Enter a valid age (8–100)', '100'],
     ['p-name', 'A'.repeat(101), 'Enter a name of at most 100 characters', 'A'.repeat(100)],
   ])('refuses %s of %j with %j and stores nothing', async (field, text, message, fixed) => {
-    await AsyncStorage.setItem(PROFILE_KEY, STORED);
+    await AsyncStorage.setItem(KEYS.profile, STORED);
     await open();
     type(field, text);
     await save();
@@ -182,7 +182,7 @@ describe('profile editor', () => {
     expect(haptics.error).toHaveBeenCalledTimes(1);
     expect(haptics.success).not.toHaveBeenCalled();
     expect(saveLabel()).toHaveTextContent('SAVE CHANGES');
-    expect(await AsyncStorage.getItem(PROFILE_KEY)).toBe(STORED);
+    expect(await AsyncStorage.getItem(KEYS.profile)).toBe(STORED);
 
     type(field, fixed);
     await save();
@@ -191,19 +191,19 @@ describe('profile editor', () => {
   });
 
   it('loads a stored null weight as an empty field, which is refused with its message', async () => {
-    await AsyncStorage.setItem(PROFILE_KEY, STORED.replace('72.5', 'null'));
+    await AsyncStorage.setItem(KEYS.profile, STORED.replace('72.5', 'null'));
     await open();
     expect(value('p-weight')).toBe('');
     expect(value('p-height')).toBe('172');
     expect(screen.queryByTestId('bmi-card')).toBeNull();
     await save();
-    expect(await AsyncStorage.getItem(PROFILE_KEY)).toBe(STORED.replace('72.5', 'null'));
+    expect(await AsyncStorage.getItem(KEYS.profile)).toBe(STORED.replace('72.5', 'null'));
     expect(screen.getByRole('alert')).toHaveTextContent('Enter a valid weight (25–250 kg)');
     expect(haptics.error).toHaveBeenCalledTimes(1);
   });
 
   it('shows one confirmation for two quick saves, ending 1.5 s after the first', async () => {
-    await AsyncStorage.setItem(PROFILE_KEY, STORED);
+    await AsyncStorage.setItem(KEYS.profile, STORED);
     await open();
     const setItem = AsyncStorage.setItem as jest.Mock;
     setItem.mockClear();
@@ -224,7 +224,7 @@ describe('profile editor', () => {
   });
 
   it('goes back with its back button, and a confirmation timer left running does no harm', async () => {
-    await AsyncStorage.setItem(PROFILE_KEY, STORED);
+    await AsyncStorage.setItem(KEYS.profile, STORED);
     await open();
     await save();
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -15,8 +15,7 @@ import ProfileScreen from '@/app/profile';
 import WorkoutSession from '@/app/workout-session';
 import { useLaunchTarget } from '@/hooks/useLaunchTarget';
 import { READ_FAILED, SAVE_FAILED, dayNotRecorded } from '@/content/texts/storage';
-import { PROFILE_KEY } from '@/storage/profileStore';
-import { KEYS } from '@/storage/progressStore';
+import { KEYS } from '@/storage/formats';
 import { flush as flushCalls } from '@/test/utils';
 
 import { BASE_PROFILE } from '@/test/seed';
@@ -67,12 +66,12 @@ const PHOTO = '[{"date":"2026-12-02T08:00:00.000Z","uri":"data:image/jpeg;base64
  */
 function baseline(): Record<string, string> {
   return {
-    [KEYS.START_DATE]: new Date(Date.now() - 4 * DAY_MS - 3_600_000).toISOString(),
-    [KEYS.COMPLETED_DAYS]: '[4,5]',
-    [KEYS.COMPLETED_MEALS]: '{"5:lunch":true}',
-    [KEYS.STATS]: '[{"date":"2026-12-01T08:00:00.000Z","weight":74}]',
-    [KEYS.PHOTOS]: PHOTO,
-    [PROFILE_KEY]: JSON.stringify(PROFILE),
+    [KEYS.startDate]: new Date(Date.now() - 4 * DAY_MS - 3_600_000).toISOString(),
+    [KEYS.completedDays]: '[4,5]',
+    [KEYS.completedMeals]: '{"5:lunch":true}',
+    [KEYS.stats]: '[{"date":"2026-12-01T08:00:00.000Z","weight":74}]',
+    [KEYS.photos]: PHOTO,
+    [KEYS.profile]: JSON.stringify(PROFILE),
   };
 }
 
@@ -204,12 +203,12 @@ afterEach(freeStorage);
 
 /** The screens that read each key, and a text under it that cannot be read. */
 const READERS: [key: string, raw: string, screens: ScreenName[]][] = [
-  [KEYS.START_DATE, 'yesterday', ['Home', 'Workout', 'Diet', 'Progress', 'Calendar']],
-  [KEYS.COMPLETED_DAYS, '[4,5', ['Home', 'Workout', 'Progress', 'Calendar']],
-  [KEYS.COMPLETED_MEALS, '{"5:lunch":tru', ['Diet']],
-  [KEYS.STATS, '[{"date":"2026-12-01T08:00:00.000Z","weight":74}', ['Progress']],
-  [KEYS.PHOTOS, PHOTO.slice(0, 40), ['Progress']],
-  [PROFILE_KEY, '{"name":"Asha","age":2', ['Home', 'Workout', 'Profile']],
+  [KEYS.startDate, 'yesterday', ['Home', 'Workout', 'Diet', 'Progress', 'Calendar']],
+  [KEYS.completedDays, '[4,5', ['Home', 'Workout', 'Progress', 'Calendar']],
+  [KEYS.completedMeals, '{"5:lunch":tru', ['Diet']],
+  [KEYS.stats, '[{"date":"2026-12-01T08:00:00.000Z","weight":74}', ['Progress']],
+  [KEYS.photos, PHOTO.slice(0, 40), ['Progress']],
+  [KEYS.profile, '{"name":"Asha","age":2', ['Home', 'Workout', 'Profile']],
 ];
 
 describe('a stored text that cannot be read', () => {
@@ -220,7 +219,7 @@ describe('a stored text that cannot be read', () => {
       await store(seeded);
       await open(SCREENS[name].component);
 
-      if (key === KEYS.START_DATE) {
+      if (key === KEYS.startDate) {
         // Not a time: kept under a copy key, and the program starts again from now.
         const copies = await copiesOf(key);
         expect(copies).toHaveLength(1);
@@ -241,7 +240,7 @@ describe('a stored text that cannot be read', () => {
   );
 
   test('an unreadable profile opens the onboarding, and the launch writes nothing', async () => {
-    await store({ [PROFILE_KEY]: '{"name":"Asha","age":2' });
+    await store({ [KEYS.profile]: '{"name":"Asha","age":2' });
     const { result } = renderHook(useLaunchTarget);
     await flush();
     expect(result.current.target).toBe('onboarding');
@@ -259,7 +258,7 @@ describe('a stored text that cannot be read', () => {
 
   test.each<ChangeCase>([
     {
-      key: KEYS.COMPLETED_MEALS,
+      key: KEYS.completedMeals,
       raw: '{"5:lunch":tru',
       screen: 'Diet',
       change: () => press('toggle-breakfast'),
@@ -267,7 +266,7 @@ describe('a stored text that cannot be read', () => {
       shown: () => expect(label('toggle-breakfast')).toBe('Breakfast, eaten'),
     },
     {
-      key: KEYS.STATS,
+      key: KEYS.stats,
       raw: '[{"date":"2026-12-01T08:00:00.000Z","weight":74}',
       screen: 'Progress',
       change: () => {
@@ -279,7 +278,7 @@ describe('a stored text that cannot be read', () => {
       shown: () => expect(screen.getByText('— · 80cm · —')).toBeTruthy(),
     },
     {
-      key: KEYS.PHOTOS,
+      key: KEYS.photos,
       raw: PHOTO.slice(0, 40),
       screen: 'Progress',
       change: () => {
@@ -293,7 +292,7 @@ describe('a stored text that cannot be read', () => {
       shown: () => expect(screen.getAllByTestId('progress-photo')).toHaveLength(1),
     },
     {
-      key: PROFILE_KEY,
+      key: KEYS.profile,
       raw: '{"name":"Asha","age":2',
       screen: 'Profile',
       change: () => {
@@ -351,7 +350,7 @@ describe('a read that throws', () => {
   test('the profile at launch: the read fails plainly, nothing is written, and a retry opens', async () => {
     const seeded = baseline();
     await store(seeded);
-    failReadsOf(PROFILE_KEY);
+    failReadsOf(KEYS.profile);
     const { result } = renderHook(useLaunchTarget);
     await flush();
     expect(result.current.target).toBe('failed');
@@ -367,7 +366,7 @@ describe('a read that throws', () => {
   test('a meal pressed after the day could not be read is not stored under the shown day 1', async () => {
     const seeded = baseline();
     await store(seeded);
-    failReadsOf(KEYS.START_DATE);
+    failReadsOf(KEYS.startDate);
     await open(DietTab);
     expect(text(/^DAY 1 · ORGANIC FUEL$/)).toBeTruthy();
 
@@ -381,7 +380,7 @@ describe('a read that throws', () => {
     await refocus();
     press('toggle-breakfast');
     await flush();
-    expect(await AsyncStorage.getItem(KEYS.COMPLETED_MEALS)).toBe(
+    expect(await AsyncStorage.getItem(KEYS.completedMeals)).toBe(
       '{"5:lunch":true,"5:breakfast":true}',
     );
   });
@@ -413,7 +412,7 @@ describe('a write that throws', () => {
   const CASES: WriteCase[] = [
     {
       action: 'meal toggle',
-      key: KEYS.COMPLETED_MEALS,
+      key: KEYS.completedMeals,
       screen: 'Diet',
       run: () => press('toggle-breakfast'),
       unchanged: () => {
@@ -424,7 +423,7 @@ describe('a write that throws', () => {
     },
     {
       action: 'meal untick',
-      key: KEYS.COMPLETED_MEALS,
+      key: KEYS.completedMeals,
       screen: 'Diet',
       run: () => press('toggle-lunch'),
       unchanged: () => expect(label('toggle-lunch')).toBe('Lunch, eaten'),
@@ -432,7 +431,7 @@ describe('a write that throws', () => {
     },
     {
       action: 'meal toggle over an unreadable map',
-      key: KEYS.COMPLETED_MEALS,
+      key: KEYS.completedMeals,
       screen: 'Diet',
       stored: '{"5:lunch":tru',
       run: () => press('toggle-breakfast'),
@@ -441,7 +440,7 @@ describe('a write that throws', () => {
     },
     {
       action: 'SAVE ENTRY',
-      key: KEYS.STATS,
+      key: KEYS.stats,
       screen: 'Progress',
       run: () => {
         if (screen.queryByTestId('log-sheet') === null) openSheetWithWaist();
@@ -459,7 +458,7 @@ describe('a write that throws', () => {
     },
     {
       action: 'photo',
-      key: KEYS.PHOTOS,
+      key: KEYS.photos,
       screen: 'Progress',
       run: () => {
         if (screen.queryByTestId('photo-grid') === null) press('tab-photos');
@@ -470,7 +469,7 @@ describe('a write that throws', () => {
     },
     {
       action: 'profile save',
-      key: PROFILE_KEY,
+      key: KEYS.profile,
       screen: 'Profile',
       run: () => {
         fireEvent.changeText(screen.getByTestId('p-weight'), '58');
@@ -513,16 +512,16 @@ describe('a write that throws', () => {
   );
 
   test('the first start date cannot be stored: day 1 shows, no message, and the next focus starts', async () => {
-    await store({ [PROFILE_KEY]: JSON.stringify(BASE_PROFILE) });
+    await store({ [KEYS.profile]: JSON.stringify(BASE_PROFILE) });
     fillStorage();
     await open(Dashboard);
     expect(screen.getByRole('progressbar', { name: 'Day 1 of 90' })).toBeTruthy();
     expect(alert).not.toHaveBeenCalled();
-    expect(await AsyncStorage.getItem(KEYS.START_DATE)).toBeNull();
+    expect(await AsyncStorage.getItem(KEYS.startDate)).toBeNull();
 
     freeStorage();
     await refocus();
-    expect(await AsyncStorage.getItem(KEYS.START_DATE)).toBe(new Date(Date.now()).toISOString());
+    expect(await AsyncStorage.getItem(KEYS.startDate)).toBe(new Date(Date.now()).toISOString());
   });
 
   test('a burst of meal presses on a full phone stores nothing and tells of each', async () => {
@@ -556,7 +555,7 @@ describe('the workout session', () => {
     expect(screen.getByTestId('workout-complete')).toBeTruthy();
   }
 
-  test.each([KEYS.START_DATE, PROFILE_KEY])(
+  test.each([KEYS.startDate, KEYS.profile])(
     'a read of %s that throws: said plainly, nothing written, and the way back',
     async (key) => {
       const seeded = baseline();
@@ -574,17 +573,17 @@ describe('the workout session', () => {
   );
 
   test.each([
-    ['a start date that is not a time', KEYS.START_DATE, 'yesterday', '[4,5,1]'],
-    ['an unreadable profile', PROFILE_KEY, '{"age":', '[4,5]'],
-    ['unreadable completed days', KEYS.COMPLETED_DAYS, '[4,', '[5]'],
+    ['a start date that is not a time', KEYS.startDate, 'yesterday', '[4,5,1]'],
+    ['an unreadable profile', KEYS.profile, '{"age":', '[4,5]'],
+    ['unreadable completed days', KEYS.completedDays, '[4,', '[5]'],
   ])('%s: the session runs and records its day', async (_, key, raw, completed) => {
     await store({ ...baseline(), [key]: raw });
     await openSession();
     expect(screen.getByTestId('workout-session')).toBeTruthy();
     await finishSession();
     expect(screen.queryByTestId('day-not-recorded')).toBeNull();
-    expect(await AsyncStorage.getItem(KEYS.COMPLETED_DAYS)).toBe(completed);
-    if (key !== PROFILE_KEY) {
+    expect(await AsyncStorage.getItem(KEYS.completedDays)).toBe(completed);
+    if (key !== KEYS.profile) {
       const copies = await copiesOf(key);
       expect(copies).toHaveLength(1);
       expect(await AsyncStorage.getItem(copies[0]!)).toBe(raw);
@@ -595,9 +594,9 @@ describe('the workout session', () => {
 
   test.each([
     ['a write that throws', fillStorage],
-    ['a read that throws', () => failReadsOf(KEYS.COMPLETED_DAYS)],
+    ['a read that throws', () => failReadsOf(KEYS.completedDays)],
   ])('recording the day, %s: the completion view says it was not saved', async (_, fault) => {
-    const seeded = { ...baseline(), [KEYS.COMPLETED_DAYS]: '[3,4]' };
+    const seeded = { ...baseline(), [KEYS.completedDays]: '[3,4]' };
     await store(seeded);
     await openSession();
     fault();
@@ -613,7 +612,7 @@ describe('the workout session', () => {
 // Last: the router keeps its state between renders, and the onboarding leaves for the tabs.
 describe('finishing the onboarding', () => {
   test('on a full phone: a clear message, step 4 again, and then the old text is kept', async () => {
-    await store({ [PROFILE_KEY]: '[1,' });
+    await store({ [KEYS.profile]: '[1,' });
     renderRouter(
       { onboarding: Onboarding, '(tabs)/index': stub('dashboard-screen') },
       { initialUrl: '/onboarding' },
@@ -630,16 +629,16 @@ describe('finishing the onboarding', () => {
     await flush();
     expect(alert).toHaveBeenCalledWith(SAVE_FAILED.title, SAVE_FAILED.message);
     expect(screen.getByText('STEP 4 OF 4')).toBeTruthy();
-    expect(await storedAll()).toEqual({ [PROFILE_KEY]: '[1,' });
+    expect(await storedAll()).toEqual({ [KEYS.profile]: '[1,' });
 
     // The same button finishes once there is room, keeping a copy of the unreadable text.
     freeStorage();
     press('onboarding-next');
     expect(await screen.findByTestId('dashboard-screen')).toBeTruthy();
     expect(alert).toHaveBeenCalledTimes(1);
-    const copies = await copiesOf(PROFILE_KEY);
+    const copies = await copiesOf(KEYS.profile);
     expect(copies).toHaveLength(1);
     expect(await AsyncStorage.getItem(copies[0]!)).toBe('[1,');
-    expect(JSON.parse((await AsyncStorage.getItem(PROFILE_KEY))!)).toMatchObject({ age: 30 });
+    expect(JSON.parse((await AsyncStorage.getItem(KEYS.profile))!)).toMatchObject({ age: 30 });
   });
 });

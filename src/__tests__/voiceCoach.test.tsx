@@ -6,13 +6,8 @@ import * as Speech from 'expo-speech';
 import { AccessibilityInfo, AppState, type AppStateStatus } from 'react-native';
 
 import { VOICE_LOOKUP_MS } from '@/lib/speech';
-import { SESSION_KEY } from '@/storage/sessionStore';
-import {
-  DEFAULT_SETTINGS,
-  serialiseSettings,
-  SETTINGS_KEY,
-  type Settings,
-} from '@/storage/settingsStore';
+import { KEYS, STORED } from '@/storage/formats';
+import { DEFAULT_SETTINGS, type Settings } from '@/storage/settingsStore';
 import { seed } from '@/test/seed';
 import { phoneVoice, settle } from '@/test/utils';
 
@@ -69,8 +64,11 @@ afterEach(() => jest.clearAllMocks());
 async function openPlank(settings: Partial<Settings>, voices: Promise<Speech.Voice[]>) {
   jest.mocked(Speech.getAvailableVoicesAsync).mockReturnValue(voices);
   await seed({ day: 1, profile: {} });
-  await AsyncStorage.setItem(SETTINGS_KEY, serialiseSettings({ ...DEFAULT_SETTINGS, ...settings }));
-  await AsyncStorage.setItem(SESSION_KEY, KEPT_PLANK);
+  await AsyncStorage.setItem(
+    KEYS.settings,
+    STORED.settings.write({ ...DEFAULT_SETTINGS, ...settings }),
+  );
+  await AsyncStorage.setItem(KEYS.session, KEPT_PLANK);
   renderRouter('./src/app', { initialUrl: '/workout-session' });
   expect(await screen.findByTestId('workout-session')).toBeTruthy();
   expect(screen.getByText('PLANK')).toBeTruthy();

@@ -9,13 +9,9 @@ import { AccessibilityInfo, Alert, BackHandler, Text } from 'react-native';
 
 import WorkoutSession from '@/app/workout-session';
 import { haptics } from '@/lib/haptics';
+import { KEYS, STORED } from '@/storage/formats';
 import * as progressStore from '@/storage/progressStore';
-import {
-  DEFAULT_SETTINGS,
-  serialiseSettings,
-  SETTINGS_KEY,
-  type VoiceChoice,
-} from '@/storage/settingsStore';
+import { DEFAULT_SETTINGS, type VoiceChoice } from '@/storage/settingsStore';
 import { seed as seedStores } from '@/test/seed';
 import { phoneVoice, settle } from '@/test/utils';
 
@@ -192,8 +188,8 @@ describe('the session view', () => {
     async (_, voice, voices, announced, spoken) => {
       await seed(1);
       await AsyncStorage.setItem(
-        SETTINGS_KEY,
-        serialiseSettings({ ...DEFAULT_SETTINGS, voice, soundCues: false }),
+        KEYS.settings,
+        STORED.settings.write({ ...DEFAULT_SETTINGS, voice, soundCues: false }),
       );
       jest.mocked(Speech.getAvailableVoicesAsync).mockResolvedValue(voices);
       const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');

@@ -7,7 +7,7 @@ import { Alert, AppState, type AppStateStatus } from 'react-native';
 
 import { getExercise } from '@/content/exercises';
 import { haptics } from '@/lib/haptics';
-import { SESSION_KEY } from '@/storage/sessionStore';
+import { KEYS } from '@/storage/formats';
 import * as progressStore from '@/storage/progressStore';
 import { settle } from '@/test/utils';
 
@@ -24,7 +24,7 @@ const kept = (fields: Record<string, unknown> = {}) =>
     ...fields,
   });
 
-const stored = async () => JSON.parse((await AsyncStorage.getItem(SESSION_KEY)) ?? 'null');
+const stored = async () => JSON.parse((await AsyncStorage.getItem(KEYS.session)) ?? 'null');
 const timer = () => within(screen.getByTestId('session-timer'));
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 
@@ -46,7 +46,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('a session kept of today', () => {
   it('opens paused at the kept set with the seconds it had left, and goes on from RESUME', async () => {
-    await openSession([SESSION_KEY, kept({ endsAt: Date.now() - 600_000 })]);
+    await openSession([KEYS.session, kept({ endsAt: Date.now() - 600_000 })]);
     expect(screen.getByText('PLANK')).toBeTruthy();
     expect(screen.getByText('SET 1 OF 2 · Full Core')).toBeTruthy();
     expect(timer().getByText('13')).toBeTruthy();
@@ -72,14 +72,14 @@ describe('a session kept of today', () => {
     ['of another day', kept({ day: 2 }), false],
     ['that cannot be read', '{"version":1,"day":', true],
   ])('starts afresh from one %s and keeps the new one', async (_, text, copied) => {
-    await openSession([SESSION_KEY, text]);
+    await openSession([KEYS.session, text]);
     expect(screen.getByText('CRUNCHES')).toBeTruthy();
     expect(screen.getByText('SET 1 OF 2 · Upper Abs')).toBeTruthy();
     expect(timer().getByText('30s guide')).toBeTruthy();
     await settle();
     expect(await stored()).toMatchObject({ day: 1, index: 0, phase: 'work', leftMs: 30_000 });
     const copies = (await AsyncStorage.getAllKeys()).filter((key) =>
-      key.startsWith(`${SESSION_KEY}.unreadable.`),
+      key.startsWith(`${KEYS.session}.unreadable.`),
     );
     expect(copies).toHaveLength(copied ? 1 : 0);
     if (copied) expect(await AsyncStorage.getItem(copies[0]!)).toBe(text);
@@ -123,7 +123,7 @@ describe('keeping the session', () => {
     expect(await stored()).not.toBeNull();
     press('close-session');
     await settle();
-    expect(await AsyncStorage.getItem(SESSION_KEY)).toBeNull();
+    expect(await AsyncStorage.getItem(KEYS.session)).toBeNull();
   });
 });
 
@@ -155,14 +155,14 @@ describe('coming back after time passed without timers', () => {
     await settle();
     expect(record).toHaveBeenCalledTimes(1);
     expect(record).toHaveBeenCalledWith(1);
-    expect(await AsyncStorage.getItem(SESSION_KEY)).toBeNull();
+    expect(await AsyncStorage.getItem(KEYS.session)).toBeNull();
   });
 });
 
 describe('a session of a missed day', () => {
   it('takes up the kept session of that day and records that day at its end', async () => {
     await seed({ day: 3, completed: [1], profile: {} });
-    await AsyncStorage.setItem(SESSION_KEY, kept({ day: 2, index: 4 }));
+    await AsyncStorage.setItem(KEYS.session, kept({ day: 2, index: 4 }));
     renderRouter('./src/app', { initialUrl: '/workout-session?day=2' });
     expect(await screen.findByTestId('workout-session')).toBeTruthy();
     // Day 2 is the second workout of the rotation; its fifth set is the first of bicycle crunches.
@@ -171,8 +171,8 @@ describe('a session of a missed day', () => {
 
     while (!screen.queryByTestId('workout-complete')) press('done-btn');
     await settle();
-    expect(await AsyncStorage.getItem(progressStore.KEYS.COMPLETED_DAYS)).toBe('[1,2]');
-    expect(await AsyncStorage.getItem(SESSION_KEY)).toBeNull();
+    expect(await AsyncStorage.getItem(KEYS.completedDays)).toBe('[1,2]');
+    expect(await AsyncStorage.getItem(KEYS.session)).toBeNull();
   });
 });
 
@@ -186,7 +186,7 @@ describe('Home with a workout in progress', () => {
   }
 
   it('offers to resume it, which opens the session where it stood', async () => {
-    await openHome([SESSION_KEY, kept({ index: 3, phase: 'rest' })]);
+    await openHome([KEYS.session, kept({ index: 3, phase: 'rest' })]);
     const card = screen.getByTestId('resume-session');
     expect(card).toHaveAccessibleName('Resume workout · rest · next: Plank');
     expect(screen.getByText('Resume workout · rest · next: Plank')).toBeTruthy();
@@ -201,7 +201,7 @@ describe('Home with a workout in progress', () => {
     ['that cannot be read', 'not json'],
   ])('offers nothing for one %s and starts without asking', async (_, text) => {
     const ask = jest.spyOn(Alert, 'alert');
-    await openHome([SESSION_KEY, text]);
+    await openHome([KEYS.session, text]);
     expect(screen.queryByTestId('resume-session')).toBeNull();
     fireEvent.press(screen.getByTestId('start-workout-btn'));
     expect(ask).not.toHaveBeenCalled();
@@ -213,7 +213,7 @@ describe('Home with a workout in progress', () => {
     ['RESUME', 'SET 1 OF 2 · Full Core'],
   ])('asks before the start button starts over; %s', async (choice, setLine) => {
     const ask = jest.spyOn(Alert, 'alert');
-    await openHome([SESSION_KEY, kept()]);
+    await openHome([KEYS.session, kept()]);
     fireEvent.press(screen.getByTestId('start-workout-btn'));
     const [title, message, buttons] = ask.mock.calls[0] ?? [];
     expect([title, message]).toEqual(['Start over?', 'Your workout in progress will be lost.']);
@@ -226,7 +226,7 @@ describe('Home with a workout in progress', () => {
 
   it('asks on the Workout tab’s BEGIN WORKOUT too', async () => {
     const ask = jest.spyOn(Alert, 'alert');
-    await openHome([SESSION_KEY, kept()]);
+    await openHome([KEYS.session, kept()]);
     act(() => router.navigate('/(tabs)/workout'));
     await settle();
     fireEvent.press(screen.getByTestId('begin-workout-btn'));

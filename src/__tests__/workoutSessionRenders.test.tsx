@@ -4,7 +4,7 @@ import { Profiler } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import WorkoutSession from '@/app/workout-session';
-import { KEYS } from '@/storage/progressStore';
+import { KEYS } from '@/storage/formats';
 
 const mockRouter = { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => ({}) }));
@@ -24,7 +24,7 @@ jest.mock('react-native-svg', () => {
 const commits = jest.fn();
 
 async function openDay1() {
-  await AsyncStorage.setItem(KEYS.START_DATE, new Date().toISOString());
+  await AsyncStorage.setItem(KEYS.startDate, new Date().toISOString());
   render(
     <Profiler id="session" onRender={commits}>
       <WorkoutSession />

@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 
 import { CAUTION_BUTTON, CAUTION_NOTES } from '@/content/texts/workout';
-import { PROFILE_KEY } from '@/storage/profileStore';
+import { KEYS } from '@/storage/formats';
 import * as progressStore from '@/storage/progressStore';
 import { settle } from '@/test/utils';
 import { colors } from '@/theme';
@@ -144,8 +144,8 @@ describe('Workout tab reload', () => {
     fireEvent.press(screen.getByTestId('tab-home'));
     await settle();
     const homeReads = dayReads.mock.calls.length;
-    await AsyncStorage.setItem(progressStore.KEYS.COMPLETED_DAYS, '[1]');
-    await AsyncStorage.removeItem(PROFILE_KEY);
+    await AsyncStorage.setItem(KEYS.completedDays, '[1]');
+    await AsyncStorage.removeItem(KEYS.profile);
 
     fireEvent.press(screen.getByTestId('tab-workout'));
     await settle();
@@ -159,7 +159,7 @@ describe('Workout tab reload', () => {
     fireEvent.press(screen.getByTestId('tab-home'));
     await settle();
     await AsyncStorage.setItem(
-      PROFILE_KEY,
+      KEYS.profile,
       JSON.stringify({ ...BASE_PROFILE, fitnessLevel: 'unfit', issues: ['wrist_pain'] }),
     );
     fireEvent.press(screen.getByTestId('tab-workout'));

@@ -1,10 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { PROFILE_KEY } from '@/storage/profileStore';
-import { KEYS } from '@/storage/progressStore';
-import { SETTINGS_KEY } from '@/storage/settingsStore';
-
 import SAMPLE_PROFILE from './sampleProfile.json';
+import { KEYS } from '@/storage/formats';
 
 const DAY_MS = 86_400_000;
 
@@ -28,13 +25,13 @@ export async function seed({ day, into = 0, completed, profile, settings }: Seed
   await AsyncStorage.clear();
   if (day !== undefined) {
     await AsyncStorage.setItem(
-      KEYS.START_DATE,
+      KEYS.startDate,
       new Date(Date.now() - (day - 1) * DAY_MS - into).toISOString(),
     );
   }
-  if (settings) await AsyncStorage.setItem(SETTINGS_KEY, JSON.stringify(settings));
-  if (completed) await AsyncStorage.setItem(KEYS.COMPLETED_DAYS, JSON.stringify(completed));
+  if (settings) await AsyncStorage.setItem(KEYS.settings, JSON.stringify(settings));
+  if (completed) await AsyncStorage.setItem(KEYS.completedDays, JSON.stringify(completed));
   if (profile) {
-    await AsyncStorage.setItem(PROFILE_KEY, JSON.stringify({ ...BASE_PROFILE, ...profile }));
+    await AsyncStorage.setItem(KEYS.profile, JSON.stringify({ ...BASE_PROFILE, ...profile }));
   }
 }
