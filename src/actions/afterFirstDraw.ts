@@ -1,7 +1,7 @@
-import { startServiceWorker } from '@/lib/appUpdate';
-import { watchInstallPrompt } from '@/lib/installPrompt';
-import { fetchPartsAhead } from '@/lib/onDemand';
-import { askToKeepStorage } from '@/lib/storageKeeping';
+import { startServiceWorker } from '@/lib/page/appUpdate';
+import { watchInstallPrompt } from '@/lib/page/installPrompt';
+import { fetchPartsAhead } from '@/lib/page/onDemand';
+import { askToKeepStorage } from '@/lib/page/storageKeeping';
 
 import { launchReads } from './launchReads';
 import { fetchActionsAhead } from './onDemand';

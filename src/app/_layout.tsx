@@ -13,7 +13,7 @@ import { useAppFonts } from '@/hooks/useAppFonts';
 import { usePhotoSweep } from '@/hooks/usePhotoSweep';
 import { useReminderUpkeep } from '@/hooks/useReminderUpkeep';
 import { useStartedWork } from '@/hooks/useStartedWork';
-import { hideLaunchLook, isPrerendered } from '@/lib/launchLook';
+import { hideLaunchLook, isPrerendered } from '@/lib/page/launchLook';
 import { colors } from '@/theme';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);

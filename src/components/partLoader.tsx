@@ -1,6 +1,6 @@
 import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 
-import { fetchInTurn } from '@/lib/fetchInTurn';
+import { fetchInTurn } from '@/lib/page/fetchInTurn';
 
 const fetchers: (() => Promise<unknown>)[] = [];
 

@@ -5,15 +5,15 @@ import { useFocusReload } from './useFocusReload';
 import { replanReminders } from '@/actions/reminders';
 import { getDayWorkout, type DayWorkout } from '@/program/workoutPlan';
 
-export type DashboardState = HomeReads;
+export type HomeState = HomeReads;
 
-const EMPTY: DashboardState = { day: 1, streak: 0, completedDays: [], todayComplete: false };
+const EMPTY: HomeState = { day: 1, streak: 0, completedDays: [], todayComplete: false };
 
 const sameDays = (a: number[], b: number[]) =>
   a.length === b.length && a.every((day, i) => day === b[i]);
 
 /** True when `next` would show nothing new. */
-const unchanged = (previous: DashboardState, next: DashboardState) =>
+const unchanged = (previous: HomeState, next: HomeState) =>
   previous.day === next.day &&
   previous.streak === next.streak &&
   previous.todayComplete === next.todayComplete &&
@@ -25,8 +25,8 @@ const unchanged = (previous: DashboardState, next: DashboardState) =>
  * and reloaded on every focus (the first one included): the reads run side by side and are
  * applied in one update, none at all when nothing changed.
  */
-export function useDashboard(): DashboardState & { workout: DayWorkout; reload: () => void } {
-  const [state, setState] = useState<DashboardState>(() => {
+export function useHome(): HomeState & { workout: DayWorkout; reload: () => void } {
+  const [state, setState] = useState<HomeState>(() => {
     const launch = launchReads();
     return (launch?.state === 'read' && launch.home) || EMPTY;
   });

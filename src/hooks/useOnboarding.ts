@@ -2,9 +2,9 @@ import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
 import type { FitnessLevel } from '@/content/profileChoices';
-import { haptics } from '@/lib/haptics';
-import { alertSaveFailed } from '@/lib/alert';
-import { askToKeepStorage } from '@/lib/storageKeeping';
+import { haptics } from '@/lib/device/haptics';
+import { alertSaveFailed } from '@/lib/device/alert';
+import { askToKeepStorage } from '@/lib/page/storageKeeping';
 import { STEP_COUNT, standingError, validate, type OnboardingStep } from '@/program/onboarding';
 import { bmiFromTexts, toProfileInput } from '@/program/profileForm';
 import { saveProfile } from '@/storage/profileStore';

@@ -5,8 +5,8 @@ import {
   promptInstall,
   subscribeToInstallOffer,
   type InstallOffer,
-} from '@/lib/installPrompt';
-import { storageKeeping, type StorageKeeping } from '@/lib/storageKeeping';
+} from '@/lib/page/installPrompt';
+import { storageKeeping, type StorageKeeping } from '@/lib/page/storageKeeping';
 
 import { useFocusReload } from './useFocusReload';
 

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import * as notifications from '@/lib/notifications';
+import * as notifications from '@/lib/device/notifications';
 import { KEYS } from '@/storage/formats';
 import { seed as seedStores } from '@/test/seed';
 import { flush } from '@/test/utils';
@@ -17,7 +17,7 @@ jest.mock('expo-router', () => ({
   useRouter: () => ({ navigate: mockNavigate }),
   usePathname: () => mockRoute.pathname,
 }));
-jest.mock('@/lib/notifications', () => ({
+jest.mock('@/lib/device/notifications', () => ({
   remindersSupported: true,
   getReminderPermission: jest.fn(async () => 'granted'),
   setReminders: jest.fn(async () => undefined),

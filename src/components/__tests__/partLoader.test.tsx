@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { fetchOnDemandAhead, onDemand } from '../onDemand';
+import { fetchOnDemandAhead, onDemand } from '../partLoader';
 
 const Part = ({ label }: { label: string }) => <Text testID="part">{label}</Text>;
 const Waiting = () => <Text testID="waiting">…</Text>;

@@ -6,7 +6,7 @@ import type { ReactElement } from 'react';
 import { Alert, View } from 'react-native';
 
 import DietTab from '@/app/(tabs)/diet';
-import Dashboard from '@/app/(tabs)/index';
+import HomeTab from '@/app/(tabs)/index';
 import ProgressTab from '@/app/(tabs)/progress';
 import WorkoutTab from '@/app/(tabs)/workout';
 import CalendarScreen from '@/app/calendar';
@@ -23,8 +23,7 @@ import { BASE_PROFILE } from '@/test/seed';
 // A screen outside the app's own routes, for leaving the tab; typed routes do not know it.
 const STUB_ROUTE = '/elsewhere' as Href;
 
-jest.mock('@/lib/haptics');
-
+jest.mock('@/lib/device/haptics');
 const DAY_MS = 86_400_000;
 
 const getItem = jest.mocked(AsyncStorage.getItem);
@@ -145,7 +144,7 @@ interface ScreenCase {
 
 const SCREENS = {
   Home: {
-    component: Dashboard,
+    component: HomeTab,
     root: 'dashboard-screen',
     showsStored: () =>
       screen.queryByRole('progressbar', { name: 'Day 5 of 90' }) !== null &&
@@ -514,7 +513,7 @@ describe('a write that throws', () => {
   test('the first start date cannot be stored: day 1 shows, no message, and the next focus starts', async () => {
     await store({ [KEYS.profile]: JSON.stringify(BASE_PROFILE) });
     fillStorage();
-    await open(Dashboard);
+    await open(HomeTab);
     expect(screen.getByRole('progressbar', { name: 'Day 1 of 90' })).toBeTruthy();
     expect(alert).not.toHaveBeenCalled();
     expect(await AsyncStorage.getItem(KEYS.startDate)).toBeNull();

@@ -1,10 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { PlainText as Text } from '@/components/ui/Text';
 import { bmiCategory } from '@/program/bmi';
+import { bmiColor } from '@/program/bmiColor';
 import { colors, radius, spacing, typeScale } from '@/theme';
-
-import { bmiColor } from './bmiColor';
 
 /** The live BMI with its category badge; nothing while the BMI cannot be computed. */
 export function BmiCard({ bmi }: { bmi: number }) {

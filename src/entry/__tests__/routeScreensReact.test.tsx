@@ -4,7 +4,7 @@ import path from 'node:path';
 import * as React from 'react';
 import { Text } from 'react-native';
 
-const ROOT = path.resolve(__dirname, '..');
+const ROOT = path.resolve(__dirname, '../../..');
 const ROUTER_SCREENS = require.resolve('expo-router/build/useScreens.js');
 
 /** What the router's screens file requires once the app's Babel config has run over it. */
@@ -29,13 +29,13 @@ describe("the router's screens in the browser", () => {
     expect(local.length > 0).toBe(!itself);
     for (const source of local) {
       expect(path.resolve(path.dirname(ROUTER_SCREENS), source)).toBe(
-        path.join(ROOT, 'src/routeScreensReact.ts'),
+        path.join(ROOT, 'src/entry/routeScreensReact.ts'),
       );
     }
   });
 
   it('their boundary passes its screen through, and the rest is React', () => {
-    const screensReact = require('./routeScreensReact') as typeof React;
+    const screensReact = require('../routeScreensReact') as typeof React;
     expect(screensReact.Suspense).not.toBe(React.Suspense);
     expect(screensReact.useState).toBe(React.useState);
     const { Suspense } = screensReact;

@@ -2,7 +2,7 @@ import { Alert, Platform } from 'react-native';
 
 import { CANCEL, SAVE_FAILED } from '@/content/texts/storage';
 
-import { type ConfirmAnswer, type ConfirmOptions, webConfirm } from './webConfirm';
+import { type ConfirmAnswer, type ConfirmOptions, webConfirm } from '@/lib/page/webConfirm';
 
 export type { ConfirmAnswer, ConfirmOptions };
 

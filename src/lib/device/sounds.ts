@@ -1,4 +1,4 @@
-import { loadPart } from './onDemand';
+import { loadPart } from '@/lib/page/onDemand';
 import type { TonePlayer } from './tone';
 
 /**

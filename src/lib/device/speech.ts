@@ -3,7 +3,7 @@ import { AppState, Platform } from 'react-native';
 
 import type { CueLanguage, SpokenCue } from '@/program/coachCues';
 
-import { loadPart } from './onDemand';
+import { loadPart } from '@/lib/page/onDemand';
 
 /** The voice the coach uses for each language, or null where the phone has none. */
 export interface CoachVoices {

@@ -1,7 +1,7 @@
-import bebasNeue from '../../assets/fonts/web/BebasNeue_400Regular.woff2';
-import dmSans from '../../assets/fonts/web/DMSans_400Regular.woff2';
-import dmSansMedium from '../../assets/fonts/web/DMSans_500Medium.woff2';
-import dmSansBold from '../../assets/fonts/web/DMSans_700Bold.woff2';
+import bebasNeue from '../../../assets/fonts/web/BebasNeue_400Regular.woff2';
+import dmSans from '../../../assets/fonts/web/DMSans_400Regular.woff2';
+import dmSansMedium from '../../../assets/fonts/web/DMSans_500Medium.woff2';
+import dmSansBold from '../../../assets/fonts/web/DMSans_700Bold.woff2';
 
 import { fonts } from '@/theme';
 

@@ -5,8 +5,8 @@ import type { Tone } from '@/program/coachCues';
 import type { TonePlayer } from './tone';
 
 const SOURCES: Record<Tone, number> = {
-  tick: require('../../assets/sounds/tick.wav'),
-  change: require('../../assets/sounds/change.wav'),
+  tick: require('../../../assets/sounds/tick.wav'),
+  change: require('../../../assets/sounds/change.wav'),
 };
 
 /** The tones through expo-audio, with the audio mode the coach's voice shares. */

@@ -1,8 +1,8 @@
 import * as Speech from 'expo-speech';
 
-import * as backupFile from './backupFile';
-import * as photoPicker from './photoPicker';
-import * as tonePlayer from './tonePlayer';
+import * as backupFile from '@/lib/device/backupFile';
+import * as photoPicker from '@/lib/device/photoPicker';
+import * as tonePlayer from '@/lib/device/tonePlayer';
 
 // Each part of the app's code that the web build fetches only when first needed, one row each
 // (onDemand.web.ts holds the same rows as separate files). On a phone the app is one bundle anyway.

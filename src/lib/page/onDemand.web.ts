@@ -5,9 +5,9 @@ import type { OnDemandPart, loadPart as load } from './onDemand';
 // screen does not carry them. The rows match onDemand.ts.
 const PARTS: { [K in OnDemandPart]: () => ReturnType<typeof load<K>> } = {
   speech: () => import('expo-speech'),
-  tonePlayer: () => import('./tonePlayer'),
-  backupFile: () => import('./backupFile'),
-  photoPicker: () => import('./photoPicker'),
+  tonePlayer: () => import('../device/tonePlayer'),
+  backupFile: () => import('../device/backupFile'),
+  photoPicker: () => import('../device/photoPicker'),
 };
 
 export type { OnDemandPart };

@@ -6,7 +6,7 @@ import * as fc from 'fast-check';
 import type { ReactElement } from 'react';
 
 import DietTab from '@/app/(tabs)/diet';
-import Dashboard from '@/app/(tabs)/index';
+import HomeTab from '@/app/(tabs)/index';
 import ProgressTab from '@/app/(tabs)/progress';
 import CalendarScreen from '@/app/calendar';
 import { RUNS } from '@/test/typedText';
@@ -161,7 +161,7 @@ function StackLayout() {
 }
 
 const SCREENS: [root: string, component: () => ReactElement][] = [
-  ['dashboard-screen', Dashboard],
+  ['dashboard-screen', HomeTab],
   ['diet-tab', DietTab],
   ['progress-tab', ProgressTab],
   ['calendar-screen', CalendarScreen],

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-const SRC = path.join(__dirname, '..');
+const SRC = path.join(__dirname, '../..');
 
 /** The app's own source files: everything under src but tests and type declarations. */
 function appFiles(dir: string): string[] {

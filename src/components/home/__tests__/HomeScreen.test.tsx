@@ -33,7 +33,7 @@ const stat = (id: string) => within(screen.getByTestId(id)).getAllByText(/./)[0]
 const textOf = (node: ReactTestInstance): string =>
   node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
 
-describe('Home dashboard', () => {
+describe('Home screen', () => {
   it('opens with the reads made at start, and applies a reload in one update once all are in', async () => {
     await seed({ day: 5, completed: [3, 4, 5], profile: { name: 'Ravi' } });
     const held = new Map<string, (value: unknown) => void>();

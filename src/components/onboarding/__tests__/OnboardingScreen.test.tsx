@@ -5,11 +5,11 @@ import { renderRouter } from 'expo-router/testing-library';
 import { StyleSheet, View } from 'react-native';
 
 import Onboarding from '@/app/onboarding';
-import { haptics } from '@/lib/haptics';
+import { haptics } from '@/lib/device/haptics';
 import { KEYS } from '@/storage/formats';
 import { colors } from '@/theme';
 
-jest.mock('@/lib/haptics');
+jest.mock('@/lib/device/haptics');
 
 const NOW = '2026-12-10T08:00:00.000Z';
 const AGE = 'Enter a valid age (8–100)';

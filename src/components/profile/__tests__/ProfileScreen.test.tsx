@@ -5,11 +5,11 @@ import { renderRouter } from 'expo-router/testing-library';
 import { Alert, View } from 'react-native';
 
 import ProfileScreen from '@/app/profile';
-import { haptics } from '@/lib/haptics';
+import { haptics } from '@/lib/device/haptics';
 import { KEYS } from '@/storage/formats';
 import { flush } from '@/test/utils';
 
-jest.mock('@/lib/haptics');
+jest.mock('@/lib/device/haptics');
 
 const CREATED = '2026-12-01T08:00:00.000Z';
 const STORED =

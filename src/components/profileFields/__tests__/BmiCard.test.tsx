@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { processColor, StyleSheet } from 'react-native';
 
-import { BmiCard } from '@/components/ui/BmiCard';
+import { BmiCard } from '@/components/profileFields/BmiCard';
 import { calcBMI } from '@/program/bmi';
 import { colors } from '@/theme';
 

@@ -8,7 +8,7 @@ import Onboarding from '@/app/onboarding';
 import ProfileScreen from '@/app/profile';
 import { flush } from '@/test/utils';
 
-jest.mock('@/lib/haptics');
+jest.mock('@/lib/device/haptics');
 
 function Start() {
   return <View testID="start-screen" />;

@@ -5,7 +5,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import * as Speech from 'expo-speech';
 import { AccessibilityInfo, AppState, type AppStateStatus } from 'react-native';
 
-import { VOICE_LOOKUP_MS } from '@/lib/speech';
+import { VOICE_LOOKUP_MS } from '@/lib/device/speech';
 import { KEYS, STORED } from '@/storage/formats';
 import { DEFAULT_SETTINGS, type Settings } from '@/storage/settingsStore';
 import { seed } from '@/test/seed';

@@ -8,7 +8,7 @@ import { Profiler } from 'react';
 import { AccessibilityInfo, Alert, BackHandler, Text } from 'react-native';
 
 import WorkoutSession from '@/app/workout-session';
-import { haptics } from '@/lib/haptics';
+import { haptics } from '@/lib/device/haptics';
 import { KEYS, STORED } from '@/storage/formats';
 import * as progressStore from '@/storage/progressStore';
 import { DEFAULT_SETTINGS, type VoiceChoice } from '@/storage/settingsStore';

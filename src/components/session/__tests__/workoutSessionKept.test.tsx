@@ -6,7 +6,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import { Alert, AppState, type AppStateStatus } from 'react-native';
 
 import { getExercise } from '@/content/exercises';
-import { haptics } from '@/lib/haptics';
+import { haptics } from '@/lib/device/haptics';
 import { KEYS } from '@/storage/formats';
 import * as progressStore from '@/storage/progressStore';
 import { settle } from '@/test/utils';

@@ -5,14 +5,14 @@ import { renderRouter } from 'expo-router/testing-library';
 import { Alert, Text } from 'react-native';
 
 import SettingsRoute from '@/app/settings';
-import { pickBackupFile, shareBackupFile } from '@/lib/backupFile';
+import { pickBackupFile, shareBackupFile } from '@/lib/device/backupFile';
 import { KEYS } from '@/storage/formats';
 import { jpegBase64 } from '@/test/backupFixture';
 import { writePhoto } from '@/storage/photoFiles';
 
 // Backup files leave through the share sheet and come in through the document picker: tests say
 // what the picker hands over and read what was shared.
-jest.mock('@/lib/backupFile', () => ({
+jest.mock('@/lib/device/backupFile', () => ({
   shareBackupFile: jest.fn(async () => undefined),
   pickBackupFile: jest.fn(async () => ({ state: 'canceled' })),
 }));

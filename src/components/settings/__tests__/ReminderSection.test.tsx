@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import * as notifications from '@/lib/notifications';
+import * as notifications from '@/lib/device/notifications';
 import { KEYS } from '@/storage/formats';
 import { getSettings } from '@/storage/settingsStore';
 
@@ -14,7 +14,7 @@ jest.mock('expo-router', () => {
 });
 
 const mockPlatform = { supported: true };
-jest.mock('@/lib/notifications', () => ({
+jest.mock('@/lib/device/notifications', () => ({
   get remindersSupported() {
     return mockPlatform.supported;
   },

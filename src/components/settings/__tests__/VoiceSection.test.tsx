@@ -5,7 +5,7 @@ import * as Speech from 'expo-speech';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import SettingsRoute from '@/app/settings';
-import { VOICE_LOOKUP_MS } from '@/lib/speech';
+import { VOICE_LOOKUP_MS } from '@/lib/device/speech';
 import { KEYS } from '@/storage/formats';
 import { getSettings } from '@/storage/settingsStore';
 import { phoneVoice, settle } from '@/test/utils';

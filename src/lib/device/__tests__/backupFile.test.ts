@@ -2,7 +2,7 @@ import * as DocumentPicker from 'expo-document-picker';
 import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
-import { pickBackupFile, shareBackupFile } from '@/lib/backupFile';
+import { pickBackupFile, shareBackupFile } from '@/lib/device/backupFile';
 import { resetFileSystem } from '@/test/utils';
 
 const share = jest.mocked(Sharing.shareAsync);

@@ -6,7 +6,7 @@ import {
   openSystemSettings,
   requestReminderPermission,
   setReminders,
-} from '@/lib/notifications';
+} from '@/lib/device/notifications';
 
 const native = jest.mocked(Notifications);
 type Status = Awaited<ReturnType<typeof Notifications.getPermissionsAsync>>;
