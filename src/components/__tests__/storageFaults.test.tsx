@@ -15,6 +15,7 @@ import ProfileScreen from '@/app/profile';
 import WorkoutSession from '@/app/workout-session';
 import { useLaunchTarget } from '@/hooks/useLaunchTarget';
 import { READ_FAILED, SAVE_FAILED, dayNotRecorded } from '@/content/texts/storage';
+import { DAY_MS } from '@/program/schedule';
 import { KEYS } from '@/storage/formats';
 import { flush as flushCalls } from '@/test/utils';
 
@@ -24,7 +25,6 @@ import { BASE_PROFILE } from '@/test/seed';
 const STUB_ROUTE = '/elsewhere' as Href;
 
 jest.mock('@/lib/device/haptics');
-const DAY_MS = 86_400_000;
 
 const getItem = jest.mocked(AsyncStorage.getItem);
 const setItem = jest.mocked(AsyncStorage.setItem);

@@ -7,13 +7,10 @@ import { StyleSheet, Text } from 'react-native';
 import CalendarScreen from '@/app/calendar';
 import { KEYS } from '@/storage/formats';
 import { getCompletedDays } from '@/storage/progressStore';
+import { startOnDay } from '@/test/seed';
 import { colors } from '@/theme';
 
-const DAY_MS = 86_400_000;
 const PHONE_GRID = 358;
-
-const startOnDay = (day: number) =>
-  AsyncStorage.setItem(KEYS.startDate, new Date(Date.now() - (day - 1) * DAY_MS).toISOString());
 
 function renderApp(initialUrl: string) {
   renderRouter(

@@ -9,6 +9,7 @@ import DietTab from '@/app/(tabs)/diet';
 import type { MealMap } from '@/program/diet';
 import { KEYS } from '@/storage/formats';
 import * as progressStore from '@/storage/progressStore';
+import { startOnDay } from '@/test/seed';
 import { colors } from '@/theme';
 
 // A screen outside the app's own routes, for leaving the tab; typed routes do not know it.
@@ -20,13 +21,8 @@ jest.mock('expo-haptics', () => ({
   ImpactFeedbackStyle: { Light: 'light', Medium: 'medium' },
 }));
 
-const DAY_MS = 86_400_000;
 const SLOTS = ['breakfast', 'lunch', 'dinner', 'snack'] as const;
 const GLYPHS = MaterialCommunityIcons.getRawGlyphMap();
-
-/** Stores a start date that makes the program be on `day`. */
-const startOnDay = (day: number) =>
-  AsyncStorage.setItem(KEYS.startDate, new Date(Date.now() - (day - 1) * DAY_MS).toISOString());
 
 const storedMeals = async (): Promise<MealMap> =>
   JSON.parse((await AsyncStorage.getItem(KEYS.completedMeals)) ?? '{}');

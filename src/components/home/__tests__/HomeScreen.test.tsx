@@ -9,6 +9,7 @@ import * as comeBack from '@/actions/comeBack';
 import * as todaySession from '@/actions/todaySession';
 import * as onDemand from '@/components/onDemand';
 import { QUOTES } from '@/content/quotes';
+import { DAY_MS } from '@/program/schedule';
 import { KEYS } from '@/storage/formats';
 import * as profileStore from '@/storage/profileStore';
 import * as progressStore from '@/storage/progressStore';
@@ -254,7 +255,7 @@ describe("Home's backup card on a phone", () => {
       settings:
         daysAgo === undefined
           ? undefined
-          : { version: 1, lastBackupAt: new Date(Date.now() - daysAgo * 86_400_000) },
+          : { version: 1, lastBackupAt: new Date(Date.now() - daysAgo * DAY_MS) },
     });
     renderRouter('./src/app', { initialUrl: '/(tabs)' });
     await settle();
@@ -280,7 +281,7 @@ describe("Home's backup card on a phone", () => {
 });
 
 describe("Home's cards at start", () => {
-  const dayAgo = () => new Date(Date.now() - 86_400_000).toISOString();
+  const dayAgo = () => new Date(Date.now() - DAY_MS).toISOString();
   it.each([
     { name: 'three days done, never backed up', stored: { completed: [1, 2, 3] }, shown: true },
     { name: 'two days done and no photo', stored: { completed: [1, 2] }, shown: false },

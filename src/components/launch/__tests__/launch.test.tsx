@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import * as SplashScreen from 'expo-splash-screen';
 import { LogBox } from 'react-native';
+import { DAY_MS } from '@/program/schedule';
 import { KEYS } from '@/storage/formats';
 
 type Deferred = { resolve: () => void; reject: (error: Error) => void };
@@ -97,7 +98,7 @@ describe('start-up', () => {
     await AsyncStorage.setItem(KEYS.profile, profile);
     await AsyncStorage.setItem(
       KEYS.startDate,
-      new Date(Date.now() - 4 * 86_400_000 - 60_000).toISOString(),
+      new Date(Date.now() - 4 * DAY_MS - 60_000).toISOString(),
     );
     await AsyncStorage.setItem(KEYS.completedDays, '[4,5]');
     renderRouter('./src/app', { initialUrl: '/' });

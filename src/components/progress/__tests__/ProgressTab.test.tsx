@@ -6,6 +6,7 @@ import { Paths } from 'expo-file-system';
 import { Alert, DeviceEventEmitter, Modal, Platform, StyleSheet } from 'react-native';
 
 import { shortDate } from '@/program/measurements';
+import { DAY_MS } from '@/program/schedule';
 import { KEYS } from '@/storage/formats';
 import { readPhotoBase64 } from '@/storage/photoFiles';
 import { flush, resetFileSystem } from '@/test/utils';
@@ -21,7 +22,6 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-const DAY_MS = 86_400_000;
 const picker = jest.mocked(ImagePicker);
 const manipulate = jest.mocked(ImageManipulator.ImageManipulator.manipulate);
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Alert } from 'react-native';
 
 import { shortDate } from '@/program/measurements';
+import { DAY_MS } from '@/program/schedule';
 import { KEYS } from '@/storage/formats';
 import { resetFileSystem } from '@/test/utils';
 
@@ -17,7 +18,6 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-const DAY_MS = 86_400_000;
 const START = Date.parse('2026-11-01T06:00:00.000Z');
 /** A timestamp a few hours into program day `day`. */
 const onDay = (day: number) => new Date(START + (day - 1) * DAY_MS + 5 * 3_600_000).toISOString();

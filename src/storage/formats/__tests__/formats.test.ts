@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { DAY_MS } from '@/program/schedule';
 import { checkBackup } from '@/storage/backupCheck';
 import { formatOf, KEYS, STORED, STORED_FORMATS, type StoredName } from '@/storage/formats';
 import { getProfile } from '@/storage/profileStore';
@@ -278,7 +279,7 @@ describe('the dates of a backup', () => {
   it('refuses a file made more than a day after the clock of this phone', () => {
     const file = JSON.parse(backupOf(KEYS.startDate, DATE)) as Record<string, unknown>;
     const now = Date.parse(EXPORTED_AT);
-    expect(checkBackup(JSON.stringify(file), undefined, now - 86_400_000).ok).toBe(true);
+    expect(checkBackup(JSON.stringify(file), undefined, now - DAY_MS).ok).toBe(true);
     expect(checkBackup(JSON.stringify(file), undefined, now - 86_400_001)).toEqual({
       ok: false,
       message:
