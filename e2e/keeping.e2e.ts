@@ -155,6 +155,8 @@ test.describe('storage the browser keeps', () => {
     );
     expect(await persistAsked(page)).toBe(1);
     await expect(keep).toHaveCount(0);
+    // The button went with the answer; focus is on the line that gives it.
+    await expect(page.getByTestId('storage-status')).toBeFocused();
 
     // Where the browser also offers to install, the line says so.
     await offerInstall(page);

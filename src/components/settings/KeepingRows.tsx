@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/components/ui/Icon';
 import { PressableCard } from '@/components/ui/PressableCard';
@@ -21,7 +22,15 @@ const STATUS_LINES = {
  */
 export function KeepingRows() {
   const { keeping, offer, ways, install, ask, asking } = useStorageKeeping();
+  const statusRef = useRef<View>(null);
   if (keeping === undefined) return null;
+  // The browser's answer takes the button away: focus goes to the line that now says it.
+  const askAndSay = async () => {
+    await ask();
+    if (Platform.OS !== 'web') return;
+    // On the web a View's ref is its element.
+    (statusRef.current as unknown as HTMLElement | null)?.focus?.();
+  };
   const [line, lineHi] =
     keeping.where === 'phone'
       ? [KEEPING_TEXTS.phone, KEEPING_TEXTS.phoneHi]
@@ -30,7 +39,13 @@ export function KeepingRows() {
   const what = ways.length > 0 ? waysLine(ways) : undefined;
   return (
     <>
-      <View style={styles.status} testID="storage-status">
+      <View
+        ref={statusRef}
+        style={styles.status}
+        testID="storage-status"
+        aria-live="polite"
+        tabIndex={-1}
+      >
         <Icon
           name={kept ? 'check-circle' : 'alert'}
           size={20}
@@ -50,7 +65,7 @@ export function KeepingRows() {
         <PressableCard
           testID="keep-storage"
           role="button"
-          onPress={() => void ask()}
+          onPress={() => void askAndSay()}
           disabled={asking}
           aria-disabled={asking}
           aria-busy={asking}
