@@ -15,18 +15,33 @@ let behind = false;
 
 const changed = () => listeners.forEach((listener) => listener());
 
+const hasWorkers = () => typeof navigator !== 'undefined' && 'serviceWorker' in navigator;
+
+/**
+ * The worker the page's code came from, read as the bundle runs: none on a first visit, which the
+ * first worker then claims.
+ */
+const loadedUnder = hasWorkers() ? navigator.serviceWorker.controller : null;
+
 /**
  * Registers the worker, in production builds only (the development server has no worker).
  * workbox-window is fetched on demand: nothing of this weighs on the first screen.
  */
 export function startServiceWorker(): void {
   if (process.env.NODE_ENV !== 'production' || workbox !== undefined) return;
-  if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
-  // The worker the page's code came from; none on a first visit, which the first worker claims.
-  let controller = navigator.serviceWorker.controller;
+  if (!hasWorkers()) return;
+  let controller = loadedUnder;
   import('workbox-window').then(
     ({ Workbox }) => {
       if (workbox !== undefined) return;
+      // Another tab may have let a new version take over since this page loaded.
+      const now = navigator.serviceWorker.controller;
+      if (controller !== null && now !== null && now !== controller) {
+        controller = now;
+        behind = true;
+        waiting = true;
+        changed();
+      }
       workbox = new Workbox('/sw.js');
       workbox.addEventListener('waiting', () => {
         waiting = true;
