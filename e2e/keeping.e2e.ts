@@ -109,7 +109,12 @@ const KEPT = 'Kept on this device.';
 const MAY_CLEAR = "This browser may clear KAVLO's data after some days without use.";
 const REFUSED =
   "This browser did not agree to keep KAVLO's data, and may clear it after some days without use.";
-const PLAIN_HTTP = 'This address cannot keep KAVLO offline or installed. A backup keeps your data.';
+const PLAIN_HTTP =
+  'This address cannot keep KAVLO offline or installed. Back up to keep your data.';
+
+/** The storage status's English line, whole: nothing left out, nothing said twice. */
+const statusSays = (page: Page, line: string) =>
+  expect(page.getByTestId('storage-status').getByText(line, { exact: true })).toBeVisible();
 
 test.describe('storage the browser keeps', () => {
   test.beforeEach(async ({ page }) => {
@@ -122,9 +127,9 @@ test.describe('storage the browser keeps', () => {
   for (const [answer, line, used, ask] of [
     ['granted', KEPT, 'Using 12.3 MB', false],
     ['refused', `${MAY_CLEAR} Ask it to keep the data or back up.`, 'Using 12.3 MB', true],
-    ['denied', `${REFUSED} Back up to keep it.`, 'Using 12.3 MB', false],
+    ['denied', `${REFUSED} Back up to keep your data.`, 'Using 12.3 MB', false],
     ['installed', KEPT, 'Using 12.3 MB', false],
-    ['not offered', `${MAY_CLEAR} Back up to keep it.`, undefined, false],
+    ['not offered', `${MAY_CLEAR} Back up to keep your data.`, undefined, false],
     ['plain http', PLAIN_HTTP, undefined, false],
   ] as const) {
     test(`persistent storage ${answer}: the settings say so, and offer only what can be done`, async ({
@@ -132,8 +137,7 @@ test.describe('storage the browser keeps', () => {
     }) => {
       await stubStorage(page, answer);
       await openSettings(page);
-      const status = page.getByTestId('storage-status');
-      await expect(status).toContainText(line);
+      await statusSays(page, line);
       if (used === undefined) await expect(page.getByTestId('storage-used')).toHaveCount(0);
       else await expect(page.getByTestId('storage-used')).toHaveText(used);
       await expect(page.getByTestId('keep-storage')).toHaveCount(ask ? 1 : 0);
@@ -150,9 +154,7 @@ test.describe('storage the browser keeps', () => {
     const keep = page.getByTestId('keep-storage');
     await expect(keep).toHaveAccessibleName(/^Ask the browser to keep my data/);
     await keep.click();
-    await expect(page.getByTestId('storage-status')).toContainText(
-      `${REFUSED} Back up to keep it.`,
-    );
+    await statusSays(page, `${REFUSED} Back up to keep your data.`);
     expect(await persistAsked(page)).toBe(1);
     await expect(keep).toHaveCount(0);
     // The button went with the answer; focus is on the line that gives it.
@@ -161,16 +163,14 @@ test.describe('storage the browser keeps', () => {
     // Where the browser also offers to install, the line says so.
     await offerInstall(page);
     await expect(page.getByTestId('install-app')).toBeVisible();
-    await expect(page.getByTestId('storage-status')).toContainText(
-      `${REFUSED} Install KAVLO or back up.`,
-    );
+    await statusSays(page, `${REFUSED} Install KAVLO or back up.`);
   });
 
   test('asked from the settings, a browser that agrees keeps the data', async ({ page }) => {
     await stubStorage(page, 'agrees');
     await openSettings(page);
     await page.getByTestId('keep-storage').click();
-    await expect(page.getByTestId('storage-status')).toContainText(KEPT);
+    await statusSays(page, KEPT);
     await expect(page.getByTestId('keep-storage')).toHaveCount(0);
     expect(await persistAsked(page)).toBe(1);
   });
@@ -179,7 +179,7 @@ test.describe('storage the browser keeps', () => {
     await stubStorage(page, 'plain http');
     await openSettings(page);
     await offerInstall(page);
-    await expect(page.getByTestId('storage-status')).toContainText(PLAIN_HTTP);
+    await statusSays(page, PLAIN_HTTP);
     await expect(page.getByTestId('install-app')).toHaveCount(0);
   });
 
@@ -363,9 +363,7 @@ test.describe('installing', () => {
     );
     const install = page.getByTestId('install-app');
     await expect(install).toHaveAccessibleName(/^Install KAVLO/);
-    await expect(page.getByTestId('storage-status')).toContainText(
-      `${MAY_CLEAR} Ask it to keep the data, install KAVLO or back up.`,
-    );
+    await statusSays(page, `${MAY_CLEAR} Ask it to keep the data, install KAVLO or back up.`);
     expect(await seriousViolations(page)).toEqual([]);
     await install.click();
     expect(await page.evaluate(() => (window as unknown as { prompted?: boolean }).prompted)).toBe(
@@ -404,7 +402,7 @@ test.describe('installing on an iPhone', () => {
     await stubStorage(page, 'installed');
     await page.reload();
     await expect(page.getByTestId('data-section')).toBeVisible();
-    await expect(page.getByTestId('storage-status')).toContainText(KEPT);
+    await statusSays(page, KEPT);
     await expect(page.getByTestId('install-app')).toHaveCount(0);
   });
 });

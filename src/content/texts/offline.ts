@@ -14,8 +14,8 @@ export const KEEPING_TEXTS = Object.freeze({
   keptHi: 'आपका डेटा इसी डिवाइस पर रहता है।',
   phone: 'Everything is kept on this phone.',
   phoneHi: 'सब कुछ इसी फ़ोन पर रहता है।',
-  insecure: 'This address cannot keep KAVLO offline or installed. A backup keeps your data.',
-  insecureHi: 'इस पते पर KAVLO ऑफ़लाइन नहीं चलता और इंस्टॉल नहीं होता। बैकअप से आपका डेटा सुरक्षित रहता है।',
+  insecure: 'This address cannot keep KAVLO offline or installed.',
+  insecureHi: 'इस पते पर KAVLO ऑफ़लाइन नहीं चलता और इंस्टॉल नहीं होता।',
   mayClear: "This browser may clear KAVLO's data after some days without use.",
   mayClearHi: 'यह ब्राउज़र कुछ दिन इस्तेमाल न होने पर KAVLO का डेटा मिटा सकता है।',
   refused:
@@ -33,7 +33,7 @@ type Way = 'ask' | 'install' | 'backUp';
 
 /**
  * What the settings say can be done to keep the data, naming only the ways open here:
- * "Ask it to keep the data, install KAVLO or back up.", "Back up to keep it."
+ * "Ask it to keep the data, install KAVLO or back up.", "Back up to keep your data."
  */
 export function waysLine(ways: readonly Way[]): { text: string; textHi: string } {
   const ask = ways.includes('ask');
@@ -53,7 +53,7 @@ export function waysLine(ways: readonly Way[]): { text: string; textHi: string }
   if (install) {
     return { text: 'Install KAVLO or back up.', textHi: 'KAVLO इंस्टॉल करें या बैकअप बनाएँ।' };
   }
-  return { text: 'Back up to keep it.', textHi: 'इसे रखने के लिए बैकअप बनाएँ।' };
+  return { text: 'Back up to keep your data.', textHi: 'अपना डेटा रखने के लिए बैकअप बनाएँ।' };
 }
 
 /** "Using 12.3 MB": the space the browser says the app's data takes. */

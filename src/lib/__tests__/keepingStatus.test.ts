@@ -30,10 +30,10 @@ describe('whether the browser keeps the data', () => {
 describe('what can be done to keep it, and the line that says so', () => {
   test.each([
     ['kept', 'prompt', [], undefined],
-    ['insecure', undefined, ['backUp'], 'Back up to keep it.'],
+    ['insecure', undefined, ['backUp'], 'Back up to keep your data.'],
     // An address that cannot install offers no install, even where the browser would.
-    ['insecure', 'addToHomeScreen', ['backUp'], 'Back up to keep it.'],
-    ['notOffered', undefined, ['backUp'], 'Back up to keep it.'],
+    ['insecure', 'addToHomeScreen', ['backUp'], 'Back up to keep your data.'],
+    ['notOffered', undefined, ['backUp'], 'Back up to keep your data.'],
     ['notOffered', 'addToHomeScreen', ['install', 'backUp'], 'Install KAVLO or back up.'],
     ['askable', undefined, ['ask', 'backUp'], 'Ask it to keep the data or back up.'],
     [
@@ -42,7 +42,7 @@ describe('what can be done to keep it, and the line that says so', () => {
       ['ask', 'install', 'backUp'],
       'Ask it to keep the data, install KAVLO or back up.',
     ],
-    ['refused', undefined, ['backUp'], 'Back up to keep it.'],
+    ['refused', undefined, ['backUp'], 'Back up to keep your data.'],
     ['refused', 'prompt', ['install', 'backUp'], 'Install KAVLO or back up.'],
   ] as const)('%s with the install offer %s', (keeping, offer, ways, line) => {
     expect(waysToKeep(keeping, offer)).toEqual(ways);

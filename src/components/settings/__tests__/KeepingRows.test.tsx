@@ -50,7 +50,7 @@ describe('asking the browser to keep the data', () => {
     await settle();
     expect(screen.queryByTestId('keep-storage')).toBeNull();
     expect(screen.getByTestId('storage-status')).toHaveTextContent(
-      "This browser did not agree to keep KAVLO's data, and may clear it after some days without use. Back up to keep it.",
+      "This browser did not agree to keep KAVLO's data, and may clear it after some days without use. Back up to keep your data.",
       { exact: false },
     );
   });
