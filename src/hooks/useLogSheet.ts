@@ -27,7 +27,10 @@ export function useLogSheet(onSaved: () => void) {
   const [editing, setEditing] = useState<{ entry: StatEntry; draft: MeasurementTexts } | null>(
     null,
   );
-  const guard = usePressGuard();
+  // The sheet's SAVE and the history's DELETE each have their own guard: the sheet's stays shut
+  // after a save until it is opened again, which must not hold back a delete in the meantime.
+  const sheetGuard = usePressGuard();
+  const historyGuard = usePressGuard();
   // Read by `edit`, which stays the same function while the person types.
   const latestTexts = useRef(texts);
   useEffect(() => {
@@ -38,10 +41,10 @@ export function useLogSheet(onSaved: () => void) {
     setTexts((current) => ({ ...current, [field]: text }));
   }, []);
 
-  const { run, reopen } = guard;
+  const { run: runSheet, reopen } = sheetGuard;
   const save = useCallback(
     () =>
-      run(async () => {
+      runSheet(async () => {
         const entry = statEntryFromTexts(texts, editing?.entry.date ?? new Date().toISOString());
         if (!hasPresentValue(entry)) {
           showAlert(NO_VALUE_ENTERED);
@@ -70,7 +73,7 @@ export function useLogSheet(onSaved: () => void) {
         // A press that comes before the closing sheet is redrawn still holds the same texts.
         return 'shut';
       }),
-    [run, texts, editing, onSaved],
+    [runSheet, texts, editing, onSaved],
   );
 
   const open = useCallback(() => {
@@ -97,9 +100,10 @@ export function useLogSheet(onSaved: () => void) {
     }
   }, [editing]);
 
+  const { run: runHistory } = historyGuard;
   const remove = useCallback(
     (entry: StatEntry) =>
-      run(async () => {
+      runHistory(async () => {
         const confirmed = await confirmAction({
           title: PROGRESS_FIX_TEXTS.deleteEntry(shortDate(entry.date)),
           confirmLabel: PROGRESS_FIX_TEXTS.delete,
@@ -116,7 +120,7 @@ export function useLogSheet(onSaved: () => void) {
         onSaved();
         return 'open';
       }),
-    [run, onSaved],
+    [runHistory, onSaved],
   );
 
   return { visible, editing: editing !== null, texts, setText, save, open, edit, close, remove };
