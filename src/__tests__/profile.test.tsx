@@ -170,6 +170,7 @@ describe('profile editor', () => {
     ['p-height', '300', 'Enter a valid height (100–250 cm)', '100'],
     ['p-age', '2 5', 'Enter a valid age (8–100)', '25'],
     ['p-age', '5', 'Enter a valid age (8–100)', '8'],
+    ['p-age', '28.5', 'Enter a valid age (8–100)', '28'],
     ['p-age', '', 'Enter a valid age (8–100)', '100'],
     ['p-name', 'A'.repeat(101), 'Enter a name of at most 100 characters', 'A'.repeat(100)],
   ])('refuses %s of %j with %j and stores nothing', async (field, text, message, fixed) => {

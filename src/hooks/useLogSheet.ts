@@ -9,6 +9,7 @@ import {
   shortDate,
   statEntryFromTexts,
   textsFromEntry,
+  unreadableMessage,
   type MeasurementField,
   type MeasurementTexts,
   type StatEntry,
@@ -45,6 +46,11 @@ export function useLogSheet(onSaved: () => void) {
   const save = useCallback(
     () =>
       runSheet(async () => {
+        const unreadable = unreadableMessage(texts);
+        if (unreadable) {
+          showAlert(unreadable);
+          return 'open';
+        }
         const entry = statEntryFromTexts(texts, editing?.entry.date ?? new Date().toISOString());
         if (!hasPresentValue(entry)) {
           showAlert(NO_VALUE_ENTERED);

@@ -192,6 +192,10 @@ describe('saveStat', () => {
     ['a waist of 1e300', ['70', '1e300', ''], 'Enter a waist from 40 to 200 cm'],
     ['a body fat of 2.5', ['', '', '2.5'], 'Enter a body fat from 3 to 70 %'],
     ['a body fat of 71', ['70', '80', '71'], 'Enter a body fat from 3 to 70 %'],
+    // A number typed with both separators is a value meant, though none that can be read.
+    ['a weight of 1.234,5', ['1.234,5', '', ''], 'Enter a weight from 25 to 250 kg'],
+    ['a weight of 1,234.5', ['1,234.5', '80', ''], 'Enter a weight from 25 to 250 kg'],
+    ['a waist of 1e999', ['', '1e999', ''], 'Enter a waist from 40 to 200 cm'],
   ])('with %s names the range and stores nothing', async (_, [weight, waist, bodyFat], message) => {
     await show();
     openSheet();
