@@ -29,6 +29,10 @@ export const programDayAt = (startMs: number, atMs: number) =>
 export const programDayWithin = (startMs: number, atMs: number) =>
   Math.min(PROGRAM_DAYS, Math.max(1, programDayAt(startMs, atMs)));
 
+/** Whether a number names a day of the program: a whole number from 1 to 90. */
+export const isProgramDay = (day: number) =>
+  Number.isInteger(day) && day >= 1 && day <= PROGRAM_DAYS;
+
 /** Every seventh day is a rest day. */
 export const isRestDay = (day: number) => day % 7 === 0;
 
