@@ -27,6 +27,7 @@ export function keepSession(session: KeptSession): Promise<void> {
       phase: session.phase,
       endsAt: session.endsAt,
       leftMs: Math.round(session.leftMs),
+      ...(session.ranMs === undefined ? {} : { ranMs: Math.round(session.ranMs) }),
     });
     await writeOver(SESSION, await read(), text);
   });

@@ -118,6 +118,8 @@ const UNREADABLE: [key: string, why: string, text: string][] = [
   [SESSION_KEY, 'an unknown phase', session({ phase: 'nap' })],
   [SESSION_KEY, 'a negative time left', session({ leftMs: -1 })],
   [SESSION_KEY, 'a field no session has', session({ extra: 1 })],
+  [SESSION_KEY, 'a negative time run', session({ ranMs: -1 })],
+  [SESSION_KEY, 'a time run as text', session({ ranMs: '60000' })],
   [WELCOME_BACK_KEY, 'version 2', `{"version":2,"start":"${DATE}","lastDay":5}`],
   [WELCOME_BACK_KEY, 'a last day as text', `{"version":1,"start":"${DATE}","lastDay":"5"}`],
   [WELCOME_BACK_KEY, 'day 0', `{"version":1,"start":"${DATE}","lastDay":0}`],
@@ -146,7 +148,8 @@ const READABLE: [key: string, why: string, text: string][] = [
     'both backup times',
     `{"version":1,"lastBackupAt":"${DATE}","backupNudgeLaterAt":"${EXPORTED_AT}"}`,
   ],
-  [SESSION_KEY, 'a paused session', session()],
+  [SESSION_KEY, 'a paused session kept before the time run was', session()],
+  [SESSION_KEY, 'a paused session with the time it ran', session({ ranMs: 95_000 })],
   [SESSION_KEY, 'a running session', session({ endsAt: Date.parse(EXPORTED_AT), phase: 'rest' })],
   [WELCOME_BACK_KEY, 'a break stayed through', `{"version":1,"start":"${DATE}","lastDay":5}`],
 ];
