@@ -187,6 +187,9 @@ export function useWorkoutSession(requestedDay?: string): {
     }
     if (asking.current) return;
     asking.current = true;
+    // The count holds while the question is open; KEEP GOING takes it on from where it stood.
+    const held = latest.current.running;
+    if (held) dispatch({ type: 'togglePlay', now: Date.now() });
     confirmAction({
       title: SESSION_TEXTS.endTitle,
       message: SESSION_TEXTS.endMessage,
@@ -196,6 +199,7 @@ export function useWorkoutSession(requestedDay?: string): {
     })
       .then((end) => {
         if (end) leave();
+        else if (held) dispatch({ type: 'togglePlay', now: Date.now() });
       })
       .catch(ignore)
       .finally(() => {
