@@ -14,7 +14,7 @@ import {
   type MeasurementTexts,
   type StatEntry,
 } from '@/program/measurements';
-import { addStat, removeStat, replaceStat } from '@/storage/progressStore';
+import { addStat, getCurrentDay, removeStat, replaceStat } from '@/storage/progressStore';
 
 import { usePressGuard } from './usePressGuard';
 
@@ -62,7 +62,8 @@ export function useLogSheet(onSaved: () => void) {
           return 'open';
         }
         try {
-          if (!editing) await addStat(entry);
+          // A new entry keeps the day it was logged on, whatever the start does later.
+          if (!editing) await addStat({ ...entry, day: await getCurrentDay() });
           else if (!(await replaceStat(editing.entry, entry))) {
             showAlert(PROGRESS_FIX_TEXTS.entryGone, PROGRESS_FIX_TEXTS.entryGoneMessage);
             return 'open';

@@ -7,6 +7,11 @@ import { formatNumber, readLeadingNumber, startsWithNumber } from './numbers';
 /** One logged set of body measurements. null is a value that was not a number. */
 export interface StatEntry {
   date: string;
+  /**
+   * The program day it was logged on, kept when the start moves; entries stored before it was
+   * written count their day from the start as it is (`entryDay`).
+   */
+  day?: number;
   weight?: number | null;
   waist?: number | null;
   bodyFat?: number | null;

@@ -15,7 +15,7 @@ import { checkBackup } from './backupCheck';
 import { formatOf, STORED_FORMATS } from './formats';
 import { isStoredJpeg } from './formats/jpeg';
 import { KEYS, PROFILE_KEY, SETTINGS_KEY } from './formats/keys';
-import { PHOTOS, type PhotoEntry } from './formats/photos';
+import { photoEntry, PHOTOS, type PhotoEntry } from './formats/photos';
 import type { PhotoIo } from './photoIo';
 import { sweepPhotos } from './photoSweep';
 import { parseStored, serialised, unreadableCopyKey } from './storage';
@@ -103,7 +103,12 @@ export async function collectBackup(
       onPhoto?.(index, list.length);
       const jpeg = await photos.readPhotoBase64(entry.uri);
       if (jpeg === undefined || !isStoredJpeg(jpeg)) missingPhotos++;
-      else packed.push({ date: entry.date, jpeg });
+      else
+        packed.push({
+          date: entry.date,
+          jpeg,
+          ...(entry.day === undefined ? {} : { day: entry.day }),
+        });
     }
     onPhoto?.(list.length, list.length);
     const backup: Backup = {
@@ -182,7 +187,7 @@ export async function restoreBackup(backup: Backup, photos: PhotoIo): Promise<vo
     const list: PhotoEntry[] = [];
     try {
       for (const photo of backup.photos) {
-        list.push({ uri: await photos.writePhoto(photo.jpeg), date: photo.date });
+        list.push(photoEntry(photo.date, await photos.writePhoto(photo.jpeg), photo.day));
       }
     } catch {
       await deleteAll(

@@ -13,6 +13,7 @@ import {
 import { formatOf } from './formats';
 import { KEYS } from './formats/keys';
 import { MAX_PHOTOS } from './formats/photos';
+import { PROGRAM_DAYS } from '@/program/schedule';
 import { DATE_CHARS, isIsoMoment, isRecord, type DateLimits } from './formats/reading';
 import { isStoredJpeg } from './formats/jpeg';
 
@@ -68,7 +69,21 @@ const BackupV1 = v.object(
     ),
     photos: v.pipe(
       v.array(
-        v.object({ date: Moment, jpeg: Jpeg }, BACKUP_MESSAGES.damaged),
+        v.object(
+          {
+            date: Moment,
+            jpeg: Jpeg,
+            day: v.optional(
+              v.pipe(
+                v.number(BACKUP_MESSAGES.damaged),
+                v.integer(BACKUP_MESSAGES.damaged),
+                v.minValue(1, BACKUP_MESSAGES.damaged),
+                v.maxValue(PROGRAM_DAYS, BACKUP_MESSAGES.damaged),
+              ),
+            ),
+          },
+          BACKUP_MESSAGES.damaged,
+        ),
         BACKUP_MESSAGES.damaged,
       ),
       v.maxLength(MAX_PHOTOS, BACKUP_MESSAGES.damaged),

@@ -8,7 +8,7 @@ import { programDayWithin } from '@/program/schedule';
 import { COMPLETED_DAYS } from './formats/completedDays';
 import { COMPLETED_MEALS } from './formats/completedMeals';
 import { KEYS } from './formats/keys';
-import { PHOTOS, type PhotoEntry } from './formats/photos';
+import { photoEntry, PHOTOS, type PhotoEntry } from './formats/photos';
 import type { StoredFormat } from './formats/reading';
 import { START_DATE } from './formats/startDate';
 import { STATS } from './formats/stats';
@@ -145,9 +145,13 @@ export function getStats(): Promise<StatEntry[]> {
   return readOr(STATS, () => []);
 }
 
-/** An entry with its fields in the order date, weight, waist, bodyFat, the absent ones left out. */
+/**
+ * An entry with its fields in the order date, day, weight, waist, bodyFat, the absent ones left
+ * out.
+ */
 function orderedStat(entry: StatEntry): StatEntry {
   const ordered: StatEntry = { date: entry.date };
+  if (entry.day !== undefined) ordered.day = entry.day;
   if (entry.weight !== undefined) ordered.weight = entry.weight;
   if (entry.waist !== undefined) ordered.waist = entry.waist;
   if (entry.bodyFat !== undefined) ordered.bodyFat = entry.bodyFat;
@@ -180,11 +184,14 @@ function changeStat(entry: StatEntry, change: () => StatEntry | undefined): Prom
 }
 
 /**
- * Puts `values` in place of the stored entry equal to `entry`. The entry keeps its date and its
- * place in the list, so the history and the trend keep their order.
+ * Puts `values` in place of the stored entry equal to `entry`. The entry keeps its date, its day
+ * and its place in the list, so the history and the trend keep their order.
  */
-export function replaceStat(entry: StatEntry, values: Omit<StatEntry, 'date'>): Promise<boolean> {
-  return changeStat(entry, () => ({ ...values, date: entry.date }));
+export function replaceStat(
+  entry: StatEntry,
+  values: Omit<StatEntry, 'date' | 'day'>,
+): Promise<boolean> {
+  return changeStat(entry, () => ({ ...values, date: entry.date, day: entry.day }));
 }
 
 /** Removes the stored entry equal to `entry`. */
@@ -192,7 +199,7 @@ export function removeStat(entry: StatEntry): Promise<boolean> {
   return changeStat(entry, () => undefined);
 }
 
-/** Appends an entry; its fields are written in the order date, weight, waist, bodyFat. */
+/** Appends an entry; its fields are written in the order date, day, weight, waist, bodyFat. */
 export function addStat(entry: StatEntry): Promise<void> {
   const ordered = orderedStat(entry);
   return update(
@@ -237,7 +244,7 @@ function changePhotos(
         try {
           const uri = await writePhoto(inline);
           written.push(uri);
-          next.push({ date: photo.date, uri });
+          next.push(photoEntry(photo.date, uri, photo.day));
         } catch (error) {
           if (!frees || !(error instanceof PhotoStorageFullError)) throw error;
           room = false;
@@ -262,7 +269,7 @@ function changePhotos(
  * Rejects with PhotoStorageFullError when the device has no room, changing nothing.
  */
 export function addPhoto(entry: PhotoEntry): Promise<PhotoEntry[]> {
-  return changePhotos((photos) => [{ date: entry.date, uri: entry.uri }, ...photos]);
+  return changePhotos((photos) => [photoEntry(entry.date, entry.uri, entry.day), ...photos]);
 }
 
 /** Removes a photo from the list and then its file; gives the stored list. */

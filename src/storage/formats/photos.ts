@@ -1,5 +1,6 @@
 import { STORED_VALUE_NAMES } from '@/content/texts/backup';
 
+import { programDay } from './completedDays';
 import { KEYS } from './keys';
 import { date, list, parseJson, reading, record, text, type StoredFormat } from './reading';
 
@@ -12,7 +13,13 @@ const WHAT = STORED_VALUE_NAMES.photos;
 export interface PhotoEntry {
   date: string;
   uri: string;
+  /** The program day it was taken on; photos stored before it was written have none. */
+  day?: number;
 }
+
+/** A photo with its fields in the order they are stored, `day` left out when there is none. */
+export const photoEntry = (date: string, uri: string, day: number | undefined): PhotoEntry =>
+  day === undefined ? { date, uri } : { date, uri, day };
 
 /** A photo a day for years. */
 export const MAX_PHOTOS = 2000;
@@ -26,11 +33,12 @@ export const PHOTOS: StoredFormat<PhotoEntry[]> = {
   read: (stored, limits) =>
     reading(() =>
       list(parseJson(stored, WHAT, Infinity), MAX_PHOTOS, WHAT).map((item) => {
-        const fields = record(item, ['date', 'uri'], WHAT);
-        return {
-          date: date(fields.date, WHAT, limits),
-          uri: text(fields.uri, MAX_URI_CHARS, WHAT),
-        };
+        const fields = record(item, ['date', 'uri', 'day'], WHAT);
+        return photoEntry(
+          date(fields.date, WHAT, limits),
+          text(fields.uri, MAX_URI_CHARS, WHAT),
+          fields.day === undefined ? undefined : programDay(fields.day, WHAT),
+        );
       }),
     ),
 };

@@ -1,6 +1,7 @@
 import { MEASUREMENT_WORDS, STORED_FAULTS, STORED_VALUE_NAMES } from '@/content/texts/backup';
 import { MEASUREMENT_FIELDS, type MeasurementField, type StatEntry } from '@/program/measurements';
 
+import { programDay } from './completedDays';
 import { KEYS } from './keys';
 import { date, ensure, list, parseJson, reading, record, type StoredFormat } from './reading';
 
@@ -34,14 +35,18 @@ function measurement(value: unknown, field: MeasurementField): number | null | u
   return value;
 }
 
-/** "trelix.stats": the logged measurements, oldest first, each with its fields in order. */
+/**
+ * "trelix.stats": the logged measurements, oldest first, each with its fields in order: the date,
+ * the program day (written from this version of the app on), then the measurements.
+ */
 export const STATS: StoredFormat<StatEntry[]> = {
   key: KEYS.STATS,
   read: (text, limits) =>
     reading(() =>
       list(parseJson(text, WHAT), MAX_STATS, WHAT).map((item) => {
-        const fields = record(item, ['date', ...MEASUREMENT_FIELDS], WHAT);
+        const fields = record(item, ['date', 'day', ...MEASUREMENT_FIELDS], WHAT);
         const entry: StatEntry = { date: date(fields.date, WHAT, limits) };
+        if (fields.day !== undefined) entry.day = programDay(fields.day, WHAT);
         for (const field of MEASUREMENT_FIELDS) {
           const value = measurement(fields[field], field);
           if (value !== undefined) entry[field] = value;

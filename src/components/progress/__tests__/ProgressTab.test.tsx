@@ -239,7 +239,8 @@ describe('saveStat', () => {
     fireEvent.press(screen.getByTestId('save-stat-btn'));
     expect(await screen.findByText(row)).toBeTruthy();
     const [entry] = await storedStats();
-    expect(entry).toStrictEqual({ date: expect.any(String), ...stored });
+    // Logged on day 1 of a program started with this visit.
+    expect(entry).toStrictEqual({ date: expect.any(String), day: 1, ...stored });
     expect(Date.parse(entry.date)).toBeGreaterThan(Date.now() - 60_000);
     expect(alert).not.toHaveBeenCalled();
   });
@@ -435,7 +436,7 @@ describe('pickPhoto', () => {
     // The older inline photo moved to a file with the new one.
     const stored = JSON.parse((await AsyncStorage.getItem(KEYS.PHOTOS))!);
     expect(stored).toEqual([
-      { date: expect.any(String), uri: expect.stringMatching(/^file:.*\.jpg$/) },
+      { date: expect.any(String), uri: expect.stringMatching(/^file:.*\.jpg$/), day: 1 },
       { date: older.date, uri: expect.stringMatching(/^file:.*\.jpg$/) },
     ]);
     expect(await readPhotoBase64(stored[0].uri)).toBe('U01BTEw=');

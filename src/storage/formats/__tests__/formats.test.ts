@@ -86,6 +86,12 @@ const UNREADABLE: [key: string, why: string, text: string][] = [
   [KEYS.STATS, 'a field no entry has', stats({ weight: 80, note: 'hi' })],
   [KEYS.STATS, 'a "__proto__" field', '[{"date":"2026-12-01T08:00:00.000Z","__proto__":{}}]'],
   [KEYS.STATS, 'no date', '[{"weight":80}]'],
+  [KEYS.STATS, 'day 0', stats({ day: 0, weight: 80 })],
+  [KEYS.STATS, 'day 91', stats({ day: 91, weight: 80 })],
+  [KEYS.STATS, 'a day with a fraction', stats({ day: 2.5, weight: 80 })],
+  [KEYS.STATS, 'a day as text', stats({ day: '3', weight: 80 })],
+  [KEYS.PHOTOS, 'a photo of day 0', `[{"date":"${DATE}","uri":"idb:x","day":0}]`],
+  [KEYS.PHOTOS, 'a day as text', `[{"date":"${DATE}","uri":"idb:x","day":"3"}]`],
   [KEYS.STATS, 'a date 100 characters long', stats({ date: 'x'.repeat(100), weight: 80 })],
   [KEYS.STATS, 'padded to 10 MB', stats({ weight: 80 }) + ' '.repeat(10_000_000)],
   [KEYS.PHOTOS, 'a uri that is a number', '[{"date":"2026-12-01T08:00:00.000Z","uri":5}]'],
@@ -139,6 +145,12 @@ const READABLE: [key: string, why: string, text: string][] = [
   [KEYS.COMPLETED_MEALS, 'ticked and unticked meals', '{"1:breakfast":true,"90:snack":false}'],
   [KEYS.STATS, 'a weight of 7 kg typed by mistake', stats({ weight: 7 })],
   [KEYS.STATS, 'a 0 and a null, as not logged', stats({ weight: 80, waist: 0, bodyFat: null })],
+  [KEYS.STATS, 'the day it was logged on', stats({ day: 12, weight: 80 })],
+  [
+    KEYS.STATS,
+    'old and new entries side by side',
+    `[{"date":"${DATE}","weight":81},{"date":"${DATE}","day":90,"weight":80}]`,
+  ],
   [PROFILE_KEY, 'a profile without a name', '{"age":28,"gender":"other","issues":[]}'],
   [PROFILE_KEY, 'a number that was no number', '{"age":null,"heightCm":170,"weightKg":70}'],
   [PROFILE_KEY, 'a name of 100 characters', JSON.stringify({ name: 'A'.repeat(100) })],
@@ -218,6 +230,17 @@ describe('one format per stored key', () => {
     };
     expect(formatOf(SETTINGS_KEY)?.read(text)).toEqual({ ok: true, value: expected });
     expect(checkBackup(backupOf(SETTINGS_KEY, text))).toMatchObject({ ok: true });
+  });
+
+  it('reads photos with the day they were taken on and without', () => {
+    const text = `[{"date":"${DATE}","uri":"idb:x","day":1},{"date":"${DATE}","uri":"idb:y"}]`;
+    expect(formatOf(KEYS.PHOTOS)?.read(text)).toEqual({
+      ok: true,
+      value: [
+        { date: DATE, uri: 'idb:x', day: 1 },
+        { date: DATE, uri: 'idb:y' },
+      ],
+    });
   });
 
   it('gives the meals without any key the text did not hold', () => {
