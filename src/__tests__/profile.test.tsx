@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { Alert, View } from 'react-native';
+import { Alert, BackHandler, View } from 'react-native';
 
 import ProfileScreen from '@/app/profile';
 import { haptics } from '@/lib/haptics';
@@ -158,6 +158,43 @@ describe('profile editor', () => {
     await flush();
     expect(value('p-weight')).toBe('72.5');
     expect(screen.getByTestId('p-issue-heart')).not.toBeChecked();
+  });
+
+  it("asks on Android's back button too, and KEEP EDITING keeps the edits", async () => {
+    await AsyncStorage.setItem(PROFILE_KEY, STORED);
+    const listen = jest.spyOn(BackHandler, 'addEventListener');
+    await open();
+    const ask = jest.spyOn(Alert, 'alert');
+    type('p-weight', '80');
+    const pressBack = () => {
+      let consumed: boolean | null | undefined;
+      act(() => {
+        for (const [event, handler] of listen.mock.calls) {
+          if (event === 'hardwareBackPress') consumed = handler({} as never) || consumed;
+        }
+      });
+      return consumed;
+    };
+    const answer = (choice: string) =>
+      act(() =>
+        ask.mock.calls
+          .at(-1)?.[2]
+          ?.find((button) => button.text === choice)
+          ?.onPress?.(),
+      );
+
+    expect(pressBack()).toBe(true);
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(ask.mock.calls[0]?.[0]).toBe('Discard your changes?');
+    answer('KEEP EDITING');
+    await flush();
+    expect(value('p-weight')).toBe('80');
+
+    pressBack();
+    answer('DISCARD');
+    await flush();
+    expect(screen.getByTestId('start-screen')).toBeTruthy();
+    expect(await AsyncStorage.getItem(PROFILE_KEY)).toBe(STORED);
   });
 
   it.each([
