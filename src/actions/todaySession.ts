@@ -15,14 +15,13 @@ import { replanReminders } from './reminders';
 
 const ignore = () => undefined;
 
-/** A day's session as the stores hold it: the day, its steps and length, the session kept of it. */
+/** A day's session as the stores hold it: the day, its steps, the session kept of it. */
 export interface DaySession {
   day: number;
   /** The start of the program the day belongs to. */
   start: string;
   items: SessionItem[];
-  /** The workout's length in minutes and its number of moves. */
-  minutes: number;
+  /** The workout's number of moves. */
   moves: number;
   kept?: KeptSession;
 }
@@ -63,7 +62,6 @@ export async function loadSessionOfDay({
     day,
     start,
     items,
-    minutes: workout.totalMinutes,
     moves: workout.steps.length,
     kept: kept?.day === day ? kept : undefined,
   };

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { REMOVED_NAMES, type RestoreSummary } from '@/content/texts/backup';
-import { PROGRAM_DAYS } from '@/program/schedule';
+import { programDayWithin } from '@/program/schedule';
 
 import {
   BACKUP_FORMAT,
@@ -13,22 +13,19 @@ import {
   type BackupPhoto,
 } from './backupFormat';
 import { backupLimits, checkBackup, checkBackupInSlices } from './backupCheck';
-import { formatOf, STORED_FORMATS } from './formats';
+import { formatOf, STORED, STORED_FORMATS } from './formats';
 import { isStoredJpeg, withoutMetadata } from './formats/jpeg';
 import { isListFormat } from './formats/reading';
-import { KEYS, PROFILE_KEY, SESSION_KEY, SETTINGS_KEY, WELCOME_BACK_KEY } from './formats/keys';
-import { PHOTOS, type PhotoEntry } from './formats/photos';
+import { photoEntry, PHOTOS, type PhotoEntry } from './formats/photos';
 import { withPhotos } from './photoGuard';
 import type { PhotoIo } from './photoIo';
 import { sweepPhotos } from './photoSweep';
 import { isCopyKey, parseStored, readsWhole, unreadableCopyKey } from './storage';
 
-const DAY_MS = 86_400_000;
-
 /** Keys a restore or a fresh start may touch: those stored now and those the app knows. */
 async function appKeys(extra: readonly string[] = []): Promise<string[]> {
   const stored = (await AsyncStorage.getAllKeys()).filter(
-    (key) => (isBackedUpKey(key) && !isCopyKey(key)) || key === KEYS.PHOTOS,
+    (key) => (isBackedUpKey(key) && !isCopyKey(key)) || key === PHOTOS.key,
   );
   const known = STORED_FORMATS.map((format) => format.key);
   return [...new Set([...stored, ...known, ...extra])].sort();
@@ -135,9 +132,9 @@ export async function collectBackup(
         const restorable = (JSON.parse(text) as unknown[]).filter(
           (item) => !leftTexts.has(JSON.stringify(item)),
         );
-        if (key === KEYS.PHOTOS) list = photoList(JSON.stringify(restorable)) ?? [];
+        if (key === PHOTOS.key) list = photoList(JSON.stringify(restorable)) ?? [];
         else data[key] = JSON.stringify(restorable);
-      } else if (key === KEYS.PHOTOS) list = stored.value as PhotoEntry[];
+      } else if (key === PHOTOS.key) list = stored.value as PhotoEntry[];
       else if (isListFormat(format) && (stored.value as unknown[]).length < listLength(text)) {
         // A day listed twice is carried once, as its store reads it.
         data[key] = JSON.stringify(stored.value);
@@ -149,7 +146,12 @@ export async function collectBackup(
       onPhoto?.(index, list.length);
       const jpeg = await photos.readPhotoBase64(entry.uri);
       if (jpeg === undefined || !isStoredJpeg(jpeg)) missingPhotos++;
-      else packed.push({ date: entry.date, jpeg });
+      else
+        packed.push({
+          date: entry.date,
+          jpeg,
+          ...(entry.day === undefined ? {} : { day: entry.day }),
+        });
     }
     onPhoto?.(list.length, list.length);
     const backup: Backup = {
@@ -175,32 +177,24 @@ const listLength = (text: string | undefined) => {
 
 /** What a checked backup holds; the day is the one it was on when it was made. */
 export function summariseBackup(backup: Backup): BackupSummary {
-  const start = backup.data[KEYS.START_DATE];
-  const day =
-    start === undefined
-      ? 1
-      : Math.floor((Date.parse(backup.exportedAt) - Date.parse(start)) / DAY_MS) + 1;
+  const start = backup.data[STORED.startDate.key];
   return {
     exportedAt: backup.exportedAt,
-    day: Math.min(PROGRAM_DAYS, Math.max(1, day)),
-    workouts: new Set(JSON.parse(backup.data[KEYS.COMPLETED_DAYS] ?? '[]') as number[]).size,
-    measurements: listLength(backup.data[KEYS.STATS]),
+    day:
+      start === undefined ? 1 : programDayWithin(Date.parse(start), Date.parse(backup.exportedAt)),
+    workouts: new Set(JSON.parse(backup.data[STORED.completedDays.key] ?? '[]') as number[]).size,
+    measurements: listLength(backup.data[STORED.stats.key]),
     photos: backup.photos.length,
     kept: Object.keys(backup.data).filter(isCopyKey).length,
   };
 }
 
-const REMOVED_NAME_OF: Readonly<Record<string, string>> = {
-  [KEYS.START_DATE]: REMOVED_NAMES.startDate,
-  [KEYS.COMPLETED_DAYS]: REMOVED_NAMES.completedDays,
-  [KEYS.COMPLETED_MEALS]: REMOVED_NAMES.completedMeals,
-  [KEYS.STATS]: REMOVED_NAMES.stats,
-  [KEYS.PHOTOS]: REMOVED_NAMES.photos,
-  [PROFILE_KEY]: REMOVED_NAMES.profile,
-  [SETTINGS_KEY]: REMOVED_NAMES.settings,
-  [SESSION_KEY]: REMOVED_NAMES.session,
-  [WELCOME_BACK_KEY]: REMOVED_NAMES.welcomeBack,
-};
+const REMOVED_NAME_OF: ReadonlyMap<string, string> = new Map(
+  Object.entries(STORED).map(([name, format]) => [
+    format.key,
+    REMOVED_NAMES[name as keyof typeof REMOVED_NAMES],
+  ]),
+);
 
 /**
  * Each kind of data this phone holds that the backup does not, which a restore removes, in the
@@ -212,8 +206,8 @@ export async function restoreRemoves(backup: Backup): Promise<string[]> {
     const text = stored.get(format.key);
     if (text === null || text === undefined || text === '' || text === '[]') return [];
     const kept =
-      format.key === KEYS.PHOTOS ? backup.photos.length > 0 : backup.data[format.key] !== undefined;
-    const name = REMOVED_NAME_OF[format.key];
+      format.key === PHOTOS.key ? backup.photos.length > 0 : backup.data[format.key] !== undefined;
+    const name = REMOVED_NAME_OF.get(format.key);
     return kept || name === undefined ? [] : [name];
   });
 }
@@ -280,7 +274,9 @@ export async function restoreBackup(backup: Backup, photos: PhotoIo): Promise<vo
     try {
       for (const photo of backup.photos) {
         // Stored as a photo taken in the app is: without the place and the camera it was taken with.
-        list.push({ uri: await photos.writePhoto(withoutMetadata(photo.jpeg)), date: photo.date });
+        list.push(
+          photoEntry(photo.date, await photos.writePhoto(withoutMetadata(photo.jpeg)), photo.day),
+        );
       }
     } catch {
       await deleteAll(
@@ -302,11 +298,11 @@ export async function restoreBackup(backup: Backup, photos: PhotoIo): Promise<vo
         .map((key): [string, string | undefined] => [key, backup.data[key]]),
       ...(await incomingCopies(backup, [...copies.map(([key]) => key)])),
     ]);
-    if (list.length > 0) after.set(KEYS.PHOTOS, JSON.stringify(list));
+    if (list.length > 0) after.set(PHOTOS.key, PHOTOS.write(list));
     // Removals first, then the photo list, which replaces one that may hold photos inline, so
     // that the room they free is there for the rest.
     const rank = ([key, text]: [string, string | undefined]) =>
-      text === undefined ? 0 : key === KEYS.PHOTOS ? 1 : 2;
+      text === undefined ? 0 : key === PHOTOS.key ? 1 : 2;
     const steps = [...after].sort((a, b) => rank(a) - rank(b));
     try {
       for (const [key, text] of steps) {
@@ -321,7 +317,7 @@ export async function restoreBackup(backup: Backup, photos: PhotoIo): Promise<vo
       throw new RestoreFailedError(restored);
     }
     // The old photos go, and any left behind before (none while a list cannot be read).
-    const replaced = photoList(before.find(([key]) => key === KEYS.PHOTOS)?.[1]) ?? [];
+    const replaced = photoList(before.find(([key]) => key === PHOTOS.key)?.[1]) ?? [];
     const kept = new Set(written);
     await deleteAll(
       photos,
@@ -336,9 +332,10 @@ export async function restoreBackup(backup: Backup, photos: PhotoIo): Promise<vo
  * copies of unreadable texts), then deletes the photos the removed list named.
  */
 export async function startProgramAgain(photos: PhotoIo): Promise<void> {
-  const keys = (await appKeys()).filter((key) => key !== PROFILE_KEY && key !== SETTINGS_KEY);
+  const kept = new Set([STORED.profile.key, STORED.settings.key]);
+  const keys = (await appKeys()).filter((key) => !kept.has(key));
   await withPhotos(keys, async (guarded) => {
-    const list = photoList(await AsyncStorage.getItem(KEYS.PHOTOS)) ?? [];
+    const list = photoList(await AsyncStorage.getItem(PHOTOS.key)) ?? [];
     await AsyncStorage.multiRemove(keys);
     await deleteAll(
       photos,

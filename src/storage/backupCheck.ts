@@ -1,8 +1,7 @@
 import * as v from 'valibot';
 
-import { PROGRAM_DAYS } from '@/program/schedule';
-
 import { BACKUP_MESSAGES, refusal, STORED_FAULTS } from '@/content/texts/backup';
+import { PROGRAM_DAYS } from '@/program/schedule';
 
 import {
   BACKUP_FORMAT,
@@ -14,8 +13,9 @@ import {
   type BackupCheck,
 } from './backupFormat';
 import { formatOf } from './formats';
-import { KEYS } from './formats/keys';
-import { MAX_PHOTOS } from './formats/photos';
+import { COMPLETED_DAYS } from './formats/completedDays';
+import { START_DATE } from './formats/startDate';
+import { MAX_PHOTOS, PHOTOS } from './formats/photos';
 import { DATE_CHARS, isIsoMoment, isRecord, type DateLimits } from './formats/reading';
 import { storedJpegFault, type JpegFault } from './formats/jpeg';
 import { isCopyKey } from './storage';
@@ -54,7 +54,7 @@ const formatOfBackedUp = (key: string) => formatOf(isCopyKey(key) ? copiedKey(ke
  */
 function checkStoredText(key: string, text: string, limits?: DateLimits): string | undefined {
   if (isCopyKey(key)) return undefined;
-  const format = key === KEYS.PHOTOS ? undefined : formatOf(key);
+  const format = key === PHOTOS.key ? undefined : formatOf(key);
   if (format === undefined) return STORED_FAULTS.unknownKey(JSON.stringify(key.slice(0, 40)));
   const read = format.read(text, limits);
   return read.ok ? undefined : read.fault;
@@ -92,7 +92,21 @@ const BackupV1 = v.object(
     ),
     photos: v.pipe(
       v.array(
-        v.object({ date: Moment, jpeg: Jpeg }, BACKUP_MESSAGES.damaged),
+        v.object(
+          {
+            date: Moment,
+            jpeg: Jpeg,
+            day: v.optional(
+              v.pipe(
+                v.number(BACKUP_MESSAGES.damaged),
+                v.integer(BACKUP_MESSAGES.damaged),
+                v.minValue(1, BACKUP_MESSAGES.damaged),
+                v.maxValue(PROGRAM_DAYS, BACKUP_MESSAGES.damaged),
+              ),
+            ),
+          },
+          BACKUP_MESSAGES.damaged,
+        ),
         BACKUP_MESSAGES.damaged,
       ),
       v.maxLength(MAX_PHOTOS, BACKUP_MESSAGES.damaged),
@@ -175,11 +189,11 @@ function unparsedFault(text: string): string {
  * backup was made on, and none without a start to count them from.
  */
 function completedDaysFault(data: Record<string, string>, made: number): string | undefined {
-  const text = data[KEYS.COMPLETED_DAYS];
+  const text = data[COMPLETED_DAYS.key];
   if (text === undefined) return undefined;
   const days = JSON.parse(text) as number[];
   if (days.length === 0) return undefined;
-  const start = data[KEYS.START_DATE];
+  const start = data[START_DATE.key];
   if (start === undefined) return STORED_FAULTS.noStart;
   const own = Math.min(PROGRAM_DAYS, Math.floor((made - Date.parse(start)) / DAY_MS) + 1);
   const ahead = days.find((day) => day > own);

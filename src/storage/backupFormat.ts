@@ -1,4 +1,4 @@
-import { KEYS } from './progressStore';
+import { PHOTOS } from './formats/photos';
 import { isCopyKey } from './storage';
 
 export const BACKUP_FORMAT = 'kavlo-backup';
@@ -16,6 +16,8 @@ export const BACKUP_MAX_CHARS = BACKUP_MAX_BYTES;
 export interface BackupPhoto {
   date: string;
   jpeg: string;
+  /** The program day it was taken on; backups made before it was written have none. */
+  day?: number;
 }
 
 export interface Backup {
@@ -37,7 +39,7 @@ export type BackupCheck = { ok: true; backup: Backup } | { ok: false; message: s
  * this phone's files.
  */
 export const isBackedUpKey = (key: string) =>
-  (/^trelix\.[a-z_]+$/.test(key) && key !== KEYS.PHOTOS) || isCopyKey(key);
+  (/^trelix\.[a-z_]+$/.test(key) && key !== PHOTOS.key) || isCopyKey(key);
 
 /** The key a copy of an unreadable text was kept for ("trelix.stats" for its copies). */
 export const copiedKey = (copy: string) => copy.slice(0, copy.indexOf('.unreadable.'));

@@ -1,10 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { PhotoIo } from './photoIo';
-import { KEYS } from './formats/keys';
 import { PHOTOS } from './formats/photos';
 import { withPhotos } from './photoGuard';
-import { parseStored } from './storage';
+import { readHeld } from './storage';
 
 /**
  * Removes every stored photo that the photo list does not name: bytes left behind by a move into
@@ -18,9 +17,9 @@ import { parseStored } from './storage';
  */
 export async function sweepPhotos(photos: PhotoIo, guarded: boolean): Promise<number> {
   if (!guarded) return 0;
-  const copyPrefix = `${KEYS.PHOTOS}.unreadable.`;
+  const copyPrefix = `${PHOTOS.key}.unreadable.`;
   if ((await AsyncStorage.getAllKeys()).some((key) => key.startsWith(copyPrefix))) return 0;
-  const stored = parseStored(await AsyncStorage.getItem(KEYS.PHOTOS), PHOTOS);
+  const stored = await readHeld(PHOTOS);
   if (stored.state === 'unreadable' || (stored.state === 'ok' && stored.leftOut)) return 0;
   const named = new Set(stored.state === 'ok' ? stored.value.map((photo) => photo.uri) : []);
   const orphans = (await photos.listPhotos()).filter((uri) => !named.has(uri));
@@ -30,4 +29,4 @@ export async function sweepPhotos(photos: PhotoIo, guarded: boolean): Promise<nu
 
 /** The sweep, queued behind any change of the photo list under way, in this tab or another. */
 export const removeOrphanPhotos = (photos: PhotoIo) =>
-  withPhotos([KEYS.PHOTOS], (guarded) => sweepPhotos(photos, guarded));
+  withPhotos([PHOTOS.key], (guarded) => sweepPhotos(photos, guarded));

@@ -1,37 +1,14 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import type { HealthProfile, ProfileInput } from '@/program/profile';
 
-import { PROFILE_KEY } from './formats/keys';
 import { PROFILE } from './formats/profile';
-import { parseStored, serialised, writeOver } from './storage';
-
-export { PROFILE_KEY } from './formats/keys';
-
-/** The stored profile text in field order, `name` left out when empty; NaN becomes null. */
-export function serialiseProfile(input: ProfileInput): string {
-  const name = input.name?.trim();
-  return JSON.stringify({
-    ...(name ? { name } : {}),
-    age: input.age,
-    gender: input.gender,
-    heightCm: input.heightCm,
-    weightKg: input.weightKg,
-    fitnessLevel: input.fitnessLevel,
-    issues: [...input.issues],
-    createdAt: input.createdAt,
-  });
-}
+import { readKey, updateKey } from './storage';
 
 /**
  * Reads the stored profile. No profile, or a stored text that cannot be read, gives undefined;
  * an unreadable text stays stored until a save keeps a copy of it and replaces it.
  */
 export function getProfile(): Promise<HealthProfile | undefined> {
-  return serialised([PROFILE_KEY], async () => {
-    const stored = parseStored(await AsyncStorage.getItem(PROFILE_KEY), PROFILE);
-    return stored.state === 'ok' ? stored.value : undefined;
-  });
+  return readKey(PROFILE);
 }
 
 /** Raised instead of saving over a profile that was changed (in another tab) since it was read. */
@@ -54,19 +31,10 @@ export function saveProfile(
   input: ProfileInput,
   { basedOn }: { basedOn?: HealthProfile } = {},
 ): Promise<HealthProfile | undefined> {
-  return serialised([PROFILE_KEY], async () => {
-    const previous = parseStored(await AsyncStorage.getItem(PROFILE_KEY), PROFILE);
-    if (basedOn && !sameProfile(previous.state === 'ok' ? previous.value : undefined, basedOn)) {
-      throw new ProfileChangedError();
-    }
-    const text = serialiseProfile(input);
-    await writeOver(PROFILE, previous, text);
-    const saved = PROFILE.read(text);
+  return updateKey(PROFILE, async (profile) => {
+    if (basedOn && !sameProfile(profile.value, basedOn)) throw new ProfileChangedError();
+    await profile.write(input);
+    const saved = PROFILE.read(PROFILE.write(input));
     return saved.ok ? saved.value : undefined;
   });
-}
-
-/** Removes the stored profile. */
-export function clearProfile(): Promise<void> {
-  return serialised([PROFILE_KEY], () => AsyncStorage.removeItem(PROFILE_KEY));
 }

@@ -1,8 +1,11 @@
 import type { ReactNode } from 'react';
 
-/** Opens and closes a bidi isolate: what is inside cannot turn the text around it. */
-const FIRST_STRONG_ISOLATE = '\u2068';
-const POP_DIRECTIONAL_ISOLATE = '\u2069';
+/**
+ * Open and close a bidi isolate: what is inside cannot turn the text around it. Written as code
+ * points, since they draw nothing and the text fonts need no glyph for them.
+ */
+const FIRST_STRONG_ISOLATE = String.fromCodePoint(0x2068);
+const POP_DIRECTIONAL_ISOLATE = String.fromCodePoint(0x2069);
 
 /**
  * Text typed by a person, drawn inside a line of the app's own text as a bidi isolate: a

@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { collectBackup, readBackup, restoreBackup, summariseBackup } from '@/storage/backup';
 import { getProfile } from '@/storage/profileStore';
-import { addStat, getCompletedMeals, getPhotos, getStats, KEYS } from '@/storage/progressStore';
+import { KEYS } from '@/storage/formats';
+import { addStat, getCompletedMeals, getPhotos, getStats } from '@/storage/progressStore';
 import { withoutMetadata } from '@/storage/formats/jpeg';
-import { PROFILE_KEY } from '@/storage/formats/keys';
 import {
   PREVIOUS_BACKUP_TEXT,
   PREVIOUS_STORED,
@@ -23,7 +23,7 @@ async function previousPhone() {
   return phone;
 }
 
-const storedStats = () => JSON.parse(PREVIOUS_STORED[KEYS.STATS]!) as unknown[];
+const storedStats = () => JSON.parse(PREVIOUS_STORED[KEYS.stats]!) as unknown[];
 
 beforeEach(() => AsyncStorage.clear());
 
@@ -54,7 +54,7 @@ describe("the previous release's data", () => {
     const old = await previousPhone();
     const { backup, text, missingPhotos, unreadableTexts } = await collectBackup(old.io, AFTER);
     expect({ missingPhotos, unreadableTexts }).toEqual({ missingPhotos: 0, unreadableTexts: 0 });
-    const { [KEYS.PHOTOS]: _list, ...texts } = PREVIOUS_STORED;
+    const { [KEYS.photos]: _list, ...texts } = PREVIOUS_STORED;
     expect(backup.data).toEqual(texts);
 
     await AsyncStorage.clear();
@@ -63,9 +63,9 @@ describe("the previous release's data", () => {
     const phone = fakePhotos();
     await restoreBackup(checked.backup, phone.io);
     const restored = Object.fromEntries(await snapshot());
-    expect({ ...restored, [KEYS.PHOTOS]: undefined }).toEqual({
+    expect({ ...restored, [KEYS.photos]: undefined }).toEqual({
       ...texts,
-      [KEYS.PHOTOS]: undefined,
+      [KEYS.photos]: undefined,
     });
     // Stored as the app stores a photo it takes: without the colour profile the browser added.
     expect([...phone.files.values()]).toEqual(
@@ -84,7 +84,7 @@ describe("the previous release's data", () => {
     });
     const phone = fakePhotos();
     await restoreBackup(checked.backup, phone.io);
-    expect(await AsyncStorage.getItem(PROFILE_KEY)).toBe(PREVIOUS_STORED[PROFILE_KEY]);
+    expect(await AsyncStorage.getItem(KEYS.profile)).toBe(PREVIOUS_STORED[KEYS.profile]);
     expect(await getStats()).toEqual(storedStats());
     expect(phone.files.size).toBe(2);
   });
@@ -95,16 +95,16 @@ describe('texts the app cannot read', () => {
     const old = fakePhotos();
     const odd = { date: 'yesterday', weight: 80 };
     await AsyncStorage.multiSet([
-      [KEYS.STATS, JSON.stringify([...storedStats(), odd])],
-      [KEYS.COMPLETED_DAYS, '[1,2'],
+      [KEYS.stats, JSON.stringify([...storedStats(), odd])],
+      [KEYS.completedDays, '[1,2'],
       ['trelix.health_profile.unreadable.1764000000000', '{"name":'],
     ]);
     const { backup, text, unreadableTexts } = await collectBackup(old.io, AFTER);
     expect(unreadableTexts).toBe(2);
     expect(backup.data).toEqual({
-      [KEYS.STATS]: JSON.stringify(storedStats()),
-      [`${KEYS.STATS}.unreadable.${AFTER.getTime()}`]: JSON.stringify([odd]),
-      [`${KEYS.COMPLETED_DAYS}.unreadable.${AFTER.getTime()}`]: '[1,2',
+      [KEYS.stats]: JSON.stringify(storedStats()),
+      [`${KEYS.stats}.unreadable.${AFTER.getTime()}`]: JSON.stringify([odd]),
+      [`${KEYS.completedDays}.unreadable.${AFTER.getTime()}`]: '[1,2',
       'trelix.health_profile.unreadable.1764000000000': '{"name":',
     });
 
@@ -115,9 +115,9 @@ describe('texts the app cannot read', () => {
     if (!checked.ok) throw new Error(checked.message);
     await restoreBackup(checked.backup, fakePhotos().io);
     expect(Object.fromEntries(await snapshot())).toEqual({
-      [KEYS.STATS]: JSON.stringify(storedStats()),
-      [`${KEYS.STATS}.unreadable.${AFTER.getTime()}`]: JSON.stringify([odd]),
-      [`${KEYS.COMPLETED_DAYS}.unreadable.${AFTER.getTime()}`]: '[1,2',
+      [KEYS.stats]: JSON.stringify(storedStats()),
+      [`${KEYS.stats}.unreadable.${AFTER.getTime()}`]: JSON.stringify([odd]),
+      [`${KEYS.completedDays}.unreadable.${AFTER.getTime()}`]: '[1,2',
       'trelix.health_profile.unreadable.1764000000000': '{"age":',
       'trelix.health_profile.unreadable.1764000000001': '{"name":',
     });
@@ -125,13 +125,13 @@ describe('texts the app cannot read', () => {
 
   it('in a list on the phone are kept aside by a restore that replaces the list', async () => {
     const odd = { date: DATE_TEXT, weight: 'eighty' };
-    await AsyncStorage.setItem(KEYS.STATS, JSON.stringify([...storedStats(), odd]));
+    await AsyncStorage.setItem(KEYS.stats, JSON.stringify([...storedStats(), odd]));
     const checked = await readBackup(PREVIOUS_BACKUP_TEXT);
     if (!checked.ok) throw new Error(checked.message);
     jest.spyOn(Date, 'now').mockReturnValue(AFTER.getTime());
     await restoreBackup(checked.backup, fakePhotos().io);
     jest.mocked(Date.now).mockRestore();
-    expect(await AsyncStorage.getItem(`${KEYS.STATS}.unreadable.${AFTER.getTime()}`)).toBe(
+    expect(await AsyncStorage.getItem(`${KEYS.stats}.unreadable.${AFTER.getTime()}`)).toBe(
       JSON.stringify([...storedStats(), odd]),
     );
   });

@@ -1,7 +1,6 @@
 import { STORED_VALUE_NAMES } from '@/content/texts/backup';
 
-import { KEYS } from './keys';
-import { date, listFormat, record, text, type ListFormat } from './reading';
+import { date, listFormat, programDay, record, text, type ListKey } from './reading';
 
 const WHAT = STORED_VALUE_NAMES.photos;
 
@@ -12,7 +11,13 @@ const WHAT = STORED_VALUE_NAMES.photos;
 export interface PhotoEntry {
   date: string;
   uri: string;
+  /** The program day it was taken on; photos stored before it was written have none. */
+  day?: number;
 }
+
+/** A photo with its fields in the order they are stored, `day` left out when there is none. */
+export const photoEntry = (date: string, uri: string, day: number | undefined): PhotoEntry =>
+  day === undefined ? { date, uri } : { date, uri, day };
 
 /** A photo a day for years. */
 export const MAX_PHOTOS = 2000;
@@ -21,16 +26,19 @@ export const MAX_PHOTOS = 2000;
 const MAX_URI_CHARS = 4_000_000;
 
 /** "trelix.photos": the progress photos, newest first. */
-export const PHOTOS: ListFormat<PhotoEntry> = listFormat({
-  key: KEYS.PHOTOS,
+export const PHOTOS: ListKey<PhotoEntry> = listFormat({
+  key: 'trelix.photos',
   what: WHAT,
   max: MAX_PHOTOS,
   maxChars: Infinity,
   item: (item, limits) => {
-    const fields = record(item, ['date', 'uri'], WHAT);
-    return {
-      date: date(fields.date, WHAT, limits),
-      uri: text(fields.uri, MAX_URI_CHARS, WHAT),
-    };
+    const fields = record(item, ['date', 'uri', 'day'], WHAT);
+    return photoEntry(
+      date(fields.date, WHAT, limits),
+      text(fields.uri, MAX_URI_CHARS, WHAT),
+      fields.day === undefined ? undefined : programDay(fields.day, WHAT),
+    );
   },
+  write: (photos) =>
+    JSON.stringify(photos.map((photo) => photoEntry(photo.date, photo.uri, photo.day))),
 });

@@ -12,9 +12,8 @@ import {
   type Gender,
   type HealthIssueId,
 } from '@/content/profileChoices';
-import type { HealthProfile } from '@/program/profile';
+import type { HealthProfile, ProfileInput } from '@/program/profile';
 
-import { PROFILE_KEY } from './keys';
 import {
   date,
   ensure,
@@ -25,7 +24,7 @@ import {
   record,
   text,
   type DateLimits,
-  type StoredFormat,
+  type StoredKey,
 } from './reading';
 
 const WHAT = STORED_VALUE_NAMES.profile;
@@ -92,10 +91,11 @@ function issues(value: unknown): HealthIssueId[] {
 
 /**
  * "trelix.health_profile": the health profile. A field left out takes its default (no name, male,
- * "fit", no issues); a field of the wrong kind makes the whole profile unreadable.
+ * "fit", no issues); a field of the wrong kind makes the whole profile unreadable. It is written
+ * from the form's input in field order, `name` left out when empty, NaN as null.
  */
-export const PROFILE: StoredFormat<HealthProfile> = {
-  key: PROFILE_KEY,
+export const PROFILE: StoredKey<HealthProfile, undefined, ProfileInput> = {
+  key: 'trelix.health_profile',
   read: (stored, limits) =>
     reading(() => {
       const fields = record(parseJson(stored, WHAT), FIELDS, WHAT);
@@ -119,4 +119,18 @@ export const PROFILE: StoredFormat<HealthProfile> = {
       if (fields.createdAt !== undefined) profile.createdAt = date(fields.createdAt, WHAT, limits);
       return profile;
     }),
+  write: (input) => {
+    const name = input.name?.trim();
+    return JSON.stringify({
+      ...(name ? { name } : {}),
+      age: input.age,
+      gender: input.gender,
+      heightCm: input.heightCm,
+      weightKg: input.weightKg,
+      fitnessLevel: input.fitnessLevel,
+      issues: [...input.issues],
+      createdAt: input.createdAt,
+    });
+  },
+  empty: () => undefined,
 };

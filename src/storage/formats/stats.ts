@@ -1,8 +1,15 @@
 import { MEASUREMENT_WORDS, STORED_FAULTS, STORED_VALUE_NAMES } from '@/content/texts/backup';
 import { MEASUREMENT_FIELDS, type MeasurementField, type StatEntry } from '@/program/measurements';
 
-import { KEYS } from './keys';
-import { date, ensure, listFormat, record, type DateLimits, type ListFormat } from './reading';
+import {
+  date,
+  ensure,
+  listFormat,
+  programDay,
+  record,
+  type DateLimits,
+  type ListKey,
+} from './reading';
 
 const WHAT = STORED_VALUE_NAMES.stats;
 
@@ -39,18 +46,37 @@ function measurement(
   return value;
 }
 
-/** "trelix.stats": the logged measurements, oldest first, each with its fields in order. */
-export const STATS: ListFormat<StatEntry> = listFormat({
-  key: KEYS.STATS,
+/**
+ * An entry with its fields in the order date, day, weight, waist, bodyFat, the absent ones left
+ * out.
+ */
+export function orderedStat(entry: StatEntry): StatEntry {
+  const ordered: StatEntry = { date: entry.date };
+  if (entry.day !== undefined) ordered.day = entry.day;
+  if (entry.weight !== undefined) ordered.weight = entry.weight;
+  if (entry.waist !== undefined) ordered.waist = entry.waist;
+  if (entry.bodyFat !== undefined) ordered.bodyFat = entry.bodyFat;
+  return ordered;
+}
+
+/**
+ * "trelix.stats": the logged measurements, oldest first, each with its fields in order: the date,
+ * the program day (written from this version of the app on), then the measurements.
+ */
+export const STATS: ListKey<StatEntry> = listFormat({
+  key: 'trelix.stats',
   what: WHAT,
   max: MAX_STATS,
   item: (item, limits) => {
-    const fields = record(item, ['date', ...MEASUREMENT_FIELDS], WHAT);
+    const fields = record(item, ['date', 'day', ...MEASUREMENT_FIELDS], WHAT);
     const entry: StatEntry = { date: date(fields.date, WHAT, limits) };
+    if (fields.day !== undefined) entry.day = programDay(fields.day, WHAT);
     for (const field of MEASUREMENT_FIELDS) {
       const value = measurement(fields[field], field, limits);
       if (value !== undefined) entry[field] = value;
     }
     return entry;
   },
+  // NaN, which a number field may hold, is written as null.
+  write: (stats) => JSON.stringify(stats.map(orderedStat)),
 });
