@@ -76,6 +76,23 @@ const Jpeg = v.pipe(
   }),
 );
 
+/** One photo of a backup: its date, the program day it was taken on when it has one, its JPEG. */
+const Photo = v.object(
+  {
+    date: Moment,
+    jpeg: Jpeg,
+    day: v.optional(
+      v.pipe(
+        v.number(BACKUP_MESSAGES.damaged),
+        v.integer(BACKUP_MESSAGES.damaged),
+        v.minValue(1, BACKUP_MESSAGES.damaged),
+        v.maxValue(PROGRAM_DAYS, BACKUP_MESSAGES.damaged),
+      ),
+    ),
+  },
+  BACKUP_MESSAGES.damaged,
+);
+
 const BackupV1 = v.object(
   {
     format: v.literal(BACKUP_FORMAT, BACKUP_MESSAGES.notBackup),
@@ -91,24 +108,7 @@ const BackupV1 = v.object(
       v.check((data) => Object.keys(data).length <= MAX_KEYS, BACKUP_MESSAGES.damaged),
     ),
     photos: v.pipe(
-      v.array(
-        v.object(
-          {
-            date: Moment,
-            jpeg: Jpeg,
-            day: v.optional(
-              v.pipe(
-                v.number(BACKUP_MESSAGES.damaged),
-                v.integer(BACKUP_MESSAGES.damaged),
-                v.minValue(1, BACKUP_MESSAGES.damaged),
-                v.maxValue(PROGRAM_DAYS, BACKUP_MESSAGES.damaged),
-              ),
-            ),
-          },
-          BACKUP_MESSAGES.damaged,
-        ),
-        BACKUP_MESSAGES.damaged,
-      ),
+      v.array(Photo, BACKUP_MESSAGES.damaged),
       v.maxLength(MAX_PHOTOS, BACKUP_MESSAGES.damaged),
     ),
   },
@@ -315,7 +315,6 @@ async function findPhotos(text: string): Promise<PhotoSpans | undefined> {
   return spans && spans.end !== -1 ? spans : undefined;
 }
 
-const Photo = v.object({ date: Moment, jpeg: Jpeg }, BACKUP_MESSAGES.damaged);
 
 /**
  * checkBackup for a file of any size, without holding the page for more than a moment: the photo

@@ -218,6 +218,16 @@ describe('a backup of many large photos', () => {
     expect(heard).toEqual(['0/3', '1/3', '2/3', '3/3']);
   });
 
+  it('keeps the program day of each photo', async () => {
+    const text = file({}, [big(1), big(2)]).replace(
+      `"date":"${PHOTO_DATE}","jpeg"`,
+      `"date":"${PHOTO_DATE}","day":9,"jpeg"`,
+    );
+    const checked = await readBackup(text);
+    expect(checked).toEqual(checkBackup(text));
+    expect(checked.ok && checked.backup.photos.map((photo) => photo.day)).toEqual([9, undefined]);
+  });
+
   it('reads a second photo list as JSON does, the last one holding', async () => {
     const text = file({}, [big(1), big(2), big(3)]).replace(/\}$/, ',"photos":[]}');
     expect(await readBackup(text)).toEqual(checkBackup(text));
