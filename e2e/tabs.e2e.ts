@@ -70,11 +70,22 @@ const isHeld = (page: Page) =>
 const releaseWrites = (page: Page) =>
   page.evaluate(() => (window as unknown as { e2eHold: Hold }).e2eHold.release());
 
-/** The names of the Web Locks the page holds and waits for. */
+/** The names of the Web Locks this page (not the site's other tabs) holds and waits for. */
 const locks = (page: Page) =>
   page.evaluate(async () => {
+    // A lock of its own tells this page's client id among the site's.
+    const probe = `e2e.probe.${Math.random()}`;
+    const self = await navigator.locks.request(
+      probe,
+      async () =>
+        (await navigator.locks.query()).held?.find((lock) => lock.name === probe)?.clientId,
+    );
     const { held = [], pending = [] } = await navigator.locks.query();
-    return { held: held.map((lock) => lock.name), pending: pending.map((lock) => lock.name) };
+    const own = (lock: LockInfo) => lock.clientId === self && lock.name !== probe;
+    return {
+      held: held.filter(own).map((lock) => lock.name),
+      pending: pending.filter(own).map((lock) => lock.name),
+    };
   });
 
 /** Takes the Web Locks API away, as in a browser that has none. */

@@ -23,5 +23,20 @@ export async function pickBackupFile(maxBytes: number): Promise<PickedBackup> {
   const asset = result.assets?.[0];
   if (result.canceled || asset?.file === undefined) return { state: 'canceled' };
   if (asset.file.size > maxBytes) return { state: 'tooLarge' };
-  return { state: 'picked', text: await asset.file.text() };
+  return { state: 'picked', text: await textOf(asset.file) };
+}
+
+/** A file's bytes read as they arrive, so that turning them into text never holds the page long. */
+const PIECE_BYTES = 4 * 1024 * 1024;
+
+/** The UTF-8 text of a file, a piece at a time, the page drawing between the pieces. */
+async function textOf(file: Blob): Promise<string> {
+  if (file.size <= PIECE_BYTES) return file.text();
+  const decoder = new TextDecoder();
+  const pieces: string[] = [];
+  for (let at = 0; at < file.size; at += PIECE_BYTES) {
+    const bytes = new Uint8Array(await file.slice(at, at + PIECE_BYTES).arrayBuffer());
+    pieces.push(decoder.decode(bytes, { stream: at + PIECE_BYTES < file.size }));
+  }
+  return pieces.join('');
 }

@@ -6,9 +6,20 @@ export const MAX_JPEG_BASE64_CHARS = 2_000_000;
 const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const VALUE = new Map([...LETTERS].map((letter, i) => [letter.charCodeAt(0), i]));
 
+/** Base64 letters with the padding at the end only; the length is checked apart. */
+const BASE64_TEXT = /^[A-Za-z0-9+/]*={0,2}$/;
+
 /** The bytes of a base64 text, or undefined when it is not base64 with its padding. */
 export function base64Bytes(text: string): Uint8Array | undefined {
   if (text.length % 4 !== 0) return undefined;
+  // The platform's decoder, where there is one, is many times quicker on a large photo.
+  if (typeof atob === 'function') {
+    if (!BASE64_TEXT.test(text)) return undefined;
+    const binary = atob(text);
+    const bytes = new Uint8Array(binary.length);
+    for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+    return bytes;
+  }
   const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
   const bytes = new Uint8Array((text.length / 4) * 3 - padding);
   let at = 0;
