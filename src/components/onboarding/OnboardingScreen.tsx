@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { ErrorLine } from '@/components/ui/ErrorLine';
 import { FormLayout } from '@/components/ui/FormLayout';
 import { IconButton } from '@/components/ui/IconButton';
 import { PrimaryButton } from '@/components/ui/PrimaryButton';
+import { useFocusOnChange } from '@/hooks/useFocusOnChange';
 import { useOnboarding } from '@/hooks/useOnboarding';
 import { STEP_COUNT } from '@/program/onboarding';
 import { colors, spacing } from '@/theme';
@@ -26,6 +27,9 @@ const OnboardingSteps = memo(function OnboardingSteps() {
   const { step, form, error, bmi, setField, chooseLevel, chooseIssue, back, next } =
     useOnboarding();
   const last = step === STEP_COUNT;
+  const stepRef = useRef<View>(null);
+  useFocusOnChange(step, stepRef);
+  const submit = () => void next();
 
   const footer = (
     <View style={styles.footer}>
@@ -42,7 +46,7 @@ const OnboardingSteps = memo(function OnboardingSteps() {
         label={last ? 'START MY CHALLENGE' : 'CONTINUE'}
         icon="arrow-right"
         iconAfter
-        onPress={() => void next()}
+        onPress={submit}
         testID="onboarding-next"
         style={styles.next}
       />
@@ -61,10 +65,12 @@ const OnboardingSteps = memo(function OnboardingSteps() {
         }
         contentStyle={styles.content}
       >
-        {step === 1 && <IdentityStep form={form} setField={setField} />}
-        {step === 2 && <BodyStep form={form} setField={setField} bmi={bmi} />}
-        {step === 3 && <LevelStep level={form.fitnessLevel} onChoose={chooseLevel} />}
-        {step === 4 && <IssuesStep issues={form.issues} onChoose={chooseIssue} />}
+        <View ref={stepRef} style={styles.step}>
+          {step === 1 && <IdentityStep form={form} setField={setField} onDone={submit} />}
+          {step === 2 && <BodyStep form={form} setField={setField} bmi={bmi} onDone={submit} />}
+          {step === 3 && <LevelStep level={form.fitnessLevel} onChoose={chooseLevel} />}
+          {step === 4 && <IssuesStep issues={form.issues} onChoose={chooseIssue} />}
+        </View>
         <ErrorLine message={error} testID="onboarding-error" />
       </FormLayout>
     </SafeAreaView>
@@ -74,6 +80,7 @@ const OnboardingSteps = memo(function OnboardingSteps() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.surface },
   content: { padding: spacing.xl, gap: spacing.lg },
+  step: { gap: spacing.lg },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',

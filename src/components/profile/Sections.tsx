@@ -11,7 +11,7 @@ import { spacing } from '@/theme';
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={styles.section}>
-      <Text variant="label" role="heading" style={styles.sectionTitle}>
+      <Text variant="label" role="heading" level={2} style={styles.sectionTitle}>
         {title}
       </Text>
       {children}

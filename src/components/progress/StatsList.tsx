@@ -50,7 +50,7 @@ function Overview({ stats }: { stats: readonly StatEntry[] }) {
         </View>
       ))}
       {stats.length > 0 ? <LazyTrend stats={stats} /> : null}
-      <Text style={styles.section} role="heading">
+      <Text style={styles.section} role="heading" level={2}>
         HISTORY
       </Text>
     </View>

@@ -1,10 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { bmiCategory } from '@/program/bmi';
 import { colors, radius, spacing, typeScale } from '@/theme';
 
 import { bmiColor } from './bmiColor';
+import { PlainText as Text } from './Text';
 
 /** The live BMI with its category badge; nothing while the BMI cannot be computed. */
 export function BmiCard({ bmi }: { bmi: number }) {

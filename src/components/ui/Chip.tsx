@@ -1,10 +1,11 @@
-import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, fonts, spacing, typeScale } from '@/theme';
 
 import { radioTabIndex } from './ChoiceGroup';
 import { Icon, type IconName } from './Icon';
 import { PressableCard } from './PressableCard';
+import { PlainText as Text } from './Text';
 
 export interface ChipProps {
   selected: boolean;

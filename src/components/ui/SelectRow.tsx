@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, listRow, typeScale } from '@/theme';
 
 import { Icon } from './Icon';
 import { PressableCard } from './PressableCard';
+import { PlainText as Text } from './Text';
 
 export interface SelectRowProps {
   selected: boolean;

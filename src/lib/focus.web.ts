@@ -1,0 +1,100 @@
+/**
+ * Where keyboard focus goes when the screen or a part of it changes. Without this a control that
+ * goes away (the button that opened a new screen, a deleted row, a dialog's opener) leaves focus
+ * on the page's body: a screen reader says nothing and the next Tab starts from the top.
+ */
+
+/** How long a new screen's heading may take to be drawn (a screen fetched on demand). */
+const HEADING_WAIT_MS = 5000;
+
+const isHidden = (element: Element): boolean =>
+  !element.isConnected ||
+  element.closest('[inert], [aria-hidden="true"]') !== null ||
+  !element.checkVisibility();
+
+/** Focus is nowhere a person can see: on the body, or on an element gone or hidden. */
+function focusLost(): boolean {
+  const active = document.activeElement;
+  return !active || active === document.body || isHidden(active);
+}
+
+/** Puts focus on `target` without scrolling; for a field, a button or a heading. */
+export function focusElement(target: unknown): boolean {
+  if (!(target instanceof HTMLElement) || isHidden(target)) return false;
+  // A heading is no stop of the Tab order; -1 lets a script focus it all the same.
+  if (!target.matches('a, button, input, select, textarea, [tabindex]')) {
+    target.setAttribute('tabindex', '-1');
+  }
+  // The ring is for a stop reached by the keyboard; one put there by the app shows none.
+  target.focus({ preventScroll: true, focusVisible: false } as FocusOptions);
+  return document.activeElement === target;
+}
+
+function headingUnder(root: Element): HTMLElement | undefined {
+  const headings = root.querySelectorAll<HTMLElement>('h1, [role="heading"][aria-level="1"]');
+  return [...headings].find((heading) => !isHidden(heading));
+}
+
+/** Puts focus on the first level-1 heading under `root`; true when there was one. */
+export function focusHeading(root: unknown): boolean {
+  if (!(root instanceof Element)) return false;
+  const heading = headingUnder(root);
+  return heading !== undefined && focusElement(heading);
+}
+
+/**
+ * Keeps focus on the screen shown under `root`, from when it comes forward. When focus was left
+ * behind, its heading takes it as soon as it is drawn, which also gives a
+ * screen reader the screen's title. While it shows, a focused control of it that goes away or
+ * hides (a card put away, a dialog's opener gone by the time it closes) hands focus to the
+ * heading too. Focus a person moved on somewhere visible is never taken back.
+ */
+export function keepFocusOnScreen(root: unknown): () => void {
+  if (!(root instanceof HTMLElement)) return () => undefined;
+  let last: Element | null = root.contains(document.activeElement) ? document.activeElement : null;
+  // A page just opened leaves focus at its top, where a person starts; a screen the person
+  // brought forward (once they have pressed or typed anything) takes it.
+  let waitingForHeading = navigator.userActivation?.hasBeenActive ?? true;
+  const started = Date.now();
+
+  const check = () => {
+    if (waitingForHeading) {
+      if (!focusLost() || Date.now() - started > HEADING_WAIT_MS) waitingForHeading = false;
+      else if (focusHeading(root)) waitingForHeading = false;
+      return;
+    }
+    if (last !== null && isHidden(last) && focusLost()) {
+      last = null;
+      focusHeading(root);
+    }
+  };
+
+  const onFocusIn = (event: FocusEvent) => {
+    if (event.target instanceof Element && root.contains(event.target)) last = event.target;
+  };
+  root.addEventListener('focusin', onFocusIn);
+  // Changes in the screen, and dialogs coming and going at the end of the body. Style changes
+  // are left out: an animation makes one each frame.
+  const observer = new MutationObserver(() => check());
+  observer.observe(root, {
+    childList: true,
+    subtree: true,
+    attributeFilter: ['inert', 'aria-hidden'],
+  });
+  observer.observe(document.body, { childList: true });
+  // Focus may drop to the body a frame after the change that caused it.
+  const frame = requestAnimationFrame(check);
+  check();
+  return () => {
+    cancelAnimationFrame(frame);
+    observer.disconnect();
+    root.removeEventListener('focusin', onFocusIn);
+  };
+}
+
+/** Puts focus on the first text field under `root`, or on its heading when it has none. */
+export function focusStart(root: unknown): boolean {
+  if (!(root instanceof Element)) return false;
+  const field = [...root.querySelectorAll('input, textarea')].find((input) => !isHidden(input));
+  return field ? focusElement(field) : focusHeading(root);
+}
