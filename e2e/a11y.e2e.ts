@@ -52,6 +52,8 @@ interface ScreenState {
   open: (page: Page) => Promise<void>;
   /** Automation identifiers of the screen's main controls, whose touch targets are measured. */
   controls: readonly string[];
+  /** A view that says only that something failed, with no title of its own. */
+  untitled?: true;
 }
 
 const TABS = ['tab-home', 'tab-workout', 'tab-diet', 'tab-progress'];
@@ -454,6 +456,7 @@ const SCREENS: readonly ScreenState[] = [
   {
     name: 'launch, when the profile cannot be read',
     seed: DAY_12,
+    untitled: true,
     open: async (page) => {
       await failReadsOf(page, KEYS.profile);
       await page.goto('/');
@@ -464,6 +467,7 @@ const SCREENS: readonly ScreenState[] = [
   {
     name: 'session, when the day cannot be read',
     seed: DAY_12,
+    untitled: true,
     open: async (page) => {
       await failReadsOf(page, KEYS.startDate);
       await page.goto('/workout-session');
@@ -567,6 +571,55 @@ function pressablesWithoutRole(page: Page): Promise<string[]> {
   );
 }
 
+/**
+ * Hindi a screen reader would read with the page's English voice: a text whose Devanagari sits
+ * outside any element marked `lang="hi"`, and an accessible name (`aria-label`) holding
+ * Devanagari that is not all Hindi inside such an element. Hidden screens are skipped.
+ */
+function unmarkedHindi(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const devanagari = /[\u0900-\u097F]/;
+    const hidden = (element: Element) =>
+      element.closest('[aria-hidden="true"], [inert]') !== null || !element.checkVisibility();
+    const inHindi = (element: Element) => element.closest('[lang]')?.getAttribute('lang') === 'hi';
+    const faults: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      const parent = node.parentElement;
+      if (!parent || !devanagari.test(text) || hidden(parent)) continue;
+      if (!inHindi(parent)) faults.push(`text "${text}"`);
+      else if (/[A-Za-z]/.test(text)) faults.push(`English in a Hindi text "${text}"`);
+    }
+    for (const element of document.querySelectorAll('[aria-label]')) {
+      const label = element.getAttribute('aria-label') ?? '';
+      if (!devanagari.test(label) || hidden(element)) continue;
+      if (/[A-Za-z]/.test(label) || !inHindi(element)) faults.push(`name "${label}"`);
+    }
+    return faults;
+  });
+}
+
+/**
+ * The headings of the screen shown, as "level text": the screen's title at level 1, its sections
+ * under it. Hidden screens are skipped; a dialog's own title is its name, not one of these.
+ */
+function headings(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('h1, h2, h3, h4, h5, h6, [role="heading"]'))
+      .filter(
+        (element) =>
+          element.checkVisibility() &&
+          element.closest('[aria-hidden="true"], [inert], dialog, [aria-modal="true"]') === null,
+      )
+      .map((element) => {
+        const level =
+          element.getAttribute('aria-level') ?? (/^H(\d)$/.exec(element.tagName)?.[1] || '2');
+        return `${level} ${element.textContent?.trim()}`;
+      }),
+  );
+}
+
 /** Every pressable element the page shows, by role. */
 async function pressables(page: Page) {
   const found = [];
@@ -583,6 +636,20 @@ test.describe('accessibility of every screen', () => {
       expect.soft(await seriousViolations(page), 'axe: serious and critical').toEqual([]);
 
       expect.soft(await pressablesWithoutRole(page), 'pressables without a role').toEqual([]);
+      expect.soft(await unmarkedHindi(page), 'Hindi not marked as Hindi').toEqual([]);
+      const levels = await headings(page);
+      expect
+        .soft(
+          levels.filter((heading) => heading.startsWith('1 ')),
+          `one level-1 heading: ${levels.join(' | ')}`,
+        )
+        .toHaveLength(screen.untitled ? 0 : 1);
+      expect
+        .soft(
+          levels.filter((heading) => !/^[12] /.test(heading)),
+          'sections at level 2',
+        )
+        .toEqual([]);
       const all = await pressables(page);
       expect(all.length).toBeGreaterThan(0);
       for (const control of all) await expect.soft(control).toHaveAccessibleName(/\S/);

@@ -93,7 +93,7 @@ async function wholeJourney(page: Page, photo: Buffer) {
   await expect(page.getByRole('img', { name: 'Progress photo, Dec 10' })).toBeVisible();
 
   await page.getByRole('tab', { name: 'Home' }).click();
-  await page.getByRole('button', { name: /^Open profile/ }).click();
+  await page.getByTestId('open-profile').click();
   await page.getByLabel('WEIGHT (KG)').fill('55');
   await page.getByRole('button', { name: 'SAVE CHANGES' }).click();
   await expect(page.getByRole('button', { name: 'SAVED' })).toBeVisible();

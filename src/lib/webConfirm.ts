@@ -1,3 +1,4 @@
+import { splitHindi } from '@/content/hindi';
 import { CANCEL, OK } from '@/content/texts/storage';
 import { colors, radius, spacing, typeScale } from '@/theme';
 
@@ -53,6 +54,20 @@ function ensureBackdropStyle(): void {
   sheet.id = BACKDROP_STYLE_ID;
   sheet.textContent = 'dialog[data-testid="confirm-dialog"]::backdrop{background:rgba(0,0,0,0.6)}';
   document.head.append(sheet);
+}
+
+/** Writes `text` into `element`, its Hindi stretches in spans marked as Hindi. */
+function setText(element: HTMLElement, text: string): void {
+  for (const part of splitHindi(text)) {
+    if (!part.hindi) {
+      element.append(part.text);
+      continue;
+    }
+    const span = document.createElement('span');
+    span.lang = 'hi';
+    span.textContent = part.text;
+    element.append(span);
+  }
 }
 
 function setStyle(element: HTMLElement, style: Partial<CSSStyleDeclaration>): void {
@@ -122,7 +137,7 @@ function showDialog({
 
     const heading = document.createElement('h2');
     heading.id = 'confirm-dialog-title';
-    heading.textContent = title;
+    setText(heading, title);
     setStyle(heading, {
       margin: '0',
       fontFamily: typeScale.heading.fontFamily,
@@ -135,7 +150,7 @@ function showDialog({
     if (message !== undefined) {
       const text = document.createElement('p');
       text.id = 'confirm-dialog-message';
-      text.textContent = message;
+      setText(text, message);
       dialog.setAttribute('aria-describedby', text.id);
       setStyle(text, {
         margin: `${spacing.sm}px 0 0`,

@@ -5,6 +5,7 @@ import { colors, fonts, spacing, typeScale } from '@/theme';
 import { radioTabIndex } from './ChoiceGroup';
 import { Icon, type IconName } from './Icon';
 import { PressableCard } from './PressableCard';
+import { hindiPropsFor } from './hindi';
 import { PlainText as Text } from './Text';
 
 export interface ChipProps {
@@ -38,6 +39,7 @@ export function Chip({
       onPress={onPress}
       role="radio"
       aria-label={ariaLabel ?? label}
+      {...hindiPropsFor(ariaLabel ?? label)}
       // The aria form sets the state on phones and in the browser alike.
       aria-checked={selected}
       // A radio group is one tab stop, its chosen radio; the arrows move within it.

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { englishName } from '@/content/hindi';
 import { colors, listRow, typeScale } from '@/theme';
 
 import { Icon } from './Icon';
@@ -22,7 +23,7 @@ export function SelectRow({ selected, onPress, title, subtitle, testID }: Select
       testID={testID}
       onPress={onPress}
       role="checkbox"
-      aria-label={subtitle ? `${title}, ${subtitle}` : title}
+      aria-label={englishName(subtitle ? `${title}, ${subtitle}` : title)}
       // The aria form sets the state on phones and in the browser alike.
       aria-checked={selected}
       style={[styles.row, selected && styles.selected]}

@@ -3,7 +3,9 @@ import { Text as NativeText, type TextProps as NativeTextProps } from 'react-nat
 
 import { colors, typeScale, type ColorRole, type TextVariant } from '@/theme';
 
-import { HINDI_PROPS, hasHindi, isAllHindi, splitHindi } from './hindi';
+import { hasHindi, isAllHindi, splitHindi } from '@/content/hindi';
+
+import { HINDI_PROPS } from './hindi';
 
 export interface PlainTextProps extends NativeTextProps {
   /**
