@@ -754,7 +754,7 @@ test.describe('a screen-reader user', () => {
         await expect(page.getByRole('heading', { name: 'REST' })).toBeVisible();
         await expect(page.getByLabel(`${rest} seconds`)).toBeVisible();
         const next = set === 1 ? name : moves[m + 1]![0];
-        await expect(page.getByText(`Next: ${next}`)).toBeVisible();
+        await expect(page.getByText(`Next: ${next}`, { exact: true })).toBeVisible();
         await page.clock.runFor(rest * 1000);
       }
     }
