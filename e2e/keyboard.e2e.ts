@@ -455,3 +455,152 @@ test.describe('the focus ring', () => {
     expect(focused).toEqual({ style: 'solid', width: '2px' });
   });
 });
+
+/** What has focus: "heading TEXT" for a heading, else the test id or the tag. */
+function focused(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const element = document.activeElement;
+    if (!element || element === document.body) return 'body';
+    if (/^H\d$/.test(element.tagName) || element.getAttribute('role') === 'heading') {
+      return `heading ${element.textContent?.trim()}`;
+    }
+    return element.getAttribute('data-testid') ?? element.tagName.toLowerCase();
+  });
+}
+
+/** How far every scrolled area of the page is scrolled, to see that none moved. */
+function scrolled(page: Page): Promise<number[]> {
+  return page.evaluate(() =>
+    [document.scrollingElement, ...document.querySelectorAll('*')]
+      .filter((element): element is Element => element !== null && element.scrollTop > 0)
+      .map((element) => element.scrollTop),
+  );
+}
+
+/** Presses Enter on the control `testID`, reached the way a keyboard user reaches it. */
+async function pressWithKeyboard(page: Page, testID: string) {
+  await page.getByTestId(testID).focus();
+  await page.keyboard.press('Enter');
+}
+
+test.describe('focus follows the person', () => {
+  test('the onboarding by keyboard: Enter walks the fields, each step takes focus, Home its heading', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.getByTestId('input-name').focus();
+    await page.keyboard.type('Ravi');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('input-age')).toBeFocused();
+    await page.keyboard.type('31');
+    // Enter in the step's last field does what CONTINUE does.
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('STEP 2 OF 4')).toBeVisible();
+    await expect(page.getByTestId('input-height')).toBeFocused();
+    await page.keyboard.type('180');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('input-weight')).toBeFocused();
+    await page.keyboard.type('81');
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('STEP 3 OF 4')).toBeVisible();
+    await expect.poll(() => focused(page)).toBe('heading Fitness level');
+    // One Tab from the heading reaches the step's choice.
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toBe('level-fit');
+    await pressWithKeyboard(page, 'onboarding-next');
+    await expect.poll(() => focused(page)).toBe('heading Any body issues?');
+    await pressWithKeyboard(page, 'onboarding-next');
+    await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+    await expect.poll(() => focused(page)).toBe('heading KAVLO');
+    expect(await readStorage(page, KEYS.profile)).toContain('"weightKg":81');
+  });
+
+  test('a wrong number kept in its field: Enter shows the error and focus stays to fix it', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.getByTestId('input-age').focus();
+    await page.keyboard.type('7');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('alert')).toHaveText('Enter a valid age (8–100)');
+    await expect(page.getByTestId('input-age')).toBeFocused();
+  });
+
+  test('screens opened and left by keyboard put focus on their heading, without scrolling', async ({
+    page,
+  }) => {
+    await seedStorage(page, DAY_3);
+    await page.goto('/');
+    await expect(page.getByTestId('start-workout-btn')).toBeVisible();
+
+    await pressWithKeyboard(page, 'open-settings');
+    await expect.poll(() => focused(page)).toBe('heading SETTINGS');
+    await pressWithKeyboard(page, 'back-btn');
+    await expect.poll(() => focused(page)).toBe('heading KAVLO');
+
+    await pressWithKeyboard(page, 'start-workout-btn');
+    await expect(page.getByTestId('workout-session')).toBeVisible();
+    await expect.poll(() => focused(page)).toMatch(/^heading [A-Z]/);
+    const complete = page.getByRole('heading', { name: 'WORKOUT COMPLETE' });
+    while (!(await complete.isVisible())) await pressWithKeyboard(page, 'done-btn');
+    await expect.poll(() => focused(page)).toBe('heading WORKOUT COMPLETE');
+    await page.getByRole('button', { name: 'BACK TO DASHBOARD' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+    await expect.poll(() => focused(page)).toBe('heading KAVLO');
+    expect(await scrolled(page)).toEqual([]);
+  });
+
+  test('a question closed by CANCEL or Escape gives focus back to its button, and nothing scrolls', async ({
+    page,
+  }) => {
+    await seedStorage(page, DAY_3);
+    await page.goto('/settings');
+    const startAgain = page.getByTestId('start-again-btn');
+    await startAgain.scrollIntoViewIfNeeded();
+    const before = await scrolled(page);
+    for (const leave of ['CANCEL', 'Escape']) {
+      await pressWithKeyboard(page, 'start-again-btn');
+      await expect(page.getByRole('dialog', { name: 'Back up first?' })).toBeVisible();
+      if (leave === 'Escape') await page.keyboard.press('Escape');
+      else await page.getByTestId('confirm-cancel').press('Enter');
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(startAgain, `focus back after ${leave}`).toBeFocused();
+      expect(await scrolled(page)).toEqual(before);
+    }
+  });
+
+  test("a message in the app's own dialog: OK gives focus back", async ({ page }) => {
+    await seedStorage(page, DAY_3);
+    await page.goto('/progress');
+    await pressWithKeyboard(page, 'add-entry-fab');
+    await expect(page.getByTestId('input-weight')).toBeVisible();
+    await pressWithKeyboard(page, 'save-stat-btn');
+    const message = page.getByRole('dialog', { name: 'Enter at least one value' });
+    await expect(message).toBeVisible();
+    await expect(message.getByRole('button', { name: 'OK' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(message).toHaveCount(0);
+    await expect(page.getByTestId('save-stat-btn')).toBeFocused();
+  });
+
+  test('the log sheet: Enter walks weight, waist and body fat, and in the last one saves', async ({
+    page,
+  }) => {
+    await seedStorage(page, DAY_3);
+    await page.goto('/progress');
+    await pressWithKeyboard(page, 'add-entry-fab');
+    await page.getByTestId('input-weight').focus();
+    await page.keyboard.type('72.5');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('input-waist')).toBeFocused();
+    await page.keyboard.type('80');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('input-bodyfat')).toBeFocused();
+    await page.keyboard.type('18');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('log-sheet')).toHaveCount(0);
+    await expect.poll(() => readStorage(page, KEYS.stats)).toContain('"weight":72.5');
+    expect(await focused(page)).not.toBe('body');
+  });
+});

@@ -30,6 +30,12 @@ export function focusElement(target: unknown): boolean {
   return document.activeElement === target;
 }
 
+/** Whether `element` takes focus now: not disabled, and a stop of its own. */
+const takesFocus = (element: Element): element is HTMLElement =>
+  element instanceof HTMLElement &&
+  element.tabIndex >= 0 &&
+  !element.matches(':disabled, [aria-disabled="true"]');
+
 function headingUnder(root: Element): HTMLElement | undefined {
   const headings = root.querySelectorAll<HTMLElement>('h1, [role="heading"][aria-level="1"]');
   return [...headings].find((heading) => !isHidden(heading));
@@ -47,7 +53,8 @@ export function focusHeading(root: unknown): boolean {
  * behind, its heading takes it as soon as it is drawn, which also gives a
  * screen reader the screen's title. While it shows, a focused control of it that goes away or
  * hides (a card put away, a dialog's opener gone by the time it closes) hands focus to the
- * heading too. Focus a person moved on somewhere visible is never taken back.
+ * heading too, and one disabled while its work runs takes focus back once enabled again. Focus a
+ * person moved on somewhere visible is never taken back.
  */
 export function keepFocusOnScreen(root: unknown): () => void {
   if (!(root instanceof HTMLElement)) return () => undefined;
@@ -63,9 +70,13 @@ export function keepFocusOnScreen(root: unknown): () => void {
       else if (focusHeading(root)) waitingForHeading = false;
       return;
     }
-    if (last !== null && isHidden(last) && focusLost()) {
+    if (last === null || !focusLost()) return;
+    if (isHidden(last)) {
       last = null;
       focusHeading(root);
+    } else if (takesFocus(last)) {
+      // A button disabled while its work ran (and its dialog showed) is enabled again.
+      last.focus({ preventScroll: true, focusVisible: false } as FocusOptions);
     }
   };
 
@@ -79,7 +90,7 @@ export function keepFocusOnScreen(root: unknown): () => void {
   observer.observe(root, {
     childList: true,
     subtree: true,
-    attributeFilter: ['inert', 'aria-hidden'],
+    attributeFilter: ['inert', 'aria-hidden', 'aria-disabled', 'disabled', 'tabindex'],
   });
   observer.observe(document.body, { childList: true });
   // Focus may drop to the body a frame after the change that caused it.
