@@ -228,7 +228,7 @@ const SCREENS: readonly ScreenState[] = [
     seed: DAY_12,
     open: async (page) => {
       await page.goto('/diet');
-      await expect(page.getByRole('checkbox', { name: 'Lunch, eaten' })).toBeChecked();
+      await expect(page.getByRole('checkbox', { name: 'Lunch', checked: true })).toBeChecked();
     },
     controls: ['toggle-breakfast', 'toggle-lunch', 'toggle-dinner', 'toggle-snack', ...TABS],
   },

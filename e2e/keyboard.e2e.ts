@@ -11,6 +11,12 @@ import {
 } from './fixtures';
 
 const DAY_3 = { [KEYS.profile]: SAMPLE_PROFILE, [KEYS.startDate]: startDateForDay(3) };
+/** Three days done and never backed up: Home asks for a backup. */
+const NUDGED = {
+  [KEYS.profile]: SAMPLE_PROFILE,
+  [KEYS.startDate]: startDateForDay(4),
+  [KEYS.completedDays]: '[1,2,3]',
+};
 
 interface Stop {
   /** The focused element's test id, role and name, to read a failure by. */
@@ -602,5 +608,67 @@ test.describe('focus follows the person', () => {
     await expect(page.getByTestId('log-sheet')).toHaveCount(0);
     await expect.poll(() => readStorage(page, KEYS.stats)).toContain('"weight":72.5');
     expect(await focused(page)).not.toBe('body');
+  });
+
+  test('a deleted history row hands focus to the next row, the last one to HISTORY', async ({
+    page,
+  }) => {
+    await seedStorage(page, {
+      ...DAY_3,
+      [KEYS.stats]: JSON.stringify([
+        { date: '2026-12-01T08:00:00.000Z', weight: 62 },
+        { date: '2026-12-08T08:00:00.000Z', weight: 61.2 },
+      ]),
+    });
+    await page.goto('/progress');
+    const remove = (date: string) =>
+      page.getByRole('button', { name: `DELETE entry of ${date}` }).focus();
+    // Newest first: Dec 8, then Dec 1.
+    await remove('Dec 8');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('confirm-ok').press('Enter');
+    await expect(page.getByTestId('history-row')).toHaveCount(1);
+    await expect(page.getByRole('button', { name: 'DELETE entry of Dec 1' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('confirm-ok').press('Enter');
+    await expect(page.getByTestId('history-row')).toHaveCount(0);
+    await expect.poll(() => focused(page)).toBe('heading HISTORY');
+  });
+
+  test("Home's backup card: BACK UP says the backup was made, and its OK takes focus", async ({
+    page,
+  }) => {
+    await seedStorage(page, NUDGED);
+    await page.goto('/');
+    await expect(page.getByTestId('backup-nudge')).toBeVisible();
+    const download = page.waitForEvent('download');
+    await pressWithKeyboard(page, 'backup-nudge-now');
+    await download;
+    await expect(page.getByTestId('backup-nudge-made')).toBeVisible();
+    await expect(page.getByTestId('backup-nudge-done')).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('backup-nudge')).toHaveCount(0);
+    await expect.poll(() => focused(page)).toBe('heading KAVLO');
+  });
+
+  test("Home's backup card: LATER puts it away and focus goes to Home's heading", async ({
+    page,
+  }) => {
+    await seedStorage(page, NUDGED);
+    await page.goto('/');
+    await pressWithKeyboard(page, 'backup-nudge-later');
+    await expect(page.getByTestId('backup-nudge')).toHaveCount(0);
+    await expect.poll(() => focused(page)).toBe('heading KAVLO');
+    expect(await scrolled(page)).toEqual([]);
+  });
+
+  test("Settings' BACK UP keeps focus on itself while and after it works", async ({ page }) => {
+    await seedStorage(page, DAY_3);
+    await page.goto('/settings');
+    const download = page.waitForEvent('download');
+    await pressWithKeyboard(page, 'backup-btn');
+    await download;
+    await expect(page.getByTestId('data-status')).toContainText('Backup made');
+    await expect(page.getByTestId('backup-btn')).toBeFocused();
   });
 });

@@ -44,7 +44,13 @@ export function watchDialogs(page: Page): string[] {
     .exposeFunction('reportAppMessage', (text: string) => {
       messages.push(text);
     })
-    .then(() => Promise.all([page.addInitScript(watch), page.evaluate(watch)]));
+    .then(() =>
+      Promise.all([
+        page.addInitScript(watch),
+        // A page on its way to another has nothing to watch; the next one runs the init script.
+        page.evaluate(watch).catch(() => undefined),
+      ]),
+    );
   return messages;
 }
 

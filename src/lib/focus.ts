@@ -23,3 +23,12 @@ export function focusElement(_target: unknown): boolean {
 export function focusStart(_root: unknown): boolean {
   return false;
 }
+
+/**
+ * Props that make a view one row of the list `list`: when a focused control of a row goes with
+ * it (a deleted entry), focus moves to the same control of the next row, or of the one before
+ * when it was the last, or to the heading above the list when none is left.
+ */
+export function focusRowProps(_list: string): Readonly<Record<string, unknown>> {
+  return {};
+}

@@ -41,6 +41,62 @@ function headingUnder(root: Element): HTMLElement | undefined {
   return [...headings].find((heading) => !isHidden(heading));
 }
 
+/**
+ * Props that make a view one row of the list `list`: when a focused control of a row goes with
+ * it (a deleted entry), focus moves to the same control of the next row, or of the one before
+ * when it was the last, or to the heading above the list when none is left.
+ */
+export function focusRowProps(list: string): Readonly<Record<string, unknown>> {
+  return { dataSet: { focusRow: list } };
+}
+
+/** Where a focused control stood in its list, read while it still stands there. */
+interface RowPlace {
+  list: string;
+  index: number;
+  /** The control's test id, to find the same control in another row. */
+  control: string | null;
+  /** The nearest heading above the row, for when the list is left empty. */
+  heading: Element | undefined;
+}
+
+const rowsOf = (root: Element, list: string) =>
+  [...root.querySelectorAll(`[data-focus-row="${CSS.escape(list)}"]`)].filter(
+    (row) => !isHidden(row),
+  );
+
+function placeOf(root: Element, control: Element): RowPlace | undefined {
+  const row = control.closest('[data-focus-row]');
+  const list = row?.getAttribute('data-focus-row');
+  if (!row || !list) return undefined;
+  const headings = [...root.querySelectorAll('h1, h2, h3, [role="heading"]')].filter(
+    (heading) =>
+      !isHidden(heading) && heading.compareDocumentPosition(row) & Node.DOCUMENT_POSITION_FOLLOWING,
+  );
+  return {
+    list,
+    index: rowsOf(root, list).indexOf(row),
+    control: control.getAttribute('data-testid'),
+    heading: headings.at(-1),
+  };
+}
+
+/** Focus for a row's control that went with its row: the next row's, or the list's heading. */
+function focusAfterRow(root: Element, place: RowPlace): boolean {
+  const rows = rowsOf(root, place.list);
+  const row = rows[place.index] ?? rows[place.index - 1];
+  if (row) {
+    const same =
+      place.control === null
+        ? null
+        : row.querySelector(`[data-testid="${CSS.escape(place.control)}"]`);
+    const target =
+      same ?? [...row.querySelectorAll('button, input, [tabindex="0"]')].find(takesFocus);
+    if (target && focusElement(target)) return true;
+  }
+  return place.heading !== undefined && focusElement(place.heading);
+}
+
 /** Puts focus on the first level-1 heading under `root`; true when there was one. */
 export function focusHeading(root: unknown): boolean {
   if (!(root instanceof Element)) return false;
@@ -59,6 +115,7 @@ export function focusHeading(root: unknown): boolean {
 export function keepFocusOnScreen(root: unknown): () => void {
   if (!(root instanceof HTMLElement)) return () => undefined;
   let last: Element | null = root.contains(document.activeElement) ? document.activeElement : null;
+  let place = last ? placeOf(root, last) : undefined;
   // A page just opened leaves focus at its top, where a person starts; a screen the person
   // brought forward (once they have pressed or typed anything) takes it.
   let waitingForHeading = navigator.userActivation?.hasBeenActive ?? true;
@@ -73,7 +130,7 @@ export function keepFocusOnScreen(root: unknown): () => void {
     if (last === null || !focusLost()) return;
     if (isHidden(last)) {
       last = null;
-      focusHeading(root);
+      if (!(place && focusAfterRow(root, place))) focusHeading(root);
     } else if (takesFocus(last)) {
       // A button disabled while its work ran (and its dialog showed) is enabled again.
       last.focus({ preventScroll: true, focusVisible: false } as FocusOptions);
@@ -81,7 +138,9 @@ export function keepFocusOnScreen(root: unknown): () => void {
   };
 
   const onFocusIn = (event: FocusEvent) => {
-    if (event.target instanceof Element && root.contains(event.target)) last = event.target;
+    if (!(event.target instanceof Element) || !root.contains(event.target)) return;
+    last = event.target;
+    place = placeOf(root, event.target);
   };
   root.addEventListener('focusin', onFocusIn);
   // Changes in the screen, and dialogs coming and going at the end of the body. Style changes

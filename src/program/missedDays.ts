@@ -1,4 +1,5 @@
 import { MEAL_SLOTS } from '@/content/mealPlan';
+import { MISSED_DAY_TEXTS } from '@/content/texts/missedDays';
 
 import { isEaten, type MealMap } from './diet';
 import { isRestDay, programDayAt, PROGRAM_DAYS } from './schedule';
@@ -21,6 +22,16 @@ export function canMakeUp(day: number, today: number, completed: readonly number
     !isRestDay(day) &&
     !completed.includes(day)
   );
+}
+
+/** The calendar in one line: today's day, the days done, and the missed days still to make up. */
+export function calendarSummary(today: number, completed: readonly number[]): string {
+  const done = new Set(completed.filter((day) => day >= 1 && day <= PROGRAM_DAYS)).size;
+  let toMakeUp = 0;
+  for (let day = today - MAKE_UP_WINDOW; day < today; day++) {
+    if (canMakeUp(day, today, completed)) toMakeUp += 1;
+  }
+  return MISSED_DAY_TEXTS.calendarSummary(today, PROGRAM_DAYS, done, toMakeUp);
 }
 
 /** The most recent missed workout day that can still be made up, if any. */

@@ -22,7 +22,6 @@ export interface BmiRowProps {
 export function BmiRow({ profile, onPress }: BmiRowProps) {
   const { text, category } = bmiSummary(profile);
   const level = profile.fitnessLevel.toUpperCase();
-  const spoken = [`BMI ${text}`, category?.label, level].filter(Boolean).join(', ');
   return (
     <PressableCard testID="open-profile" onPress={onPress} role="button" style={styles.row}>
       <Icon name="account-heart" size={28} color={colors.brand} />
