@@ -394,3 +394,68 @@ test.describe('on the smallest phone', () => {
     await expect(page.getByTestId('backup-btn')).toBeInViewport();
   });
 });
+
+/**
+ * How the session's instruction box shows its lines: the lines not wholly inside the box (a
+ * line a person would have to scroll to, or one cut in half), and the session's controls that
+ * are not wholly on screen.
+ */
+function instructionFit(page: Page): Promise<{ cut: string[]; offScreen: string[] }> {
+  return page.evaluate(() => {
+    const box = document.querySelector('[data-testid="session-instructions"]');
+    if (!box) return { cut: ['no instruction box'], offScreen: [] };
+    const frame = box.getBoundingClientRect();
+    const cut: string[] = [];
+    const walker = document.createTreeWalker(box, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim() ?? '';
+      if (!text) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const outside = [...range.getClientRects()].some(
+        (r) =>
+          r.width > 0 && (r.top < frame.top - 0.5 || r.bottom > frame.bottom + 0.5 || r.height < 1),
+      );
+      if (outside) cut.push(text);
+    }
+    const offScreen = ['close-session', 'add-15-btn', 'play-pause-btn', 'done-btn', 'skip-btn']
+      .map((id) => document.querySelector(`[data-testid="${id}"]`))
+      .filter((control) => {
+        if (!control) return true;
+        const r = control.getBoundingClientRect();
+        return (
+          r.top < 0 || r.bottom > window.innerHeight || r.left < 0 || r.right > window.innerWidth
+        );
+      })
+      .map((control) => control?.getAttribute('data-testid') ?? 'missing');
+    return { cut, offScreen };
+  });
+}
+
+test.describe("the session's instructions are read whole", () => {
+  for (const viewport of VIEWPORTS) {
+    for (const day of [3, 40, 75]) {
+      test(`every move of day ${day} at ${viewport.width} × ${viewport.height}`, async ({
+        page,
+      }) => {
+        await page.setViewportSize(viewport);
+        await seedStorage(page, { ...DAY_3, [KEYS.startDate]: startDateForDay(day) });
+        await page.goto('/workout-session');
+        await expect(page.getByTestId('play-pause-btn')).toBeVisible();
+        await page.getByTestId('play-pause-btn').click();
+        await page.evaluate(() => document.fonts.ready);
+        const seen = new Set<string>();
+        for (let step = 0; step < 40; step += 1) {
+          const name = await page.getByRole('heading', { level: 1 }).textContent();
+          if (name === 'WORKOUT COMPLETE') break;
+          if (name && name !== 'REST' && !seen.has(name)) {
+            seen.add(name);
+            expect(await instructionFit(page), name).toEqual({ cut: [], offScreen: [] });
+          }
+          await page.getByTestId('skip-btn').click();
+        }
+        expect(seen.size).toBeGreaterThan(2);
+      });
+    }
+  }
+});
