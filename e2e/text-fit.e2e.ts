@@ -459,3 +459,85 @@ test.describe("the session's instructions are read whole", () => {
     }
   }
 });
+
+/** How many lines each text node holding `text` takes, for every such node shown. */
+function linesOf(page: Page, text: string): Promise<number[]> {
+  return page.evaluate((text) => {
+    const counts: number[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.textContent?.trim() !== text) continue;
+      const parent = node.parentElement;
+      if (!parent?.checkVisibility() || parent.closest('[aria-hidden=true], [inert]')) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const tops = [...range.getClientRects()]
+        .filter((r) => r.width > 0)
+        .map((r) => Math.round(r.top));
+      counts.push(new Set(tops).size);
+    }
+    return counts;
+  }, text);
+}
+
+test.describe('phrases kept whole on narrow phones', () => {
+  const underweight = {
+    ...DAY_3,
+    [KEYS.profile]: SAMPLE_PROFILE.replace(/"weightKg":[\d.]+/, '"weightKg":45'),
+  };
+  const cases: readonly {
+    name: string;
+    viewport: { width: number; height: number };
+    seed?: Record<string, string>;
+    open: (page: Page) => Promise<void>;
+    phrases: readonly string[];
+  }[] = [
+    {
+      name: 'START MY CHALLENGE',
+      viewport: { width: 320, height: 568 },
+      open: async (page) => {
+        await page.goto('/');
+        await page.getByTestId('input-age').fill('28');
+        await page.getByTestId('onboarding-next').click();
+        await page.getByTestId('input-height').fill('172');
+        await page.getByTestId('input-weight').fill('68');
+        await page.getByTestId('onboarding-next').click();
+        await page.getByTestId('onboarding-next').click();
+        await expect(page.getByTestId('issue-none')).toBeVisible();
+      },
+      phrases: ['START MY CHALLENGE'],
+    },
+    {
+      name: "Home's greeting and BMI row",
+      viewport: { width: 320, height: 568 },
+      seed: underweight,
+      open: async (page) => {
+        await page.goto('/');
+        await expect(page.getByTestId('bmi-category')).toBeVisible();
+      },
+      phrases: ['HI, ASHA ·', '6-PACK CHALLENGE', 'Underweight ·', 'कम वज़न'],
+    },
+    {
+      name: "the session's rest line",
+      viewport: { width: 360, height: 640 },
+      seed: DAY_3,
+      open: async (page) => {
+        await page.goto('/workout-session');
+        await page.getByTestId('done-btn').click();
+        await expect(page.getByRole('heading', { name: 'REST' })).toBeVisible();
+      },
+      phrases: ['साँस लें,', 'पानी पीएँ,', 'तैयार हो जाएँ।'],
+    },
+  ];
+  for (const item of cases) {
+    test(`${item.name} at ${item.viewport.width} × ${item.viewport.height}`, async ({ page }) => {
+      await page.setViewportSize(item.viewport);
+      if (item.seed) await seedStorage(page, item.seed);
+      await item.open(page);
+      await page.evaluate(() => document.fonts.ready);
+      for (const phrase of item.phrases) {
+        expect(await linesOf(page, phrase), `"${phrase}" on one line`).toEqual([1]);
+      }
+    });
+  }
+});

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { PlainText as Text } from '@/components/ui/Text';
+import { Unbroken } from '@/components/ui/Unbroken';
 import { bmiColor } from '@/components/ui/bmiColor';
 import { Icon } from '@/components/ui/Icon';
 import { PressableCard } from '@/components/ui/PressableCard';
@@ -29,7 +30,9 @@ export function BmiRow({ profile, onPress }: BmiRowProps) {
         <Text style={styles.bmi}>{`BMI · ${text} `}</Text>
         {category && (
           <Text style={[styles.category, { color: bmiColor(category) }]} testID="bmi-category">
-            {`${category.label} · ${category.labelHi} `}
+            {/* The line may break between the two languages, never inside either. */}
+            <Unbroken>{`${category.label} ·`}</Unbroken>{' '}
+            <Unbroken>{category.labelHi}</Unbroken>{' '}
           </Text>
         )}
       </View>

@@ -44,7 +44,8 @@ const OnboardingSteps = memo(function OnboardingSteps() {
       )}
       <PrimaryButton
         label={last ? 'START MY CHALLENGE' : 'CONTINUE'}
-        icon="arrow-right"
+        // The last step's longer label takes the arrow's room, to keep to one line at 320.
+        icon={last ? undefined : 'arrow-right'}
         iconAfter
         onPress={submit}
         testID="onboarding-next"
@@ -88,5 +89,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xl,
     paddingVertical: spacing.lg,
   },
-  next: { flex: 1 },
+  next: { flex: 1, paddingHorizontal: spacing.lg },
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { Fragment, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -12,6 +12,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Icon, type IconName } from '@/components/ui/Icon';
 import { IconButton } from '@/components/ui/IconButton';
 import { Text } from '@/components/ui/Text';
+import { Unbroken } from '@/components/ui/Unbroken';
 import { SESSION_TEXTS } from '@/content/texts/session';
 import type { SessionControls } from '@/hooks/useWorkoutSession';
 import {
@@ -25,7 +26,9 @@ import { colors, fonts, radius, spacing, cardSurface, pressedStyle } from '@/the
 
 import { LazyExerciseFigure } from '@/components/onDemand';
 
-const REST_TEXT = 'Catch your breath. Sip water. Get ready.  ·  साँस लें, पानी पीएँ, तैयार हो जाएँ।';
+const REST_TEXT = 'Catch your breath. Sip water. Get ready.';
+/** The rest line's Hindi by its phrases: a line breaks between them, never inside one. */
+const REST_TEXT_HI = ['साँस लें,', 'पानी पीएँ,', 'तैयार हो जाएँ।'];
 const FIGURE_SIZE = 200;
 const STAGE_PADDING = spacing.sm;
 
@@ -146,6 +149,13 @@ export function WorkoutSessionView({ state, item, controls }: WorkoutSessionView
           ) : (
             <Text variant="body" tone="onSurfaceSecondary" style={styles.centred}>
               {REST_TEXT}
+              {'\n'}
+              {REST_TEXT_HI.map((phrase, index) => (
+                <Fragment key={phrase}>
+                  {index > 0 && ' '}
+                  <Unbroken>{phrase}</Unbroken>
+                </Fragment>
+              ))}
             </Text>
           )}
         </ScrollView>
