@@ -620,6 +620,24 @@ function headings(page: Page): Promise<string[]> {
   );
 }
 
+/**
+ * Tab stops of the screen shown that are no control (a scrolling list made reachable by the
+ * keyboard) and yet have no role and name: a screen reader would read all their text as one.
+ */
+function unnamedStops(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('[tabindex="0"]'))
+      .filter(
+        (element) =>
+          element.checkVisibility() &&
+          element.closest('[aria-hidden="true"], [inert]') === null &&
+          !element.matches('button, input, a, [role]:not([role="region"])') &&
+          !(element.getAttribute('role') === 'region' && element.getAttribute('aria-label')),
+      )
+      .map((element) => element.outerHTML.slice(0, 120)),
+  );
+}
+
 /** Every pressable element the page shows, by role. */
 async function pressables(page: Page) {
   const found = [];
@@ -637,6 +655,7 @@ test.describe('accessibility of every screen', () => {
 
       expect.soft(await pressablesWithoutRole(page), 'pressables without a role').toEqual([]);
       expect.soft(await unmarkedHindi(page), 'Hindi not marked as Hindi').toEqual([]);
+      expect.soft(await unnamedStops(page), 'tab stops with no role or name').toEqual([]);
       const levels = await headings(page);
       expect
         .soft(
@@ -667,6 +686,43 @@ test.describe('accessibility of every screen', () => {
       expect.soft(small, 'touch targets below 44 × 44').toEqual([]);
     });
   }
+});
+
+test.describe('press targets on the smallest phone', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+  for (const screen of SCREENS.filter((state) =>
+    [
+      'onboarding step 1',
+      'onboarding step 4',
+      'Home',
+      'profile editor with a BMI of category Normal',
+      'session at work',
+      'settings with your data',
+      'Diet with two meals eaten',
+    ].includes(state.name),
+  )) {
+    test(`${screen.name} at 320 × 568`, async ({ page }) => {
+      if (screen.seed) await seedStorage(page, screen.seed);
+      await screen.open(page);
+      const small: string[] = [];
+      for (const control of await pressables(page)) {
+        const box = await control.boundingBox();
+        if (box && box.width >= 44 && box.height >= 44) continue;
+        const name = (await control.getAttribute('aria-label')) ?? (await control.innerText());
+        small.push(`${name}: ${box && `${Math.round(box.width)} × ${Math.round(box.height)}`}`);
+      }
+      expect(small, 'touch targets below 44 × 44').toEqual([]);
+    });
+  }
+});
+
+test('the current phase is said on the web', async ({ page }) => {
+  await seedStorage(page, DAY_12);
+  await page.goto('/');
+  const chips = page.getByRole('list').filter({ has: page.getByTestId('phase-chip-1') });
+  await expect(chips.getByRole('listitem')).toHaveCount(3);
+  await expect(page.getByTestId('phase-chip-1')).toHaveAttribute('aria-current', 'step');
+  await expect(page.getByTestId('phase-chip-2')).not.toHaveAttribute('aria-current', /./);
 });
 
 /** Stops the page clock before the app loads: from then on only the test moves time. */
