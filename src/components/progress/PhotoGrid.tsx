@@ -84,7 +84,7 @@ const PhotoCell = memo(function PhotoCell({
     [remove],
   );
   return (
-    <View style={styles.cell} {...focusRowProps('photos')}>
+    <View style={styles.cell} {...focusRowProps('photo-list')}>
       <PressableCard
         bare
         style={styles.cellBody}

@@ -77,7 +77,7 @@ const HistoryRow = memo(function HistoryRow({
   const date = shortDate(entry.date);
   const values = valueLine(entry);
   return (
-    <View style={styles.row} testID="history-row" {...focusRowProps('history')}>
+    <View style={styles.row} testID="history-row" {...focusRowProps('stat-entries')}>
       <View style={styles.rowLine} accessible aria-label={`${date}: ${values}`}>
         <Text style={styles.rowDate}>{date}</Text>
         <Text style={styles.rowValues}>{values}</Text>
