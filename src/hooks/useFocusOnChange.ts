@@ -1,6 +1,6 @@
 import { useEffect, useRef, type RefObject } from 'react';
 
-import { focusStart } from '@/lib/focus';
+import { focusStart } from '@/lib/page/focus';
 
 /**
  * Each time `key` changes after the first render (the next step of a form), focus goes to the

@@ -8,7 +8,7 @@ import { Text } from '@/components/ui/Text';
 import { CalendarLegend } from '@/components/calendar/CalendarLegend';
 import { PhaseSection } from '@/components/calendar/PhaseSection';
 import { useCalendarDays } from '@/hooks/useCalendarDays';
-import { keyboardScroll } from '@/lib/keyboardScroll';
+import { keyboardScroll } from '@/lib/page/keyboardScroll';
 import { CALENDAR_PHASES } from '@/program/calendar';
 import { calendarSummary } from '@/program/missedDays';
 import { colors, spacing } from '@/theme';

@@ -5,7 +5,7 @@ import { Icon } from '@/components/ui/Icon';
 import { Text } from '@/components/ui/Text';
 import { NUDGE_TEXTS } from '@/content/texts/backupNudge';
 import { useYourData } from '@/hooks/useYourData';
-import { focusElement } from '@/lib/focus';
+import { focusElement } from '@/lib/page/focus';
 import { cardSurface, colors, pressedStyle, radius, spacing, typeScale } from '@/theme';
 
 export interface BackupNudgeProps {

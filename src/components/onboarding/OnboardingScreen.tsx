@@ -9,6 +9,8 @@ import { ErrorLine } from '@/components/ui/ErrorLine';
 import { FormLayout } from '@/components/ui/FormLayout';
 import { IconButton } from '@/components/ui/IconButton';
 import { PrimaryButton } from '@/components/ui/PrimaryButton';
+import { Text } from '@/components/ui/Text';
+import { ASK_ON_START_TEXTS } from '@/content/texts/profile';
 import { useFocusOnChange } from '@/hooks/useFocusOnChange';
 import { useOnboarding } from '@/hooks/useOnboarding';
 import { STEP_COUNT } from '@/program/onboarding';
@@ -24,7 +26,7 @@ export function OnboardingScreen() {
 }
 
 const OnboardingSteps = memo(function OnboardingSteps() {
-  const { step, form, error, bmi, setField, chooseLevel, chooseIssue, back, next } =
+  const { step, form, error, bmi, setField, chooseLevel, chooseIssue, back, next, asksToKeep } =
     useOnboarding();
   const last = step === STEP_COUNT;
   const stepRef = useRef<View>(null);
@@ -60,6 +62,7 @@ const OnboardingSteps = memo(function OnboardingSteps() {
         header={<StepHeader step={step} />}
         footer={
           <>
+            {last && asksToKeep && <AskToKeepLine />}
             {footer}
             {step === 1 && <RestoreLink />}
           </>
@@ -78,7 +81,18 @@ const OnboardingSteps = memo(function OnboardingSteps() {
   );
 });
 
+/** Says why, just above START MY CHALLENGE, before the browser may put its question. */
+function AskToKeepLine() {
+  return (
+    <View style={styles.askLine} testID="ask-to-keep-line">
+      <Text variant="caption">{ASK_ON_START_TEXTS.line}</Text>
+      <Text variant="caption">{ASK_ON_START_TEXTS.lineHi}</Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  askLine: { paddingHorizontal: spacing.xl, paddingTop: spacing.md, gap: 2 },
   root: { flex: 1, backgroundColor: colors.surface },
   content: { padding: spacing.xl, gap: spacing.lg },
   step: { gap: spacing.lg },

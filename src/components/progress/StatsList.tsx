@@ -5,8 +5,8 @@ import { Icon } from '@/components/ui/Icon';
 import { PlainText as Text } from '@/components/ui/Text';
 import { TextAction } from '@/components/ui/TextAction';
 import { PROGRESS_FIX_TEXTS } from '@/content/texts/progress';
-import { focusRowProps } from '@/lib/focus';
-import { keyboardScroll } from '@/lib/keyboardScroll';
+import { focusRowProps } from '@/lib/page/focus';
+import { keyboardScroll } from '@/lib/page/keyboardScroll';
 import {
   dateKeys,
   metricCards,

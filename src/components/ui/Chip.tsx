@@ -5,8 +5,7 @@ import { colors, fonts, spacing, typeScale } from '@/theme';
 import { radioTabIndex } from './ChoiceGroup';
 import { Icon, type IconName } from './Icon';
 import { PressableCard } from './PressableCard';
-import { hindiPropsFor } from './hindi';
-import { PlainText as Text } from './Text';
+import { hindiPropsFor, PlainText as Text } from './Text';
 
 export interface ChipProps {
   selected: boolean;

@@ -2,7 +2,7 @@ import { useIsFocused } from 'expo-router';
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { keepFocusOnScreen } from '@/lib/focus';
+import { keepFocusOnScreen } from '@/lib/page/focus';
 
 export interface ShownScreenProps {
   children: ReactNode;

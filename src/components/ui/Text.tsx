@@ -1,11 +1,21 @@
 import { Children, type ReactNode } from 'react';
-import { Text as NativeText, type TextProps as NativeTextProps } from 'react-native';
+import { Platform, Text as NativeText, type TextProps as NativeTextProps } from 'react-native';
 
 import { colors, typeScale, type ColorRole, type TextVariant } from '@/theme';
 
 import { hasHindi, isAllHindi, splitHindi } from '@/content/hindi';
 
-import { HINDI_PROPS } from './hindi';
+/**
+ * The props that mark an element's text as Hindi: the `lang` attribute in the browser,
+ * `accessibilityLanguage` for the phone's screen reader. `lang` is not in React Native's types, so
+ * the one that applies is handed over as a plain record to spread.
+ */
+export const HINDI_PROPS: Readonly<Record<string, string>> =
+  Platform.OS === 'web' ? { lang: 'hi' } : { accessibilityLanguage: 'hi-IN' };
+
+/** `HINDI_PROPS` when every word of `text` is Hindi, else nothing. */
+export const hindiPropsFor = (text: string | undefined): Readonly<Record<string, string>> =>
+  text !== undefined && isAllHindi(text) ? HINDI_PROPS : {};
 
 export interface PlainTextProps extends NativeTextProps {
   /**
