@@ -312,7 +312,8 @@ function underTheButton(page: Page, fixed: boolean): Promise<string[]> {
     const button = document.querySelector('[data-testid="add-entry-fab"]');
     const screen = document.querySelector('[data-testid="progress-tab"]');
     if (!button || !screen) return ['no add button'];
-    const scroller = [...screen.querySelectorAll('div')].find((element) => {
+    // A named scrolling list is drawn as a section.
+    const scroller = [...screen.querySelectorAll('div, section')].find((element) => {
       const style = getComputedStyle(element);
       return style.overflowY === 'auto' || style.overflowY === 'scroll';
     });
