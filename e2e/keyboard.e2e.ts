@@ -710,5 +710,30 @@ for (const viewport of VIEWPORTS) {
       await expect(page.getByTestId('photo-cell')).toHaveCount(0);
       await expect.poll(() => focused(page)).toMatch(/^heading /);
     });
+
+    test("the welcome back's reply comes in the app's dialog, and focus then goes to Home's heading", async ({
+      page,
+    }) => {
+      await seedStorage(page, {
+        [KEYS.profile]: SAMPLE_PROFILE,
+        [KEYS.startDate]: startDateForDay(20),
+        [KEYS.completedDays]: '[1,2,3,4,5]',
+      });
+      const browserDialogs: string[] = [];
+      page.on('dialog', (dialog) => {
+        browserDialogs.push(dialog.message());
+        void dialog.dismiss();
+      });
+      await page.goto('/');
+      await pressWithKeyboard(page, 'welcome-continue');
+      const reply = page.getByRole('dialog', { name: 'You are on day 6' });
+      await expect(reply).toBeVisible();
+      await expect(reply.getByRole('button', { name: 'OK' })).toBeFocused();
+      await page.keyboard.press('Enter');
+      await expect(reply).toHaveCount(0);
+      // The card that asked is gone: focus goes to the screen's heading, not the page's body.
+      await expect.poll(() => focused(page)).toBe('heading KAVLO');
+      expect(browserDialogs).toEqual([]);
+    });
   });
 }
