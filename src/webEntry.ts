@@ -5,6 +5,22 @@
 import '@expo/metro-runtime';
 import { startTransition } from 'react';
 
+import { routeAddress } from '@/lib/webAddress';
+
+// A page asked for by its file name (/settings.html) gets that file from the host: the router
+// is told the route it holds before it reads the address, so it draws that page (and takes over
+// the one drawn at export) instead of taking the name for an unknown address.
+{
+  const route = routeAddress(window.location.pathname);
+  if (route !== window.location.pathname) {
+    window.history.replaceState(
+      window.history.state,
+      '',
+      `${route}${window.location.search}${window.location.hash}`,
+    );
+  }
+}
+
 /* eslint-disable @typescript-eslint/no-require-imports -- an import would run the module in the
    bundle's own task, and a dynamic import would fetch it as another file. */
 const STEPS: (() => unknown)[] = [
