@@ -1,9 +1,13 @@
 // @ts-check
 // The web build's service worker: it precaches every file of the export, so the app opens and runs
-// with no network after one visit, and keeps the meal photos it has shown.
+// with no network after one visit, and keeps the meal photos it has shown. It answers the app's own
+// routes; every other address on the host goes to the network (another site may live there).
+import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { generateSW } from 'workbox-build';
+
+import baseUrls from './base-url.cjs';
 
 export const SERVICE_WORKER_FILE = 'sw.js';
 
@@ -13,12 +17,45 @@ export const MEAL_PHOTO_ORIGIN = 'https://images.unsplash.com';
 /** How many meal photos, and for how long, the worker keeps (the pool is well below this). */
 export const MEAL_PHOTO_CACHE = Object.freeze({ maxEntries: 60, maxAgeSeconds: 60 * 86_400 });
 
+/** The page the export writes for the not-found screen: no route of the app's. */
+const NOT_FOUND_PAGE = '+not-found';
+
+/**
+ * The app's routes, from the pages at the top of the export: '' for Home's (index.html), else
+ * the page's name ('calendar' for calendar.html).
+ * @param {string} outDir
+ * @returns {string[]}
+ */
+export function appRoutes(outDir) {
+  return readdirSync(outDir)
+    .filter((file) => file.endsWith('.html'))
+    .map((file) => file.slice(0, -'.html'.length))
+    .filter((name) => name !== NOT_FOUND_PAGE)
+    .map((name) => (name === 'index' ? '' : name))
+    .sort();
+}
+
+/**
+ * The navigations the worker answers with the app's page: a route under `base`, with or without
+ * a slash at the end, with any query (`/make-up?day=3`). Workbox tests it on path and query.
+ * @param {string} base the build's base path ('' or such as '/kavlo')
+ * @param {string[]} routes as `appRoutes` gives them
+ */
+export function routesPattern(base, routes) {
+  /** @param {string} text */
+  const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const named = routes.filter(Boolean).map(escape);
+  return new RegExp(`^${escape(base)}/(?:${named.join('|')})?/?(?:\\?.*)?$`);
+}
+
 /**
  * Writes `sw.js` into the finished export `outDir`. Precompressed twins (.br, .gz) are left out:
  * the server picks those by the request's Accept-Encoding, the worker caches what it is given.
  * @param {string} outDir
+ * @param {string} [base] the base path the build is for
  */
-export async function writeServiceWorker(outDir) {
+export async function writeServiceWorker(outDir, base = baseUrls.baseUrl()) {
+  const fallback = `${base}/index.html`;
   const { count, size, warnings } = await generateSW({
     globDirectory: outDir,
     globPatterns: ['**/*'],
@@ -37,8 +74,10 @@ export async function writeServiceWorker(outDir) {
     // Expo names bundles and assets with their content hash: those need no revision.
     dontCacheBustURLsMatching: /[.-][0-9a-f]{20,}\.\w+$/,
     // A route's own page answers its address (/onboarding, onboarding.html: Workbox's clean
-    // URLs); any other address gets the home page, whose router draws the screen.
-    navigateFallback: '/index.html',
+    // URLs); the other addresses of the app's routes (a query, a slash at the end) get the home
+    // page, whose router draws the screen.
+    navigateFallback: fallback,
+    navigateFallbackAllowlist: [routesPattern(base, appRoutes(outDir))],
     // A new version waits until the person chooses to reload (the update banner asks it to).
     skipWaiting: false,
     clientsClaim: true,
@@ -47,6 +86,14 @@ export async function writeServiceWorker(outDir) {
     mode: 'production',
     sourcemap: false,
     runtimeCaching: [
+      // Any other address in the worker's scope is the host's to answer: another site's page, or
+      // the host's own answer for an unknown address. Offline it gets the app's page, whose
+      // router says the address is unknown and leads home.
+      {
+        urlPattern: ({ request }) => request.mode === 'navigate',
+        handler: 'NetworkOnly',
+        options: { precacheFallback: { fallbackURL: fallback } },
+      },
       {
         urlPattern: new RegExp(`^${MEAL_PHOTO_ORIGIN.replaceAll('.', '\\.')}/`),
         handler: 'CacheFirst',
