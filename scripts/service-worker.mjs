@@ -2,11 +2,11 @@
 // The web build's service worker: it precaches every file of the export, so the app opens and runs
 // with no network after one visit, and keeps the meal photos it has shown. It answers the app's own
 // routes; every other address on the host goes to the network (another site may live there).
-import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
+import appRoutes from './app-routes.cjs';
 import baseUrls from './base-url.cjs';
 
 export const SERVICE_WORKER_FILE = 'sw.js';
@@ -16,37 +16,6 @@ export const MEAL_PHOTO_ORIGIN = 'https://images.unsplash.com';
 
 /** How many meal photos, and for how long, the worker keeps (the pool is well below this). */
 export const MEAL_PHOTO_CACHE = Object.freeze({ maxEntries: 60, maxAgeSeconds: 60 * 86_400 });
-
-/** The page the export writes for the not-found screen: no route of the app's. */
-const NOT_FOUND_PAGE = '+not-found';
-
-/**
- * The app's routes, from the pages at the top of the export: '' for Home's (index.html), else
- * the page's name ('calendar' for calendar.html).
- * @param {string} outDir
- * @returns {string[]}
- */
-export function appRoutes(outDir) {
-  return readdirSync(outDir)
-    .filter((file) => file.endsWith('.html'))
-    .map((file) => file.slice(0, -'.html'.length))
-    .filter((name) => name !== NOT_FOUND_PAGE)
-    .map((name) => (name === 'index' ? '' : name))
-    .sort();
-}
-
-/**
- * The navigations the worker answers with the app's page: a route under `base`, with or without
- * a slash at the end, with any query (`/make-up?day=3`). Workbox tests it on path and query.
- * @param {string} base the build's base path ('' or such as '/kavlo')
- * @param {string[]} routes as `appRoutes` gives them
- */
-export function routesPattern(base, routes) {
-  /** @param {string} text */
-  const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  const named = routes.filter(Boolean).map(escape);
-  return new RegExp(`^${escape(base)}/(?:${named.join('|')})?/?(?:\\?.*)?$`);
-}
 
 /**
  * Writes `sw.js` into the finished export `outDir`. Precompressed twins (.br, .gz) are left out:
@@ -77,7 +46,7 @@ export async function writeServiceWorker(outDir, base = baseUrls.baseUrl()) {
     // URLs); the other addresses of the app's routes (a query, a slash at the end) get the home
     // page, whose router draws the screen.
     navigateFallback: fallback,
-    navigateFallbackAllowlist: [routesPattern(base, appRoutes(outDir))],
+    navigateFallbackAllowlist: [appRoutes.routesPattern(base, appRoutes.appRoutes(outDir))],
     // A new version waits until the person chooses to reload (the update banner asks it to).
     skipWaiting: false,
     clientsClaim: true,
