@@ -43,6 +43,13 @@ test.describe('an address the app has no page for', () => {
     });
   }
 
+  test('the sitemap of the router is no page of the build', async ({ page }) => {
+    expect((await page.request.get('/_sitemap.html')).status()).toBe(404);
+    await page.goto('/_sitemap');
+    await expectNotFoundScreen(page);
+    await expect(page.getByText(/System Information|_layout\.tsx/)).toHaveCount(0);
+  });
+
   test('fits a small phone and gives axe nothing serious to find', async ({ page }) => {
     await page.setViewportSize({ width: 320, height: 568 });
     await page.goto('/no/such/page');
