@@ -1,0 +1,64 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Stack } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import NotFound from '@/app/+not-found';
+import { PROFILE_KEY } from '@/storage/profileStore';
+import { seed } from '@/test/seed';
+
+function renderAt(address: string) {
+  renderRouter(
+    {
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      '+not-found': NotFound,
+      index: () => <Text testID="home">Home</Text>,
+      onboarding: () => <Text testID="onboarding">Onboarding</Text>,
+    },
+    { initialUrl: address },
+  );
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the not-found screen', () => {
+  it.each([
+    {
+      stored: 'a profile',
+      seeded: { profile: {} },
+      label: 'GO TO HOME',
+      lands: 'home',
+      pathname: '/',
+    },
+    {
+      stored: 'nothing',
+      seeded: {},
+      label: 'START THE CHALLENGE',
+      lands: 'onboarding',
+      pathname: '/onboarding',
+    },
+  ])('with $stored stored leads in by $label', async ({ seeded, label, lands, pathname }) => {
+    await seed(seeded);
+    renderAt('/no/such/page');
+    expect(await screen.findByRole('button', { name: label })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'NOTHING HERE' })).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('not-found-home'));
+    expect(await screen.findByTestId(lands)).toBeTruthy();
+    expect(screen).toHavePathname(pathname);
+    expect(screen.queryByTestId('not-found-screen')).toBeNull();
+  });
+
+  it('leads to Home when the profile cannot be read, where Home says so', async () => {
+    await seed({});
+    jest.spyOn(AsyncStorage, 'getItem').mockImplementation(async (key) => {
+      if (key === PROFILE_KEY) throw new Error('storage is locked');
+      return null;
+    });
+    renderAt('/Workout');
+    expect(await screen.findByRole('button', { name: 'GO TO HOME' })).toBeTruthy();
+    fireEvent.press(screen.getByTestId('not-found-home'));
+    expect(await screen.findByTestId('home')).toBeTruthy();
+  });
+});
