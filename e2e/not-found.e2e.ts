@@ -4,7 +4,15 @@ import type { Page } from '@playwright/test';
 import { KEYS, SAMPLE_PROFILE, expect, seedStorage, startDateForDay, test } from './fixtures';
 import { controlledByWorker } from './offlineTools';
 
-const UNKNOWN = ['/no/such/page', '/Workout', '/+not-found', '/_sitemap', '/calendar/2'];
+// The last is the page hosts such as GitHub Pages answer an unknown address with.
+const UNKNOWN = [
+  '/no/such/page',
+  '/Workout',
+  '/+not-found',
+  '/_sitemap',
+  '/calendar/2',
+  '/404.html',
+];
 
 const PEOPLE = [
   {

@@ -2,8 +2,8 @@
 // The app's routes as the web export writes them, for the service worker's navigations.
 const { readdirSync } = require('node:fs');
 
-/** The page the export writes for the not-found screen: no route of the app's. */
-const NOT_FOUND_PAGE = '+not-found';
+/** The pages of the not-found screen (the router's, and its copy for hosts): no routes. */
+const NOT_FOUND_PAGES = new Set(['+not-found', '404']);
 
 /**
  * The app's routes, from the pages at the top of the export: '' for Home's (index.html), else
@@ -15,7 +15,7 @@ function appRoutes(outDir) {
   return readdirSync(outDir)
     .filter((file) => file.endsWith('.html'))
     .map((file) => file.slice(0, -'.html'.length))
-    .filter((name) => name !== NOT_FOUND_PAGE)
+    .filter((name) => !NOT_FOUND_PAGES.has(name))
     .map((name) => (name === 'index' ? '' : name))
     .sort();
 }

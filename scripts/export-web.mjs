@@ -3,7 +3,7 @@
 // all export through here, so whatever the exported site needs after Metro's export (its service
 // worker, its precompressed files, …) is made the same way everywhere.
 import { spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -23,6 +23,14 @@ export const POST_EXPORT_STEPS = [
     name: 'pages',
     run: (outDir) => {
       staticPages.finishStaticPages(outDir);
+    },
+  },
+  // Static hosts that answer an unknown address with 404.html (GitHub Pages, Netlify, Cloudflare
+  // Pages) then show the app's not-found screen, not their own.
+  {
+    name: 'not-found page',
+    run: (outDir) => {
+      copyFileSync(path.join(outDir, '+not-found.html'), path.join(outDir, '404.html'));
     },
   },
   // The manifest is copied from public/ as it is, written for the host's root.

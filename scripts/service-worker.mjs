@@ -36,6 +36,8 @@ export async function writeServiceWorker(outDir, base = baseUrls.baseUrl()) {
       '**/*.map',
       'metadata.json',
       '(tabs)/**',
+      // The not-found page for hosts that answer unknown addresses with it; the worker has its own.
+      '404.html',
     ],
     swDest: path.join(outDir, SERVICE_WORKER_FILE),
     // The entry bundle and the icon font are over Workbox's 2 MB default.
