@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { atBase } from '@/lib/webAddress';
+import { atBase } from '@/lib/page/webAddress';
 
 // The page every route of the web build is written into at export (app.json's static output).
 // Only the export renders it, in Node; it never reaches the browser's bundle.

@@ -8,7 +8,7 @@ import { Text } from '@/components/ui/Text';
 import { WorkoutSteps } from '@/components/workout/WorkoutSteps';
 import { MISSED_DAY_TEXTS } from '@/content/texts/missedDays';
 import { useMakeUpDay } from '@/hooks/useMakeUpDay';
-import { KEYBOARD_SCROLL } from '@/lib/keyboardScroll';
+import { KEYBOARD_SCROLL } from '@/lib/page/keyboardScroll';
 import { colors, spacing } from '@/theme';
 
 /** A missed day's workout, shown as the workout tab shows today's, with the way to do it now. */

@@ -5,7 +5,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import NotFound from '@/app/+not-found';
-import { PROFILE_KEY } from '@/storage/profileStore';
+import { KEYS } from '@/storage/formats';
 import { seed } from '@/test/seed';
 
 function renderAt(address: string) {
@@ -53,7 +53,7 @@ describe('the not-found screen', () => {
   it('leads to Home when the profile cannot be read, where Home says so', async () => {
     await seed({});
     jest.spyOn(AsyncStorage, 'getItem').mockImplementation(async (key) => {
-      if (key === PROFILE_KEY) throw new Error('storage is locked');
+      if (key === KEYS.profile) throw new Error('storage is locked');
       return null;
     });
     renderAt('/Workout');
