@@ -4,11 +4,14 @@ import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { startLaunchReads } from '@/actions/launchReads';
 import NotFound from '@/app/+not-found';
 import { KEYS } from '@/storage/formats';
 import { seed } from '@/test/seed';
 
-function renderAt(address: string) {
+/** Opens the app at `address` as a fresh start does: the start's reads first, then the screens. */
+async function openAt(address: string) {
+  await startLaunchReads(false);
   renderRouter(
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
@@ -40,7 +43,7 @@ describe('the not-found screen', () => {
     },
   ])('with $stored stored leads in by $label', async ({ seeded, label, lands, pathname }) => {
     await seed(seeded);
-    renderAt('/no/such/page');
+    await openAt('/no/such/page');
     expect(await screen.findByRole('button', { name: label })).toBeTruthy();
     expect(screen.getByRole('heading', { name: 'NOTHING HERE' })).toBeTruthy();
 
@@ -56,7 +59,7 @@ describe('the not-found screen', () => {
       if (key === KEYS.profile) throw new Error('storage is locked');
       return null;
     });
-    renderAt('/Workout');
+    await openAt('/Workout');
     expect(await screen.findByRole('button', { name: 'GO TO HOME' })).toBeTruthy();
     fireEvent.press(screen.getByTestId('not-found-home'));
     expect(await screen.findByTestId('home')).toBeTruthy();
