@@ -10,16 +10,16 @@ test.describe('a name typed with odd characters', () => {
     await seedStorage(page, { [KEYS.profile]: withName('\u202EMeera Sharma') });
     await page.goto('/');
     const greeting = page.getByTestId('home-greeting');
-    await expect(greeting).toContainText('6-PACK');
+    await expect(greeting).toContainText('6-PACK CHALLENGE');
     const [name, after] = await greeting.evaluate((root) => {
       const bdi = root.querySelector('bdi')!;
-      const span = [...root.querySelectorAll('span')].find((s) => s.textContent === '6-PACK')!;
+      const span = [...root.querySelectorAll('span')].find((s) => s.textContent === '6-PACK CHALLENGE')!;
       return [bdi.getBoundingClientRect(), span.getBoundingClientRect()].map((r) => [
         r.left,
         r.right,
       ]);
     });
-    // The app's own "6-PACK" is drawn after the name, left to right, not turned around before it.
+    // The app's own "6-PACK CHALLENGE" is drawn after the name, not turned around before it.
     expect(after![0]!).toBeGreaterThanOrEqual(name![1]!);
   });
 

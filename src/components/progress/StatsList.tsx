@@ -5,7 +5,8 @@ import { Icon } from '@/components/ui/Icon';
 import { PlainText as Text } from '@/components/ui/Text';
 import { TextAction } from '@/components/ui/TextAction';
 import { PROGRESS_FIX_TEXTS } from '@/content/texts/progress';
-import { KEYBOARD_SCROLL } from '@/lib/page/keyboardScroll';
+import { focusRowProps } from '@/lib/page/focus';
+import { keyboardScroll } from '@/lib/page/keyboardScroll';
 import {
   dateKeys,
   metricCards,
@@ -51,7 +52,7 @@ function Overview({ stats }: { stats: readonly StatEntry[] }) {
         </View>
       ))}
       {stats.length > 0 ? <LazyTrend stats={stats} /> : null}
-      <Text style={styles.section} role="heading">
+      <Text style={styles.section} role="heading" level={2}>
         HISTORY
       </Text>
     </View>
@@ -80,7 +81,7 @@ const HistoryRow = memo(function HistoryRow({
   const range = rangeMessage(entry);
   const check = range && PROGRESS_FIX_TEXTS.outOfRange(range);
   return (
-    <View style={styles.row} testID="history-row">
+    <View style={styles.row} testID="history-row" {...focusRowProps('stat-entries')}>
       <View
         style={styles.rowLine}
         accessible
@@ -142,7 +143,7 @@ export const StatsList = memo(function StatsList({
   return (
     <FlatList
       testID="stats-list"
-      focusable={KEYBOARD_SCROLL}
+      {...keyboardScroll('Measurements')}
       data={rows}
       renderItem={renderRow}
       keyExtractor={rowKey}
