@@ -13,7 +13,9 @@ test.describe('a name typed with odd characters', () => {
     await expect(greeting).toContainText('6-PACK CHALLENGE');
     const [name, after] = await greeting.evaluate((root) => {
       const bdi = root.querySelector('bdi')!;
-      const span = [...root.querySelectorAll('span')].find((s) => s.textContent === '6-PACK CHALLENGE')!;
+      const span = [...root.querySelectorAll('span')].find(
+        (s) => s.textContent === '6-PACK CHALLENGE',
+      )!;
       return [bdi.getBoundingClientRect(), span.getBoundingClientRect()].map((r) => [
         r.left,
         r.right,

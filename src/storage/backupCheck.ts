@@ -315,7 +315,6 @@ async function findPhotos(text: string): Promise<PhotoSpans | undefined> {
   return spans && spans.end !== -1 ? spans : undefined;
 }
 
-
 /**
  * checkBackup for a file of any size, without holding the page for more than a moment: the photo
  * list is found without parsing it, the rest of the file checked as a whole, then each photo on
