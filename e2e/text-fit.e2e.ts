@@ -460,14 +460,30 @@ test.describe("the session's instructions are read whole", () => {
   }
 });
 
-/** How many lines each text node holding `text` takes, for every such node shown. */
+/**
+ * How many lines each text node holding `text` takes, for every such node shown; a phrase drawn
+ * in several nodes (a name inside its bidi isolate) is taken from the innermost element holding
+ * it whole.
+ */
 function linesOf(page: Page, text: string): Promise<number[]> {
   return page.evaluate((text) => {
     const counts: number[] = [];
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    const nodes: Node[] = [];
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      if (node.textContent?.trim() !== text) continue;
-      const parent = node.parentElement;
+      if (node.textContent?.trim() === text) nodes.push(node);
+    }
+    if (nodes.length === 0) {
+      nodes.push(
+        ...[...document.body.querySelectorAll('*')].filter(
+          (element) =>
+            element.textContent?.trim() === text &&
+            ![...element.children].some((child) => child.textContent?.trim() === text),
+        ),
+      );
+    }
+    for (const node of nodes) {
+      const parent = node instanceof Element ? node : node.parentElement;
       if (!parent?.checkVisibility() || parent.closest('[aria-hidden=true], [inert]')) continue;
       const range = document.createRange();
       range.selectNodeContents(node);
