@@ -7,6 +7,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import compression from './compression.cjs';
+import { APP_EXPORT_ENV } from './export-env.mjs';
 import { writeServiceWorker } from './service-worker.mjs';
 import staticPages from './static-pages.cjs';
 
@@ -48,7 +49,12 @@ export async function exportWeb(outDir, options = {}) {
     {
       cwd,
       stdio: options.quiet ? 'pipe' : 'inherit',
-      env: { ...(options.env ?? process.env), EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+      env: {
+        ...(options.env ?? process.env),
+        ...APP_EXPORT_ENV,
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+      },
     },
   );
   if (result.status !== 0) {
