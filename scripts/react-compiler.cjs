@@ -1,8 +1,9 @@
 // @ts-check
-// What the React Compiler does with each component and hook of the app: the exports run the
-// app's code through it (app.json's `experiments.reactCompiler`), and it leaves alone, uncompiled
-// and unmemoised, any function it cannot prove safe (a lint rule switched off, a `try` it does not
-// handle). `node scripts/react-compiler.cjs` prints `{ compiled, left }` as JSON.
+// What the React Compiler would do with each component and hook of the app. It is not switched on
+// (app.json's `experiments.reactCompiler`; docs/performance.md says why), but the code is kept so
+// that it could be: the compiler leaves alone, uncompiled and unmemoised, any function it cannot
+// prove safe (a lint rule switched off, a `try` it does not handle).
+// `node scripts/react-compiler.cjs` prints `{ compiled, left }` as JSON.
 const { execFileSync } = require('node:child_process');
 const path = require('node:path');
 

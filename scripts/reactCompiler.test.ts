@@ -1,8 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-// Jest's own transform does not run the React Compiler, so a component or hook it leaves alone
-// shows only here. Run in a process of its own: the compiler is slow inside Jest's sandbox.
+// Every component and hook stays such that the React Compiler can compile it, for the day it is
+// switched on. Run in a process of its own: the compiler is slow inside Jest's sandbox.
 describe('the React Compiler', () => {
   it('compiles every component and hook of the app', () => {
     const script = path.join(__dirname, 'react-compiler.cjs');
