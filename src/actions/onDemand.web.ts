@@ -1,5 +1,5 @@
-import { fetchCodeAhead } from '@/lib/codeAhead';
-import { fetchInTurn } from '@/lib/fetchInTurn';
+import { fetchCodeAhead } from '@/lib/page/codeAhead';
+import { fetchInTurn } from '@/lib/page/fetchInTurn';
 
 import type { OnDemandAction, loadAction as load } from './onDemand';
 

@@ -7,7 +7,7 @@ import {
   remindersSupported,
   requestReminderPermission,
   type ReminderPermission,
-} from '@/lib/notifications';
+} from '@/lib/device/notifications';
 import { shiftClockTime } from '@/program/reminderPlan';
 
 import { replanReminders } from '@/actions/reminders';

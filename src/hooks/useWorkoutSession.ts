@@ -3,12 +3,13 @@ import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'r
 import { AppState, BackHandler } from 'react-native';
 
 import { SESSION_TEXTS } from '@/content/texts/session';
-import { confirmAction } from '@/lib/alert';
-import { haptics } from '@/lib/haptics';
+import { confirmAction } from '@/lib/device/alert';
+import { haptics } from '@/lib/device/haptics';
 import { loadSessionOfDay, recordFinishedDay } from '@/actions/todaySession';
 import {
   initialSessionState,
   keptPosition,
+  minutesRun,
   phaseAnnouncement,
   sessionReducer,
   type SessionState,
@@ -35,9 +36,10 @@ export interface SessionControls {
   finish: () => void;
 }
 
-/** What the completion view sums up: the workout's length and moves, and the streak after it. */
+/** What the completion view sums up: the minutes it ran, its moves, and the streak after it. */
 export interface SessionSummary {
-  minutes: number;
+  /** Whole minutes the session ran, paused and skipped time left out ("<1" for a few seconds). */
+  minutes: string;
   moves: number;
   /** Known once the finished day is recorded and the streak read again. */
   streak?: number;
@@ -75,15 +77,15 @@ export function useWorkoutSession(requestedDay?: string): {
   const requested = useRef(requestedDay);
   const [state, dispatch] = useReducer(sessionReducer, initialSessionState);
   const [failure, setFailure] = useState<SessionFailure>(null);
-  const [summary, setSummary] = useState<SessionSummary>({ minutes: 0, moves: 0 });
+  const [facts, setFacts] = useState<Omit<SessionSummary, 'minutes'>>({ moves: 0 });
   const loadedAt = useRef<number | null>(null);
 
   useEffect(() => {
     let alive = true;
     loadSessionOfDay({ requested: requested.current, clearStale: true })
-      .then(({ day, items, kept, minutes, moves }) => {
+      .then(({ day, items, kept, moves }) => {
         if (!alive) return;
-        setSummary({ minutes, moves });
+        setFacts({ moves });
         // A session taken up again has run before: closing it asks at once.
         loadedAt.current = kept ? -Infinity : Date.now();
         // Items and their first count arrive together, so the first period cannot end at once.
@@ -158,7 +160,7 @@ export function useWorkoutSession(requestedDay?: string): {
     recorded.current = true;
     // The completion view stays either way; after a failed write it says the day was not recorded.
     recordFinishedDay(state.day)
-      .then((streak) => setSummary((current) => ({ ...current, streak })))
+      .then((streak) => setFacts((current) => ({ ...current, streak })))
       .catch(() => setFailure('record'));
   }, [state.phase, state.day]);
 
@@ -185,6 +187,9 @@ export function useWorkoutSession(requestedDay?: string): {
     }
     if (asking.current) return;
     asking.current = true;
+    // The count holds while the question is open; KEEP GOING takes it on from where it stood.
+    const held = latest.current.running;
+    if (held) dispatch({ type: 'togglePlay', now: Date.now() });
     confirmAction({
       title: SESSION_TEXTS.endTitle,
       message: SESSION_TEXTS.endMessage,
@@ -194,6 +199,7 @@ export function useWorkoutSession(requestedDay?: string): {
     })
       .then((end) => {
         if (end) leave();
+        else if (held) dispatch({ type: 'togglePlay', now: Date.now() });
       })
       .catch(ignore)
       .finally(() => {
@@ -223,5 +229,9 @@ export function useWorkoutSession(requestedDay?: string): {
     [close, router],
   );
 
+  const summary = useMemo(
+    (): SessionSummary => ({ ...facts, minutes: minutesRun(state.ranMs) }),
+    [facts, state.ranMs],
+  );
   return { state, controls, failure, summary };
 }

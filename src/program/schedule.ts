@@ -15,7 +15,8 @@ export function phaseOf(day: number): Phase {
   return 3;
 }
 
-const DAY_MS = 86_400_000;
+/** A program day: 24 hours, counted from the moment the program started. */
+export const DAY_MS = 86_400_000;
 
 /**
  * The program day a moment falls on, counted in whole 24-hour periods since the start (the start
@@ -28,6 +29,21 @@ export const programDayAt = (startMs: number, atMs: number) =>
 /** The day a moment falls on, held inside the program: before the start is day 1, after it day 90. */
 export const programDayWithin = (startMs: number, atMs: number) =>
   Math.min(PROGRAM_DAYS, Math.max(1, programDayAt(startMs, atMs)));
+
+/**
+ * The program day an entry (a measurement, a photo) was made on: the one stored with it, else
+ * counted from `startMs` (entries stored before days were kept with them); undefined for a date
+ * that is no time.
+ */
+export function entryDay(entry: { date: string; day?: number }, startMs: number) {
+  if (entry.day !== undefined) return entry.day;
+  const time = Date.parse(entry.date);
+  return Number.isNaN(time) ? undefined : programDayWithin(startMs, time);
+}
+
+/** Whether a number names a day of the program: a whole number from 1 to 90. */
+export const isProgramDay = (day: number) =>
+  Number.isInteger(day) && day >= 1 && day <= PROGRAM_DAYS;
 
 /** Every seventh day is a rest day. */
 export const isRestDay = (day: number) => day % 7 === 0;

@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 
 import { BACKUP_MESSAGES, refusal, STORED_FAULTS } from '@/content/texts/backup';
+import { PROGRAM_DAYS } from '@/program/schedule';
 
 import {
   BACKUP_FORMAT,
@@ -11,8 +12,7 @@ import {
   type BackupCheck,
 } from './backupFormat';
 import { formatOf } from './formats';
-import { KEYS } from './formats/keys';
-import { MAX_PHOTOS } from './formats/photos';
+import { MAX_PHOTOS, PHOTOS } from './formats/photos';
 import { DATE_CHARS, isIsoMoment, isRecord, type DateLimits } from './formats/reading';
 import { isStoredJpeg } from './formats/jpeg';
 
@@ -40,7 +40,7 @@ const NotList = v.custom<Record<string, unknown>>(isRecord, BACKUP_MESSAGES.dama
 
 /** The first fault of one backed-up text, read as its store reads it; a key no store has is one. */
 function checkStoredText(key: string, text: string, limits?: DateLimits): string | undefined {
-  const format = key === KEYS.PHOTOS ? undefined : formatOf(key);
+  const format = key === PHOTOS.key ? undefined : formatOf(key);
   if (format === undefined) return STORED_FAULTS.unknownKey(JSON.stringify(key.slice(0, 40)));
   const read = format.read(text, limits);
   return read.ok ? undefined : read.fault;
@@ -68,7 +68,21 @@ const BackupV1 = v.object(
     ),
     photos: v.pipe(
       v.array(
-        v.object({ date: Moment, jpeg: Jpeg }, BACKUP_MESSAGES.damaged),
+        v.object(
+          {
+            date: Moment,
+            jpeg: Jpeg,
+            day: v.optional(
+              v.pipe(
+                v.number(BACKUP_MESSAGES.damaged),
+                v.integer(BACKUP_MESSAGES.damaged),
+                v.minValue(1, BACKUP_MESSAGES.damaged),
+                v.maxValue(PROGRAM_DAYS, BACKUP_MESSAGES.damaged),
+              ),
+            ),
+          },
+          BACKUP_MESSAGES.damaged,
+        ),
         BACKUP_MESSAGES.damaged,
       ),
       v.maxLength(MAX_PHOTOS, BACKUP_MESSAGES.damaged),

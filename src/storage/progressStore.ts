@@ -1,5 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { mealKey, type MealMap } from '@/program/diet';
 import type { StatEntry } from '@/program/measurements';
 import { startFor } from '@/program/missedDays';
@@ -7,58 +5,24 @@ import { programDayWithin } from '@/program/schedule';
 
 import { COMPLETED_DAYS } from './formats/completedDays';
 import { COMPLETED_MEALS } from './formats/completedMeals';
-import { KEYS } from './formats/keys';
-import { PHOTOS, type PhotoEntry } from './formats/photos';
-import type { StoredFormat } from './formats/reading';
+import { photoEntry, PHOTOS, type PhotoEntry } from './formats/photos';
 import { START_DATE } from './formats/startDate';
-import { STATS } from './formats/stats';
+import { orderedStat, STATS } from './formats/stats';
 import { deletePhoto, PhotoStorageFullError, writePhoto } from './photoFiles';
 import { inlineBase64 } from './photoBytes';
-import { keepUnreadableCopy, parseStored, serialised, writeOver, type Stored } from './storage';
+import { readKey, updateKey } from './storage';
 
-export { KEYS } from './formats/keys';
 export type { PhotoEntry } from './formats/photos';
-
-async function read<T>(format: StoredFormat<T>): Promise<Stored<T>> {
-  return parseStored(await AsyncStorage.getItem(format.key), format);
-}
-
-/** The stored value, or `empty` when it is absent or cannot be read (the text is left as it is). */
-function readOr<T>(format: StoredFormat<T>, empty: () => T) {
-  return serialised([format.key], async () => {
-    const stored = await read(format);
-    return stored.state === 'ok' ? stored.value : empty();
-  });
-}
-
-/**
- * Read-modify-write of one key, queued behind every other operation on it. `change` returns the
- * text to write (or undefined to write nothing) and the result to give.
- */
-function update<T, R>(
-  format: StoredFormat<T>,
-  empty: () => T,
-  change: (current: T) => { write?: string; result: R },
-): Promise<R> {
-  return serialised([format.key], async () => {
-    const stored = await read(format);
-    const { write, result } = change(stored.state === 'ok' ? stored.value : empty());
-    if (write !== undefined) await writeOver(format, stored, write);
-    return result;
-  });
-}
 
 /**
  * The program's start timestamp, created on the first call. A stored text that is not a time is
  * kept under a copy key and replaced by a new start.
  */
 export function getStartDate(): Promise<string> {
-  return serialised([KEYS.START_DATE], async () => {
-    const stored = await read(START_DATE);
-    if (stored.state === 'ok') return stored.value;
-    if (stored.state === 'unreadable') await keepUnreadableCopy(KEYS.START_DATE, stored.raw);
+  return updateKey(START_DATE, async (start) => {
+    if (start.stored.state === 'ok') return start.stored.value;
     const now = new Date().toISOString();
-    await AsyncStorage.setItem(KEYS.START_DATE, now);
+    await start.write(now);
     return now;
   });
 }
@@ -68,11 +32,12 @@ export function getStartDate(): Promise<string> {
  * at the same time of day; only the start date is written. Gives the new start timestamp.
  */
 export function moveStartTo(day: number): Promise<string> {
-  return serialised([KEYS.START_DATE], async () => {
-    const stored = await read(START_DATE);
-    if (stored.state !== 'ok') throw new Error('The program has no start to move.');
-    const start = new Date(startFor(day, Date.parse(stored.value), Date.now())).toISOString();
-    await writeOver(START_DATE, stored, start);
+  return updateKey(START_DATE, async (stored) => {
+    if (stored.stored.state !== 'ok') throw new Error('The program has no start to move.');
+    const start = new Date(
+      startFor(day, Date.parse(stored.stored.value), Date.now()),
+    ).toISOString();
+    await stored.write(start);
     return start;
   });
 }
@@ -82,32 +47,16 @@ export async function getCurrentDay(): Promise<number> {
   return programDayWithin(Date.parse(await getStartDate()), Date.now());
 }
 
-/** Removes every progress key, then the files of the photos it listed; the profile stays. */
-export function resetProgress(): Promise<void> {
-  const keys = Object.values(KEYS);
-  return serialised(keys, async () => {
-    const photos = await read(PHOTOS);
-    await AsyncStorage.multiRemove(keys);
-    if (photos.state !== 'ok') return;
-    await Promise.allSettled(photos.value.map((photo) => deletePhoto(photo.uri)));
-  });
-}
-
 /** Completed day numbers in the order they were completed. */
 export function getCompletedDays(): Promise<number[]> {
-  return readOr(COMPLETED_DAYS, () => []);
+  return readKey(COMPLETED_DAYS);
 }
 
 /** Records a day as complete; a day already recorded is not written again. */
 export function markDayComplete(day: number): Promise<void> {
-  return update(
-    COMPLETED_DAYS,
-    () => [],
-    (days) => ({
-      write: days.includes(day) ? undefined : JSON.stringify([...days, day]),
-      result: undefined,
-    }),
-  );
+  return updateKey(COMPLETED_DAYS, async (days) => {
+    if (!days.value.includes(day)) await days.write([...days.value, day]);
+  });
 }
 
 export async function isDayComplete(day: number): Promise<boolean> {
@@ -124,34 +73,22 @@ export async function getStreak(): Promise<number> {
 }
 
 export function getCompletedMeals(): Promise<MealMap> {
-  return readOr(COMPLETED_MEALS, (): MealMap => ({}));
+  return readKey(COMPLETED_MEALS);
 }
 
 /** Flips a meal's ticked state and gives the new state. */
 export function toggleMeal(day: number, slot: string): Promise<boolean> {
-  return update(
-    COMPLETED_MEALS,
-    (): MealMap => ({}),
-    (meals) => {
-      const key = mealKey(day, slot);
-      const ticked = meals[key] !== true;
-      return { write: JSON.stringify({ ...meals, [key]: ticked }), result: ticked };
-    },
-  );
+  return updateKey(COMPLETED_MEALS, async (meals) => {
+    const key = mealKey(day, slot);
+    const ticked = meals.value[key] !== true;
+    await meals.write({ ...meals.value, [key]: ticked });
+    return ticked;
+  });
 }
 
 /** Measurement entries, oldest first. */
 export function getStats(): Promise<StatEntry[]> {
-  return readOr(STATS, () => []);
-}
-
-/** An entry with its fields in the order date, weight, waist, bodyFat, the absent ones left out. */
-function orderedStat(entry: StatEntry): StatEntry {
-  const ordered: StatEntry = { date: entry.date };
-  if (entry.weight !== undefined) ordered.weight = entry.weight;
-  if (entry.waist !== undefined) ordered.waist = entry.waist;
-  if (entry.bodyFat !== undefined) ordered.bodyFat = entry.bodyFat;
-  return ordered;
+  return readKey(STATS);
 }
 
 /** Whether two entries hold the same date and values; NaN and null are stored alike. */
@@ -164,27 +101,28 @@ const sameStat = (a: StatEntry, b: StatEntry) =>
  * equal to it any longer.
  */
 function changeStat(entry: StatEntry, change: () => StatEntry | undefined): Promise<boolean> {
-  return update(
-    STATS,
-    (): StatEntry[] => [],
-    (stats) => {
-      const at = stats.findIndex((stored) => sameStat(stored, entry));
-      if (at === -1) return { result: false };
-      const next = change();
-      const list = next
-        ? stats.map((stored, i) => (i === at ? orderedStat(next) : stored))
-        : stats.filter((_, i) => i !== at);
-      return { write: JSON.stringify(list), result: true };
-    },
-  );
+  return updateKey(STATS, async (stats) => {
+    const at = stats.value.findIndex((stored) => sameStat(stored, entry));
+    if (at === -1) return false;
+    const next = change();
+    await stats.write(
+      next
+        ? stats.value.map((stored, i) => (i === at ? next : stored))
+        : stats.value.filter((_, i) => i !== at),
+    );
+    return true;
+  });
 }
 
 /**
- * Puts `values` in place of the stored entry equal to `entry`. The entry keeps its date and its
- * place in the list, so the history and the trend keep their order.
+ * Puts `values` in place of the stored entry equal to `entry`. The entry keeps its date, its day
+ * and its place in the list, so the history and the trend keep their order.
  */
-export function replaceStat(entry: StatEntry, values: Omit<StatEntry, 'date'>): Promise<boolean> {
-  return changeStat(entry, () => ({ ...values, date: entry.date }));
+export function replaceStat(
+  entry: StatEntry,
+  values: Omit<StatEntry, 'date' | 'day'>,
+): Promise<boolean> {
+  return changeStat(entry, () => ({ ...values, date: entry.date, day: entry.day }));
 }
 
 /** Removes the stored entry equal to `entry`. */
@@ -192,19 +130,14 @@ export function removeStat(entry: StatEntry): Promise<boolean> {
   return changeStat(entry, () => undefined);
 }
 
-/** Appends an entry; its fields are written in the order date, weight, waist, bodyFat. */
+/** Appends an entry; its fields are written in the order date, day, weight, waist, bodyFat. */
 export function addStat(entry: StatEntry): Promise<void> {
-  const ordered = orderedStat(entry);
-  return update(
-    STATS,
-    () => [],
-    (stats) => ({ write: JSON.stringify([...stats, ordered]), result: undefined }),
-  );
+  return updateKey(STATS, (stats) => stats.write([...stats.value, entry]));
 }
 
 /** Progress photos, newest first. */
 export function getPhotos(): Promise<PhotoEntry[]> {
-  return readOr(PHOTOS, () => []);
+  return readKey(PHOTOS);
 }
 
 /**
@@ -218,9 +151,8 @@ function changePhotos(
   change: (photos: PhotoEntry[]) => PhotoEntry[] | undefined,
   { frees = false } = {},
 ) {
-  return serialised([KEYS.PHOTOS], async () => {
-    const stored = await read(PHOTOS);
-    const before = stored.state === 'ok' ? stored.value : [];
+  return updateKey(PHOTOS, async (stored) => {
+    const before = stored.value;
     const changed = change(before);
     if (!changed) return before;
 
@@ -237,14 +169,14 @@ function changePhotos(
         try {
           const uri = await writePhoto(inline);
           written.push(uri);
-          next.push({ date: photo.date, uri });
+          next.push(photoEntry(photo.date, uri, photo.day));
         } catch (error) {
           if (!frees || !(error instanceof PhotoStorageFullError)) throw error;
           room = false;
           next.push(photo);
         }
       }
-      await writeOver(PHOTOS, stored, JSON.stringify(next));
+      await stored.write(next);
     } catch (error) {
       await Promise.allSettled(written.map((uri) => deletePhoto(uri)));
       throw error;
@@ -262,7 +194,7 @@ function changePhotos(
  * Rejects with PhotoStorageFullError when the device has no room, changing nothing.
  */
 export function addPhoto(entry: PhotoEntry): Promise<PhotoEntry[]> {
-  return changePhotos((photos) => [{ date: entry.date, uri: entry.uri }, ...photos]);
+  return changePhotos((photos) => [photoEntry(entry.date, entry.uri, entry.day), ...photos]);
 }
 
 /** Removes a photo from the list and then its file; gives the stored list. */

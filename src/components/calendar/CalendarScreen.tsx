@@ -7,7 +7,7 @@ import { ScreenHeader } from '@/components/ui/ScreenHeader';
 import { CalendarLegend } from '@/components/calendar/CalendarLegend';
 import { PhaseSection } from '@/components/calendar/PhaseSection';
 import { useCalendarDays } from '@/hooks/useCalendarDays';
-import { KEYBOARD_SCROLL } from '@/lib/keyboardScroll';
+import { KEYBOARD_SCROLL } from '@/lib/page/keyboardScroll';
 import { CALENDAR_PHASES } from '@/program/calendar';
 import { colors, spacing } from '@/theme';
 

@@ -16,7 +16,7 @@ import { CTA_BAR_CLEARANCE } from '@/components/ui/CtaBar';
 import { getQuoteForDay } from '@/content/quotes';
 import { useBackupNudge } from '@/hooks/useBackupNudge';
 import { useComeBack } from '@/hooks/useComeBack';
-import { useDashboard } from '@/hooks/useDashboard';
+import { useHome } from '@/hooks/useHome';
 import { useKeptWorkout } from '@/hooks/useKeptWorkout';
 import { greetingName } from '@/program/homeSummary';
 import { completionPercent } from '@/program/schedule';
@@ -24,7 +24,7 @@ import { colors, spacing } from '@/theme';
 
 export function HomeScreen() {
   const router = useRouter();
-  const { day, streak, completedDays, todayComplete, profile, workout, reload } = useDashboard();
+  const { day, streak, completedDays, todayComplete, profile, workout, reload } = useHome();
   const comeBack = useComeBack(day, completedDays, reload);
   const { kept, start: startWorkout } = useKeptWorkout();
   const nudge = useBackupNudge({

@@ -5,7 +5,7 @@ import { Icon } from '@/components/ui/Icon';
 import { PlainText as Text } from '@/components/ui/Text';
 import { TextAction } from '@/components/ui/TextAction';
 import { PROGRESS_FIX_TEXTS } from '@/content/texts/progress';
-import { KEYBOARD_SCROLL } from '@/lib/keyboardScroll';
+import { KEYBOARD_SCROLL } from '@/lib/page/keyboardScroll';
 import {
   dateKeys,
   metricCards,

@@ -16,8 +16,9 @@ import {
   toProfileInput,
   type ProfileForm,
 } from '@/program/profileForm';
-import { getProfile, PROFILE_KEY, saveProfile } from '@/storage/profileStore';
-import { addStat, getStats, KEYS } from '@/storage/progressStore';
+import { KEYS } from '@/storage/formats';
+import { getProfile, saveProfile } from '@/storage/profileStore';
+import { addStat, getStats } from '@/storage/progressStore';
 
 import {
   expectedLeading,
@@ -74,7 +75,7 @@ function expectedProfile(form: ProfileForm, numbers: [number, number, number], c
 
 /** The stored profile text, parsed: it must be JSON, and every number a real number. */
 async function storedProfile() {
-  const raw = await AsyncStorage.getItem(PROFILE_KEY);
+  const raw = await AsyncStorage.getItem(KEYS.profile);
   expect(raw).not.toBeNull();
   const record = JSON.parse(raw!) as Record<string, unknown>;
   for (const key of ['age', 'heightCm', 'weightKg'])
@@ -95,7 +96,7 @@ describe('the onboarding form on generated texts', () => {
           number,
           number,
         ];
-        const ageOk = inRange(age, 8, 100);
+        const ageOk = inRange(age, 8, 100) && Number.isInteger(age);
         const heightOk = inRange(height, 100, 250);
         const weightOk = inRange(weight, 25, 250);
 
@@ -134,9 +135,9 @@ describe('the onboarding form on generated texts', () => {
 
 describe('the profile editor form on generated texts', () => {
   const FIELDS = [
-    ['age', 8, 100, 'Enter a valid age (8–100)'],
-    ['height', 100, 250, 'Enter a valid height (100–250 cm)'],
-    ['weight', 25, 250, 'Enter a valid weight (25–250 kg)'],
+    ['age', 8, 100, 'Enter a valid age (8–100)', true],
+    ['height', 100, 250, 'Enter a valid height (100–250 cm)', false],
+    ['weight', 25, 250, 'Enter a valid weight (25–250 kg)', false],
   ] as const;
 
   it('refuses the first field empty, not a number or out of range, stores the rest, and reloads what it stored', async () => {
@@ -153,7 +154,9 @@ describe('the profile editor form on generated texts', () => {
         }
         const numbers = FIELDS.map(([key]) => expectedWhole(form[key])) as [number, number, number];
         const failing = FIELDS.findIndex(
-          ([, min, max], i) => !(numbers[i]! >= min && numbers[i]! <= max),
+          ([, min, max, , whole], i) =>
+            !(numbers[i]! >= min && numbers[i]! <= max) ||
+            (whole && !Number.isInteger(numbers[i]!)),
         );
         if (failing >= 0) {
           seen.count(FIELDS.some(([key]) => form[key] === '') ? 'empty' : 'refused');
@@ -224,7 +227,7 @@ describe('the measurement form on generated texts', () => {
         seen.count('stored');
 
         await addStat(entry);
-        const stored = JSON.parse((await AsyncStorage.getItem(KEYS.STATS))!) as StatEntry[];
+        const stored = JSON.parse((await AsyncStorage.getItem(KEYS.stats))!) as StatEntry[];
         const written: StatEntry = { date: LOGGED };
         for (const field of FIELDS) {
           const value = expected[field];

@@ -5,14 +5,12 @@ import { renderRouter } from 'expo-router/testing-library';
 import { StyleSheet, Text } from 'react-native';
 
 import CalendarScreen from '@/app/calendar';
-import { getCompletedDays, KEYS } from '@/storage/progressStore';
+import { KEYS } from '@/storage/formats';
+import { getCompletedDays } from '@/storage/progressStore';
+import { startOnDay } from '@/test/seed';
 import { colors } from '@/theme';
 
-const DAY_MS = 86_400_000;
 const PHONE_GRID = 358;
-
-const startOnDay = (day: number) =>
-  AsyncStorage.setItem(KEYS.START_DATE, new Date(Date.now() - (day - 1) * DAY_MS).toISOString());
 
 function renderApp(initialUrl: string) {
   renderRouter(
@@ -78,7 +76,16 @@ describe('CalendarScreen', () => {
     expect(screen.getByText('90-DAY ROADMAP')).toBeTruthy();
     expect(screen.getByText('Every day of your transformation')).toBeTruthy();
     const legend = within(screen.getByTestId('calendar-legend'));
-    for (const label of ['Done', 'Today', 'Rest']) expect(legend.getByText(label)).toBeTruthy();
+    for (const label of ['Done', 'Today', 'Missed', 'Can be made up', 'Rest']) {
+      expect(legend.getByText(label)).toBeTruthy();
+    }
+    // The legend draws the make-up mark as the cells do, on a missed day's ground.
+    const mark = StyleSheet.flatten(legend.getByTestId('legend-make-up-mark').props.style);
+    expect(mark.backgroundColor).toBe(colors.brand);
+    const ground = (label: string) =>
+      StyleSheet.flatten(legend.getByTestId(`legend-${label}`).props.style).backgroundColor;
+    expect(ground('missed')).toBe(colors.brandTertiary);
+    expect(ground('make-up')).toBe(colors.brandTertiary);
   });
 
   test('on a phone-wide grid six cells fit a row, and each phase fills five rows', async () => {
@@ -118,7 +125,7 @@ describe('CalendarScreen', () => {
 
   test('day 10 with days 1–6, 8 and 9 done', async () => {
     await startOnDay(10);
-    await AsyncStorage.setItem(KEYS.COMPLETED_DAYS, '[1,2,3,4,5,6,8,9]');
+    await AsyncStorage.setItem(KEYS.completedDays, '[1,2,3,4,5,6,8,9]');
     renderApp('/calendar');
     await layOut();
     const doneLook = {
@@ -155,7 +162,7 @@ describe('CalendarScreen', () => {
     expect(screen).toHavePathname('/');
 
     await startOnDay(15);
-    await AsyncStorage.setItem(KEYS.COMPLETED_DAYS, '[14,15]');
+    await AsyncStorage.setItem(KEYS.completedDays, '[14,15]');
     act(() => router.push('/calendar'));
     await layOut();
     expect(screen.getByRole('img', { name: 'Day 14, rest day, done' })).toBeTruthy();
@@ -164,7 +171,7 @@ describe('CalendarScreen', () => {
 
   test('offers each missed workout day of the last seven as a button that opens it', async () => {
     await startOnDay(12);
-    await AsyncStorage.setItem(KEYS.COMPLETED_DAYS, '[1,2,3,5,9,10,11]');
+    await AsyncStorage.setItem(KEYS.completedDays, '[1,2,3,5,9,10,11]');
     renderApp('/calendar');
     await layOut();
     // Day 4 is eight days back, day 7 a rest day, day 12 today.
@@ -173,8 +180,10 @@ describe('CalendarScreen', () => {
     );
     expect(screen.getByRole('img', { name: 'Day 4, not done' })).toBeTruthy();
     expect(screen.getByTestId('day-8-make-up')).toBeTruthy();
-    // The cell keeps its look: a missed day's plain ground.
-    expect(drawn(8)).toMatchObject({ fill: colors.surfaceSecondary, opacity: 1 });
+    // The cell keeps its look: a missed day's ground, which a day to come does not have.
+    expect(drawn(8)).toMatchObject({ fill: colors.brandTertiary, opacity: 1 });
+    expect(drawn(4)).toMatchObject({ fill: colors.brandTertiary, opacity: 1 });
+    expect(drawn(13)).toMatchObject({ fill: colors.surfaceSecondary, opacity: 0.5 });
 
     fireEvent.press(screen.getByRole('button', { name: 'Make up day 8' }));
     expect(await screen.findByTestId('make-up')).toBeTruthy();

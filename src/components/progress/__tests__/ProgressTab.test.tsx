@@ -6,8 +6,9 @@ import { Paths } from 'expo-file-system';
 import { Alert, DeviceEventEmitter, Modal, Platform, StyleSheet } from 'react-native';
 
 import { shortDate } from '@/program/measurements';
+import { DAY_MS } from '@/program/schedule';
+import { KEYS } from '@/storage/formats';
 import { readPhotoBase64 } from '@/storage/photoFiles';
-import { KEYS } from '@/storage/progressStore';
 import { flush, resetFileSystem } from '@/test/utils';
 
 import { ProgressTab } from '../ProgressTab';
@@ -21,7 +22,6 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-const DAY_MS = 86_400_000;
 const picker = jest.mocked(ImagePicker);
 const manipulate = jest.mocked(ImageManipulator.ImageManipulator.manipulate);
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -40,13 +40,13 @@ const pick = (width = 4000, height = 3000) =>
     assets: [{ uri: 'file:///big.jpg', width, height }],
   });
 
-const storedStats = async () => JSON.parse((await AsyncStorage.getItem(KEYS.STATS)) ?? '[]');
+const storedStats = async () => JSON.parse((await AsyncStorage.getItem(KEYS.stats)) ?? '[]');
 
 async function show(seed: Record<string, string> = {}) {
   await AsyncStorage.multiSet(Object.entries(seed));
   render(<ProgressTab />);
   // The reload's last step sets the workouts count.
-  await waitFor(() => expect(AsyncStorage.getItem).toHaveBeenCalledWith(KEYS.COMPLETED_DAYS));
+  await waitFor(() => expect(AsyncStorage.getItem).toHaveBeenCalledWith(KEYS.completedDays));
   await act(async () => undefined);
 }
 
@@ -86,8 +86,8 @@ describe('summary and reload', () => {
   it('shows the initial view until the stored values are in, read side by side', async () => {
     const start = new Date(Date.now() - 44 * DAY_MS).toISOString();
     await AsyncStorage.multiSet([
-      [KEYS.START_DATE, start],
-      [KEYS.COMPLETED_DAYS, '[43,44,45]'],
+      [KEYS.startDate, start],
+      [KEYS.completedDays, '[43,44,45]'],
     ]);
     render(<ProgressTab />);
     expect(screen.getByText('DAY 1 · YOUR JOURNEY')).toBeTruthy();
@@ -101,24 +101,22 @@ describe('summary and reload', () => {
     const keys = jest.mocked(AsyncStorage.getItem).mock.calls.map(([key]) => key);
     expect(keys.sort()).toEqual(
       [
-        KEYS.STATS,
-        KEYS.PHOTOS,
-        KEYS.START_DATE,
-        KEYS.START_DATE,
-        KEYS.COMPLETED_DAYS,
-        KEYS.COMPLETED_DAYS,
+        KEYS.stats,
+        KEYS.photos,
+        KEYS.startDate,
+        KEYS.startDate,
+        KEYS.completedDays,
+        KEYS.completedDays,
       ].sort(),
     );
   });
 
   it('after a change, shows every value it could read again and keeps the one it could not', async () => {
-    await show({ [KEYS.COMPLETED_DAYS]: '[1]' });
+    await show({ [KEYS.completedDays]: '[1]' });
     const getItem = jest.mocked(AsyncStorage.getItem);
     const read = getItem.getMockImplementation();
     getItem.mockImplementation((key, ...rest) =>
-      key === KEYS.COMPLETED_DAYS
-        ? Promise.reject(new Error('cursor window'))
-        : read!(key, ...rest),
+      key === KEYS.completedDays ? Promise.reject(new Error('cursor window')) : read!(key, ...rest),
     );
     openSheet();
     type('70', '', '');
@@ -129,7 +127,7 @@ describe('summary and reload', () => {
   });
 
   it('shows 100 percent on day 90', async () => {
-    await show({ [KEYS.START_DATE]: new Date(Date.now() - 89 * DAY_MS).toISOString() });
+    await show({ [KEYS.startDate]: new Date(Date.now() - 89 * DAY_MS).toISOString() });
     expect(screen.getByText('DAY 90 · YOUR JOURNEY')).toBeTruthy();
     expect(screen.getByText('100%')).toBeTruthy();
   });
@@ -150,7 +148,7 @@ describe('summary and reload', () => {
       { date: '2026-12-05T12:00:00.000Z', bodyFat: 18 },
       { date: '2026-12-09T12:00:00.000Z', weight: 70 },
     ];
-    await show({ [KEYS.STATS]: JSON.stringify(stats) });
+    await show({ [KEYS.stats]: JSON.stringify(stats) });
     expect(within(screen.getByTestId('metric-weight')).getByText('70 kg')).toBeTruthy();
     // The card and the trend under it say the change in the same words.
     expect(
@@ -180,7 +178,7 @@ describe('saveStat', () => {
       fireEvent.press(screen.getByTestId('save-stat-btn'));
       await act(async () => undefined);
       expect(alert).toHaveBeenCalledWith('Enter at least one value', undefined);
-      expect(await AsyncStorage.getItem(KEYS.STATS)).toBeNull();
+      expect(await AsyncStorage.getItem(KEYS.stats)).toBeNull();
       expect(inputTexts()).toEqual([weight, waist, bodyFat]);
     },
   );
@@ -192,6 +190,10 @@ describe('saveStat', () => {
     ['a waist of 1e300', ['70', '1e300', ''], 'Enter a waist from 40 to 200 cm'],
     ['a body fat of 2.5', ['', '', '2.5'], 'Enter a body fat from 3 to 70 %'],
     ['a body fat of 71', ['70', '80', '71'], 'Enter a body fat from 3 to 70 %'],
+    // A number typed with both separators is a value meant, though none that can be read.
+    ['a weight of 1.234,5', ['1.234,5', '', ''], 'Enter a weight from 25 to 250 kg'],
+    ['a weight of 1,234.5', ['1,234.5', '80', ''], 'Enter a weight from 25 to 250 kg'],
+    ['a waist of 1e999', ['', '1e999', ''], 'Enter a waist from 40 to 200 cm'],
   ])('with %s names the range and stores nothing', async (_, [weight, waist, bodyFat], message) => {
     await show();
     openSheet();
@@ -199,20 +201,20 @@ describe('saveStat', () => {
     fireEvent.press(screen.getByTestId('save-stat-btn'));
     await act(async () => undefined);
     expect(alert).toHaveBeenCalledWith(message, undefined);
-    expect(await AsyncStorage.getItem(KEYS.STATS)).toBeNull();
+    expect(await AsyncStorage.getItem(KEYS.stats)).toBeNull();
     expect(inputTexts()).toEqual([weight, waist, bodyFat]);
   });
 
   it('refuses an edit out of range and keeps the stored entry as it was', async () => {
     const stored = JSON.stringify([{ date: '2026-12-01T08:00:00.000Z', weight: 80, waist: 90 }]);
-    await show({ [KEYS.STATS]: stored });
+    await show({ [KEYS.stats]: stored });
     fireEvent.press(screen.getByTestId('history-edit'));
     expect(inputTexts()).toEqual(['80', '90', '']);
     type('800', '90', '');
     fireEvent.press(screen.getByTestId('save-stat-btn'));
     await act(async () => undefined);
     expect(alert).toHaveBeenCalledWith('Enter a weight from 25 to 250 kg', undefined);
-    expect(await AsyncStorage.getItem(KEYS.STATS)).toBe(stored);
+    expect(await AsyncStorage.getItem(KEYS.stats)).toBe(stored);
     expect(inputTexts()).toEqual(['800', '90', '']);
   });
 
@@ -235,7 +237,8 @@ describe('saveStat', () => {
     fireEvent.press(screen.getByTestId('save-stat-btn'));
     expect(await screen.findByText(row)).toBeTruthy();
     const [entry] = await storedStats();
-    expect(entry).toStrictEqual({ date: expect.any(String), ...stored });
+    // Logged on day 1 of a program started with this visit.
+    expect(entry).toStrictEqual({ date: expect.any(String), day: 1, ...stored });
     expect(Date.parse(entry.date)).toBeGreaterThan(Date.now() - 60_000);
     expect(alert).not.toHaveBeenCalled();
   });
@@ -381,7 +384,7 @@ describe('pickPhoto', () => {
     await act(async () => undefined);
     expect(manipulate).not.toHaveBeenCalled();
     expect(alert).not.toHaveBeenCalled();
-    expect(await AsyncStorage.getItem(KEYS.PHOTOS)).toBeNull();
+    expect(await AsyncStorage.getItem(KEYS.photos)).toBeNull();
   });
 
   // iOS's editor crops square only, so there the whole photo comes back and the app cuts 3:4.
@@ -408,7 +411,7 @@ describe('pickPhoto', () => {
   it('shrinks the picked photo to 3:4, stores it as a file and shows it first', async () => {
     grant(true);
     pick(4000, 3000);
-    await show({ [KEYS.PHOTOS]: JSON.stringify([older]) });
+    await show({ [KEYS.photos]: JSON.stringify([older]) });
     await photosMode();
     fireEvent.press(screen.getByTestId('add-entry-fab'));
     await flush(10);
@@ -429,9 +432,9 @@ describe('pickPhoto', () => {
     expect(context.release).toHaveBeenCalled();
 
     // The older inline photo moved to a file with the new one.
-    const stored = JSON.parse((await AsyncStorage.getItem(KEYS.PHOTOS))!);
+    const stored = JSON.parse((await AsyncStorage.getItem(KEYS.photos))!);
     expect(stored).toEqual([
-      { date: expect.any(String), uri: expect.stringMatching(/^file:.*\.jpg$/) },
+      { date: expect.any(String), uri: expect.stringMatching(/^file:.*\.jpg$/), day: 1 },
       { date: older.date, uri: expect.stringMatching(/^file:.*\.jpg$/) },
     ]);
     expect(await readPhotoBase64(stored[0].uri)).toBe('U01BTEw=');
@@ -462,7 +465,7 @@ describe('pickPhoto', () => {
     pick();
     const space = jest.spyOn(Paths, 'availableDiskSpace', 'get').mockReturnValue(10_000);
     const before = JSON.stringify([older]);
-    await show({ [KEYS.PHOTOS]: before });
+    await show({ [KEYS.photos]: before });
     await photosMode();
     fireEvent.press(screen.getByTestId('add-entry-fab'));
     await waitFor(() => expect(alert).toHaveBeenCalled());
@@ -470,7 +473,7 @@ describe('pickPhoto', () => {
       'Phone storage full',
       'There is no room on this phone for the photo. Free some space and try again. Nothing was changed.',
     );
-    expect(await AsyncStorage.getItem(KEYS.PHOTOS)).toBe(before);
+    expect(await AsyncStorage.getItem(KEYS.photos)).toBe(before);
     expect(screen.getAllByTestId('progress-photo')).toHaveLength(1);
     space.mockRestore();
   });
@@ -484,7 +487,7 @@ describe('pickPhoto', () => {
     fireEvent.press(screen.getByTestId('add-entry-fab'));
     await waitFor(() => expect(screen.getAllByTestId('progress-photo')).toHaveLength(1));
     expect(picker.launchImageLibraryAsync).toHaveBeenCalledTimes(1);
-    expect(JSON.parse((await AsyncStorage.getItem(KEYS.PHOTOS))!)).toHaveLength(1);
+    expect(JSON.parse((await AsyncStorage.getItem(KEYS.photos))!)).toHaveLength(1);
   });
 });
 
@@ -500,7 +503,7 @@ describe('photo grid', () => {
     );
 
   it('shows a placeholder with the date for a photo whose file has gone', async () => {
-    await show({ [KEYS.PHOTOS]: JSON.stringify(photos) });
+    await show({ [KEYS.photos]: JSON.stringify(photos) });
     await photosMode();
     const missing = await screen.findByTestId('photo-missing');
     expect(missing).toHaveAccessibleName(`Photo not found, ${shortDate(photos[1]!.date)}`);
@@ -510,7 +513,7 @@ describe('photo grid', () => {
   });
 
   it('deletes a photo on long press once confirmed, and keeps it on cancel', async () => {
-    await show({ [KEYS.PHOTOS]: JSON.stringify(photos) });
+    await show({ [KEYS.photos]: JSON.stringify(photos) });
     await photosMode();
     const cells = screen.getAllByTestId('photo-cell');
     // A plain press does nothing.
@@ -529,12 +532,171 @@ describe('photo grid', () => {
       ],
       expect.anything(),
     );
-    expect(await AsyncStorage.getItem(KEYS.PHOTOS)).toBe(JSON.stringify(photos));
+    expect(await AsyncStorage.getItem(KEYS.photos)).toBe(JSON.stringify(photos));
 
     answer('DELETE');
     fireEvent(screen.getAllByTestId('photo-cell')[0]!, 'longPress');
     await flush(10);
     expect(screen.getAllByTestId('photo-cell')).toHaveLength(1);
-    expect(JSON.parse((await AsyncStorage.getItem(KEYS.PHOTOS))!)).toEqual([photos[1]]);
+    expect(JSON.parse((await AsyncStorage.getItem(KEYS.photos))!)).toEqual([photos[1]]);
+  });
+});
+
+describe('presses that share a guard', () => {
+  type Button = { text: string; onPress: () => void };
+  const answer = (label: 'DELETE' | 'CANCEL') =>
+    alert.mockImplementationOnce((_title, _message, buttons) =>
+      (buttons as Button[]).find((button) => button.text === label)!.onPress(),
+    );
+  const ENTRIES = [
+    { date: '2026-12-01T08:00:00.000Z', weight: 80 },
+    { date: '2026-12-02T08:00:00.000Z', weight: 79 },
+  ];
+
+  async function saveEntry(weight: string) {
+    openSheet();
+    type(weight, '', '');
+    fireEvent.press(screen.getByTestId('save-stat-btn'));
+    await flush(10);
+  }
+
+  // Each first press ends as a person would leave it: the sheet closed again where it stays open.
+  const STAT_PRESSES: Record<string, () => Promise<void>> = {
+    'a save': () => saveEntry('70'),
+    'a refused save': async () => {
+      await saveEntry('');
+      fireEvent.press(screen.getByLabelText('Close'));
+    },
+    'a failed save': async () => {
+      jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+      await saveEntry('70');
+      fireEvent.press(screen.getByLabelText('Close'));
+    },
+    'an edit saved': async () => {
+      fireEvent.press(screen.getAllByTestId('history-edit')[0]!);
+      fireEvent.changeText(screen.getByTestId('input-weight'), '78');
+      fireEvent.press(screen.getByTestId('save-stat-btn'));
+      await flush(10);
+    },
+    'a cancelled delete': async () => {
+      answer('CANCEL');
+      fireEvent.press(screen.getAllByTestId('history-delete')[0]!);
+      await flush(10);
+    },
+    'a delete': async () => {
+      answer('DELETE');
+      fireEvent.press(screen.getAllByTestId('history-delete')[0]!);
+      await flush(10);
+    },
+  };
+
+  describe.each(Object.keys(STAT_PRESSES))('in the history, after %s', (first) => {
+    beforeEach(async () => {
+      await show({ [KEYS.stats]: JSON.stringify(ENTRIES) });
+      await STAT_PRESSES[first]!();
+      alert.mockClear();
+    });
+
+    it('a delete asks and removes the entry', async () => {
+      const before = await storedStats();
+      answer('DELETE');
+      fireEvent.press(screen.getAllByTestId('history-delete')[0]!);
+      await flush(10);
+      expect(alert).toHaveBeenCalledWith(
+        expect.stringMatching(/^Delete the entry of /),
+        undefined,
+        expect.anything(),
+        expect.anything(),
+      );
+      expect(await storedStats()).toHaveLength(before.length - 1);
+      expect(screen.queryAllByTestId('history-row')).toHaveLength(before.length - 1);
+    });
+
+    it('a save stores the entry', async () => {
+      const before = await storedStats();
+      await saveEntry('66');
+      expect(sheetOpen()).toBe(false);
+      expect(await storedStats()).toHaveLength(before.length + 1);
+      expect(screen.getByText('66kg · — · —')).toBeTruthy();
+    });
+  });
+
+  const PHOTOS = [
+    { date: '2026-12-02T12:00:00.000Z', uri: 'data:image/jpeg;base64,VFdP' },
+    { date: '2026-12-01T12:00:00.000Z', uri: 'data:image/jpeg;base64,T0xE' },
+  ];
+  const storedPhotos = async () =>
+    JSON.parse((await AsyncStorage.getItem(KEYS.photos)) ?? '[]') as unknown[];
+
+  async function pressAdd() {
+    fireEvent.press(screen.getByTestId('add-entry-fab'));
+    await flush(10);
+  }
+
+  const PHOTO_PRESSES: Record<string, () => Promise<void>> = {
+    'a pick': async () => {
+      grant(true);
+      pick();
+      await pressAdd();
+    },
+    'a cancelled pick': async () => {
+      grant(true);
+      picker.launchImageLibraryAsync.mockResolvedValueOnce({ canceled: true, assets: null });
+      await pressAdd();
+    },
+    'a refused permission': async () => {
+      grant(false);
+      await pressAdd();
+    },
+    'a pick with no room': async () => {
+      grant(true);
+      pick();
+      const space = jest.spyOn(Paths, 'availableDiskSpace', 'get').mockReturnValue(10_000);
+      await pressAdd();
+      space.mockRestore();
+    },
+    'a cancelled delete': async () => {
+      answer('CANCEL');
+      fireEvent.press(screen.getAllByTestId('photo-delete')[0]!);
+      await flush(10);
+    },
+    'a delete': async () => {
+      answer('DELETE');
+      fireEvent.press(screen.getAllByTestId('photo-delete')[0]!);
+      await flush(10);
+    },
+  };
+
+  describe.each(Object.keys(PHOTO_PRESSES))('in the photos, after %s', (first) => {
+    beforeEach(async () => {
+      await show({ [KEYS.photos]: JSON.stringify(PHOTOS) });
+      await photosMode();
+      await PHOTO_PRESSES[first]!();
+      alert.mockClear();
+      picker.launchImageLibraryAsync.mockClear();
+    });
+
+    it('a photo delete asks and removes the photo', async () => {
+      const before = await storedPhotos();
+      answer('DELETE');
+      fireEvent.press(screen.getAllByTestId('photo-delete')[0]!);
+      await flush(10);
+      expect(alert).toHaveBeenCalledWith(
+        expect.stringMatching(/^Delete the photo of /),
+        undefined,
+        expect.anything(),
+        expect.anything(),
+      );
+      expect(await storedPhotos()).toHaveLength(before.length - 1);
+    });
+
+    it('the add button opens the picker again', async () => {
+      grant(true);
+      pick();
+      const before = await storedPhotos();
+      await pressAdd();
+      expect(picker.launchImageLibraryAsync).toHaveBeenCalledTimes(1);
+      expect(await storedPhotos()).toHaveLength(before.length + 1);
+    });
   });
 });
