@@ -57,6 +57,19 @@ function drawAt(shapes: (DrawnShape | null)[], poseA: Pose, poseB: Pose, p: numb
   });
 }
 
+/** Calls `draw` on every animation frame with the time since the first; returns the stop. */
+function onEveryFrame(draw: (elapsed: number) => void): () => void {
+  let started: number | undefined;
+  let frame = 0;
+  const step = (now: number) => {
+    started ??= now;
+    draw(now - started);
+    frame = requestAnimationFrame(step);
+  };
+  frame = requestAnimationFrame(step);
+  return () => cancelAnimationFrame(frame);
+}
+
 /**
  * A stick figure moving between the two poses of an exercise without end; once shown, it renders
  * again only when its props change. When the system asks for reduced motion, the two poses are
@@ -85,13 +98,7 @@ export const AnimatedExerciseFigure = memo(function AnimatedExerciseFigure({
       }, STILL_POSE_MS);
       return () => clearInterval(swap);
     }
-    let started: number | undefined;
-    let frame = requestAnimationFrame(function step(now) {
-      started ??= now;
-      drawAt(drawn, a, b, figureProgress(now - started, duration));
-      frame = requestAnimationFrame(step);
-    });
-    return () => cancelAnimationFrame(frame);
+    return onEveryFrame((elapsed) => drawAt(drawn, a, b, figureProgress(elapsed, duration)));
   }, [exerciseId, duration, reduceMotion]);
 
   const head = poseA.head;
