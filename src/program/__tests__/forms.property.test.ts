@@ -174,7 +174,7 @@ describe('the profile editor form on generated texts', () => {
         expect(loaded).toEqual(expected);
 
         // What the editor loads back can be saved again as it is, keeping the first save's time.
-        const again = checkEditorSave(formFromProfile(loaded!), loaded!.createdAt!);
+        const again = checkEditorSave(formFromProfile(loaded!), loaded!.createdAt!, loaded!.name);
         expect(again).toEqual({ state: 'ready', profile: expected });
       }),
       { numRuns: RUNS },
