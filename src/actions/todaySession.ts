@@ -1,5 +1,6 @@
 import { sessionDay } from '@/program/missedDays';
 import { buildSteps, isResumable, type SessionItem } from '@/program/session';
+import { isRestDay, PROGRAM_DAYS } from '@/program/schedule';
 import { getDayWorkout, type DayWorkout } from '@/program/workoutPlan';
 import { getProfile } from '@/storage/profileStore';
 import {
@@ -10,6 +11,7 @@ import {
 } from '@/storage/progressStore';
 import { clearKeptSession, getKeptSession, type KeptSession } from '@/storage/sessionStore';
 
+import { readFinish, type FinishReads } from './finish';
 import { replanReminders } from './reminders';
 
 const ignore = () => undefined;
@@ -79,17 +81,41 @@ export async function keptWorkoutOfToday(): Promise<KeptWorkout | null> {
   return item ? { item, phase: kept.phase, next: items[kept.index + 1] } : null;
 }
 
+/** What the completion view learns once the day is recorded. */
+export interface RecordedDay {
+  /** The streak after the day; undefined when it could not be read. */
+  streak?: number;
+  /** The program's figures, when this day finished it. */
+  finish?: FinishReads;
+  /** The day was a missed one, made up today. */
+  madeUp?: boolean;
+  /** After a missed day was made up: today's day, when its workout is still to do. */
+  todayNext?: number;
+}
+
 /**
  * Records a finished day: marks it, replans the reminders (today's is no longer wanted), and
  * clears the kept session after the record, so the day is not written into the room it leaves.
- * Gives the streak after the day, undefined when it could not be read; rejects when the day could
- * not be marked.
+ * Gives the streak after the day, and the finish when it was the program's last; rejects when the
+ * day could not be marked.
  */
-export async function recordFinishedDay(day: number): Promise<number | undefined> {
+export async function recordFinishedDay(day: number): Promise<RecordedDay> {
   try {
     await markDayComplete(day);
     replanReminders().catch(ignore);
-    return await getStreak().catch(() => undefined);
+    const [streak, finish, today, completed] = await Promise.all([
+      getStreak().catch(() => undefined),
+      day === PROGRAM_DAYS ? readFinish().catch(() => undefined) : undefined,
+      getCurrentDay().catch(() => day),
+      getCompletedDays().catch((): number[] => []),
+    ]);
+    const todayToDo = today > day && !isRestDay(today) && !completed.includes(today);
+    return {
+      streak,
+      finish,
+      ...(today > day && { madeUp: true }),
+      ...(todayToDo && { todayNext: today }),
+    };
   } finally {
     clearKeptSession().catch(ignore);
   }

@@ -18,7 +18,8 @@ const unchanged = (previous: DashboardState, next: DashboardState) =>
   previous.streak === next.streak &&
   previous.todayComplete === next.todayComplete &&
   sameDays(previous.completedDays, next.completedDays) &&
-  JSON.stringify(previous.profile) === JSON.stringify(next.profile);
+  JSON.stringify(previous.profile) === JSON.stringify(next.profile) &&
+  JSON.stringify(previous.finish) === JSON.stringify(next.finish);
 
 /**
  * Home's view of the stores. Built with the reads made at start when Home is the first screen,

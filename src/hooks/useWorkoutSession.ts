@@ -5,6 +5,7 @@ import { AppState, BackHandler } from 'react-native';
 import { SESSION_TEXTS } from '@/content/texts/session';
 import { confirmAction } from '@/lib/alert';
 import { haptics } from '@/lib/haptics';
+import type { FinishReads } from '@/actions/finish';
 import { loadSessionOfDay, recordFinishedDay } from '@/actions/todaySession';
 import {
   initialSessionState,
@@ -13,6 +14,7 @@ import {
   sessionReducer,
   type SessionState,
 } from '@/program/session';
+import type { SessionOrigin } from '@/program/missedDays';
 import { clearKeptSession, keepSession } from '@/storage/sessionStore';
 
 import { useBackOrHome } from './useBackOrHome';
@@ -41,6 +43,12 @@ export interface SessionSummary {
   moves: number;
   /** Known once the finished day is recorded and the streak read again. */
   streak?: number;
+  /** When the day finished the program: what its finish shows. */
+  finish?: FinishReads;
+  /** The day was a missed one, made up today. */
+  madeUp?: boolean;
+  /** After a missed day was made up: today's day, when its workout is still to do. */
+  todayNext?: number;
 }
 
 /** A store call of the session that failed: the load of the day, or the record of it. */
@@ -64,7 +72,10 @@ function untilNextSecond(endsAt: number, now: number): number {
  * while paused), so an effect on its phase, index, running and remaining sees each step the person
  * sees: the voice coach follows the session on exactly those steps.
  */
-export function useWorkoutSession(requestedDay?: string): {
+export function useWorkoutSession(
+  requestedDay?: string,
+  from: SessionOrigin = 'home',
+): {
   state: SessionState;
   controls: SessionControls;
   failure: SessionFailure;
@@ -158,7 +169,7 @@ export function useWorkoutSession(requestedDay?: string): {
     recorded.current = true;
     // The completion view stays either way; after a failed write it says the day was not recorded.
     recordFinishedDay(state.day)
-      .then((streak) => setSummary((current) => ({ ...current, streak })))
+      .then((recorded) => setSummary((current) => ({ ...current, ...recorded })))
       .catch(() => setFailure('record'));
   }, [state.phase, state.day]);
 
@@ -216,11 +227,12 @@ export function useWorkoutSession(requestedDay?: string): {
       done: () => dispatch({ type: 'done', now: Date.now() }),
       skip: () => dispatch({ type: 'skip', now: Date.now() }),
       close,
-      // Back to the tabs the session was opened from, rather than a second set of tabs on top of
-      // them; opened by a link, the session is replaced by the tabs.
-      finish: () => router.dismissTo('/(tabs)'),
+      // Back to the screen the session was opened from (the tabs, or the calendar a missed day was
+      // opened from), rather than a second one on top of it; opened by a link, the session is
+      // replaced by it.
+      finish: () => router.dismissTo(from === 'calendar' ? '/calendar' : '/(tabs)'),
     }),
-    [close, router],
+    [close, router, from],
   );
 
   return { state, controls, failure, summary };

@@ -82,3 +82,10 @@ export function sessionDay(
   const day = requested === undefined ? Number.NaN : Number(requested);
   return canMakeUp(day, today, completed) ? day : today;
 }
+
+/** Where a session was opened from, and so where its end leads back to. */
+export type SessionOrigin = 'home' | 'calendar';
+
+/** The origin a route's `from` names; anything else is Home. */
+export const sessionOrigin = (from: unknown): SessionOrigin =>
+  from === 'calendar' ? 'calendar' : 'home';

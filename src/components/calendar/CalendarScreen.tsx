@@ -12,10 +12,10 @@ import { CALENDAR_PHASES } from '@/program/calendar';
 import { colors, spacing } from '@/theme';
 
 export function CalendarScreen() {
-  const { currentDay, completed } = useCalendarDays();
+  const { currentDay, completed, finished } = useCalendarDays();
   const router = useRouter();
   const openMakeUp = useCallback(
-    (day: number) => router.push({ pathname: '/make-up', params: { day } }),
+    (day: number) => router.push({ pathname: '/make-up', params: { day, from: 'calendar' } }),
     [router],
   );
   return (
@@ -36,7 +36,7 @@ export function CalendarScreen() {
             phase={phase}
             currentDay={currentDay}
             completed={completed}
-            onMakeUp={openMakeUp}
+            onMakeUp={finished ? undefined : openMakeUp}
           />
         ))}
         <CalendarLegend />

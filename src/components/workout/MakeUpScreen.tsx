@@ -8,13 +8,14 @@ import { Text } from '@/components/ui/Text';
 import { WorkoutSteps } from '@/components/workout/WorkoutSteps';
 import { MISSED_DAY_TEXTS } from '@/content/texts/missedDays';
 import { useMakeUpDay } from '@/hooks/useMakeUpDay';
+import { sessionOrigin } from '@/program/missedDays';
 import { KEYBOARD_SCROLL } from '@/lib/keyboardScroll';
 import { colors, spacing } from '@/theme';
 
 /** A missed day's workout, shown as the workout tab shows today's, with the way to do it now. */
 export function MakeUpScreen() {
   const router = useRouter();
-  const params = useLocalSearchParams<{ day?: string }>();
+  const params = useLocalSearchParams<{ day?: string; from?: string }>();
   const day = Number(params.day);
   const { loaded, open, issues, workout } = useMakeUpDay(day);
   const shown = open && !workout.isRestDay;
@@ -43,7 +44,12 @@ export function MakeUpScreen() {
           testID="make-up-btn"
           label={MISSED_DAY_TEXTS.makeUpButton(day)}
           icon="play-circle"
-          onPress={() => router.push({ pathname: '/workout-session', params: { day } })}
+          onPress={() =>
+            router.push({
+              pathname: '/workout-session',
+              params: { day, from: sessionOrigin(params.from) },
+            })
+          }
         />
       )}
     </SafeAreaView>
