@@ -1,5 +1,6 @@
 import { COMPLETED_DAYS } from './completedDays';
 import { COMPLETED_MEALS } from './completedMeals';
+import { PAST_ROUNDS } from './pastRounds';
 import { PHOTOS } from './photos';
 import { PROFILE } from './profile';
 import type { StoredFormat } from './reading';
@@ -20,6 +21,7 @@ export const STORED_FORMATS: readonly StoredFormat<unknown>[] = [
   SETTINGS,
   SESSION,
   WELCOME_BACK,
+  PAST_ROUNDS,
 ];
 
 const BY_KEY = new Map(STORED_FORMATS.map((format) => [format.key, format]));

@@ -9,6 +9,7 @@ import {
   SETTINGS_KEY,
   WELCOME_BACK_KEY,
 } from '@/storage/formats/keys';
+import { PAST_ROUNDS } from '@/storage/formats/pastRounds';
 import { getProfile } from '@/storage/profileStore';
 import {
   getCompletedDays,
@@ -17,6 +18,7 @@ import {
   getStartDate,
   getStats,
 } from '@/storage/progressStore';
+import { getPastRounds } from '@/storage/roundStore';
 import { getKeptSession } from '@/storage/sessionStore';
 import { DEFAULT_SETTINGS, getSettings } from '@/storage/settingsStore';
 import { getStayedBreak } from '@/storage/welcomeBackStore';
@@ -44,7 +46,26 @@ const STORE_READS: Record<string, { read: () => Promise<unknown>; unread: unknow
   [SETTINGS_KEY]: { read: getSettings, unread: DEFAULT_SETTINGS },
   [SESSION_KEY]: { read: getKeptSession, unread: null },
   [WELCOME_BACK_KEY]: { read: getStayedBreak, unread: null },
+  [PAST_ROUNDS.key]: { read: getPastRounds, unread: [] },
 };
+
+const ROUND_START = '2026-08-01T08:00:00.000Z';
+/** The past rounds with one round of the given fields. */
+const rounds = (fields: Record<string, unknown> = {}, version = 1) =>
+  JSON.stringify({
+    version,
+    rounds: [
+      {
+        start: ROUND_START,
+        end: DATE,
+        level: 'fit',
+        completedDays: [1, 2, 90],
+        meals: { '1:lunch': true },
+        longestStreak: 2,
+        ...fields,
+      },
+    ],
+  });
 
 const session = (fields: Record<string, unknown> = {}) =>
   JSON.stringify({
@@ -127,6 +148,16 @@ const UNREADABLE: [key: string, why: string, text: string][] = [
     'a field it does not have',
     `{"version":1,"start":"${DATE}","lastDay":5,"x":1}`,
   ],
+  [PAST_ROUNDS.key, 'version 2', rounds({}, 2)],
+  [PAST_ROUNDS.key, 'no version', '{"rounds":[]}'],
+  [PAST_ROUNDS.key, 'a bare list', '[]'],
+  [PAST_ROUNDS.key, 'an unknown level', rounds({ level: 'elite' })],
+  [PAST_ROUNDS.key, 'day 91 done', rounds({ completedDays: [91] })],
+  [PAST_ROUNDS.key, 'a meal slot the plan lacks', rounds({ meals: { '1:brunch': true } })],
+  [PAST_ROUNDS.key, 'an end before its start', rounds({ end: '2026-07-01T08:00:00.000Z' })],
+  [PAST_ROUNDS.key, 'a streak past 90 days', rounds({ longestStreak: 91 })],
+  [PAST_ROUNDS.key, 'a field a round does not have', rounds({ photos: [] })],
+  [PAST_ROUNDS.key, 'no start', rounds({ start: undefined })],
 ];
 
 /** Texts that look odd but that the app, or an older version of it, writes. */
@@ -149,6 +180,9 @@ const READABLE: [key: string, why: string, text: string][] = [
   [SESSION_KEY, 'a paused session', session()],
   [SESSION_KEY, 'a running session', session({ endsAt: Date.parse(EXPORTED_AT), phase: 'rest' })],
   [WELCOME_BACK_KEY, 'a break stayed through', `{"version":1,"start":"${DATE}","lastDay":5}`],
+  [PAST_ROUNDS.key, 'no round yet', '{"version":1,"rounds":[]}'],
+  [PAST_ROUNDS.key, 'a round with gaps', rounds()],
+  [PAST_ROUNDS.key, 'a round with nothing done', rounds({ completedDays: [], meals: {} })],
 ];
 
 beforeEach(() => AsyncStorage.clear());
@@ -156,7 +190,14 @@ beforeEach(() => AsyncStorage.clear());
 describe('one format per stored key', () => {
   it('is there for every key the app keeps, and for no other', () => {
     expect(STORED_FORMATS.map((format) => format.key).sort()).toEqual(
-      [...Object.values(KEYS), PROFILE_KEY, SETTINGS_KEY, SESSION_KEY, WELCOME_BACK_KEY].sort(),
+      [
+        ...Object.values(KEYS),
+        PROFILE_KEY,
+        SETTINGS_KEY,
+        SESSION_KEY,
+        WELCOME_BACK_KEY,
+        PAST_ROUNDS.key,
+      ].sort(),
     );
     expect(formatOf('trelix.evil')).toBeUndefined();
     expect(formatOf('__proto__')).toBeUndefined();
