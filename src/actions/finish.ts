@@ -1,6 +1,5 @@
 import { comparePair } from '@/program/photoCompare';
 import { entriesOfRound, roundFigures, type RoundFigures } from '@/program/roundReport';
-import { isProgramFinished } from '@/program/finish';
 import {
   getCompletedDays,
   getCompletedMeals,
@@ -9,30 +8,33 @@ import {
   getStats,
   type PhotoEntry,
 } from '@/storage/progressStore';
+import { getPastRounds } from '@/storage/roundStore';
 
 /** What the finish shows: the round's figures, and its first and latest photo when it has two. */
 export interface FinishReads {
+  /** The round that is finished, from 1. */
+  round: number;
   figures: RoundFigures;
   photos?: { first: PhotoEntry; latest: PhotoEntry };
 }
 
-/** Whether the program is finished as the stores and the clock stand now. */
-export async function readFinished(): Promise<boolean> {
-  const [start, completed] = await Promise.all([getStartDate(), getCompletedDays()]);
-  return isProgramFinished(Date.parse(start), Date.now(), completed);
-}
-
-/** The figures of the program from the stores. */
+/**
+ * The figures of the current round from the stores: its days and meals, and the measurements and
+ * photos logged since it began (the first round's since any time).
+ */
 export async function readFinish(): Promise<FinishReads> {
-  const [completedDays, meals, stats, photos] = await Promise.all([
+  const [completedDays, meals, stats, photos, past, start] = await Promise.all([
     getCompletedDays(),
     getCompletedMeals(),
     getStats(),
     getPhotos(),
+    getPastRounds(),
+    getStartDate(),
   ]);
-  const range = {};
+  const range = past.length === 0 ? {} : { fromMs: Date.parse(start) };
   const pair = comparePair(entriesOfRound(photos, range));
   return {
+    round: past.length + 1,
     figures: roundFigures({ completedDays, meals, stats: entriesOfRound(stats, range) }),
     ...(pair && { photos: { first: pair.left, latest: pair.right } }),
   };

@@ -2,6 +2,7 @@ import type { HealthProfile } from '@/program/profile';
 import { getProfile } from '@/storage/profileStore';
 import { isProgramFinished } from '@/program/finish';
 import { getCompletedDays, getCurrentDay, getStartDate, getStreak } from '@/storage/progressStore';
+import { getPastRounds } from '@/storage/roundStore';
 
 import { backupNudgeDue, readBackupNudge, type BackupNudgeReads } from './backupNudge';
 import { readComeBack, type ComeBackReads } from './comeBack';
@@ -17,16 +18,19 @@ export interface HomeReads {
   profile?: HealthProfile;
   /** Once the program is finished: what its finish shows. */
   finish?: FinishReads;
+  /** Days done in the rounds before this one. */
+  pastDaysDone: number;
 }
 
 /** Home's reads, side by side; the finish's only once the program is finished. */
 export async function readHome(): Promise<HomeReads> {
-  const [day, streak, completedDays, profile, start] = await Promise.all([
+  const [day, streak, completedDays, profile, start, past] = await Promise.all([
     getCurrentDay(),
     getStreak(),
     getCompletedDays(),
     getProfile(),
     getStartDate(),
+    getPastRounds(),
   ]);
   const reads: HomeReads = {
     day,
@@ -34,6 +38,7 @@ export async function readHome(): Promise<HomeReads> {
     completedDays,
     todayComplete: completedDays.includes(day),
     profile,
+    pastDaysDone: past.reduce((sum, round) => sum + round.completedDays.length, 0),
   };
   if (isProgramFinished(Date.parse(start), Date.now(), completedDays)) {
     reads.finish = await readFinish();
@@ -103,7 +108,7 @@ export function expireLaunchReads() {
 export function backupNudgeDueAtLaunch(): boolean {
   if (launch?.state !== 'read' || launch.home === undefined) return false;
   return backupNudgeDue(launch.backup, {
-    daysDone: launch.home.completedDays.length,
+    daysDone: launch.home.completedDays.length + launch.home.pastDaysDone,
     onboardedAt: launch.home.profile?.createdAt,
   });
 }

@@ -7,6 +7,7 @@ import {
 
 import { formatNumber } from './numbers';
 import { isPresent, type StatEntry } from './measurements';
+import { dayAcrossRounds } from './rounds';
 import { programDayWithin } from './schedule';
 
 /** The measurements drawn as a trend, each on its own scale. */
@@ -28,19 +29,22 @@ export const MAX_DRAWN_POINTS = 120;
 
 /**
  * The logged values of one measurement on their program days, in logging order. Entries without
- * the value, or with a date that is no time, are left out rather than drawn as zero.
+ * the value, or with a date that is no time, are left out rather than drawn as zero. `across`
+ * counts the days on past the 90th, for a history over several rounds from the first one's start.
  */
 export function trendPoints(
   stats: readonly StatEntry[],
   field: TrendField,
   startMs: number,
+  across = false,
 ): TrendPoint[] {
   const points: TrendPoint[] = [];
   for (const entry of stats) {
     const value = entry[field];
     const time = Date.parse(entry.date);
     if (!isPresent(value) || Number.isNaN(time)) continue;
-    points.push({ day: programDayWithin(startMs, time), value });
+    const day = across ? dayAcrossRounds(time, startMs) : programDayWithin(startMs, time);
+    points.push({ day, value });
   }
   return points;
 }

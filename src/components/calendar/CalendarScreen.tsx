@@ -1,18 +1,31 @@
 import { useRouter } from 'expo-router';
-import { useCallback } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ScreenHeader } from '@/components/ui/ScreenHeader';
 import { CalendarLegend } from '@/components/calendar/CalendarLegend';
 import { PhaseSection } from '@/components/calendar/PhaseSection';
+import { RoundChoice } from '@/components/calendar/RoundChoice';
+import { Text } from '@/components/ui/Text';
+import { ROUND_TEXTS } from '@/content/texts/finish';
 import { useCalendarDays } from '@/hooks/useCalendarDays';
 import { KEYBOARD_SCROLL } from '@/lib/keyboardScroll';
 import { CALENDAR_PHASES } from '@/program/calendar';
+import { PROGRAM_DAYS } from '@/program/schedule';
 import { colors, spacing } from '@/theme';
 
 export function CalendarScreen() {
-  const { currentDay, completed, finished } = useCalendarDays();
+  const { currentDay, completed, finished, past } = useCalendarDays();
+  const rounds = past.length + 1;
+  // The round shown; the current one until another is chosen.
+  const [chosen, setChosen] = useState<number | undefined>(undefined);
+  const shown = chosen !== undefined && chosen <= rounds ? chosen : rounds;
+  const pastRound = shown < rounds ? past[shown - 1] : undefined;
+  const pastCompleted = useMemo(
+    () => (pastRound ? new Set(pastRound.completedDays) : undefined),
+    [pastRound],
+  );
   const router = useRouter();
   const openMakeUp = useCallback(
     (day: number) => router.push({ pathname: '/make-up', params: { day, from: 'calendar' } }),
@@ -30,13 +43,21 @@ export function CalendarScreen() {
         showsVerticalScrollIndicator={false}
         focusable={KEYBOARD_SCROLL}
       >
+        {rounds > 1 && <RoundChoice rounds={rounds} shown={shown} onChoose={setChosen} />}
+        {pastRound && (
+          <View style={styles.pastLine} testID="calendar-past-round">
+            <Text variant="body">{ROUND_TEXTS.pastRound(shown)}</Text>
+            <Text variant="caption">{ROUND_TEXTS.pastRoundHi(shown)}</Text>
+          </View>
+        )}
         {CALENDAR_PHASES.map((phase) => (
           <PhaseSection
             key={phase.phase}
             phase={phase}
-            currentDay={currentDay}
-            completed={completed}
-            onMakeUp={finished ? undefined : openMakeUp}
+            // A past round is over: all of it is past, and nothing of it can be made up.
+            currentDay={pastCompleted ? PROGRAM_DAYS + 1 : currentDay}
+            completed={pastCompleted ?? completed}
+            onMakeUp={finished || pastCompleted ? undefined : openMakeUp}
           />
         ))}
         <CalendarLegend />
@@ -48,4 +69,5 @@ export function CalendarScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.surface },
   content: { padding: spacing.lg, paddingBottom: spacing.xxxl + spacing.xl },
+  pastLine: { gap: spacing.xs, marginBottom: spacing.lg },
 });

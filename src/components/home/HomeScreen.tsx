@@ -13,8 +13,9 @@ import { QuoteCard } from '@/components/home/QuoteCard';
 import { ResumeCard } from '@/components/home/ResumeCard';
 import { StartWorkoutBar } from '@/components/home/StartWorkoutBar';
 import { TodayWorkoutCard } from '@/components/home/TodayWorkoutCard';
-import { CTA_BAR_CLEARANCE } from '@/components/ui/CtaBar';
+import { CTA_BAR_CLEARANCE, CtaBar } from '@/components/ui/CtaBar';
 import { getQuoteForDay } from '@/content/quotes';
+import { ROUND_TEXTS } from '@/content/texts/finish';
 import { useBackupNudge } from '@/hooks/useBackupNudge';
 import { useComeBack } from '@/hooks/useComeBack';
 import { useDashboard } from '@/hooks/useDashboard';
@@ -25,12 +26,21 @@ import { cardSurface, colors, spacing } from '@/theme';
 
 export function HomeScreen() {
   const router = useRouter();
-  const { day, streak, completedDays, todayComplete, profile, workout, finish, reload } =
-    useDashboard();
+  const {
+    day,
+    streak,
+    completedDays,
+    pastDaysDone,
+    todayComplete,
+    profile,
+    workout,
+    finish,
+    reload,
+  } = useDashboard();
   const comeBack = useComeBack(day, completedDays, reload);
   const { kept, start: startWorkout } = useKeptWorkout();
   const nudge = useBackupNudge({
-    daysDone: completedDays.length,
+    daysDone: completedDays.length + pastDaysDone,
     onboardedAt: profile?.createdAt,
   });
 
@@ -78,6 +88,14 @@ export function HomeScreen() {
         <QuoteCard quote={getQuoteForDay(day)} />
         {!finish && <TodayWorkoutCard workout={workout} complete={todayComplete} />}
       </ScrollView>
+      {finish && (
+        <CtaBar
+          testID="start-next-round"
+          label={ROUND_TEXTS.startRound(finish.round + 1)}
+          icon="play-circle"
+          onPress={() => router.push('/next-round')}
+        />
+      )}
       {!finish && (
         <StartWorkoutBar
           isRestDay={workout.isRestDay}

@@ -1,9 +1,10 @@
-import { memo, useMemo, useState } from 'react';
+import { memo, useContext, useMemo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Polyline } from 'react-native-svg';
 
 import { Text } from '@/components/ui/Text';
 import { useProgramStart } from '@/hooks/useProgramStart';
+import { RoundStartsContext } from '@/hooks/useRoundStarts';
 import type { StatEntry } from '@/program/measurements';
 import { formatNumber } from '@/program/numbers';
 import {
@@ -105,14 +106,18 @@ export interface TrendChartProps {
 }
 
 export const TrendChart = memo(function TrendChart({ stats }: TrendChartProps) {
-  const start = useProgramStart();
+  const current = useProgramStart();
+  const starts = useContext(RoundStartsContext);
+  // Over several rounds the days run on from the first round's start: the curve goes on.
+  const first = starts !== undefined && starts.length > 1 ? starts[0] : undefined;
+  const start = first ?? current;
   const lines = useMemo(() => {
     if (start === undefined) return [];
     return TREND_FIELDS.map(({ field, label, unit }): Line => {
-      const points = trendPoints(stats, field, start);
+      const points = trendPoints(stats, field, start, first !== undefined);
       return { field, label, unit, points, drawn: reducePoints(points) };
     }).filter((line) => line.points.length > 0);
-  }, [stats, start]);
+  }, [stats, start, first]);
   if (lines.length === 0) return null;
   return (
     <View style={styles.lines} testID="trend-chart">

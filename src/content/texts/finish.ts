@@ -23,3 +23,24 @@ export const FINISH_TEXTS = Object.freeze({
   seeReport: 'SEE YOUR 90 DAYS',
   backHome: 'BACK TO DASHBOARD',
 });
+
+export const ROUND_TEXTS = Object.freeze({
+  /** Where an entry was logged, when there is more than one round. */
+  place: (round: number, day: number) => `Round ${round} · Day ${day}`,
+  round: (round: number) => `ROUND ${round}`,
+  startRound: (round: number) => `START ROUND ${round}`,
+  chooseTitle: (round: number) => `ROUND ${round}`,
+  chooseSubtitle: 'Choose the level of your next 90 days',
+  chooseLead: 'A new 90 days starts today. Your past rounds, measurements and photos stay.',
+  chooseLeadHi: 'आज से नए 90 दिन शुरू होंगे। आपके पिछले राउंड, माप और फ़ोटो बने रहेंगे।',
+  current: 'Your level now',
+  up: 'One level up',
+  notFinishedTitle: 'Your 90 days are not over yet',
+  notFinishedMessage: 'A new round starts once the program is complete.',
+  failedTitle: "Couldn't start the round",
+  failedMessage: "Your phone's storage is full or unavailable. Nothing was changed. Try again.",
+  calendarRounds: 'Round',
+  calendarRoundsHi: 'राउंड',
+  pastRound: (round: number) => `Round ${round} is over. Its days are kept as they were.`,
+  pastRoundHi: (round: number) => `राउंड ${round} पूरा हो चुका है। इसके दिन वैसे ही रखे गए हैं।`,
+});

@@ -42,6 +42,16 @@ describe('trendPoints', () => {
     ];
     expect(trendPoints(edges, 'weight', START).map((p) => p.day)).toEqual([1, 90]);
   });
+
+  it('over several rounds runs on past day 90 from the first start, never starting again', () => {
+    const rounds = [
+      { date: onDay(1), weight: 84 },
+      { date: onDay(90), weight: 80 },
+      { date: onDay(95), weight: 79.5 },
+      { date: onDay(180), weight: 77 },
+    ];
+    expect(trendPoints(rounds, 'weight', START, true).map((p) => p.day)).toEqual([1, 90, 95, 180]);
+  });
 });
 
 describe('scalePoints', () => {

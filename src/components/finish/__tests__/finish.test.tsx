@@ -160,6 +160,7 @@ describe('the completion view', () => {
         summary={{
           ...summary,
           finish: {
+            round: 1,
             figures: { workoutsDone: 70, workoutDays: 78, mealsTicked: 200, longestStreak: 6 },
           },
         }}

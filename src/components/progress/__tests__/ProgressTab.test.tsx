@@ -1,4 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { PAST_ROUNDS } from '@/storage/formats/pastRounds';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as ImageManipulator from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
@@ -107,6 +109,9 @@ describe('summary and reload', () => {
         KEYS.START_DATE,
         KEYS.COMPLETED_DAYS,
         KEYS.COMPLETED_DAYS,
+        // The rounds' starts, which place each entry on its round and day.
+        PAST_ROUNDS.key,
+        KEYS.START_DATE,
       ].sort(),
     );
   });
