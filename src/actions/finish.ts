@@ -1,3 +1,4 @@
+import { isProgramFinished } from '@/program/finish';
 import { comparePair } from '@/program/photoCompare';
 import { entriesOfRound, roundFigures, type RoundFigures } from '@/program/roundReport';
 import {
@@ -14,6 +15,8 @@ import { getPastRounds } from '@/storage/roundStore';
 export interface FinishReads {
   /** The round that is finished, from 1. */
   round: number;
+  /** Its start, as stored. */
+  start: string;
   figures: RoundFigures;
   photos?: { first: PhotoEntry; latest: PhotoEntry };
 }
@@ -35,7 +38,15 @@ export async function readFinish(): Promise<FinishReads> {
   const pair = comparePair(entriesOfRound(photos, range));
   return {
     round: past.length + 1,
+    start,
     figures: roundFigures({ completedDays, meals, stats: entriesOfRound(stats, range) }),
     ...(pair && { photos: { first: pair.left, latest: pair.right } }),
   };
+}
+
+/** What the report shows: the finish, once the program is finished. */
+export async function readReport(): Promise<FinishReads | undefined> {
+  const [start, completed] = await Promise.all([getStartDate(), getCompletedDays()]);
+  if (!isProgramFinished(Date.parse(start), Date.now(), completed)) return undefined;
+  return readFinish();
 }

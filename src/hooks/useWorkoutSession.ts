@@ -35,6 +35,8 @@ export interface SessionControls {
   close: () => void;
   /** Leaves the finished session for Home. */
   finish: () => void;
+  /** Leaves the session that finished the program for the report of its 90 days. */
+  seeReport: () => void;
 }
 
 /** What the completion view sums up: the workout's length and moves, and the streak after it. */
@@ -230,7 +232,12 @@ export function useWorkoutSession(
       // Back to the screen the session was opened from (the tabs, or the calendar a missed day was
       // opened from), rather than a second one on top of it; opened by a link, the session is
       // replaced by it.
-      finish: () => router.dismissTo(from === 'calendar' ? '/calendar' : '/(tabs)'),
+      finish: () => router.dismissTo(from === 'roadmap' ? '/calendar' : '/(tabs)'),
+      // The report opens over Home, so its back button leads there.
+      seeReport: () => {
+        router.dismissTo('/(tabs)');
+        router.push('/report');
+      },
     }),
     [close, router, from],
   );

@@ -8,6 +8,8 @@ const PARTS: { [K in OnDemandPart]: () => ReturnType<typeof load<K>> } = {
   tonePlayer: () => import('./tonePlayer'),
   backupFile: () => import('./backupFile'),
   photoPicker: () => import('./photoPicker'),
+  // The report's image brings the library that draws a page onto a canvas.
+  reportImage: () => import('./reportImage'),
 };
 
 export type { OnDemandPart };

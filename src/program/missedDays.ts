@@ -83,9 +83,9 @@ export function sessionDay(
   return canMakeUp(day, today, completed) ? day : today;
 }
 
-/** Where a session was opened from, and so where its end leads back to. */
-export type SessionOrigin = 'home' | 'calendar';
+/** Where a session was opened from, and so where its end leads back to: the calendar, or Home. */
+export type SessionOrigin = 'home' | 'roadmap';
 
 /** The origin a route's `from` names; anything else is Home. */
 export const sessionOrigin = (from: unknown): SessionOrigin =>
-  from === 'calendar' ? 'calendar' : 'home';
+  from === 'roadmap' ? 'roadmap' : 'home';

@@ -28,7 +28,7 @@ export function CalendarScreen() {
   );
   const router = useRouter();
   const openMakeUp = useCallback(
-    (day: number) => router.push({ pathname: '/make-up', params: { day, from: 'calendar' } }),
+    (day: number) => router.push({ pathname: '/make-up', params: { day, from: 'roadmap' } }),
     [router],
   );
   return (

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/components/ui/Icon';
 import { Text } from '@/components/ui/Text';
+import { TextAction } from '@/components/ui/TextAction';
 import { FINISH_TEXTS } from '@/content/texts/finish';
 import type { FinishReads } from '@/actions/finish';
 import { colors, spacing } from '@/theme';
@@ -10,7 +11,16 @@ import { FinishFigures } from './FinishFigures';
 import { FinishPhotos } from './FinishPhotos';
 
 /** "PROGRAM COMPLETE" with the round's figures and its first and latest photo. */
-export function ProgramComplete({ finish, testID }: { finish: FinishReads; testID: string }) {
+export function ProgramComplete({
+  finish,
+  testID,
+  onSeeReport,
+}: {
+  finish: FinishReads;
+  testID: string;
+  /** Opens the report; the button shows with it. */
+  onSeeReport?: () => void;
+}) {
   return (
     <View style={styles.root} testID={testID}>
       <Icon name="trophy" size={64} color={colors.brand} />
@@ -32,6 +42,16 @@ export function ProgramComplete({ finish, testID }: { finish: FinishReads; testI
       </View>
       <FinishFigures figures={finish.figures} testID={`${testID}-figures`} />
       {finish.photos && <FinishPhotos photos={finish.photos} testID={`${testID}-photos`} />}
+      {onSeeReport && (
+        <View style={styles.report}>
+          <TextAction
+            label={FINISH_TEXTS.seeReport}
+            aria-label={FINISH_TEXTS.seeReport}
+            onPress={onSeeReport}
+            testID={`${testID}-report`}
+          />
+        </View>
+      )}
     </View>
   );
 }
@@ -40,4 +60,5 @@ const styles = StyleSheet.create({
   root: { alignItems: 'center', gap: spacing.lg },
   titles: { alignItems: 'center', gap: spacing.xs },
   center: { textAlign: 'center' },
+  report: { alignSelf: 'stretch' },
 });

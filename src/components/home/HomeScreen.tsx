@@ -55,7 +55,11 @@ export function HomeScreen() {
         {/* A finished program offers no day of it again, and no way back into it. */}
         {finish && (
           <View style={styles.finish}>
-            <ProgramComplete finish={finish} testID="home-finish" />
+            <ProgramComplete
+              finish={finish}
+              testID="home-finish"
+              onSeeReport={() => router.push('/report')}
+            />
           </View>
         )}
         {!finish && comeBack.pickUp && (

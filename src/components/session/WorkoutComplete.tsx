@@ -20,6 +20,8 @@ interface WorkoutCompleteProps {
   /** The screen the session was opened from, which the button goes back to. */
   origin?: SessionOrigin;
   onFinish: () => void;
+  /** Opens the report of the 90 days, once the day finished the program. */
+  onSeeReport?: () => void;
 }
 
 /** What comes next: tomorrow, or today's own workout after a missed day was made up. */
@@ -41,6 +43,7 @@ export function WorkoutComplete({
   summary,
   origin = 'home',
   onFinish,
+  onSeeReport,
 }: WorkoutCompleteProps) {
   const facts: [string, string][] = [
     [String(summary.minutes), SESSION_TEXTS.minutes],
@@ -49,7 +52,7 @@ export function WorkoutComplete({
   ];
   const button = (
     <PrimaryButton
-      label={origin === 'calendar' ? SESSION_TEXTS.backToCalendar : SESSION_TEXTS.backToDashboard}
+      label={origin === 'roadmap' ? SESSION_TEXTS.backToCalendar : SESSION_TEXTS.backToDashboard}
       testID="finish-btn"
       onPress={onFinish}
       style={styles.button}
@@ -70,7 +73,11 @@ export function WorkoutComplete({
           focusable={KEYBOARD_SCROLL}
         >
           {notRecorded}
-          <ProgramComplete finish={summary.finish} testID="session-finish" />
+          <ProgramComplete
+            finish={summary.finish}
+            testID="session-finish"
+            onSeeReport={onSeeReport}
+          />
         </ScrollView>
         <View style={styles.bar}>{button}</View>
       </SafeAreaView>

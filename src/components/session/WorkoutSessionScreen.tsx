@@ -27,6 +27,7 @@ export function WorkoutSessionScreen() {
         summary={summary}
         origin={origin}
         onFinish={controls.finish}
+        onSeeReport={controls.seeReport}
       />
     );
   }

@@ -179,7 +179,7 @@ describe('CalendarScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Make up day 8' }));
     expect(await screen.findByTestId('make-up')).toBeTruthy();
     expect(screen).toHavePathname('/make-up');
-    expect(screen).toHaveSearchParams({ day: '8', from: 'calendar' });
+    expect(screen).toHaveSearchParams({ day: '8', from: 'roadmap' });
   });
 
   test.each([

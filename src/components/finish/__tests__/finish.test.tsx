@@ -127,7 +127,7 @@ describe('the completion view', () => {
     [
       'a made-up day with today still to do',
       { madeUp: true, todayNext: 14 },
-      'calendar',
+      'roadmap',
       "Day 12 made up. Next: today's workout, day 14.",
       'BACK TO CALENDAR',
     ],
@@ -161,6 +161,7 @@ describe('the completion view', () => {
           ...summary,
           finish: {
             round: 1,
+            start: '2026-01-01T07:30:00.000Z',
             figures: { workoutsDone: 70, workoutDays: 78, mealsTicked: 200, longestStreak: 6 },
           },
         }}
