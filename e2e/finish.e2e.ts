@@ -173,3 +173,29 @@ test.describe('a program whose 90 days ran out', () => {
     await expect(page.getByLabel('STREAK: 0')).toBeVisible();
   });
 });
+
+test.describe('after a missed day is made up', () => {
+  test('the completion view says what is next and goes back to the calendar it came from', async ({
+    page,
+  }) => {
+    await seedStorage(page, {
+      [KEYS.profile]: SAMPLE_PROFILE,
+      [KEYS.startDate]: startDateForDay(10),
+      [KEYS.completedDays]: '[1,2,3,4,5,6,9]',
+    });
+    await page.goto('/calendar');
+    await page.getByRole('button', { name: 'Make up day 8' }).click();
+    await page.getByRole('button', { name: 'DO DAY 8' }).click();
+    await expect(page.getByTestId('workout-session')).toBeVisible();
+    const complete = page.getByRole('heading', { name: 'WORKOUT COMPLETE' });
+    for (let press = 0; press < 60 && !(await complete.isVisible()); press++) {
+      await page.getByTestId('done-btn').click();
+    }
+    await expect(page.getByText("Day 8 made up. Next: today's workout, day 10.")).toBeVisible();
+    await expect(page.getByText(/See you tomorrow/)).toHaveCount(0);
+    await page.getByRole('button', { name: 'BACK TO CALENDAR' }).click();
+    await expect(page.getByTestId('calendar-screen')).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Day 8, done' })).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Day 10, today' })).toBeVisible();
+  });
+});

@@ -108,3 +108,30 @@ describe('round 2', () => {
     expect(await getPastRounds()).toEqual([]);
   });
 });
+
+describe('what Home asks in round 2', () => {
+  it('asks for a backup of what the past rounds hold, though the new round has nothing done yet', async () => {
+    await seed({ day: 1, completed: [], profile: {} });
+    await AsyncStorage.setItem(
+      'trelix.past_rounds',
+      JSON.stringify({
+        version: 1,
+        rounds: [
+          {
+            start: new Date(Date.now() - 100 * DAY).toISOString(),
+            end: new Date(Date.now() - DAY).toISOString(),
+            level: 'fit',
+            completedDays: [1, 2, 3, 4],
+            meals: {},
+            longestStreak: 4,
+          },
+        ],
+      }),
+    );
+    renderRouter('./src/app', { initialUrl: '/(tabs)' });
+    await settle();
+    expect(screen.getByTestId('backup-nudge')).toBeTruthy();
+    // Nothing of round 1 is offered to make up or to pick up at.
+    expect(screen.queryByText(/Make it up|Pick up at/)).toBeNull();
+  });
+});
