@@ -24,6 +24,8 @@ export interface DaySession {
   minutes: number;
   moves: number;
   kept?: KeptSession;
+  /** A missed day being made up, not today's own workout. */
+  madeUp: boolean;
 }
 
 /** A kept session that can be taken up: the set it stands at, and in a rest the set after it. */
@@ -63,6 +65,7 @@ export async function loadSessionOfDay({
     minutes: workout.totalMinutes,
     moves: workout.steps.length,
     kept: kept?.day === day ? kept : undefined,
+    madeUp: day !== today,
   };
 }
 
@@ -96,10 +99,11 @@ export interface RecordedDay {
 /**
  * Records a finished day: marks it, replans the reminders (today's is no longer wanted), and
  * clears the kept session after the record, so the day is not written into the room it leaves.
- * Gives the streak after the day, and the finish when it was the program's last; rejects when the
- * day could not be marked.
+ * Gives the streak after the day, the finish when it was the program's last, and for a missed day
+ * made up (`madeUp`) whether today's own workout is still to do; rejects when the day could not
+ * be marked. A session of today that ends after midnight is still today's, not a made-up day.
  */
-export async function recordFinishedDay(day: number): Promise<RecordedDay> {
+export async function recordFinishedDay(day: number, madeUp = false): Promise<RecordedDay> {
   try {
     await markDayComplete(day);
     replanReminders().catch(ignore);
@@ -109,11 +113,11 @@ export async function recordFinishedDay(day: number): Promise<RecordedDay> {
       getCurrentDay().catch(() => day),
       getCompletedDays().catch((): number[] => []),
     ]);
-    const todayToDo = today > day && !isRestDay(today) && !completed.includes(today);
+    const todayToDo = madeUp && today > day && !isRestDay(today) && !completed.includes(today);
     return {
       streak,
       finish,
-      ...(today > day && { madeUp: true }),
+      ...(madeUp && { madeUp: true }),
       ...(todayToDo && { todayNext: today }),
     };
   } finally {

@@ -89,13 +89,16 @@ export function useWorkoutSession(
   const [state, dispatch] = useReducer(sessionReducer, initialSessionState);
   const [failure, setFailure] = useState<SessionFailure>(null);
   const [summary, setSummary] = useState<SessionSummary>({ minutes: 0, moves: 0 });
+  // Whether the loaded day is a missed one being made up, for the record at its end.
+  const madeUpDay = useRef(false);
   const loadedAt = useRef<number | null>(null);
 
   useEffect(() => {
     let alive = true;
     loadSessionOfDay({ requested: requested.current, clearStale: true })
-      .then(({ day, items, kept, minutes, moves }) => {
+      .then(({ day, items, kept, minutes, moves, madeUp }) => {
         if (!alive) return;
+        madeUpDay.current = madeUp;
         setSummary({ minutes, moves });
         // A session taken up again has run before: closing it asks at once.
         loadedAt.current = kept ? -Infinity : Date.now();
@@ -170,7 +173,7 @@ export function useWorkoutSession(
     if (state.phase !== 'done' || recorded.current) return;
     recorded.current = true;
     // The completion view stays either way; after a failed write it says the day was not recorded.
-    recordFinishedDay(state.day)
+    recordFinishedDay(state.day, madeUpDay.current)
       .then((recorded) => setSummary((current) => ({ ...current, ...recorded })))
       .catch(() => setFailure('record'));
   }, [state.phase, state.day]);

@@ -97,6 +97,11 @@ describe('Home at the end of the 90 days', () => {
 });
 
 describe('recording a finished day', () => {
+  it('of a session begun before midnight and ended after it, is no made-up day', async () => {
+    await seed({ day: 4, completed: [1, 2] });
+    expect(await recordFinishedDay(3)).toEqual({ streak: 0, finish: undefined });
+  });
+
   it('gives the finish when the day was the program’s last', async () => {
     await seed({ day: 90, completed: everyWorkoutDayTo(89) });
     const recorded = await recordFinishedDay(90);
@@ -110,7 +115,7 @@ describe('recording a finished day', () => {
     ['today a rest day', 14, [10, 11, 13], { madeUp: true }],
   ])('after a missed day made up, with %s', async (_, day, completed, expected) => {
     await seed({ day, completed });
-    const recorded = await recordFinishedDay(12);
+    const recorded = await recordFinishedDay(12, true);
     expect({ madeUp: recorded.madeUp, todayNext: recorded.todayNext }).toEqual({
       todayNext: undefined,
       ...expected,
