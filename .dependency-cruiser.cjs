@@ -8,7 +8,7 @@ module.exports = {
     {
       name: 'no-circular',
       severity: 'error',
-      comment: 'Take the shared part into a module both sides import (as lib/tone.ts does).',
+      comment: 'Take the shared part into a module both sides import (as lib/device/tone.ts does).',
       from: {},
       to: { circular: true },
     },

@@ -1,9 +1,9 @@
 const path = require('node:path');
 
 const ROUTER_SCREENS = /node_modules[\\/]expo-router[\\/]build[\\/]useScreens\.js$/;
-const SCREENS_REACT = require.resolve('./src/routeScreensReact.ts');
+const SCREENS_REACT = require.resolve('./src/entry/routeScreensReact.ts');
 
-/** Points a file's `require('react')` at src/routeScreensReact.ts, which says why. */
+/** Points a file's `require('react')` at src/entry/routeScreensReact.ts, which says why. */
 function screensReact() {
   return {
     visitor: {

@@ -4,18 +4,31 @@ const prettier = require('eslint-config-prettier');
 const { allExtensions } = require('eslint-config-expo/flat/utils/extensions.js');
 
 /**
- * Imports go one way: routes → components → hooks → actions → lib (platform services) / storage →
+ * Imports go one way: the entry (what starts the app, and what the router's files are handed in
+ * its place) → routes → components → hooks → actions → lib (platform services) / storage →
  * program → content → theme. Each zone names the layers a folder may not import from.
  */
+const ABOVE_ROUTES = ['entry'];
 const LAYERS = {
-  components: ['app'],
-  hooks: ['app', 'components'],
-  actions: ['app', 'components', 'hooks'],
-  lib: ['app', 'components', 'hooks', 'actions', 'storage'],
-  storage: ['app', 'components', 'hooks', 'actions', 'lib'],
-  program: ['app', 'components', 'hooks', 'actions', 'lib', 'storage'],
-  content: ['app', 'components', 'hooks', 'actions', 'lib', 'storage', 'program'],
-  theme: ['app', 'components', 'hooks', 'actions', 'lib', 'storage', 'program', 'content'],
+  app: ABOVE_ROUTES,
+  components: [...ABOVE_ROUTES, 'app'],
+  hooks: [...ABOVE_ROUTES, 'app', 'components'],
+  actions: [...ABOVE_ROUTES, 'app', 'components', 'hooks'],
+  lib: [...ABOVE_ROUTES, 'app', 'components', 'hooks', 'actions', 'storage'],
+  storage: [...ABOVE_ROUTES, 'app', 'components', 'hooks', 'actions', 'lib'],
+  program: [...ABOVE_ROUTES, 'app', 'components', 'hooks', 'actions', 'lib', 'storage'],
+  content: [...ABOVE_ROUTES, 'app', 'components', 'hooks', 'actions', 'lib', 'storage', 'program'],
+  theme: [
+    ...ABOVE_ROUTES,
+    'app',
+    'components',
+    'hooks',
+    'actions',
+    'lib',
+    'storage',
+    'program',
+    'content',
+  ],
 };
 const zones = Object.entries(LAYERS).flatMap(([layer, above]) =>
   above.map((from) => ({

@@ -91,7 +91,7 @@ jest.mock('expo-document-picker', () => ({
   getDocumentAsync: jest.fn(async () => ({ canceled: true, assets: null })),
 }));
 
-// Reminders are a native service; tests that follow them mock '@/lib/notifications' themselves.
+// Reminders are a native service; tests that follow them mock '@/lib/device/notifications' themselves.
 jest.mock('expo-notifications', () => ({
   AndroidImportance: { DEFAULT: 3 },
   IosAuthorizationStatus: { PROVISIONAL: 3 },

@@ -7,11 +7,11 @@ const config = getDefaultConfig(__dirname);
 // The browser's text fonts (scripts/build-text-fonts.mjs).
 config.resolver.assetExts.push('woff2');
 
-// In the browser expo-router's entry hands over to src/webEntry.ts, which starts the app in a
+// In the browser expo-router's entry hands over to src/entry/webEntry.ts, which starts the app in a
 // second task. A redirect, since the entry is a file of expo-router's (package.json's `main` on
 // every platform) and no platform twin can stand in for it.
 const ROUTER_ENTRY = path.join(__dirname, 'node_modules/expo-router/entry.js');
-const WEB_ENTRY = path.join(__dirname, 'src/webEntry.ts');
+const WEB_ENTRY = path.join(__dirname, 'src/entry/webEntry.ts');
 {
   const resolveRequest = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {

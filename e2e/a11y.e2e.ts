@@ -182,8 +182,7 @@ const SCREENS: readonly ScreenState[] = [
     name: 'Home with a workout in progress',
     seed: {
       ...DAY_12,
-      'trelix.session':
-        '{"version":1,"day":12,"index":1,"phase":"rest","endsAt":null,"leftMs":9000}',
+      [KEYS.session]: '{"version":1,"day":12,"index":1,"phase":"rest","endsAt":null,"leftMs":9000}',
     },
     open: async (page) => {
       await page.goto('/');
@@ -195,8 +194,7 @@ const SCREENS: readonly ScreenState[] = [
     name: 'Home asking to start over a workout in progress',
     seed: {
       ...DAY_12,
-      'trelix.session':
-        '{"version":1,"day":12,"index":1,"phase":"rest","endsAt":null,"leftMs":9000}',
+      [KEYS.session]: '{"version":1,"day":12,"index":1,"phase":"rest","endsAt":null,"leftMs":9000}',
     },
     open: async (page) => {
       await page.goto('/');
@@ -573,7 +571,7 @@ const SCREENS: readonly ScreenState[] = [
   },
   {
     name: 'settings, Hindi chosen in a browser with no Hindi voice',
-    seed: { ...DAY_12, 'trelix.settings': '{"version":1,"voice":"hi","soundCues":true}' },
+    seed: { ...DAY_12, [KEYS.settings]: '{"version":1,"voice":"hi","soundCues":true}' },
     open: async (page) => {
       await page.goto('/settings');
       await expect(page.getByRole('radio', { name: 'हिंदी' })).toBeChecked();

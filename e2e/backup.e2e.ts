@@ -33,7 +33,7 @@ const DAY_16: Record<string, string> = {
     { date: '2026-11-25T08:00:00.000Z', weight: 80, waist: 92.5 },
     { date: '2026-12-02T08:00:00.000Z', weight: 79.1, bodyFat: null },
   ]),
-  'trelix.settings': SETTINGS,
+  [KEYS.settings]: SETTINGS,
 };
 
 const PHOTO_DATES = ['2026-12-08T08:00:00.000Z', '2026-12-01T08:00:00.000Z'];
@@ -185,7 +185,7 @@ test.describe('backing up and restoring', () => {
     await page.getByRole('button', { name: /^Back up/ }).click();
     const file = await second;
     const text = await readFile((await file.path())!, 'utf8');
-    const settings = (JSON.parse(text) as { data: Record<string, string> }).data['trelix.settings'];
+    const settings = (JSON.parse(text) as { data: Record<string, string> }).data[KEYS.settings];
     expect(JSON.parse(settings!)).toEqual({
       version: 1,
       voice: 'en',
@@ -199,7 +199,7 @@ test.describe('backing up and restoring', () => {
     await pickFile(page, 'onboarding-restore', text, file.suggestedFilename());
     await answerConfirm(page, 'Restore from a backup', 'REPLACE');
     await expect(page.getByTestId('dashboard-screen')).toBeVisible();
-    expect((await appStorage(page))['trelix.settings']).toBe(settings);
+    expect((await appStorage(page))[KEYS.settings]).toBe(settings);
     await page.getByTestId('open-settings').click();
     await expect(page.getByTestId('last-backup')).toContainText('Last backup: Dec 10, 2026');
   });
@@ -212,8 +212,7 @@ test.describe('backing up and restoring', () => {
       [KEYS.profile]: SAMPLE_PROFILE.replace('Asha', 'Ravi'),
       [KEYS.startDate]: startDateForDay(3),
       [KEYS.completedDays]: '[1]',
-      'trelix.session':
-        '{"version":1,"day":3,"index":0,"phase":"work","endsAt":null,"leftMs":20000}',
+      [KEYS.session]: '{"version":1,"day":3,"index":0,"phase":"work","endsAt":null,"leftMs":20000}',
     };
     await seedStorage(page, before);
     await openSettings(page);
@@ -291,7 +290,7 @@ test.describe('backing up and restoring', () => {
         'This backup holds a value KAVLO does not keep: "trelix.evil". Nothing was changed.',
       ],
       [
-        withData({ 'trelix.session': '<html><body>hi</body></html>' }),
+        withData({ [KEYS.session]: '<html><body>hi</body></html>' }),
         'This backup file is damaged: KAVLO cannot read the workout under way in it. Nothing was changed.',
       ],
       [
@@ -362,7 +361,7 @@ test.describe('backing up and restoring', () => {
   test('starting again offers a backup first, names the loss and keeps the profile', async ({
     page,
   }) => {
-    await seedStorage(page, { ...DAY_16, 'trelix.session': '{"day":16}' });
+    await seedStorage(page, { ...DAY_16, [KEYS.session]: '{"day":16}' });
     await openSettings(page);
     await page.getByRole('button', { name: /^Start the program again/ }).click();
     const loss =
@@ -391,8 +390,8 @@ test.describe('backing up and restoring', () => {
 
     await expect(page.getByRole('progressbar', { name: 'Day 1 of 90' })).toBeVisible();
     const stored = await appStorage(page);
-    expect(stored).toMatchObject({ [KEYS.profile]: SAMPLE_PROFILE, 'trelix.settings': SETTINGS });
-    expect(Object.keys(stored).sort()).toEqual([KEYS.profile, 'trelix.settings', KEYS.startDate]);
+    expect(stored).toMatchObject({ [KEYS.profile]: SAMPLE_PROFILE, [KEYS.settings]: SETTINGS });
+    expect(Object.keys(stored).sort()).toEqual([KEYS.profile, KEYS.settings, KEYS.startDate]);
   });
 });
 

@@ -1,16 +1,10 @@
 import { test as base, expect, type Page, type Route } from '@playwright/test';
 
+import { DAY_MS } from '../src/program/schedule';
 import sampleProfile from '../src/test/sampleProfile.json';
 
-/** The app's storage keys; AsyncStorage on the web keeps each value in localStorage as is. */
-export const KEYS = {
-  startDate: 'trelix.start_date',
-  completedDays: 'trelix.completed_days',
-  completedMeals: 'trelix.completed_meals',
-  stats: 'trelix.stats',
-  photos: 'trelix.photos',
-  profile: 'trelix.health_profile',
-} as const;
+/** The app's stored keys; AsyncStorage on the web keeps each value in localStorage as is. */
+export { KEYS } from '../src/storage/formats';
 
 /** A profile exactly as the app stores it. */
 export const SAMPLE_PROFILE = JSON.stringify(sampleProfile);
@@ -18,7 +12,7 @@ export const SAMPLE_PROFILE = JSON.stringify(sampleProfile);
 /** Where the page clock starts unless a test picks another time with `test.use({ now })`. */
 export const DEFAULT_NOW = '2026-12-10T08:00:00.000Z';
 
-export const DAY_MS = 86_400_000;
+export { DAY_MS };
 
 /** The web build's entry script, which tests hold back to see the page before any script runs. */
 const ENTRY_SCRIPT = /\/_expo\/static\/js\/web\/entry-[0-9a-f]+\.js$/;

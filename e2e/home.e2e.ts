@@ -98,8 +98,7 @@ const CARDS = [
     seed: {
       ...BACKUP_DUE,
       [KEYS.completedDays]: '[1,2]',
-      'trelix.session':
-        '{"version":1,"day":4,"index":0,"phase":"work","endsAt":null,"leftMs":20000}',
+      [KEYS.session]: '{"version":1,"day":4,"index":0,"phase":"work","endsAt":null,"leftMs":20000}',
     },
     shown: true,
     nudgeDue: false,

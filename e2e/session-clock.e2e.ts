@@ -14,8 +14,6 @@ import {
 import { settleOn, stopClock, torso } from './sessionTools';
 import { answerConfirm } from './storageTools';
 
-const SESSION_KEY = 'trelix.session';
-
 const seedDay = (page: Page, day: number, extra: Record<string, string> = {}) =>
   seedStorage(page, {
     [KEYS.profile]: SAMPLE_PROFILE,
@@ -32,7 +30,7 @@ async function openSession(page: Page, day = 1, extra: Record<string, string> = 
 
 /** The session as the app keeps it in the browser's storage. */
 async function keptSession(page: Page) {
-  return JSON.parse((await readStorage(page, SESSION_KEY)) ?? 'null');
+  return JSON.parse((await readStorage(page, KEYS.session)) ?? 'null');
 }
 
 /** Fails unless every element of `testIDs` lies wholly inside the viewport and the page cannot scroll. */
@@ -154,14 +152,14 @@ test.describe('the count follows the clock', () => {
     await jumpClock(page, 3_600_000);
     await expect(page.getByTestId('workout-complete')).toBeVisible();
     await expect.poll(() => readStorage(page, KEYS.completedDays)).toBe('[1]');
-    expect(await readStorage(page, SESSION_KEY)).toBeNull();
+    expect(await readStorage(page, KEYS.session)).toBeNull();
   });
 });
 
 /** Home on program `day`, with day 1's session kept paused 12.3 s into its first plank. */
 async function openHomeOnDay(page: Page, day: number) {
   const kept = { version: 1, day: 1, index: 4, phase: 'work', endsAt: null, leftMs: 12_300 };
-  await seedDay(page, day, { [SESSION_KEY]: JSON.stringify(kept) });
+  await seedDay(page, day, { [KEYS.session]: JSON.stringify(kept) });
   await stopClock(page);
   await page.goto('/');
   await settleOn(page, 'dashboard-screen');
@@ -242,7 +240,7 @@ test.describe('a session kept across a reload', () => {
     await expect.poll(async () => (await keptSession(page))?.index).toBe(0);
     await page.getByTestId('close-session').click();
     await settleOn(page, 'dashboard-screen');
-    await expect.poll(() => readStorage(page, SESSION_KEY)).toBeNull();
+    await expect.poll(() => readStorage(page, KEYS.session)).toBeNull();
     await expect(page.getByTestId('resume-session')).toHaveCount(0);
   });
 });

@@ -176,7 +176,7 @@ test.describe('closing a workout under way', () => {
       await expect(page.getByTestId('workout-session')).toBeVisible();
       await advanceClock(page, 1_000);
       await expect(page.getByText('19s guide')).toBeVisible();
-      expect(await readStorage(page, 'trelix.session')).not.toBeNull();
+      expect(await readStorage(page, KEYS.session)).not.toBeNull();
     });
   }
 
@@ -189,7 +189,7 @@ test.describe('closing a workout under way', () => {
       .getByRole('button', { name: 'END' })
       .click();
     await expect(page.getByTestId('workout-session')).toHaveCount(0);
-    await expect.poll(() => readStorage(page, 'trelix.session')).toBeNull();
+    await expect.poll(() => readStorage(page, KEYS.session)).toBeNull();
     expect(await readStorage(page, KEYS.completedDays)).toBeNull();
   });
 });

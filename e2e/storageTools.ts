@@ -1,8 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { expect, KEYS } from './fixtures';
-
-export const APP_KEYS: readonly string[] = Object.values(KEYS);
+import { expect } from './fixtures';
 
 /** The title and message of the app's "Couldn't save" alert, as the browser's dialog shows them. */
 export const SAVE_FAILED_DIALOG =

@@ -292,8 +292,7 @@ const SCREENS: readonly ScreenState[] = [
       ...DAY_3,
       [KEYS.startDate]: startDateForDay(5),
       [KEYS.completedDays]: '[1,2,3]',
-      'trelix.session':
-        '{"version":1,"day":5,"index":0,"phase":"work","endsAt":null,"leftMs":20000}',
+      [KEYS.session]: '{"version":1,"day":5,"index":0,"phase":"work","endsAt":null,"leftMs":20000}',
     },
     path: '/',
     ready: 'backup-nudge-now',

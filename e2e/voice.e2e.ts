@@ -12,8 +12,6 @@ import {
 } from './fixtures';
 import { settleOn, stopClock } from './sessionTools';
 
-const SETTINGS_KEY = 'trelix.settings';
-const SESSION_KEY = 'trelix.session';
 const NOTICE = 'No Hindi voice on this phone: the coach speaks English.';
 
 interface FakeVoice {
@@ -118,7 +116,7 @@ async function openDay1(page: Page, voice: 'off' | 'en' | 'hi', voices: FakeVoic
   await seedStorage(page, {
     [KEYS.profile]: SAMPLE_PROFILE,
     [KEYS.startDate]: startDateForDay(1),
-    [SETTINGS_KEY]: JSON.stringify({ version: 1, voice, soundCues: true }),
+    [KEYS.settings]: JSON.stringify({ version: 1, voice, soundCues: true }),
   });
   await stopClock(page);
   await page.goto('/workout-session');
@@ -128,7 +126,7 @@ async function openDay1(page: Page, voice: 'off' | 'en' | 'hi', voices: FakeVoic
 
 /** Clock time at which the first period began, from the end time the session keeps. */
 async function sessionStart(page: Page): Promise<number> {
-  const kept = JSON.parse((await readStorage(page, SESSION_KEY)) ?? 'null');
+  const kept = JSON.parse((await readStorage(page, KEYS.session)) ?? 'null');
   expect(kept).toMatchObject({ index: 0, phase: 'work' });
   return kept.endsAt - 30_000;
 }
@@ -262,7 +260,7 @@ test.describe('the voice coach setting', () => {
     await expect(page.getByRole('radio', { name: 'हिंदी' })).toBeChecked();
     await expect(page.getByRole('switch', { name: /Sound cues/ })).not.toBeChecked();
     await expect(page.getByText(NOTICE)).toBeVisible();
-    expect(JSON.parse((await readStorage(page, SETTINGS_KEY)) ?? 'null')).toMatchObject({
+    expect(JSON.parse((await readStorage(page, KEYS.settings)) ?? 'null')).toMatchObject({
       voice: 'hi',
       soundCues: false,
     });

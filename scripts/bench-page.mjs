@@ -157,11 +157,11 @@ export function sampleSession(seconds) {
 
 /**
  * Replaces the page origin's stored values with `entries`, and stores `photos.count` progress
- * photos under "trelix.photos", newest first: noisy 3:4 JPEGs at the app's size and quality, each
+ * photos under the photo list's key (`photos.key`), newest first: noisy 3:4 JPEGs at the app's size and quality, each
  * of them in IndexedDB under an "idb:" id as the web photo store keeps them (`photos.store`
  * "idb"), or inline as data URIs shrunk until the list fits in `photos.maxChars` ("inline").
  * Resolves to the photo list's length in characters once everything is stored.
- * @param {{ entries: Record<string, string>, photos: { count: number, store: string,
+ * @param {{ entries: Record<string, string>, photos: { key: string, count: number, store: string,
  *   width: number, quality: number, maxChars: number, date: string } }} data
  */
 export async function seedStorage({ entries, photos }) {
@@ -254,6 +254,6 @@ export async function seedStorage({ entries, photos }) {
     }
   }
   const text = JSON.stringify(list);
-  localStorage.setItem('trelix.photos', text);
+  localStorage.setItem(photos.key, text);
   return text.length;
 }

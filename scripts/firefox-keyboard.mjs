@@ -7,6 +7,7 @@ import { existsSync } from 'node:fs';
 import { launch } from 'puppeteer-core';
 
 import { exportWeb } from './export-web.mjs';
+import storedKeys from './stored-keys.cjs';
 import { serve } from './serve.mjs';
 
 const DIR = 'dist-e2e';
@@ -35,9 +36,9 @@ const browser = await launch({
 
 /** A profile two days into the program, as the app stores it. */
 const DAY_3 = {
-  'trelix.health_profile':
+  [storedKeys.KEYS.profile]:
     '{"name":"Asha","age":28,"gender":"female","heightCm":165,"weightKg":60,"fitnessLevel":"fit","issues":[],"createdAt":"2026-12-01T08:00:00.000Z"}',
-  'trelix.start_date': new Date(Date.now() - 2 * DAY_MS).toISOString(),
+  [storedKeys.KEYS.startDate]: new Date(Date.now() - 2 * DAY_MS).toISOString(),
 };
 
 /** @typedef {import('puppeteer-core').Page} Page */

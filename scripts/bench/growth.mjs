@@ -2,6 +2,7 @@
 // Press to drawn as the data grows: the progress tab's two views over measurements and photos,
 // Home and the calendar early in the challenge and at its end.
 import { seedStorage, watchPressToDrawn } from '../bench-page.mjs';
+import storedKeys from '../stored-keys.cjs';
 import { figure, notAvailable } from './report.mjs';
 import { COMPLETED, CONTEXT, DAY, attempt, firstLine, seed } from './setup.mjs';
 
@@ -55,7 +56,13 @@ async function openSeeded(browser, url, { entries, photos, photoStore }) {
     await page.goto(seedUrl);
     const photosChars = await page.evaluate(seedStorage, {
       entries,
-      photos: { ...PHOTO_SEED, count: photos, store: photoStore, date: new Date().toISOString() },
+      photos: {
+        ...PHOTO_SEED,
+        key: storedKeys.KEYS.photos,
+        count: photos,
+        store: photoStore,
+        date: new Date().toISOString(),
+      },
     });
     await page.goto(url);
     await page.getByTestId('dashboard-screen').waitFor({ timeout: 15_000 });
@@ -148,9 +155,12 @@ async function timeScreen(page, name, completed) {
   for (let run = 0; run < GROWTH_RUNS; run += 1) {
     await screen.leave(page);
     const days = run % 2 === 0 ? completed.filter((day) => day !== 1) : completed;
-    await page.evaluate((days) => {
-      localStorage.setItem('trelix.completed_days', JSON.stringify(days));
-    }, days);
+    await page.evaluate(
+      ({ key, days }) => {
+        localStorage.setItem(key, JSON.stringify(days));
+      },
+      { key: storedKeys.KEYS.completedDays, days },
+    );
     await settle(page);
     times.push(await timePress(page, screen.press, screen.target(days)));
   }
@@ -189,7 +199,7 @@ async function measureGrowth(browser, url, photoStore) {
     const completed = set.completed ?? COMPLETED;
     const day = set.day ?? DAY;
     const entries = seed(Date.now(), { day, completed });
-    if (set.stats) entries['trelix.stats'] = JSON.stringify(measurements(set.stats));
+    if (set.stats) entries[storedKeys.KEYS.stats] = JSON.stringify(measurements(set.stats));
     const { context, page, photosChars } = await openSeeded(browser, url, {
       entries,
       photos: set.photos,

@@ -6,6 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { seedOnce, watchFirstScreen } from '../bench-page.mjs';
+import storedKeys from '../stored-keys.cjs';
 
 /** @typedef {import('@playwright/test').Browser} Browser */
 /** @typedef {import('@playwright/test').BrowserContext} BrowserContext */
@@ -27,6 +28,8 @@ import { seedOnce, watchFirstScreen } from '../bench-page.mjs';
  *   features?: Record<string, string[]> }} Measured
  */
 /** @typedef {(bench: Bench) => Promise<Measured>} Measurement */
+
+const { KEYS } = storedKeys;
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
@@ -51,10 +54,10 @@ const PROFILE = JSON.stringify(
  */
 export function seed(now = Date.now(), { day = DAY, completed = COMPLETED } = {}) {
   return {
-    'trelix.health_profile': PROFILE,
+    [KEYS.profile]: PROFILE,
     // An hour into the day, so that the day number cannot roll over during the run.
-    'trelix.start_date': new Date(now - (day - 1) * DAY_MS - 3_600_000).toISOString(),
-    'trelix.completed_days': JSON.stringify(completed),
+    [KEYS.startDate]: new Date(now - (day - 1) * DAY_MS - 3_600_000).toISOString(),
+    [KEYS.completedDays]: JSON.stringify(completed),
   };
 }
 

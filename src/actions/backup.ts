@@ -5,9 +5,9 @@ import {
   packingPhotos,
   restoreQuestion,
 } from '@/content/texts/backup';
-import { askAction, confirmAction, showAlert } from '@/lib/alert';
-import { haptics } from '@/lib/haptics';
-import { loadPart } from '@/lib/onDemand';
+import { askAction, confirmAction, showAlert } from '@/lib/device/alert';
+import { haptics } from '@/lib/device/haptics';
+import { loadPart } from '@/lib/page/onDemand';
 import {
   BackupNotRestorableError,
   backupFileName,

@@ -1,4 +1,4 @@
-import { fetchInTurn } from '@/lib/fetchInTurn';
+import { fetchInTurn } from '@/lib/page/fetchInTurn';
 
 import type { OnDemandAction, loadAction as load } from './onDemand';
 

@@ -1,4 +1,8 @@
-import { getReminderPermission, remindersSupported, setReminders } from '@/lib/notifications';
+import {
+  getReminderPermission,
+  remindersSupported,
+  setReminders,
+} from '@/lib/device/notifications';
 import { planReminders } from '@/program/reminderPlan';
 import { getProfile } from '@/storage/profileStore';
 import { getCompletedDays, getStartDate } from '@/storage/progressStore';

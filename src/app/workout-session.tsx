@@ -1,4 +1,4 @@
 import { LazyWorkoutSession } from '@/components/session/LazyWorkoutSession';
-import { benchProfiled } from '@/lib/bench';
+import { benchProfiled } from '@/lib/page/bench';
 
 export default benchProfiled('workout-session', LazyWorkoutSession);

@@ -5,7 +5,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import type { BackupNudgeProps } from './home/BackupNudge';
 import type { AnimatedExerciseFigureProps } from './session/AnimatedExerciseFigure';
 import type { TrendChartProps } from './progress/TrendChart';
-import { fetchOnDemandAhead, onDemand } from './ui/onDemand';
+import { fetchOnDemandAhead, onDemand } from './partLoader';
 // The whole screens fetched on demand (the .web twins beside them) put themselves on the list of
 // what is fetched ahead when their module runs; the router runs a route's module only when it
 // first opens, so these run here, with the first screen.

@@ -1,8 +1,8 @@
 import { loadAsync } from 'expo-font';
 
-import { facesLoaded } from '@/lib/fontFaces';
-import { iconFont } from '@/lib/iconFont';
-import { textFonts } from '@/lib/textFonts';
+import { facesLoaded } from '@/lib/page/fontFaces';
+import { iconFont } from '@/lib/device/iconFont';
+import { textFonts } from '@/lib/device/textFonts';
 
 import { useStartedWork } from './useStartedWork';
 

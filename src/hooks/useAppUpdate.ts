@@ -1,7 +1,7 @@
 import { usePathname } from 'expo-router';
 import { useState, useSyncExternalStore } from 'react';
 
-import { applyUpdate, subscribeToUpdate, updateWaiting } from '@/lib/appUpdate';
+import { applyUpdate, subscribeToUpdate, updateWaiting } from '@/lib/page/appUpdate';
 
 /** Where a workout runs: the update waits until the person has left it. */
 const SESSION_PATH = '/workout-session';

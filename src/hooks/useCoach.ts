@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
-import { openTonePlayer } from '@/lib/sounds';
-import type { TonePlayer } from '@/lib/tone';
+import { openTonePlayer } from '@/lib/device/sounds';
+import type { TonePlayer } from '@/lib/device/tone';
 import {
   findCoachVoices,
   NO_VOICES,
@@ -10,7 +10,7 @@ import {
   stopSpeaking,
   watchVoices,
   type CoachVoices,
-} from '@/lib/speech';
+} from '@/lib/device/speech';
 import {
   followPeriod,
   planCues,

@@ -4,7 +4,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { pickUpAt, readComeBack, type ComeBackReads } from '@/actions/comeBack';
 import { launchReads } from '@/actions/launchReads';
 import { MISSED_DAY_TEXTS } from '@/content/texts/missedDays';
-import { showAlert } from '@/lib/alert';
+import { showAlert } from '@/lib/device/alert';
 import { dayToMakeUp, lastDayText, pickUpDay } from '@/program/missedDays';
 import { stayThroughBreak } from '@/storage/welcomeBackStore';
 

@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 
 import type { MealSlotKey } from '@/content/mealPlan';
-import { haptics } from '@/lib/haptics';
-import { alertSaveFailed } from '@/lib/alert';
+import { haptics } from '@/lib/device/haptics';
+import { alertSaveFailed } from '@/lib/device/alert';
 import type { MealMap } from '@/program/diet';
 import { getCompletedMeals, getCurrentDay, toggleMeal } from '@/storage/progressStore';
 

@@ -2,7 +2,7 @@ import { useNavigation } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
 import { PROFILE_DISCARD_TEXTS } from '@/content/texts/profile';
-import { confirmAction } from '@/lib/alert';
+import { confirmAction } from '@/lib/device/alert';
 
 /**
  * While `changed`, leaving the screen in any way (its back button, the system's back, a link)

@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { launchReads } from '@/actions/launchReads';
 import { keptWorkoutOfToday, type KeptWorkout } from '@/actions/todaySession';
 import { SESSION_TEXTS } from '@/content/texts/session';
-import { confirmAction } from '@/lib/alert';
+import { confirmAction } from '@/lib/device/alert';
 import { clearKeptSession } from '@/storage/sessionStore';
 
 import { useFocusReload } from './useFocusReload';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { NO_VALUE_ENTERED, PROGRESS_FIX_TEXTS } from '@/content/texts/progress';
-import { alertSaveFailed, confirmAction, showAlert } from '@/lib/alert';
+import { alertSaveFailed, confirmAction, showAlert } from '@/lib/device/alert';
 import {
   EMPTY_TEXTS,
   hasPresentValue,

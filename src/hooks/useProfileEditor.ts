@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { haptics } from '@/lib/haptics';
-import { alertSaveFailed } from '@/lib/alert';
+import { haptics } from '@/lib/device/haptics';
+import { alertSaveFailed } from '@/lib/device/alert';
 import {
   bmiFromTexts,
   checkEditorSave,

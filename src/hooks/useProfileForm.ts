@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { haptics } from '@/lib/haptics';
+import { haptics } from '@/lib/device/haptics';
 import { EMPTY_FORM, toggleIssue, type IssueChoice, type ProfileForm } from '@/program/profileForm';
 
 export type SetField = <K extends keyof ProfileForm>(key: K, value: ProfileForm[K]) => void;

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
 import { PHOTO_TEXTS, PROGRESS_FIX_TEXTS } from '@/content/texts/progress';
-import { confirmAction, showAlert, alertSaveFailed } from '@/lib/alert';
-import { loadPart } from '@/lib/onDemand';
+import { confirmAction, showAlert, alertSaveFailed } from '@/lib/device/alert';
+import { loadPart } from '@/lib/page/onDemand';
 import { shortDate } from '@/program/measurements';
 import { PhotoStorageFullError } from '@/storage/photoFiles';
 import { addPhoto, removePhoto, type PhotoEntry } from '@/storage/progressStore';

@@ -6,7 +6,7 @@ import {
   openSystemSettings,
   remindersSupported,
   requestReminderPermission,
-} from '@/lib/notifications';
+} from '@/lib/device/notifications';
 import { shiftClockTime } from '@/program/reminderPlan';
 
 import { replanReminders } from '@/actions/reminders';

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
 
 import { replanReminders } from '@/actions/reminders';
-import { onReminderTapped, remindersSupported } from '@/lib/notifications';
+import { onReminderTapped, remindersSupported } from '@/lib/device/notifications';
 
 /**
  * For the root layout: replans when the app comes to the foreground (a day may have begun or been

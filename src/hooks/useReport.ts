@@ -3,9 +3,9 @@ import type { View } from 'react-native';
 
 import { readReport, type FinishReads } from '@/actions/finish';
 import { REPORT_TEXTS } from '@/content/texts/finish';
-import { showAlert } from '@/lib/alert';
-import { haptics } from '@/lib/haptics';
-import { loadPart } from '@/lib/onDemand';
+import { showAlert } from '@/lib/device/alert';
+import { haptics } from '@/lib/device/haptics';
+import { loadPart } from '@/lib/page/onDemand';
 
 import { useFocusReload } from './useFocusReload';
 

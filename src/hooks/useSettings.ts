@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { alertSaveFailed } from '@/lib/alert';
+import { alertSaveFailed } from '@/lib/device/alert';
 import {
   DEFAULT_SETTINGS,
   getSettings,

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { findCoachVoices, watchVoices } from '@/lib/speech';
+import { findCoachVoices, watchVoices } from '@/lib/device/speech';
 import type { VoiceChoice } from '@/storage/settingsStore';
 
 import { useSettings } from './useSettings';

@@ -3,8 +3,8 @@ import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'r
 import { AppState, BackHandler } from 'react-native';
 
 import { SESSION_TEXTS } from '@/content/texts/session';
-import { confirmAction } from '@/lib/alert';
-import { haptics } from '@/lib/haptics';
+import { confirmAction } from '@/lib/device/alert';
+import { haptics } from '@/lib/device/haptics';
 import type { FinishReads } from '@/actions/finish';
 import { loadSessionOfDay, recordFinishedDay } from '@/actions/todaySession';
 import {

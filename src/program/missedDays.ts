@@ -1,15 +1,13 @@
 import { MEAL_SLOTS } from '@/content/mealPlan';
 
 import { isEaten, type MealMap } from './diet';
-import { isRestDay, programDayAt, PROGRAM_DAYS } from './schedule';
+import { DAY_MS, isRestDay, programDayAt, PROGRAM_DAYS } from './schedule';
 
 /** How many days back a missed workout can still be made up. */
 export const MAKE_UP_WINDOW = 7;
 
 /** Days between the last completed day and today from which Home offers to pick up again. */
 export const BREAK_DAYS = 3;
-
-const DAY_MS = 86_400_000;
 
 /** Whether `day` is a past workout day, not done and recent enough to be made up on `today`. */
 export function canMakeUp(day: number, today: number, completed: readonly number[]): boolean {

@@ -15,7 +15,8 @@ export function phaseOf(day: number): Phase {
   return 3;
 }
 
-const DAY_MS = 86_400_000;
+/** A program day: 24 hours, counted from the moment the program started. */
+export const DAY_MS = 86_400_000;
 
 /**
  * The program day a moment falls on, counted in whole 24-hour periods since the start (the start

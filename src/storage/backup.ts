@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { RestoreSummary } from '@/content/texts/backup';
-import { PROGRAM_DAYS } from '@/program/schedule';
+import { programDayWithin } from '@/program/schedule';
 
 import {
   BACKUP_FORMAT,
@@ -12,20 +12,17 @@ import {
   type BackupPhoto,
 } from './backupFormat';
 import { checkBackup } from './backupCheck';
-import { formatOf, STORED_FORMATS } from './formats';
+import { formatOf, STORED, STORED_FORMATS } from './formats';
 import { isStoredJpeg } from './formats/jpeg';
-import { KEYS, PROFILE_KEY, SETTINGS_KEY } from './formats/keys';
 import { PHOTOS, type PhotoEntry } from './formats/photos';
 import type { PhotoIo } from './photoIo';
 import { sweepPhotos } from './photoSweep';
 import { parseStored, serialised, unreadableCopyKey } from './storage';
 
-const DAY_MS = 86_400_000;
-
 /** Keys a restore or a fresh start may touch: those stored now and those the app knows. */
 async function appKeys(extra: readonly string[] = []): Promise<string[]> {
   const stored = (await AsyncStorage.getAllKeys()).filter(
-    (key) => isBackedUpKey(key) || key === KEYS.PHOTOS,
+    (key) => isBackedUpKey(key) || key === PHOTOS.key,
   );
   const known = STORED_FORMATS.map((format) => format.key);
   return [...new Set([...stored, ...known, ...extra])].sort();
@@ -94,7 +91,7 @@ export async function collectBackup(
       // Keys the app keeps no format for are none of the person's data.
       if (text === null || formatOf(key) === undefined) continue;
       if (!isReadable(key, text)) unreadableTexts++;
-      else if (key === KEYS.PHOTOS) list = photoList(text) ?? [];
+      else if (key === PHOTOS.key) list = photoList(text) ?? [];
       else data[key] = text;
     }
     const packed: BackupPhoto[] = [];
@@ -129,16 +126,13 @@ const listLength = (text: string | undefined) => {
 
 /** What a checked backup holds; the day is the one it was on when it was made. */
 export function summariseBackup(backup: Backup): BackupSummary {
-  const start = backup.data[KEYS.START_DATE];
-  const day =
-    start === undefined
-      ? 1
-      : Math.floor((Date.parse(backup.exportedAt) - Date.parse(start)) / DAY_MS) + 1;
+  const start = backup.data[STORED.startDate.key];
   return {
     exportedAt: backup.exportedAt,
-    day: Math.min(PROGRAM_DAYS, Math.max(1, day)),
-    workouts: new Set(JSON.parse(backup.data[KEYS.COMPLETED_DAYS] ?? '[]') as number[]).size,
-    measurements: listLength(backup.data[KEYS.STATS]),
+    day:
+      start === undefined ? 1 : programDayWithin(Date.parse(start), Date.parse(backup.exportedAt)),
+    workouts: new Set(JSON.parse(backup.data[STORED.completedDays.key] ?? '[]') as number[]).size,
+    measurements: listLength(backup.data[STORED.stats.key]),
     photos: backup.photos.length,
   };
 }
@@ -201,11 +195,11 @@ export async function restoreBackup(backup: Backup, photos: PhotoIo): Promise<vo
       ...copies,
       ...keys.map((key): [string, string | undefined] => [key, backup.data[key]]),
     ]);
-    if (list.length > 0) after.set(KEYS.PHOTOS, JSON.stringify(list));
+    if (list.length > 0) after.set(PHOTOS.key, JSON.stringify(list));
     // Removals first, then the photo list, which replaces one that may hold photos inline, so
     // that the room they free is there for the rest.
     const rank = ([key, text]: [string, string | undefined]) =>
-      text === undefined ? 0 : key === KEYS.PHOTOS ? 1 : 2;
+      text === undefined ? 0 : key === PHOTOS.key ? 1 : 2;
     const steps = [...after].sort((a, b) => rank(a) - rank(b));
     try {
       for (const [key, text] of steps) {
@@ -228,9 +222,10 @@ export async function restoreBackup(backup: Backup, photos: PhotoIo): Promise<vo
  * copies of unreadable texts), then deletes the photos the removed list named.
  */
 export async function startProgramAgain(photos: PhotoIo): Promise<void> {
-  const keys = (await appKeys()).filter((key) => key !== PROFILE_KEY && key !== SETTINGS_KEY);
+  const kept = new Set([STORED.profile.key, STORED.settings.key]);
+  const keys = (await appKeys()).filter((key) => !kept.has(key));
   await serialised(keys, async () => {
-    const list = photoList(await AsyncStorage.getItem(KEYS.PHOTOS)) ?? [];
+    const list = photoList(await AsyncStorage.getItem(PHOTOS.key)) ?? [];
     await AsyncStorage.multiRemove(keys);
     await deleteAll(
       photos,

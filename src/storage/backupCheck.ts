@@ -11,8 +11,7 @@ import {
   type BackupCheck,
 } from './backupFormat';
 import { formatOf } from './formats';
-import { KEYS } from './formats/keys';
-import { MAX_PHOTOS } from './formats/photos';
+import { MAX_PHOTOS, PHOTOS } from './formats/photos';
 import { DATE_CHARS, isIsoMoment, isRecord, type DateLimits } from './formats/reading';
 import { isStoredJpeg } from './formats/jpeg';
 
@@ -40,7 +39,7 @@ const NotList = v.custom<Record<string, unknown>>(isRecord, BACKUP_MESSAGES.dama
 
 /** The first fault of one backed-up text, read as its store reads it; a key no store has is one. */
 function checkStoredText(key: string, text: string, limits?: DateLimits): string | undefined {
-  const format = key === KEYS.PHOTOS ? undefined : formatOf(key);
+  const format = key === PHOTOS.key ? undefined : formatOf(key);
   if (format === undefined) return STORED_FAULTS.unknownKey(JSON.stringify(key.slice(0, 40)));
   const read = format.read(text, limits);
   return read.ok ? undefined : read.fault;

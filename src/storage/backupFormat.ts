@@ -1,4 +1,4 @@
-import { KEYS } from './progressStore';
+import { PHOTOS } from './formats/photos';
 
 export const BACKUP_FORMAT = 'kavlo-backup';
 export const BACKUP_VERSION = 1;
@@ -34,4 +34,4 @@ export type BackupCheck = { ok: true; backup: Backup } | { ok: false; message: s
  * unreadable texts ("….unreadable.{ms}") stay on the phone they were made on, and the photo list is
  * rebuilt from the photos on restore, since its entries point at this phone's files.
  */
-export const isBackedUpKey = (key: string) => /^trelix\.[a-z_]+$/.test(key) && key !== KEYS.PHOTOS;
+export const isBackedUpKey = (key: string) => /^trelix\.[a-z_]+$/.test(key) && key !== PHOTOS.key;

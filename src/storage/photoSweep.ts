@@ -1,9 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { PhotoIo } from './photoIo';
-import { KEYS } from './formats/keys';
 import { PHOTOS } from './formats/photos';
-import { parseStored, serialised } from './storage';
+import { readHeld, serialised } from './storage';
 
 /**
  * Removes every stored photo that the photo list does not name: bytes left behind by a move into
@@ -14,9 +13,9 @@ import { parseStored, serialised } from './storage';
  * many were removed.
  */
 export async function sweepPhotos(photos: PhotoIo): Promise<number> {
-  const copyPrefix = `${KEYS.PHOTOS}.unreadable.`;
+  const copyPrefix = `${PHOTOS.key}.unreadable.`;
   if ((await AsyncStorage.getAllKeys()).some((key) => key.startsWith(copyPrefix))) return 0;
-  const stored = parseStored(await AsyncStorage.getItem(KEYS.PHOTOS), PHOTOS);
+  const stored = await readHeld(PHOTOS);
   if (stored.state === 'unreadable') return 0;
   const named = new Set(stored.state === 'ok' ? stored.value.map((photo) => photo.uri) : []);
   const orphans = (await photos.listPhotos()).filter((uri) => !named.has(uri));
@@ -26,4 +25,4 @@ export async function sweepPhotos(photos: PhotoIo): Promise<number> {
 
 /** The sweep, queued behind any change of the photo list that is under way. */
 export const removeOrphanPhotos = (photos: PhotoIo) =>
-  serialised([KEYS.PHOTOS], () => sweepPhotos(photos));
+  serialised([PHOTOS.key], () => sweepPhotos(photos));

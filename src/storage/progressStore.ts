@@ -1,5 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { mealKey, type MealMap } from '@/program/diet';
 import type { StatEntry } from '@/program/measurements';
 import { startFor } from '@/program/missedDays';
@@ -8,58 +6,24 @@ import { streakOn } from '@/program/streak';
 
 import { COMPLETED_DAYS } from './formats/completedDays';
 import { COMPLETED_MEALS } from './formats/completedMeals';
-import { KEYS } from './formats/keys';
 import { PHOTOS, type PhotoEntry } from './formats/photos';
-import type { StoredFormat } from './formats/reading';
 import { START_DATE } from './formats/startDate';
-import { STATS } from './formats/stats';
+import { orderedStat, STATS } from './formats/stats';
 import { deletePhoto, PhotoStorageFullError, writePhoto } from './photoFiles';
 import { inlineBase64 } from './photoBytes';
-import { keepUnreadableCopy, parseStored, serialised, writeOver, type Stored } from './storage';
+import { readKey, updateKey } from './storage';
 
-export { KEYS } from './formats/keys';
 export type { PhotoEntry } from './formats/photos';
-
-async function read<T>(format: StoredFormat<T>): Promise<Stored<T>> {
-  return parseStored(await AsyncStorage.getItem(format.key), format);
-}
-
-/** The stored value, or `empty` when it is absent or cannot be read (the text is left as it is). */
-function readOr<T>(format: StoredFormat<T>, empty: () => T) {
-  return serialised([format.key], async () => {
-    const stored = await read(format);
-    return stored.state === 'ok' ? stored.value : empty();
-  });
-}
-
-/**
- * Read-modify-write of one key, queued behind every other operation on it. `change` returns the
- * text to write (or undefined to write nothing) and the result to give.
- */
-function update<T, R>(
-  format: StoredFormat<T>,
-  empty: () => T,
-  change: (current: T) => { write?: string; result: R },
-): Promise<R> {
-  return serialised([format.key], async () => {
-    const stored = await read(format);
-    const { write, result } = change(stored.state === 'ok' ? stored.value : empty());
-    if (write !== undefined) await writeOver(format, stored, write);
-    return result;
-  });
-}
 
 /**
  * The program's start timestamp, created on the first call. A stored text that is not a time is
  * kept under a copy key and replaced by a new start.
  */
 export function getStartDate(): Promise<string> {
-  return serialised([KEYS.START_DATE], async () => {
-    const stored = await read(START_DATE);
-    if (stored.state === 'ok') return stored.value;
-    if (stored.state === 'unreadable') await keepUnreadableCopy(KEYS.START_DATE, stored.raw);
+  return updateKey(START_DATE, async (start) => {
+    if (start.stored.state === 'ok') return start.stored.value;
     const now = new Date().toISOString();
-    await AsyncStorage.setItem(KEYS.START_DATE, now);
+    await start.write(now);
     return now;
   });
 }
@@ -69,11 +33,12 @@ export function getStartDate(): Promise<string> {
  * at the same time of day; only the start date is written. Gives the new start timestamp.
  */
 export function moveStartTo(day: number): Promise<string> {
-  return serialised([KEYS.START_DATE], async () => {
-    const stored = await read(START_DATE);
-    if (stored.state !== 'ok') throw new Error('The program has no start to move.');
-    const start = new Date(startFor(day, Date.parse(stored.value), Date.now())).toISOString();
-    await writeOver(START_DATE, stored, start);
+  return updateKey(START_DATE, async (stored) => {
+    if (stored.stored.state !== 'ok') throw new Error('The program has no start to move.');
+    const start = new Date(
+      startFor(day, Date.parse(stored.stored.value), Date.now()),
+    ).toISOString();
+    await stored.write(start);
     return start;
   });
 }
@@ -83,32 +48,16 @@ export async function getCurrentDay(): Promise<number> {
   return programDayWithin(Date.parse(await getStartDate()), Date.now());
 }
 
-/** Removes every progress key, then the files of the photos it listed; the profile stays. */
-export function resetProgress(): Promise<void> {
-  const keys = Object.values(KEYS);
-  return serialised(keys, async () => {
-    const photos = await read(PHOTOS);
-    await AsyncStorage.multiRemove(keys);
-    if (photos.state !== 'ok') return;
-    await Promise.allSettled(photos.value.map((photo) => deletePhoto(photo.uri)));
-  });
-}
-
 /** Completed day numbers in the order they were completed. */
 export function getCompletedDays(): Promise<number[]> {
-  return readOr(COMPLETED_DAYS, () => []);
+  return readKey(COMPLETED_DAYS);
 }
 
 /** Records a day as complete; a day already recorded is not written again. */
 export function markDayComplete(day: number): Promise<void> {
-  return update(
-    COMPLETED_DAYS,
-    () => [],
-    (days) => ({
-      write: days.includes(day) ? undefined : JSON.stringify([...days, day]),
-      result: undefined,
-    }),
-  );
+  return updateKey(COMPLETED_DAYS, async (days) => {
+    if (!days.value.includes(day)) await days.write([...days.value, day]);
+  });
 }
 
 export async function isDayComplete(day: number): Promise<boolean> {
@@ -125,34 +74,22 @@ export async function getStreak(): Promise<number> {
 }
 
 export function getCompletedMeals(): Promise<MealMap> {
-  return readOr(COMPLETED_MEALS, (): MealMap => ({}));
+  return readKey(COMPLETED_MEALS);
 }
 
 /** Flips a meal's ticked state and gives the new state. */
 export function toggleMeal(day: number, slot: string): Promise<boolean> {
-  return update(
-    COMPLETED_MEALS,
-    (): MealMap => ({}),
-    (meals) => {
-      const key = mealKey(day, slot);
-      const ticked = meals[key] !== true;
-      return { write: JSON.stringify({ ...meals, [key]: ticked }), result: ticked };
-    },
-  );
+  return updateKey(COMPLETED_MEALS, async (meals) => {
+    const key = mealKey(day, slot);
+    const ticked = meals.value[key] !== true;
+    await meals.write({ ...meals.value, [key]: ticked });
+    return ticked;
+  });
 }
 
 /** Measurement entries, oldest first. */
 export function getStats(): Promise<StatEntry[]> {
-  return readOr(STATS, () => []);
-}
-
-/** An entry with its fields in the order date, weight, waist, bodyFat, the absent ones left out. */
-function orderedStat(entry: StatEntry): StatEntry {
-  const ordered: StatEntry = { date: entry.date };
-  if (entry.weight !== undefined) ordered.weight = entry.weight;
-  if (entry.waist !== undefined) ordered.waist = entry.waist;
-  if (entry.bodyFat !== undefined) ordered.bodyFat = entry.bodyFat;
-  return ordered;
+  return readKey(STATS);
 }
 
 /** Whether two entries hold the same date and values; NaN and null are stored alike. */
@@ -165,19 +102,17 @@ const sameStat = (a: StatEntry, b: StatEntry) =>
  * equal to it any longer.
  */
 function changeStat(entry: StatEntry, change: () => StatEntry | undefined): Promise<boolean> {
-  return update(
-    STATS,
-    (): StatEntry[] => [],
-    (stats) => {
-      const at = stats.findIndex((stored) => sameStat(stored, entry));
-      if (at === -1) return { result: false };
-      const next = change();
-      const list = next
-        ? stats.map((stored, i) => (i === at ? orderedStat(next) : stored))
-        : stats.filter((_, i) => i !== at);
-      return { write: JSON.stringify(list), result: true };
-    },
-  );
+  return updateKey(STATS, async (stats) => {
+    const at = stats.value.findIndex((stored) => sameStat(stored, entry));
+    if (at === -1) return false;
+    const next = change();
+    await stats.write(
+      next
+        ? stats.value.map((stored, i) => (i === at ? next : stored))
+        : stats.value.filter((_, i) => i !== at),
+    );
+    return true;
+  });
 }
 
 /**
@@ -195,17 +130,12 @@ export function removeStat(entry: StatEntry): Promise<boolean> {
 
 /** Appends an entry; its fields are written in the order date, weight, waist, bodyFat. */
 export function addStat(entry: StatEntry): Promise<void> {
-  const ordered = orderedStat(entry);
-  return update(
-    STATS,
-    () => [],
-    (stats) => ({ write: JSON.stringify([...stats, ordered]), result: undefined }),
-  );
+  return updateKey(STATS, (stats) => stats.write([...stats.value, entry]));
 }
 
 /** Progress photos, newest first. */
 export function getPhotos(): Promise<PhotoEntry[]> {
-  return readOr(PHOTOS, () => []);
+  return readKey(PHOTOS);
 }
 
 /**
@@ -219,9 +149,8 @@ function changePhotos(
   change: (photos: PhotoEntry[]) => PhotoEntry[] | undefined,
   { frees = false } = {},
 ) {
-  return serialised([KEYS.PHOTOS], async () => {
-    const stored = await read(PHOTOS);
-    const before = stored.state === 'ok' ? stored.value : [];
+  return updateKey(PHOTOS, async (stored) => {
+    const before = stored.value;
     const changed = change(before);
     if (!changed) return before;
 
@@ -245,7 +174,7 @@ function changePhotos(
           next.push(photo);
         }
       }
-      await writeOver(PHOTOS, stored, JSON.stringify(next));
+      await stored.write(next);
     } catch (error) {
       await Promise.allSettled(written.map((uri) => deletePhoto(uri)));
       throw error;

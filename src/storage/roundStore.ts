@@ -7,21 +7,19 @@ import { longestStreak } from '@/program/streak';
 
 import { COMPLETED_DAYS } from './formats/completedDays';
 import { COMPLETED_MEALS } from './formats/completedMeals';
-import { KEYS, PROFILE_KEY, SESSION_KEY, WELCOME_BACK_KEY } from './formats/keys';
 import { PAST_ROUNDS, type PastRound } from './formats/pastRounds';
 import { PROFILE } from './formats/profile';
 import type { StoredFormat } from './formats/reading';
+import { SESSION } from './formats/session';
 import { START_DATE } from './formats/startDate';
-import { ensureReadable, parseStored, serialised, unreadableCopyKey } from './storage';
+import { WELCOME_BACK } from './formats/welcomeBack';
+import { ensureReadable, parseStored, readKey, serialised, unreadableCopyKey } from './storage';
 
 export type { PastRound } from './formats/pastRounds';
 
 /** The finished rounds, oldest first; none when there are none or they cannot be read. */
 export function getPastRounds(): Promise<PastRound[]> {
-  return serialised([PAST_ROUNDS.key], async () => {
-    const stored = parseStored(await AsyncStorage.getItem(PAST_ROUNDS.key), PAST_ROUNDS);
-    return stored.state === 'ok' ? stored.value : PAST_ROUNDS.empty();
-  });
+  return readKey(PAST_ROUNDS);
 }
 
 /** Raised when the program is not finished, or has no start: there is no round to end. */
@@ -35,12 +33,12 @@ export class RoundNotFinishedError extends Error {
 /** Every key that starting a round reads or writes. */
 const ROUND_KEYS = [
   PAST_ROUNDS.key,
-  KEYS.START_DATE,
-  KEYS.COMPLETED_DAYS,
-  KEYS.COMPLETED_MEALS,
-  PROFILE_KEY,
-  SESSION_KEY,
-  WELCOME_BACK_KEY,
+  START_DATE.key,
+  COMPLETED_DAYS.key,
+  COMPLETED_MEALS.key,
+  PROFILE.key,
+  SESSION.key,
+  WELCOME_BACK.key,
 ];
 
 /** The value of a stored text, or the empty one; an unreadable text is named for its copy. */
@@ -72,26 +70,20 @@ export function startNextRound(level: FitnessLevel, now: Date = new Date()): Pro
     const at = now.getTime();
     const copies: [string, string][] = [];
 
-    const start = parseStored(texts.get(KEYS.START_DATE) ?? null, START_DATE);
-    const completedDays = readOrKeep(
-      COMPLETED_DAYS,
-      texts.get(KEYS.COMPLETED_DAYS),
-      [],
-      copies,
-      at,
-    );
+    const start = parseStored(texts.get(START_DATE.key) ?? null, START_DATE);
+    const completedDays = readOrKeep(COMPLETED_DAYS, texts.get(COMPLETED_DAYS.key), [], copies, at);
     if (start.state !== 'ok' || !isProgramFinished(Date.parse(start.value), at, completedDays)) {
       throw new RoundNotFinishedError();
     }
     const meals = readOrKeep<MealMap>(
       COMPLETED_MEALS,
-      texts.get(KEYS.COMPLETED_MEALS),
+      texts.get(COMPLETED_MEALS.key),
       {},
       copies,
       at,
     );
     const past = readOrKeep(PAST_ROUNDS, texts.get(PAST_ROUNDS.key), [], copies, at);
-    const profile = parseStored(texts.get(PROFILE_KEY) ?? null, PROFILE);
+    const profile = parseStored(texts.get(PROFILE.key) ?? null, PROFILE);
     const round: PastRound = {
       start: start.value,
       end: now.toISOString(),
@@ -105,16 +97,16 @@ export function startNextRound(level: FitnessLevel, now: Date = new Date()): Pro
     const writes: [string, string | undefined][] = [
       ...copies,
       [PAST_ROUNDS.key, PAST_ROUNDS.write(rounds)],
-      [KEYS.START_DATE, now.toISOString()],
-      [KEYS.COMPLETED_DAYS, undefined],
-      [KEYS.COMPLETED_MEALS, undefined],
-      [SESSION_KEY, undefined],
-      [WELCOME_BACK_KEY, undefined],
+      [START_DATE.key, now.toISOString()],
+      [COMPLETED_DAYS.key, undefined],
+      [COMPLETED_MEALS.key, undefined],
+      [SESSION.key, undefined],
+      [WELCOME_BACK.key, undefined],
     ];
     if (profile.state === 'ok') {
       // The stored text with only its level changed, every other field as it was written.
-      const fields = JSON.parse(texts.get(PROFILE_KEY) ?? '{}') as Record<string, unknown>;
-      writes.push([PROFILE_KEY, JSON.stringify({ ...fields, fitnessLevel: level })]);
+      const fields = JSON.parse(texts.get(PROFILE.key) ?? '{}') as Record<string, unknown>;
+      writes.push([PROFILE.key, JSON.stringify({ ...fields, fitnessLevel: level })]);
     }
     // Nothing is written that its own format would not read back.
     ensureReadable(PAST_ROUNDS, PAST_ROUNDS.write(rounds));

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { StoredFormat } from './formats/reading';
+import type { StoredFormat, StoredKey } from './formats/reading';
 
 /**
  * Per-key queues. Every operation on a stored key runs after the previous one on the same key has
@@ -67,16 +67,64 @@ export async function keepUnreadableCopy(key: string, raw: string): Promise<void
   await AsyncStorage.setItem(unreadableCopyKey(key, Date.now()), raw);
 }
 
+/** A key's stored state, read at once: only for code already inside that key's queue. */
+export async function readHeld<T>(format: StoredFormat<T>): Promise<Stored<T>> {
+  return parseStored(await AsyncStorage.getItem(format.key), format);
+}
+
 /**
- * Writes `text` under the format's key, first keeping a copy of what was there if it could not be
- * read. A text the format would not read back is refused before anything is written.
+ * One key as `updateKey` hands it to a change: the value (its `empty` when nothing readable is
+ * stored), what the text held, and the two ways to change it. Either first keeps a copy of a text
+ * that could not be read, so that nothing the person had is lost.
  */
-export async function writeOver(
-  format: StoredFormat<unknown>,
-  previous: Stored<unknown>,
-  text: string,
-) {
-  ensureReadable(format, text);
-  if (previous.state === 'unreadable') await keepUnreadableCopy(format.key, previous.raw);
-  await AsyncStorage.setItem(format.key, text);
+export interface HeldKey<T, D, W> {
+  value: T | D;
+  stored: Stored<T>;
+  /** Writes the key's text for `value`; a text its own reader would refuse is never written. */
+  write(value: W): Promise<void>;
+  remove(): Promise<void>;
+}
+
+/** The key's value, or its `empty` when it is absent or cannot be read (the text is left as it is). */
+export function readKey<T, D, W>(key: StoredKey<T, D, W>): Promise<T | D> {
+  return serialised([key.key], async () => {
+    const stored = await readHeld(key);
+    return stored.state === 'ok' ? stored.value : key.empty();
+  });
+}
+
+/**
+ * Read-modify-write of one key, queued behind every other operation on it: `change` is given the
+ * key as it is stored and writes it, removes it or leaves it; its result is given back.
+ */
+export function updateKey<T, D, W, R>(
+  key: StoredKey<T, D, W>,
+  change: (held: HeldKey<T, D, W>) => R | Promise<R>,
+): Promise<R> {
+  return serialised([key.key], async () => {
+    const stored = await readHeld(key);
+    let unreadable = stored.state === 'unreadable' ? stored.raw : undefined;
+    let present = stored.state !== 'absent';
+    const keepCopy = async () => {
+      if (unreadable === undefined) return;
+      await keepUnreadableCopy(key.key, unreadable);
+      unreadable = undefined;
+    };
+    return change({
+      value: stored.state === 'ok' ? stored.value : key.empty(),
+      stored,
+      write: async (value) => {
+        const text = key.write(value);
+        ensureReadable(key, text);
+        await keepCopy();
+        await AsyncStorage.setItem(key.key, text);
+        present = true;
+      },
+      remove: async () => {
+        await keepCopy();
+        if (present) await AsyncStorage.removeItem(key.key);
+        present = false;
+      },
+    });
+  });
 }

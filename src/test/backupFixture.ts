@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { KEYS } from '@/storage/formats';
 import type { PhotoIo } from '@/storage/photoIo';
 
 /** Photo bytes in memory, each under an id that looks like a phone's file uri. */
@@ -42,16 +43,16 @@ export const NOW = new Date('2026-12-10T08:00:00.000Z');
 
 /** Every key the app stores, as a second round in its third week holds them. */
 export const FULL_STORE: Record<string, string> = {
-  'trelix.past_rounds':
+  [KEYS.pastRounds]:
     '{"version":1,"rounds":[{"start":"2026-08-20T07:30:00.000Z","end":"2026-11-25T07:30:00.000Z","level":"unfit","completedDays":[1,2,3,90],"meals":{"2:lunch":true},"longestStreak":3}]}',
-  'trelix.start_date': '2026-11-25T07:30:00.000Z',
-  'trelix.completed_days': '[1,2,3,5,8,13]',
-  'trelix.completed_meals': '{"1:breakfast":true,"1:lunch":false,"16:snack":true}',
-  'trelix.stats':
+  [KEYS.startDate]: '2026-11-25T07:30:00.000Z',
+  [KEYS.completedDays]: '[1,2,3,5,8,13]',
+  [KEYS.completedMeals]: '{"1:breakfast":true,"1:lunch":false,"16:snack":true}',
+  [KEYS.stats]:
     '[{"date":"2026-11-25T08:00:00.000Z","weight":80,"waist":92.5},{"date":"2026-12-02T08:00:00.000Z","weight":79.1,"bodyFat":null}]',
-  'trelix.health_profile':
+  [KEYS.profile]:
     '{"name":"आशा Asha","age":28,"gender":"female","heightCm":165,"weightKg":60,"fitnessLevel":"fit","issues":["knee_pain"],"createdAt":"2026-11-25T07:29:00.000Z"}',
-  'trelix.settings':
+  [KEYS.settings]:
     '{"version":1,"voice":"hi","soundCues":false,"reminder":{"enabled":true,"time":"06:30"},"lastBackupAt":"2026-12-03T08:00:00.000Z","backupNudgeLaterAt":"2026-12-09T19:00:00.000Z"}',
 };
 
@@ -73,7 +74,7 @@ export async function fillPhone(
       date: `2026-12-0${3 - i}T08:00:00.000Z`,
     })),
   );
-  await AsyncStorage.multiSet([...Object.entries(store), ['trelix.photos', JSON.stringify(list)]]);
+  await AsyncStorage.multiSet([...Object.entries(store), [KEYS.photos, JSON.stringify(list)]]);
   jest.clearAllMocks();
   return { jpegs, list };
 }

@@ -2,9 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import * as notifications from '@/lib/notifications';
-import { KEYS } from '@/storage/progressStore';
-import { SETTINGS_KEY } from '@/storage/settingsStore';
+import * as notifications from '@/lib/device/notifications';
+import { KEYS } from '@/storage/formats';
 import { seed as seedStores } from '@/test/seed';
 import { flush } from '@/test/utils';
 
@@ -18,7 +17,7 @@ jest.mock('expo-router', () => ({
   useRouter: () => ({ navigate: mockNavigate }),
   usePathname: () => mockRoute.pathname,
 }));
-jest.mock('@/lib/notifications', () => ({
+jest.mock('@/lib/device/notifications', () => ({
   remindersSupported: true,
   getReminderPermission: jest.fn(async () => 'granted'),
   setReminders: jest.fn(async () => undefined),
@@ -53,7 +52,7 @@ describe('replanReminders', () => {
     await seed(true, [1, 2]);
     await replanReminders();
     expect(plannedDays()[0]).toBe(3);
-    await AsyncStorage.setItem(KEYS.COMPLETED_DAYS, '[1,2,3]');
+    await AsyncStorage.setItem(KEYS.completedDays, '[1,2,3]');
     await replanReminders();
     expect(plannedDays()[0]).toBe(4);
     expect(plannedDays()).not.toContain(7);
@@ -72,10 +71,10 @@ describe('replanReminders', () => {
   });
 
   it('before the program has started, plans nothing and does not start it', async () => {
-    await AsyncStorage.setItem(SETTINGS_KEY, JSON.stringify({ version: 1 }));
+    await AsyncStorage.setItem(KEYS.settings, JSON.stringify({ version: 1 }));
     await replanReminders();
     expect(service.setReminders).toHaveBeenCalledWith([]);
-    expect(await AsyncStorage.getItem(KEYS.START_DATE)).toBeNull();
+    expect(await AsyncStorage.getItem(KEYS.startDate)).toBeNull();
   });
 
   it('runs replans one after another, so their cancelling and setting never mix', async () => {

@@ -10,7 +10,7 @@ import { RoundChoice } from '@/components/calendar/RoundChoice';
 import { Text } from '@/components/ui/Text';
 import { ROUND_TEXTS } from '@/content/texts/finish';
 import { useCalendarDays } from '@/hooks/useCalendarDays';
-import { KEYBOARD_SCROLL } from '@/lib/keyboardScroll';
+import { KEYBOARD_SCROLL } from '@/lib/page/keyboardScroll';
 import { CALENDAR_PHASES } from '@/program/calendar';
 import { PROGRAM_DAYS } from '@/program/schedule';
 import { colors, spacing } from '@/theme';

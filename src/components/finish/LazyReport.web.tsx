@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { onDemand } from '@/components/ui/onDemand';
+import { onDemand } from '@/components/partLoader';
 import { colors } from '@/theme';
 
 // The report and its figures are fetched ahead once the first screen is drawn, not with it; the

@@ -9,7 +9,7 @@ import { Text } from '@/components/ui/Text';
 import { LEVEL_CARDS } from '@/content/profileChoices';
 import { ROUND_TEXTS } from '@/content/texts/finish';
 import { useNextRound } from '@/hooks/useNextRound';
-import { KEYBOARD_SCROLL } from '@/lib/keyboardScroll';
+import { KEYBOARD_SCROLL } from '@/lib/page/keyboardScroll';
 import { colors, spacing } from '@/theme';
 
 /** The start of the next round: its level, the current one chosen and one up offered. */

@@ -8,7 +8,7 @@ import { Switch } from '@/components/ui/Switch';
 import { Text } from '@/components/ui/Text';
 import { FINISH_TEXTS, REPORT_TEXTS } from '@/content/texts/finish';
 import { useReport } from '@/hooks/useReport';
-import { KEYBOARD_SCROLL } from '@/lib/keyboardScroll';
+import { KEYBOARD_SCROLL } from '@/lib/page/keyboardScroll';
 import { lastDayText } from '@/program/missedDays';
 import { shortDate } from '@/program/measurements';
 import { cardSurface, colors, spacing } from '@/theme';

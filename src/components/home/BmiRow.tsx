@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { PlainText as Text } from '@/components/ui/Text';
-import { bmiColor } from '@/components/ui/bmiColor';
+import { bmiColor } from '@/program/bmiColor';
 import { Icon } from '@/components/ui/Icon';
 import { PressableCard } from '@/components/ui/PressableCard';
 import { bmiSummary } from '@/program/homeSummary';

@@ -18,7 +18,7 @@ import { getQuoteForDay } from '@/content/quotes';
 import { ROUND_TEXTS } from '@/content/texts/finish';
 import { useBackupNudge } from '@/hooks/useBackupNudge';
 import { useComeBack } from '@/hooks/useComeBack';
-import { useDashboard } from '@/hooks/useDashboard';
+import { useHome } from '@/hooks/useHome';
 import { useKeptWorkout } from '@/hooks/useKeptWorkout';
 import { greetingName } from '@/program/homeSummary';
 import { completionPercent } from '@/program/schedule';
@@ -36,7 +36,7 @@ export function HomeScreen() {
     workout,
     finish,
     reload,
-  } = useDashboard();
+  } = useHome();
   const comeBack = useComeBack(day, completedDays, reload);
   const { kept, start: startWorkout } = useKeptWorkout();
   const nudge = useBackupNudge({

@@ -4,7 +4,7 @@ import { GenderChoice, IssueList, LevelChoice } from '@/components/profileFields
 import type { IssueChoiceProps } from '@/components/profileFields/Choices';
 import { useFieldChain } from '@/components/profileFields/FieldChain';
 import type { FieldSpec, FormFieldsProps } from '@/components/profileFields/FieldChain';
-import { BmiCard } from '@/components/ui/BmiCard';
+import { BmiCard } from '@/components/profileFields/BmiCard';
 import { Text } from '@/components/ui/Text';
 import type { FitnessLevel } from '@/content/profileChoices';
 import { spacing } from '@/theme';

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { IssuesSection, LevelSection, PersonalSection } from '@/components/profile/Sections';
-import { BmiCard } from '@/components/ui/BmiCard';
+import { BmiCard } from '@/components/profileFields/BmiCard';
 import { ErrorLine } from '@/components/ui/ErrorLine';
 import { FormLayout } from '@/components/ui/FormLayout';
 import { PrimaryButton } from '@/components/ui/PrimaryButton';

@@ -15,7 +15,7 @@ import { TextAction } from '@/components/ui/TextAction';
 import { PROGRESS_FIX_TEXTS } from '@/content/texts/progress';
 import { usePhotoSource } from '@/hooks/usePhotoSource';
 import { useRoundPlace } from '@/hooks/useRoundStarts';
-import { KEYBOARD_SCROLL } from '@/lib/keyboardScroll';
+import { KEYBOARD_SCROLL } from '@/lib/page/keyboardScroll';
 import { dateKeys, shortDate } from '@/program/measurements';
 import { comparePair } from '@/program/photoCompare';
 import type { PhotoEntry } from '@/storage/progressStore';

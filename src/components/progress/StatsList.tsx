@@ -6,7 +6,7 @@ import { PlainText as Text } from '@/components/ui/Text';
 import { TextAction } from '@/components/ui/TextAction';
 import { PROGRESS_FIX_TEXTS } from '@/content/texts/progress';
 import { useRoundPlace } from '@/hooks/useRoundStarts';
-import { KEYBOARD_SCROLL } from '@/lib/keyboardScroll';
+import { KEYBOARD_SCROLL } from '@/lib/page/keyboardScroll';
 import {
   dateKeys,
   metricCards,

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { fetchAheadWith } from '@/components/ui/onDemand';
+import { fetchAheadWith } from '@/components/partLoader';
 import { useBackOrHome } from '@/hooks/useBackOrHome';
 
 import { WorkoutLoading } from './WorkoutLoading';

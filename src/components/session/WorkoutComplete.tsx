@@ -8,7 +8,7 @@ import { PlainText as Text } from '@/components/ui/Text';
 import { SESSION_TEXTS } from '@/content/texts/session';
 import { dayNotRecorded } from '@/content/texts/storage';
 import type { SessionSummary } from '@/hooks/useWorkoutSession';
-import { KEYBOARD_SCROLL } from '@/lib/keyboardScroll';
+import { KEYBOARD_SCROLL } from '@/lib/page/keyboardScroll';
 import type { SessionOrigin } from '@/program/missedDays';
 import { colors, fonts, radius, spacing, typeScale } from '@/theme';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { onDemand } from '@/components/ui/onDemand';
+import { onDemand } from '@/components/partLoader';
 import { colors } from '@/theme';
 
 // The settings and their sections (voice, reminder, backup) are fetched when first opened, not

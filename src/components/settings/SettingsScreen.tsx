@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ScreenHeader } from '@/components/ui/ScreenHeader';
-import { KEYBOARD_SCROLL } from '@/lib/keyboardScroll';
+import { KEYBOARD_SCROLL } from '@/lib/page/keyboardScroll';
 import { colors, spacing } from '@/theme';
 
 import { ReminderSection } from './ReminderSection';

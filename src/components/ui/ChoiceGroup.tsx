@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { choiceKey } from './choiceKeys';
+import { choiceKey } from '@/lib/page/choiceKeys';
 
 export interface ChoiceGroupProps {
   /** What is being chosen, as a screen reader announces it on entering the group. */

@@ -1,7 +1,7 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ColorValue } from 'react-native';
 
-import { ICON_FONT_FAMILY, ICON_FONT_SOURCE } from '@/lib/iconFont';
+import { ICON_FONT_FAMILY, ICON_FONT_SOURCE } from '@/lib/device/iconFont';
 import type { IconName } from '@/theme/icons';
 
 import glyphMap from '../../../assets/fonts/KavloIcons.json';

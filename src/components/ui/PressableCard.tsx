@@ -10,7 +10,7 @@ import {
 
 import { cardSurface, pressedStyle } from '@/theme';
 
-import { choiceKey, isChoiceRole } from './choiceKeys';
+import { choiceKey, isChoiceRole } from '@/lib/page/choiceKeys';
 
 export interface PressableCardProps extends Omit<PressableProps, 'style'> {
   style?: StyleProp<ViewStyle>;

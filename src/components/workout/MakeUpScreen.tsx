@@ -9,7 +9,7 @@ import { WorkoutSteps } from '@/components/workout/WorkoutSteps';
 import { MISSED_DAY_TEXTS } from '@/content/texts/missedDays';
 import { useMakeUpDay } from '@/hooks/useMakeUpDay';
 import { sessionOrigin } from '@/program/missedDays';
-import { KEYBOARD_SCROLL } from '@/lib/keyboardScroll';
+import { KEYBOARD_SCROLL } from '@/lib/page/keyboardScroll';
 import { colors, spacing } from '@/theme';
 
 /** A missed day's workout, shown as the workout tab shows today's, with the way to do it now. */

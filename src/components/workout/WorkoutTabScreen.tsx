@@ -7,7 +7,7 @@ import { WorkoutHeader } from '@/components/workout/WorkoutHeader';
 import { WorkoutSteps } from '@/components/workout/WorkoutSteps';
 import { useKeptWorkout } from '@/hooks/useKeptWorkout';
 import { useWorkoutPreview } from '@/hooks/useWorkoutPreview';
-import { KEYBOARD_SCROLL } from '@/lib/keyboardScroll';
+import { KEYBOARD_SCROLL } from '@/lib/page/keyboardScroll';
 import { colors, spacing } from '@/theme';
 
 export function WorkoutTabScreen() {

@@ -1,8 +1,10 @@
 import { shouldNudgeBackup, type BackupNudgeFacts } from '../backupNudge';
 
+import { DAY_MS } from '@/program/schedule';
+
 // Local noon, so "the same day" means the same in every time zone the tests run in.
 const NOW = new Date(2026, 11, 20, 12);
-const daysAgo = (days: number) => new Date(NOW.getTime() - days * 86_400_000).toISOString();
+const daysAgo = (days: number) => new Date(NOW.getTime() - days * DAY_MS).toISOString();
 
 /** Something to lose, never backed up, onboarded long ago: the card shows. */
 const BASE: BackupNudgeFacts = {

@@ -16,8 +16,9 @@ import {
   toProfileInput,
   type ProfileForm,
 } from '@/program/profileForm';
-import { getProfile, PROFILE_KEY, saveProfile } from '@/storage/profileStore';
-import { addStat, getStats, KEYS } from '@/storage/progressStore';
+import { KEYS } from '@/storage/formats';
+import { getProfile, saveProfile } from '@/storage/profileStore';
+import { addStat, getStats } from '@/storage/progressStore';
 
 import {
   expectedLeading,
@@ -74,7 +75,7 @@ function expectedProfile(form: ProfileForm, numbers: [number, number, number], c
 
 /** The stored profile text, parsed: it must be JSON, and every number a real number. */
 async function storedProfile() {
-  const raw = await AsyncStorage.getItem(PROFILE_KEY);
+  const raw = await AsyncStorage.getItem(KEYS.profile);
   expect(raw).not.toBeNull();
   const record = JSON.parse(raw!) as Record<string, unknown>;
   for (const key of ['age', 'heightCm', 'weightKg'])
@@ -224,7 +225,7 @@ describe('the measurement form on generated texts', () => {
         seen.count('stored');
 
         await addStat(entry);
-        const stored = JSON.parse((await AsyncStorage.getItem(KEYS.STATS))!) as StatEntry[];
+        const stored = JSON.parse((await AsyncStorage.getItem(KEYS.stats))!) as StatEntry[];
         const written: StatEntry = { date: LOGGED };
         for (const field of FIELDS) {
           const value = expected[field];

@@ -7,7 +7,7 @@ import {
   sessionDay,
   startFor,
 } from '@/program/missedDays';
-import { programDayAt, programDayWithin } from '@/program/schedule';
+import { DAY_MS, programDayAt, programDayWithin } from '@/program/schedule';
 
 describe('canMakeUp', () => {
   // case, day, today, completed, can be made up
@@ -64,12 +64,11 @@ describe('pickUpDay', () => {
 
 describe('startFor', () => {
   const start = Date.parse('2026-11-01T06:30:00.000Z');
-  const DAY = 86_400_000;
 
   it.each<[string, number, number]>([
-    ['in the middle of a day', start + 14 * DAY + 5 * 3_600_000, 6],
-    ['at the first moment of a day', start + 20 * DAY, 12],
-    ['long after the program ended', start + 200 * DAY, 42],
+    ['in the middle of a day', start + 14 * DAY_MS + 5 * 3_600_000, 6],
+    ['at the first moment of a day', start + 20 * DAY_MS, 12],
+    ['long after the program ended', start + 200 * DAY_MS, 42],
   ])('makes today the given day %s, each day still beginning at 06:30', (_, now, day) => {
     const moved = startFor(day, start, now);
     expect(programDayAt(moved, now)).toBe(day);

@@ -11,7 +11,7 @@ import {
   toProfileInput,
   type ProfileForm,
 } from '@/program/profileForm';
-import { serialiseProfile } from '@/storage/profileStore';
+import { STORED } from '@/storage/formats';
 
 const CREATED = '2026-12-01T08:00:00.000Z';
 
@@ -75,7 +75,7 @@ describe('numberText', () => {
 
 describe('the stored record', () => {
   it('is written in field order with the texts read as numbers', () => {
-    expect(serialiseProfile(toProfileInput({ ...form, weight: '72.50' }, CREATED))).toBe(
+    expect(STORED.profile.write(toProfileInput({ ...form, weight: '72.50' }, CREATED))).toBe(
       '{"name":"Asha","age":28,"gender":"female","heightCm":165,"weightKg":72.5,' +
         `"fitnessLevel":"athletic","issues":["heart"],"createdAt":"${CREATED}"}`,
     );
@@ -84,7 +84,7 @@ describe('the stored record', () => {
   it.each(['', '   '])('leaves out a name of %j', (name) => {
     const input = toProfileInput({ ...form, name }, CREATED);
     expect('name' in input).toBe(false);
-    expect(serialiseProfile(input)).toMatch(/^\{"age":28,/);
+    expect(STORED.profile.write(input)).toMatch(/^\{"age":28,/);
   });
 
   it('trims the name', () => {

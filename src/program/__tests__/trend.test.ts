@@ -1,4 +1,5 @@
 import type { StatEntry } from '@/program/measurements';
+import { DAY_MS } from '@/program/schedule';
 import {
   changeText,
   reducePoints,
@@ -10,7 +11,7 @@ import {
 
 const START = Date.UTC(2026, 0, 1, 8, 0);
 const onDay = (day: number, hours = 1) =>
-  new Date(START + (day - 1) * 86_400_000 + hours * 3_600_000).toISOString();
+  new Date(START + (day - 1) * DAY_MS + hours * 3_600_000).toISOString();
 const box = { width: 200, height: 100, inset: 10 };
 const pts = (...pairs: [number, number][]) => pairs.map(([day, value]) => ({ day, value }));
 

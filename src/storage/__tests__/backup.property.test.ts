@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as fc from 'fast-check';
 
+import { KEYS } from '@/storage/formats';
 import { RUNS } from '@/test/typedText';
 import { collectBackup, readBackup, restoreBackup } from '@/storage/backup';
 import { BACKUP_MESSAGES } from '@/content/texts/backup';
@@ -82,26 +83,26 @@ const badMealKey = fc.oneof(
 /** A stored text that its key cannot hold, for each key the app knows. */
 const badStoredText = fc
   .oneof(
-    fc.tuple(fc.constant('trelix.start_date'), badMoment),
+    fc.tuple(fc.constant(KEYS.startDate), badMoment),
     fc.tuple(
       fc.constantFrom(
-        'trelix.completed_days',
-        'trelix.completed_meals',
-        'trelix.stats',
-        'trelix.health_profile',
-        'trelix.settings',
+        KEYS.completedDays,
+        KEYS.completedMeals,
+        KEYS.stats,
+        KEYS.profile,
+        KEYS.settings,
       ),
       notJson,
     ),
     fc.tuple(
-      fc.constant('trelix.completed_days'),
+      fc.constant(KEYS.completedDays),
       fc.oneof(
         withOneBad(goodDay, badDay),
         noObject.filter((value) => !Array.isArray(value)),
       ),
     ),
     fc.tuple(
-      fc.constant('trelix.completed_meals'),
+      fc.constant(KEYS.completedMeals),
       fc.oneof(
         fc.tuple(badMealKey, fc.boolean()).map(([key, done]) => ({ '1:lunch': true, [key]: done })),
         fc
@@ -113,9 +114,9 @@ const badStoredText = fc
         noObject,
       ),
     ),
-    fc.tuple(fc.constant('trelix.stats'), fc.oneof(withOneBad(goodStat, badStat), noObject)),
+    fc.tuple(fc.constant(KEYS.stats), fc.oneof(withOneBad(goodStat, badStat), noObject)),
     fc.tuple(
-      fc.constant('trelix.health_profile'),
+      fc.constant(KEYS.profile),
       fc.oneof(
         noObject,
         fc.record({ name: fc.oneof(fc.integer(), fc.boolean(), fc.constant([])) }),
@@ -124,7 +125,7 @@ const badStoredText = fc
       ),
     ),
     fc.tuple(
-      fc.constant('trelix.settings'),
+      fc.constant(KEYS.settings),
       fc.oneof(noObject, fc.record({ version: fc.string({ maxLength: 3 }) }), fc.constant({})),
     ),
   )
@@ -136,8 +137,8 @@ const foreignKey = fc.oneof(
     '__proto__',
     'constructor',
     'prototype',
-    'trelix.photos',
-    'trelix.stats.unreadable.1765353600000',
+    KEYS.photos,
+    `${KEYS.stats}.unreadable.1765353600000`,
     'TRELIX.stats',
     'trelix.',
     'trelix.a b',
@@ -239,7 +240,7 @@ describe('a broken or hostile backup file', () => {
 
     await AsyncStorage.clear();
     const phone = fakePhotos();
-    await fillPhone(phone, { ...FULL_STORE, 'trelix.start_date': '2026-12-09T07:00:00.000Z' });
+    await fillPhone(phone, { ...FULL_STORE, [KEYS.startDate]: '2026-12-09T07:00:00.000Z' });
     const before = await snapshot();
     const files = new Map(phone.files);
     const seen = new Set<string>();

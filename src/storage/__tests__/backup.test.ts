@@ -14,6 +14,7 @@ import {
 import { checkBackup, upgradeBackup, UPGRADES, type UpgradeStep } from '@/storage/backupCheck';
 import { BACKUP_MAX_CHARS, type Backup } from '@/storage/backupFormat';
 
+import { KEYS } from '@/storage/formats';
 import { fakePhotos, fillPhone, FULL_STORE, jpegBase64, NOW, snapshot } from '@/test/backupFixture';
 
 const KEPT_SESSION = '{"version":1,"day":16,"index":4,"phase":"rest","endsAt":null,"leftMs":12000}';
@@ -43,7 +44,7 @@ async function backupOfFullPhone(extra: Record<string, string> = {}) {
 
 describe('backup and restore round trip', () => {
   it('brings back every stored text and the bytes of every photo on an empty phone', async () => {
-    const { jpegs, text } = await backupOfFullPhone({ 'trelix.session': KEPT_SESSION });
+    const { jpegs, text } = await backupOfFullPhone({ [KEYS.session]: KEPT_SESSION });
     const before = await snapshot();
 
     await AsyncStorage.clear();
@@ -54,9 +55,9 @@ describe('backup and restore round trip', () => {
 
     const after = await snapshot();
     const withoutList = (rows: [string, string | null][]) =>
-      rows.filter(([key]) => key !== 'trelix.photos');
+      rows.filter(([key]) => key !== KEYS.photos);
     expect(withoutList(after)).toEqual(withoutList(before));
-    const list = JSON.parse((await AsyncStorage.getItem('trelix.photos')) ?? '[]') as {
+    const list = JSON.parse((await AsyncStorage.getItem(KEYS.photos)) ?? '[]') as {
       uri: string;
       date: string;
     }[];
@@ -70,7 +71,7 @@ describe('backup and restore round trip', () => {
 
   it('writes the file format with every key but the photo list and the unreadable copies', async () => {
     const { backup } = await backupOfFullPhone({
-      'trelix.stats.unreadable.1765353600000': '{"broken',
+      [`${KEYS.stats}.unreadable.1765353600000`]: '{"broken',
     });
     expect(Object.keys(backup).sort()).toEqual([
       'data',
@@ -96,12 +97,12 @@ describe('backup and restore round trip', () => {
     const phone = fakePhotos();
     const { list } = await fillPhone(phone, {
       ...FULL_STORE,
-      'trelix.completed_days': '{"cut off',
+      [KEYS.completedDays]: '{"cut off',
     });
     phone.files.set(list[0]?.uri ?? '', Buffer.from('GIF89a').toString('base64'));
     const { backup, text, missingPhotos, unreadableTexts } = await collectBackup(phone.io, NOW);
     expect({ missingPhotos, unreadableTexts }).toEqual({ missingPhotos: 1, unreadableTexts: 1 });
-    expect(backup.data['trelix.completed_days']).toBeUndefined();
+    expect(backup.data[KEYS.completedDays]).toBeUndefined();
     expect(await readBackup(text)).toMatchObject({ ok: true });
   });
 
@@ -110,7 +111,7 @@ describe('backup and restore round trip', () => {
     await AsyncStorage.clear();
     const phone = fakePhotos();
     await fillPhone(phone);
-    await AsyncStorage.setItem('trelix.photos', '[{"uri":5}]');
+    await AsyncStorage.setItem(KEYS.photos, '[{"uri":5}]');
     const files = new Map(phone.files);
     const collected = await collectBackup(phone.io, NOW);
     expect(collected).toMatchObject({ unreadableTexts: 1, missingPhotos: 0 });
@@ -119,7 +120,7 @@ describe('backup and restore round trip', () => {
     jest.spyOn(Date, 'now').mockReturnValue(NOW.getTime());
     await restoreBackup(backup, phone.io);
     jest.mocked(Date.now).mockRestore();
-    expect(await AsyncStorage.getItem(`trelix.photos.unreadable.${NOW.getTime()}`)).toBe(
+    expect(await AsyncStorage.getItem(`${KEYS.photos}.unreadable.${NOW.getTime()}`)).toBe(
       '[{"uri":5}]',
     );
     for (const [uri, jpeg] of files) expect(phone.files.get(uri)).toBe(jpeg);
@@ -128,7 +129,7 @@ describe('backup and restore round trip', () => {
   it('hands out no backup that a restore would refuse', async () => {
     const phone = fakePhotos();
     // A start after the moment of the backup: the phone's clock was moved back.
-    await fillPhone(phone, { 'trelix.start_date': '2026-12-11T08:00:00.000Z' });
+    await fillPhone(phone, { [KEYS.startDate]: '2026-12-11T08:00:00.000Z' });
     await expect(collectBackup(phone.io, NOW)).rejects.toEqual(
       new BackupNotRestorableError(
         'This backup holds a date that cannot be right: "2026-12-11T08:00:00.000Z". Nothing was changed.',
@@ -157,32 +158,28 @@ describe('backup and restore round trip', () => {
       ...checked.backup,
       data: { ...checked.backup.data },
     };
-    delete backup.data['trelix.settings'];
+    delete backup.data[KEYS.settings];
 
     await AsyncStorage.clear();
     const phone = fakePhotos();
     const { list: oldList } = await fillPhone(phone, {
-      'trelix.start_date': '2026-12-09T07:00:00.000Z',
-      'trelix.settings': '{"version":1,"voice":"off"}',
-      'trelix.completed_days': '{"cut off',
-      'trelix.health_profile.unreadable.1765353600000': 'not json',
+      [KEYS.startDate]: '2026-12-09T07:00:00.000Z',
+      [KEYS.settings]: '{"version":1,"voice":"off"}',
+      [KEYS.completedDays]: '{"cut off',
+      [`${KEYS.profile}.unreadable.1765353600000`]: 'not json',
     });
     jest.spyOn(Date, 'now').mockReturnValue(NOW.getTime());
     await restoreBackup(backup, phone.io);
     jest.mocked(Date.now).mockRestore();
 
-    expect(await AsyncStorage.getItem('trelix.settings')).toBeNull();
-    expect(await AsyncStorage.getItem('trelix.start_date')).toBe(FULL_STORE['trelix.start_date']);
-    expect(await AsyncStorage.getItem('trelix.health_profile.unreadable.1765353600000')).toBe(
-      'not json',
-    );
+    expect(await AsyncStorage.getItem(KEYS.settings)).toBeNull();
+    expect(await AsyncStorage.getItem(KEYS.startDate)).toBe(FULL_STORE[KEYS.startDate]);
+    expect(await AsyncStorage.getItem(`${KEYS.profile}.unreadable.1765353600000`)).toBe('not json');
     // What the app could not read is kept aside, not replaced unseen.
-    expect(await AsyncStorage.getItem(`trelix.completed_days.unreadable.${NOW.getTime()}`)).toBe(
+    expect(await AsyncStorage.getItem(`${KEYS.completedDays}.unreadable.${NOW.getTime()}`)).toBe(
       '{"cut off',
     );
-    expect(await AsyncStorage.getItem('trelix.completed_days')).toBe(
-      FULL_STORE['trelix.completed_days'],
-    );
+    expect(await AsyncStorage.getItem(KEYS.completedDays)).toBe(FULL_STORE[KEYS.completedDays]);
     for (const entry of oldList) expect(phone.files.has(entry.uri)).toBe(false);
     expect(phone.files.size).toBe(3);
   });
@@ -194,10 +191,10 @@ describe('a restore that fails part way', () => {
     await AsyncStorage.clear();
     const phone = fakePhotos();
     await fillPhone(phone, {
-      'trelix.start_date': '2026-12-09T07:00:00.000Z',
-      'trelix.completed_days': '[1]',
-      'trelix.stats': 'not json',
-      'trelix.health_profile': '{"name":"Ravi","gender":"male","fitnessLevel":"unfit","issues":[]}',
+      [KEYS.startDate]: '2026-12-09T07:00:00.000Z',
+      [KEYS.completedDays]: '[1]',
+      [KEYS.stats]: 'not json',
+      [KEYS.profile]: '{"name":"Ravi","gender":"male","fitnessLevel":"unfit","issues":[]}',
     });
     return { backup, phone, before: await snapshot(), files: new Map(phone.files) };
   }
@@ -238,14 +235,14 @@ describe('a restore that fails part way', () => {
 describe('a restore onto a nearly full phone', () => {
   it('removes what the backup does not hold before it writes the rest', async () => {
     const { backup } = await backupOfFullPhone();
-    delete backup.data['trelix.stats'];
+    delete backup.data[KEYS.stats];
     await AsyncStorage.clear();
     const many = Array.from({ length: 300 }, (_, i) => ({
       date: new Date(Date.parse('2026-01-01T08:00:00.000Z') + i * 3_600_000).toISOString(),
       weight: 80,
     }));
     const stats = JSON.stringify(many);
-    await AsyncStorage.setItem('trelix.stats', stats);
+    await AsyncStorage.setItem(KEYS.stats, stats);
     // A store that holds little more than what is stored, as a browser's quota would.
     const QUOTA = stats.length + 100;
     setItem.mockImplementation(async (key, value) => {
@@ -256,10 +253,8 @@ describe('a restore onto a nearly full phone', () => {
     });
 
     await restoreBackup(backup, fakePhotos().io);
-    expect(await AsyncStorage.getItem('trelix.stats')).toBeNull();
-    expect(await AsyncStorage.getItem('trelix.health_profile')).toBe(
-      FULL_STORE['trelix.health_profile'],
-    );
+    expect(await AsyncStorage.getItem(KEYS.stats)).toBeNull();
+    expect(await AsyncStorage.getItem(KEYS.profile)).toBe(FULL_STORE[KEYS.profile]);
   });
 });
 
@@ -291,7 +286,7 @@ describe('bad backup files', () => {
     ['data missing', (b) => JSON.stringify({ ...b, data: undefined }), BACKUP_MESSAGES.damaged],
     [
       'a stored text that is a number',
-      (b) => JSON.stringify({ ...b, data: { 'trelix.stats': 5 } }),
+      (b) => JSON.stringify({ ...b, data: { [KEYS.stats]: 5 } }),
       BACKUP_MESSAGES.damaged,
     ],
     [
@@ -311,76 +306,76 @@ describe('bad backup files', () => {
     ],
     [
       'a photo list among the keys',
-      (b) => JSON.stringify(withData(b, 'trelix.photos', '[]')),
+      (b) => JSON.stringify(withData(b, KEYS.photos, '[]')),
       'This backup holds a value KAVLO does not keep: "trelix.photos". Nothing was changed.',
     ],
     [
       'completed days not JSON',
-      (b) => JSON.stringify(withData(b, 'trelix.completed_days', '[1,2')),
+      (b) => JSON.stringify(withData(b, KEYS.completedDays, '[1,2')),
       'This backup file is damaged: KAVLO cannot read the completed days in it. Nothing was changed.',
     ],
     [
       'day 91 done',
-      (b) => JSON.stringify(withData(b, 'trelix.completed_days', '[1,91]')),
+      (b) => JSON.stringify(withData(b, KEYS.completedDays, '[1,91]')),
       'This backup names day 91, outside the 90 days of the program. Nothing was changed.',
     ],
     [
       'day 0 done',
-      (b) => JSON.stringify(withData(b, 'trelix.completed_days', '[0]')),
+      (b) => JSON.stringify(withData(b, KEYS.completedDays, '[0]')),
       'This backup names day 0, outside the 90 days of the program. Nothing was changed.',
     ],
     [
       'day 2.5 done',
-      (b) => JSON.stringify(withData(b, 'trelix.completed_days', '[2.5]')),
+      (b) => JSON.stringify(withData(b, KEYS.completedDays, '[2.5]')),
       'This backup names day 2.5, outside the 90 days of the program. Nothing was changed.',
     ],
     [
       'a meal of day 120',
-      (b) => JSON.stringify(withData(b, 'trelix.completed_meals', '{"120:lunch":true}')),
+      (b) => JSON.stringify(withData(b, KEYS.completedMeals, '{"120:lunch":true}')),
       'This backup names day 120, outside the 90 days of the program. Nothing was changed.',
     ],
     [
       'a meal ticked with text',
-      (b) => JSON.stringify(withData(b, 'trelix.completed_meals', '{"1:lunch":"yes"}')),
+      (b) => JSON.stringify(withData(b, KEYS.completedMeals, '{"1:lunch":"yes"}')),
       'This backup file is damaged: KAVLO cannot read the ticked meals in it. Nothing was changed.',
     ],
     [
       'a weight as text',
       (b) =>
         JSON.stringify(
-          withData(b, 'trelix.stats', '[{"date":"2026-12-01T08:00:00.000Z","weight":"80"}]'),
+          withData(b, KEYS.stats, '[{"date":"2026-12-01T08:00:00.000Z","weight":"80"}]'),
         ),
       'This backup file is damaged: KAVLO cannot read the measurements in it. Nothing was changed.',
     ],
     [
       'a start that is not a time',
-      (b) => JSON.stringify(withData(b, 'trelix.start_date', 'yesterday')),
+      (b) => JSON.stringify(withData(b, KEYS.startDate, 'yesterday')),
       'This backup holds a date that cannot be right: "yesterday". Nothing was changed.',
     ],
     [
       'a start in the year 1900',
-      (b) => JSON.stringify(withData(b, 'trelix.start_date', '1900-01-01T00:00:00.000Z')),
+      (b) => JSON.stringify(withData(b, KEYS.startDate, '1900-01-01T00:00:00.000Z')),
       'This backup holds a date that cannot be right: "1900-01-01T00:00:00.000Z". Nothing was changed.',
     ],
     [
       'a start after the backup',
-      (b) => JSON.stringify(withData(b, 'trelix.start_date', '2026-12-11T00:00:00.000Z')),
+      (b) => JSON.stringify(withData(b, KEYS.startDate, '2026-12-11T00:00:00.000Z')),
       'This backup holds a date that cannot be right: "2026-12-11T00:00:00.000Z". Nothing was changed.',
     ],
     [
       'a profile that is a list',
-      (b) => JSON.stringify(withData(b, 'trelix.health_profile', '[]')),
+      (b) => JSON.stringify(withData(b, KEYS.profile, '[]')),
       'This backup file is damaged: KAVLO cannot read the profile in it. Nothing was changed.',
     ],
     [
       'meals that are null',
-      (b) => JSON.stringify(withData(b, 'trelix.completed_meals', 'null')),
+      (b) => JSON.stringify(withData(b, KEYS.completedMeals, 'null')),
       'This backup file is damaged: KAVLO cannot read the ticked meals in it. Nothing was changed.',
     ],
     ['data that is a list', (b) => JSON.stringify({ ...b, data: [] }), BACKUP_MESSAGES.damaged],
     [
       'a profile age as text',
-      (b) => JSON.stringify(withData(b, 'trelix.health_profile', '{"age":"28"}')),
+      (b) => JSON.stringify(withData(b, KEYS.profile, '{"age":"28"}')),
       'This backup file is damaged: KAVLO cannot read the profile in it. Nothing was changed.',
     ],
     [
@@ -447,62 +442,58 @@ describe('bad backup files', () => {
     ],
     [
       'a web page as the workout under way',
-      (b) => withData(b, 'trelix.session', '<html><script>alert(1)</script></html>'),
+      (b) => withData(b, KEYS.session, '<html><script>alert(1)</script></html>'),
       'This backup file is damaged: KAVLO cannot read the workout under way in it. Nothing was changed.',
     ],
     [
       'a workout under way of another version',
-      (b) => withData(b, 'trelix.session', KEPT_SESSION.replace('"version":1', '"version":2')),
+      (b) => withData(b, KEYS.session, KEPT_SESSION.replace('"version":1', '"version":2')),
       'This backup file is damaged: KAVLO cannot read the workout under way in it. Nothing was changed.',
     ],
     [
       'settings of another version',
-      (b) => withData(b, 'trelix.settings', '{"version":2,"voice":"hi"}'),
+      (b) => withData(b, KEYS.settings, '{"version":2,"voice":"hi"}'),
       'This backup file is damaged: KAVLO cannot read the settings in it. Nothing was changed.',
     ],
     [
       'meals with a "__proto__" key',
-      (b) => withData(b, 'trelix.completed_meals', '{"__proto__":{"1:lunch":true},"1:lunch":true}'),
+      (b) => withData(b, KEYS.completedMeals, '{"__proto__":{"1:lunch":true},"1:lunch":true}'),
       'This backup file is damaged: KAVLO cannot read the ticked meals in it. Nothing was changed.',
     ],
     [
       'a meal slot the plan does not have',
-      (b) => withData(b, 'trelix.completed_meals', '{"3:brunch":true}'),
+      (b) => withData(b, KEYS.completedMeals, '{"3:brunch":true}'),
       'This backup holds a meal "brunch" that KAVLO does not have. Nothing was changed.',
     ],
     [
       'a measurement with a "constructor" field',
-      (b) => withData(b, 'trelix.stats', stat({ weight: 70, constructor: { name: 'x' } })),
+      (b) => withData(b, KEYS.stats, stat({ weight: 70, constructor: { name: 'x' } })),
       'This backup file is damaged: KAVLO cannot read the measurements in it. Nothing was changed.',
     ],
     [
       'a weight of -75 kg',
-      (b) => withData(b, 'trelix.stats', stat({ weight: -75 })),
+      (b) => withData(b, KEYS.stats, stat({ weight: -75 })),
       'This backup holds a weight of -75 kg, which cannot be right. Nothing was changed.',
     ],
     [
       'a waist of -1e300 cm',
-      (b) => withData(b, 'trelix.stats', stat({ weight: 70, waist: -1e300 })),
+      (b) => withData(b, KEYS.stats, stat({ weight: 70, waist: -1e300 })),
       'This backup holds a waist of -1e+300 cm, which cannot be right. Nothing was changed.',
     ],
     [
       'a weight over 1,000 kg',
-      (b) => withData(b, 'trelix.stats', stat({ weight: 1000.5 })),
+      (b) => withData(b, KEYS.stats, stat({ weight: 1000.5 })),
       'This backup holds a weight of 1000.5 kg, which cannot be right. Nothing was changed.',
     ],
     [
       'a body fat over 100 %',
-      (b) => withData(b, 'trelix.stats', stat({ bodyFat: 120 })),
+      (b) => withData(b, KEYS.stats, stat({ bodyFat: 120 })),
       'This backup holds a body fat of 120 %, which cannot be right. Nothing was changed.',
     ],
     [
       'a measurement dated 2099',
       (b) =>
-        withData(
-          b,
-          'trelix.stats',
-          JSON.stringify([{ date: '2099-01-01T00:00:00.000Z', weight: 70 }]),
-        ),
+        withData(b, KEYS.stats, JSON.stringify([{ date: '2099-01-01T00:00:00.000Z', weight: 70 }])),
       'This backup holds a date that cannot be right: "2099-01-01T00:00:00.000Z". Nothing was changed.',
     ],
     [
@@ -513,7 +504,7 @@ describe('bad backup files', () => {
     [
       'a backup made in 2099 of a program started then',
       (b) => ({
-        ...withData(b, 'trelix.start_date', '2099-01-01T00:00:00.000Z'),
+        ...withData(b, KEYS.startDate, '2099-01-01T00:00:00.000Z'),
         exportedAt: '2099-01-31T00:00:00.000Z',
       }),
       'This backup says it was made after today, so its dates cannot be right. Nothing was changed.',
@@ -523,19 +514,19 @@ describe('bad backup files', () => {
       (b) =>
         withData(
           b,
-          'trelix.health_profile',
+          KEYS.profile,
           JSON.stringify({ name: 'A'.repeat(2_000_000), gender: 'female' }),
         ),
       'This backup holds the profile 2,000,029 characters long, more than KAVLO ever writes. Nothing was changed.',
     ],
     [
       'a name of 101 characters',
-      (b) => withData(b, 'trelix.health_profile', JSON.stringify({ name: 'A'.repeat(101) })),
+      (b) => withData(b, KEYS.profile, JSON.stringify({ name: 'A'.repeat(101) })),
       'This backup holds a name 101 characters long, more than KAVLO ever writes. Nothing was changed.',
     ],
     [
       'measurements padded to 10 MB',
-      (b) => withData(b, 'trelix.stats', stat({ weight: 70 }) + ' '.repeat(10_000_000)),
+      (b) => withData(b, KEYS.stats, stat({ weight: 70 }) + ' '.repeat(10_000_000)),
       'This backup holds the measurements 10,000,049 characters long, more than KAVLO ever writes. Nothing was changed.',
     ],
     [
@@ -596,14 +587,14 @@ describe('older versions', () => {
     0: ({ start, ...rest }) => ({
       ...rest,
       version: 1,
-      data: { ...(rest.data as object), 'trelix.start_date': start },
+      data: { ...(rest.data as object), [KEYS.startDate]: start },
     }),
   };
   const v0 = {
     format: 'kavlo-backup',
     version: 0,
     exportedAt: NOW.toISOString(),
-    start: FULL_STORE['trelix.start_date'],
+    start: FULL_STORE[KEYS.startDate],
     data: {},
     photos: [],
   };
@@ -614,7 +605,7 @@ describe('older versions', () => {
       ok: true,
       backup: expect.objectContaining({
         version: 1,
-        data: { 'trelix.start_date': FULL_STORE['trelix.start_date'] },
+        data: { [KEYS.startDate]: FULL_STORE[KEYS.startDate] },
       }),
     });
   });
@@ -643,7 +634,7 @@ describe('what a backup is called and how it is summed up', () => {
   });
 
   it('asks with the day it was on, the workouts, measurements and photos', async () => {
-    const { backup } = await backupOfFullPhone({ 'trelix.completed_days': '[1,2,2,3]' });
+    const { backup } = await backupOfFullPhone({ [KEYS.completedDays]: '[1,2,2,3]' });
     expect(summariseBackup(backup)).toEqual({
       exportedAt: '2026-12-10T08:00:00.000Z',
       day: 16,
@@ -688,14 +679,14 @@ describe('starting the program again', () => {
     const phone = fakePhotos();
     await fillPhone(phone, {
       ...FULL_STORE,
-      'trelix.session': '{"day":16}',
-      'trelix.stats.unreadable.1765353600000': '{"broken',
+      [KEYS.session]: '{"day":16}',
+      [`${KEYS.stats}.unreadable.1765353600000`]: '{"broken',
     });
     await startProgramAgain(phone.io);
     expect(await snapshot()).toEqual([
-      ['trelix.health_profile', FULL_STORE['trelix.health_profile']],
-      ['trelix.settings', FULL_STORE['trelix.settings']],
-      ['trelix.stats.unreadable.1765353600000', '{"broken'],
+      [KEYS.profile, FULL_STORE[KEYS.profile]],
+      [KEYS.settings, FULL_STORE[KEYS.settings]],
+      [`${KEYS.stats}.unreadable.1765353600000`, '{"broken'],
     ]);
     expect(phone.files.size).toBe(0);
   });

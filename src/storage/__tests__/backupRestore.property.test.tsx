@@ -6,12 +6,12 @@ import * as fc from 'fast-check';
 import type { ReactElement } from 'react';
 
 import DietTab from '@/app/(tabs)/diet';
-import Dashboard from '@/app/(tabs)/index';
+import HomeTab from '@/app/(tabs)/index';
 import ProgressTab from '@/app/(tabs)/progress';
 import CalendarScreen from '@/app/calendar';
 import { RUNS } from '@/test/typedText';
 import { collectBackup, readBackup, restoreBackup } from '@/storage/backup';
-import { formatOf } from '@/storage/formats';
+import { KEYS, formatOf } from '@/storage/formats';
 import { flush } from '@/test/utils';
 
 import { fakePhotos, fillPhone, FULL_STORE, jpegBase64, NOW, snapshot } from '@/test/backupFixture';
@@ -52,19 +52,19 @@ const profileName = fc.oneof(
 
 /** A stored text for each key: mostly one an app could write, now and then one it cannot. */
 const storedText = fc.oneof(
-  fc.tuple(fc.constant('trelix.start_date'), moment),
+  fc.tuple(fc.constant(KEYS.startDate), moment),
   fc.tuple(
-    fc.constant('trelix.completed_days'),
+    fc.constant(KEYS.completedDays),
     fc.array(day, { maxLength: 8 }).map((days) => JSON.stringify(days)),
   ),
   fc.tuple(
-    fc.constant('trelix.completed_meals'),
+    fc.constant(KEYS.completedMeals),
     fc
       .array(fc.tuple(mealKey, fc.oneof(fc.boolean(), fc.constant('yes'))), { maxLength: 5 })
       .map((pairs) => `{${pairs.map(([k, v]) => `${JSON.stringify(k)}:${JSON.stringify(v)}`)}}`),
   ),
   fc.tuple(
-    fc.constant('trelix.stats'),
+    fc.constant(KEYS.stats),
     fc
       .array(
         fc.record(
@@ -76,7 +76,7 @@ const storedText = fc.oneof(
       .map((list) => JSON.stringify(list)),
   ),
   fc.tuple(
-    fc.constant('trelix.health_profile'),
+    fc.constant(KEYS.profile),
     fc
       .record(
         {
@@ -94,7 +94,7 @@ const storedText = fc.oneof(
       .map((profile) => JSON.stringify(profile)),
   ),
   fc.tuple(
-    fc.constant('trelix.settings'),
+    fc.constant(KEYS.settings),
     fc
       .record(
         {
@@ -111,7 +111,7 @@ const storedText = fc.oneof(
       .map((settings) => JSON.stringify(settings)),
   ),
   fc.tuple(
-    fc.constant('trelix.session'),
+    fc.constant(KEYS.session),
     fc
       .record({
         version: fc.constantFrom(1, 1, 2),
@@ -161,7 +161,7 @@ function StackLayout() {
 }
 
 const SCREENS: [root: string, component: () => ReactElement][] = [
-  ['dashboard-screen', Dashboard],
+  ['dashboard-screen', HomeTab],
   ['diet-tab', DietTab],
   ['progress-tab', ProgressTab],
   ['calendar-screen', CalendarScreen],
@@ -193,7 +193,7 @@ describe('a backup a person edited', () => {
       fc.asyncProperty(editedFile(good), async (file) => {
         await AsyncStorage.clear();
         const phone = fakePhotos();
-        await fillPhone(phone, { ...FULL_STORE, 'trelix.start_date': '2026-12-09T07:00:00.000Z' });
+        await fillPhone(phone, { ...FULL_STORE, [KEYS.startDate]: '2026-12-09T07:00:00.000Z' });
         const before = await snapshot();
         const files = new Map(phone.files);
 

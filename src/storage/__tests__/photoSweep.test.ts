@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { readBackup, restoreBackup, collectBackup, startProgramAgain } from '@/storage/backup';
+import { KEYS } from '@/storage/formats';
 import * as photoFiles from '@/storage/photoFiles';
 import { removeOrphanPhotos } from '@/storage/photoSweep';
-import { addPhoto, getPhotos, KEYS } from '@/storage/progressStore';
+import { addPhoto, getPhotos } from '@/storage/progressStore';
 import { resetFileSystem } from '@/test/utils';
 
 import { fakePhotos, fillPhone, NOW } from '@/test/backupFixture';
@@ -38,7 +39,7 @@ describe('photos that no list names', () => {
   it('keep a photo that a change under way has written but not yet listed', async () => {
     let storeList: (() => void) | undefined;
     setItem.mockImplementation(async (key, value) => {
-      if (key === KEYS.PHOTOS) await new Promise<void>((resolve) => (storeList = resolve));
+      if (key === KEYS.photos) await new Promise<void>((resolve) => (storeList = resolve));
       return realSetItem!(key, value);
     });
     const adding = addPhoto({
@@ -48,7 +49,7 @@ describe('photos that no list names', () => {
     while (storeList === undefined) await new Promise((resolve) => setImmediate(resolve));
     const [written] = await photoFiles.listPhotos();
     expect(written).toBeDefined();
-    expect(await AsyncStorage.getItem(KEYS.PHOTOS)).toBeNull();
+    expect(await AsyncStorage.getItem(KEYS.photos)).toBeNull();
 
     const sweeping = removeOrphanPhotos(photoFiles);
     storeList();
@@ -59,8 +60,8 @@ describe('photos that no list names', () => {
   });
 
   it.each([
-    ['the list cannot be read', { [KEYS.PHOTOS]: '[{"uri":' }],
-    ['a copy of an unreadable list is kept', { [`${KEYS.PHOTOS}.unreadable.5`]: '[{"uri":' }],
+    ['the list cannot be read', { [KEYS.photos]: '[{"uri":' }],
+    ['a copy of an unreadable list is kept', { [`${KEYS.photos}.unreadable.5`]: '[{"uri":' }],
   ])('are all kept while %s', async (_name, stored) => {
     const photo = await photoFiles.writePhoto(JPEG);
     await AsyncStorage.multiSet(Object.entries(stored));
@@ -80,7 +81,7 @@ describe('photos that no list names', () => {
     await fillPhone(phone);
     const orphan = await phone.io.writePhoto('b3JwaGFu');
     await restoreBackup(checked.backup, phone.io);
-    const list = JSON.parse((await AsyncStorage.getItem(KEYS.PHOTOS))!) as { uri: string }[];
+    const list = JSON.parse((await AsyncStorage.getItem(KEYS.photos))!) as { uri: string }[];
     expect([...phone.files.keys()].sort()).toEqual(list.map((entry) => entry.uri).sort());
     expect(phone.files.has(orphan)).toBe(false);
 

@@ -1,8 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Directory, File, Paths } from 'expo-file-system';
 
+import { KEYS } from '@/storage/formats';
+import { startProgramAgain } from '@/storage/backup';
+import * as photoStore from '@/storage/photoFiles';
 import { PhotoStorageFullError, readPhotoBase64, resolvePhotoUri } from '@/storage/photoFiles';
-import { PROFILE_KEY } from '@/storage/profileStore';
 import { resetFileSystem } from '@/test/utils';
 import {
   addPhoto,
@@ -15,14 +17,12 @@ import {
   getStats,
   getStreak,
   isDayComplete,
-  KEYS,
   markDayComplete,
   moveStartTo,
   removePhoto,
   removeStat,
   replaceStat,
   type PhotoEntry,
-  resetProgress,
   toggleMeal,
 } from '@/storage/progressStore';
 
@@ -63,10 +63,10 @@ afterEach(() => jest.useRealTimers());
 describe('start date and day number', () => {
   it('creates the start date once, on the first read, as the bare timestamp', async () => {
     expect(await getCurrentDay()).toBe(1);
-    expect(await stored(KEYS.START_DATE)).toBe(START);
+    expect(await stored(KEYS.startDate)).toBe(START);
     at(3 * DAY);
     expect(await getCurrentDay()).toBe(4);
-    expect(await stored(KEYS.START_DATE)).toBe(START);
+    expect(await stored(KEYS.startDate)).toBe(START);
   });
 
   it('gives overlapping first reads one start date', async () => {
@@ -75,7 +75,7 @@ describe('start date and day number', () => {
     const second = getStartDate();
     const [a, b] = await Promise.all([first, second]);
     expect(a).toBe(b);
-    expect(await stored(KEYS.START_DATE)).toBe(a);
+    expect(await stored(KEYS.startDate)).toBe(a);
     expect(AsyncStorage.setItem).toHaveBeenCalledTimes(1);
   });
 
@@ -89,18 +89,18 @@ describe('start date and day number', () => {
     ['89 days', 90, 89 * DAY],
     ['100 days', 90, 100 * DAY],
   ])('counts whole 24-hour periods: %s gives day %i', async (_, day, elapsed) => {
-    await AsyncStorage.setItem(KEYS.START_DATE, START);
+    await AsyncStorage.setItem(KEYS.startDate, START);
     at(elapsed);
     expect(await getCurrentDay()).toBe(day);
-    expect(await stored(KEYS.START_DATE)).toBe(START);
+    expect(await stored(KEYS.startDate)).toBe(START);
   });
 
   it('keeps a start date that is not a time under a copy key and starts anew', async () => {
-    await AsyncStorage.setItem(KEYS.START_DATE, 'yesterday-ish');
+    await AsyncStorage.setItem(KEYS.startDate, 'yesterday-ish');
     expect(await getCurrentDay()).toBe(1);
-    expect(await stored(KEYS.START_DATE)).toBe(START);
+    expect(await stored(KEYS.startDate)).toBe(START);
     const copies = (await allKeys()).filter((key) =>
-      key.startsWith(`${KEYS.START_DATE}.unreadable.`),
+      key.startsWith(`${KEYS.startDate}.unreadable.`),
     );
     expect(copies).toHaveLength(1);
     expect(await stored(copies[0]!)).toBe('yesterday-ish');
@@ -109,19 +109,19 @@ describe('start date and day number', () => {
 
 describe('moveStartTo', () => {
   it('makes now the given day, keeping the hour each day begins, and writes nothing else', async () => {
-    await AsyncStorage.setItem(KEYS.START_DATE, START);
-    await AsyncStorage.setItem(KEYS.COMPLETED_DAYS, '[1,2,3]');
+    await AsyncStorage.setItem(KEYS.startDate, START);
+    await AsyncStorage.setItem(KEYS.completedDays, '[1,2,3]');
     at(19 * DAY + 5 * HOUR);
     expect(await getCurrentDay()).toBe(20);
     await expect(moveStartTo(4)).resolves.toBe('2026-03-17T10:00:00.000Z');
-    expect(await stored(KEYS.START_DATE)).toBe('2026-03-17T10:00:00.000Z');
+    expect(await stored(KEYS.startDate)).toBe('2026-03-17T10:00:00.000Z');
     expect(await getCurrentDay()).toBe(4);
-    expect(await stored(KEYS.COMPLETED_DAYS)).toBe('[1,2,3]');
+    expect(await stored(KEYS.completedDays)).toBe('[1,2,3]');
   });
 
   it('refuses when there is no start to move, creating none', async () => {
     await expect(moveStartTo(4)).rejects.toThrow();
-    expect(await stored(KEYS.START_DATE)).toBeNull();
+    expect(await stored(KEYS.startDate)).toBeNull();
   });
 });
 
@@ -130,7 +130,7 @@ describe('completed days and streak', () => {
     await markDayComplete(3);
     await markDayComplete(1);
     await markDayComplete(3);
-    expect(await stored(KEYS.COMPLETED_DAYS)).toBe('[3,1]');
+    expect(await stored(KEYS.completedDays)).toBe('[3,1]');
     expect(await getCompletedDays()).toEqual([3, 1]);
     expect(await isDayComplete(1)).toBe(true);
     expect(await isDayComplete(2)).toBe(false);
@@ -146,8 +146,8 @@ describe('completed days and streak', () => {
     ['85–90 on day 90', [85, 86, 87, 88, 89, 90], 90, 6],
     ['85–90 a month after the end', [85, 86, 87, 88, 89, 90], 120, 0],
   ])('streak with %s', async (_, days, today, streak) => {
-    await AsyncStorage.setItem(KEYS.START_DATE, START);
-    await AsyncStorage.setItem(KEYS.COMPLETED_DAYS, JSON.stringify(days));
+    await AsyncStorage.setItem(KEYS.startDate, START);
+    await AsyncStorage.setItem(KEYS.completedDays, JSON.stringify(days));
     at((today - 1) * DAY);
     expect(await getStreak()).toBe(streak);
   });
@@ -158,7 +158,7 @@ describe('meals', () => {
     expect(await toggleMeal(12, 'lunch')).toBe(true);
     expect(await toggleMeal(13, 'lunch')).toBe(true);
     expect(await toggleMeal(12, 'lunch')).toBe(false);
-    expect(await stored(KEYS.COMPLETED_MEALS)).toBe('{"12:lunch":false,"13:lunch":true}');
+    expect(await stored(KEYS.completedMeals)).toBe('{"12:lunch":false,"13:lunch":true}');
     expect(await getCompletedMeals()).toEqual({ '12:lunch': false, '13:lunch': true });
   });
 });
@@ -167,7 +167,7 @@ describe('stats and photos', () => {
   it('appends stats oldest first with fields in order and NaN as null', async () => {
     await addStat({ date: 'd1', weight: 72.5 });
     await addStat({ bodyFat: 18, waist: 80, weight: Number.NaN, date: 'd2' });
-    expect(await stored(KEYS.STATS)).toBe(
+    expect(await stored(KEYS.stats)).toBe(
       '[{"date":"d1","weight":72.5},{"date":"d2","weight":null,"waist":80,"bodyFat":18}]',
     );
     expect((await getStats()).map((entry) => entry.date)).toEqual(['d1', 'd2']);
@@ -176,7 +176,7 @@ describe('stats and photos', () => {
   describe('fixing an entry', () => {
     const LIST =
       '[{"date":"d1","weight":72.5},{"date":"d2","weight":null,"waist":80},{"date":"d2","weight":71}]';
-    beforeEach(() => AsyncStorage.setItem(KEYS.STATS, LIST));
+    beforeEach(() => AsyncStorage.setItem(KEYS.stats, LIST));
 
     it.each([
       [
@@ -196,7 +196,7 @@ describe('stats and photos', () => {
       ],
     ])('%s', async (_, change, after) => {
       await expect(change()).resolves.toBe(true);
-      expect(await stored(KEYS.STATS)).toBe(after);
+      expect(await stored(KEYS.stats)).toBe(after);
     });
 
     it.each([
@@ -204,20 +204,20 @@ describe('stats and photos', () => {
       ['delete', () => removeStat({ date: 'd3', weight: 72.5 })],
     ])('an %s of an entry no longer stored writes nothing', async (_, change) => {
       await expect(change()).resolves.toBe(false);
-      expect(await stored(KEYS.STATS)).toBe(LIST);
+      expect(await stored(KEYS.stats)).toBe(LIST);
     });
 
     it('an unreadable list is kept aside, not overwritten', async () => {
-      await AsyncStorage.setItem(KEYS.STATS, '[{"date":');
+      await AsyncStorage.setItem(KEYS.stats, '[{"date":');
       await expect(removeStat({ date: 'd1', weight: 72.5 })).resolves.toBe(false);
-      expect(await stored(KEYS.STATS)).toBe('[{"date":');
+      expect(await stored(KEYS.stats)).toBe('[{"date":');
     });
   });
 
   it('puts new photos first, each in a file of its own', async () => {
     await addPhoto({ date: 'd1', uri: 'data:image/jpeg;base64,AAAA' });
     await addPhoto({ date: 'd2', uri: 'data:image/jpeg;base64,BBBB' });
-    const photos = JSON.parse((await stored(KEYS.PHOTOS))!);
+    const photos = JSON.parse((await stored(KEYS.photos))!);
     expect(photos).toEqual([
       { date: 'd2', uri: expect.stringMatching(/^file:.*\.jpg$/) },
       { date: 'd1', uri: expect.stringMatching(/^file:.*\.jpg$/) },
@@ -237,7 +237,7 @@ describe('photos kept inline before files were used', () => {
   ];
 
   it('still show, and move to files with the next photo, none lost', async () => {
-    await AsyncStorage.setItem(KEYS.PHOTOS, JSON.stringify(OLD));
+    await AsyncStorage.setItem(KEYS.photos, JSON.stringify(OLD));
     expect(await getPhotos()).toEqual(OLD);
     for (const photo of OLD) expect(await resolvePhotoUri(photo.uri)).toBe(photo.uri);
 
@@ -258,7 +258,7 @@ describe('photos kept inline before files were used', () => {
   });
 
   it('move to files when one is deleted, the rest kept', async () => {
-    await AsyncStorage.setItem(KEYS.PHOTOS, JSON.stringify(OLD));
+    await AsyncStorage.setItem(KEYS.photos, JSON.stringify(OLD));
     await removePhoto(OLD[1]!);
     const photos = await getPhotos();
     expect(photos.map((photo) => photo.date)).toEqual([OLD[0]!.date, OLD[2]!.date]);
@@ -269,10 +269,10 @@ describe('photos kept inline before files were used', () => {
   });
 
   it('are removed on a phone too full to move the rest, which stay inline as they were', async () => {
-    await AsyncStorage.setItem(KEYS.PHOTOS, JSON.stringify(OLD));
+    await AsyncStorage.setItem(KEYS.photos, JSON.stringify(OLD));
     jest.spyOn(Paths, 'availableDiskSpace', 'get').mockReturnValue(500_000);
     expect(await removePhoto(OLD[1]!)).toEqual([OLD[0], OLD[2]]);
-    expect(JSON.parse((await stored(KEYS.PHOTOS))!)).toEqual([OLD[0], OLD[2]]);
+    expect(JSON.parse((await stored(KEYS.photos))!)).toEqual([OLD[0], OLD[2]]);
     expect(photoFiles()).toEqual([]);
   });
 
@@ -303,13 +303,13 @@ describe('photos kept inline before files were used', () => {
       Error,
     ],
   ])('change nothing when %s', async (_, fail, error) => {
-    await AsyncStorage.setItem(KEYS.PHOTOS, JSON.stringify(OLD));
-    const before = await stored(KEYS.PHOTOS);
+    await AsyncStorage.setItem(KEYS.photos, JSON.stringify(OLD));
+    const before = await stored(KEYS.photos);
     fail();
     await expect(
       addPhoto({ date: '2026-12-04T08:00:00.000Z', uri: 'data:image/jpeg;base64,NDQ0' }),
     ).rejects.toBeInstanceOf(error);
-    expect(await stored(KEYS.PHOTOS)).toBe(before);
+    expect(await stored(KEYS.photos)).toBe(before);
     expect(photoFiles()).toEqual([]);
   });
 });
@@ -319,16 +319,16 @@ describe('removePhoto', () => {
     await addPhoto({ date: 'd1', uri: 'data:image/jpeg;base64,AAAA' });
     const [second, first] = await addPhoto({ date: 'd2', uri: 'data:image/jpeg;base64,BBBB' });
     expect(await removePhoto(first!)).toEqual([second]);
-    expect(JSON.parse((await stored(KEYS.PHOTOS))!)).toEqual([second]);
+    expect(JSON.parse((await stored(KEYS.photos))!)).toEqual([second]);
     expect(photoFiles()).toEqual([second!.uri]);
   });
 
   it('keeps the file while the list that still names it is the stored one', async () => {
     const [photo] = await addPhoto({ date: 'd1', uri: 'data:image/jpeg;base64,AAAA' });
-    const before = await stored(KEYS.PHOTOS);
+    const before = await stored(KEYS.photos);
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk'));
     await expect(removePhoto(photo!)).rejects.toThrow('disk');
-    expect(await stored(KEYS.PHOTOS)).toBe(before);
+    expect(await stored(KEYS.photos)).toBe(before);
     expect(await readPhotoBase64(photo!.uri)).toBe('AAAA');
   });
 
@@ -343,7 +343,7 @@ describe('removePhoto', () => {
   it('never removes a file outside the photo folder that a stored list names', async () => {
     const outside = new File(Paths.document, 'notes.txt');
     outside.write('mine');
-    await AsyncStorage.setItem(KEYS.PHOTOS, JSON.stringify([{ date: 'd', uri: outside.uri }]));
+    await AsyncStorage.setItem(KEYS.photos, JSON.stringify([{ date: 'd', uri: outside.uri }]));
     await removePhoto({ date: 'd', uri: outside.uri });
     expect(await getPhotos()).toEqual([]);
     expect(outside.exists).toBe(true);
@@ -382,7 +382,7 @@ describe('order of the writes of a photo change', () => {
       return remove.call(this);
     });
     jest.mocked(AsyncStorage.setItem).mockImplementation(async (key, value) => {
-      if (key === KEYS.PHOTOS) {
+      if (key === KEYS.photos) {
         const photos = JSON.parse(value) as { uri: string }[];
         step('list', photos.map((photo) => (photo.uri.startsWith('file:') ? 'F' : 'I')).join(''));
       }
@@ -398,7 +398,7 @@ describe('order of the writes of a photo change', () => {
       uri: 'data:image/jpeg;base64,QUFB',
     });
     const list = [filed!, INLINE];
-    await AsyncStorage.setItem(KEYS.PHOTOS, JSON.stringify(list));
+    await AsyncStorage.setItem(KEYS.photos, JSON.stringify(list));
     return list;
   }
 
@@ -451,12 +451,12 @@ describe('order of the writes of a photo change', () => {
     '$change with $failing failing: the stored list is the one $stored the change',
     async ({ change, failing, stored: expected, files }) => {
       const list = await seedList();
-      const before = await stored(KEYS.PHOTOS);
+      const before = await stored(KEYS.photos);
       watchSteps(failing);
       const run = change === 'adding' ? addPhoto(NEW) : removePhoto(list[0]!);
       if (expected === 'before') {
         await expect(run).rejects.toThrow(/^(file|list) failed$/);
-        expect(await stored(KEYS.PHOTOS)).toBe(before);
+        expect(await stored(KEYS.photos)).toBe(before);
         // Every photo of the stored list can still be read.
         expect(await Promise.all(list.map((photo) => readPhotoBase64(photo.uri)))).toEqual([
           'QUFB',
@@ -465,7 +465,7 @@ describe('order of the writes of a photo change', () => {
       } else {
         const after = await run;
         expect(after.map((photo) => photo.date)).toEqual([INLINE.date]);
-        expect(JSON.parse((await stored(KEYS.PHOTOS))!)).toEqual(after);
+        expect(JSON.parse((await stored(KEYS.photos))!)).toEqual(after);
         expect(await readPhotoBase64(after[0]!.uri)).toBe('MTEx');
       }
       expect(await filedPhotos()).toEqual(files);
@@ -511,17 +511,17 @@ describe('overlapping changes', () => {
 
 describe('unreadable stored values', () => {
   it.each([
-    [KEYS.COMPLETED_DAYS, getCompletedDays, [], () => markDayComplete(2), '[2]'],
-    [KEYS.COMPLETED_MEALS, getCompletedMeals, {}, () => toggleMeal(1, 'lunch'), '{"1:lunch":true}'],
+    [KEYS.completedDays, getCompletedDays, [], () => markDayComplete(2), '[2]'],
+    [KEYS.completedMeals, getCompletedMeals, {}, () => toggleMeal(1, 'lunch'), '{"1:lunch":true}'],
     [
-      KEYS.STATS,
+      KEYS.stats,
       getStats,
       [],
       () => addStat({ date: 'd', waist: 80 }),
       '[{"date":"d","waist":80}]',
     ],
     [
-      KEYS.PHOTOS,
+      KEYS.photos,
       getPhotos,
       [],
       () => addPhoto({ date: 'd', uri: 'data:,x' }),
@@ -547,18 +547,18 @@ describe('unreadable stored values', () => {
   );
 
   it('writes nothing when the read itself fails', async () => {
-    await AsyncStorage.setItem(KEYS.STATS, '[{"date":"d1"}]');
+    await AsyncStorage.setItem(KEYS.stats, '[{"date":"d1"}]');
     jest.clearAllMocks();
     mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('cursor'));
     await expect(addStat({ date: 'd2', weight: 70 })).rejects.toThrow('cursor');
     expect(AsyncStorage.setItem).not.toHaveBeenCalled();
-    expect(await stored(KEYS.STATS)).toBe('[{"date":"d1"}]');
+    expect(await stored(KEYS.stats)).toBe('[{"date":"d1"}]');
   });
 });
 
-describe('resetProgress', () => {
+describe('starting the program again', () => {
   it('clears every progress key, keeps the profile and starts a new program', async () => {
-    await AsyncStorage.setItem(PROFILE_KEY, '{"age":30}');
+    await AsyncStorage.setItem(KEYS.profile, '{"age":30}');
     await getCurrentDay();
     await markDayComplete(1);
     await toggleMeal(1, 'lunch');
@@ -566,17 +566,15 @@ describe('resetProgress', () => {
     await addPhoto({ date: 'd', uri: 'data:,x' });
     await addPhoto({ date: 'd2', uri: 'data:image/jpeg;base64,AAAA' });
     at(10 * DAY);
-    await resetProgress();
+    await startProgramAgain(photoStore);
 
-    expect(await allKeys()).toEqual([PROFILE_KEY]);
+    expect(await allKeys()).toEqual([KEYS.profile]);
     expect(photoFiles()).toEqual([]);
     expect(await getCompletedDays()).toEqual([]);
     expect(await getCompletedMeals()).toEqual({});
     expect(await getStats()).toEqual([]);
     expect(await getPhotos()).toEqual([]);
     expect(await getCurrentDay()).toBe(1);
-    expect(await stored(KEYS.START_DATE)).toBe(
-      new Date(Date.parse(START) + 10 * DAY).toISOString(),
-    );
+    expect(await stored(KEYS.startDate)).toBe(new Date(Date.parse(START) + 10 * DAY).toISOString());
   });
 });

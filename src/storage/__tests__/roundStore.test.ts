@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { collectBackup, readBackup, restoreBackup, startProgramAgain } from '@/storage/backup';
-import { KEYS, PROFILE_KEY, SESSION_KEY, WELCOME_BACK_KEY } from '@/storage/formats/keys';
+import { KEYS } from '@/storage/formats';
 import { PAST_ROUNDS, type PastRound } from '@/storage/formats/pastRounds';
 import { getProfile } from '@/storage/profileStore';
 import { getPastRounds, RoundNotFinishedError, startNextRound } from '@/storage/roundStore';
@@ -22,14 +22,14 @@ const realSetItem = setItem.getMockImplementation();
 /** A program begun at START, its days and meals, a profile at `fit`, a history and a photo. */
 async function storeRound(completed: number[]) {
   await AsyncStorage.multiSet([
-    [KEYS.START_DATE, START],
-    [KEYS.COMPLETED_DAYS, JSON.stringify(completed)],
-    [KEYS.COMPLETED_MEALS, MEALS],
-    [KEYS.STATS, STATS],
-    [KEYS.PHOTOS, PHOTOS],
-    [PROFILE_KEY, JSON.stringify({ ...BASE_PROFILE, fitnessLevel: 'fit', createdAt: START })],
-    [SESSION_KEY, '{"version":1,"day":90,"index":0,"phase":"work","endsAt":null,"leftMs":1000}'],
-    [WELCOME_BACK_KEY, `{"version":1,"start":"${START}","lastDay":5}`],
+    [KEYS.startDate, START],
+    [KEYS.completedDays, JSON.stringify(completed)],
+    [KEYS.completedMeals, MEALS],
+    [KEYS.stats, STATS],
+    [KEYS.photos, PHOTOS],
+    [KEYS.profile, JSON.stringify({ ...BASE_PROFILE, fitnessLevel: 'fit', createdAt: START })],
+    [KEYS.session, '{"version":1,"day":90,"index":0,"phase":"work","endsAt":null,"leftMs":1000}'],
+    [KEYS.welcomeBack, `{"version":1,"start":"${START}","lastDay":5}`],
   ]);
 }
 
@@ -55,13 +55,13 @@ describe('starting the next round', () => {
     expect(await startNextRound('athletic', now)).toEqual([ROUND_ONE]);
 
     expect(await getPastRounds()).toEqual([ROUND_ONE]);
-    expect(await stored(KEYS.START_DATE)).toBe(now.toISOString());
-    for (const key of [KEYS.COMPLETED_DAYS, KEYS.COMPLETED_MEALS, SESSION_KEY, WELCOME_BACK_KEY]) {
+    expect(await stored(KEYS.startDate)).toBe(now.toISOString());
+    for (const key of [KEYS.completedDays, KEYS.completedMeals, KEYS.session, KEYS.welcomeBack]) {
       expect(await stored(key)).toBeNull();
     }
     // One history across rounds: the measurements and photos are as they were.
-    expect(await stored(KEYS.STATS)).toBe(STATS);
-    expect(await stored(KEYS.PHOTOS)).toBe(PHOTOS);
+    expect(await stored(KEYS.stats)).toBe(STATS);
+    expect(await stored(KEYS.photos)).toBe(PHOTOS);
     expect(await getProfile()).toEqual({
       ...BASE_PROFILE,
       fitnessLevel: 'athletic',
@@ -72,7 +72,7 @@ describe('starting the next round', () => {
   it('keeps every earlier round when a later one ends', async () => {
     await storeRound([1, 2, 3, 5, 90]);
     await startNextRound('athletic', at(90 * DAY));
-    await AsyncStorage.setItem(KEYS.COMPLETED_DAYS, '[1,2]');
+    await AsyncStorage.setItem(KEYS.completedDays, '[1,2]');
     // Round 2 runs out at its own 90 × 24 hours, day 90 not done.
     const end = at(180 * DAY);
     await startNextRound('athletic', end);
@@ -110,7 +110,7 @@ describe('starting the next round', () => {
     await storeRound([1, 90]);
     const before = await allStored();
     setItem.mockImplementation(async (key, value) => {
-      if (key === KEYS.START_DATE) throw new Error('disk full');
+      if (key === KEYS.startDate) throw new Error('disk full');
       return realSetItem?.(key, value);
     });
     await expect(startNextRound('fit', at(90 * DAY))).rejects.toThrow('disk full');
@@ -148,7 +148,7 @@ describe('past rounds and the whole of the stored data', () => {
   async function finishedRoundTwo() {
     await storeRound([1, 2, 3, 5, 90]);
     await startNextRound('athletic', at(90 * DAY));
-    await AsyncStorage.setItem(KEYS.COMPLETED_DAYS, '[1]');
+    await AsyncStorage.setItem(KEYS.completedDays, '[1]');
   }
 
   it('go with a backup and come back with its restore', async () => {
@@ -163,7 +163,7 @@ describe('past rounds and the whole of the stored data', () => {
     if (!checked.ok) throw new Error(checked.message);
     await restoreBackup(checked.backup, fakePhotos().io);
     expect(await getPastRounds()).toEqual([ROUND_ONE]);
-    expect(await stored(KEYS.COMPLETED_DAYS)).toBe('[1]');
+    expect(await stored(KEYS.completedDays)).toBe('[1]');
   });
 
   it('a backup made before there were rounds restores as a first round', async () => {
@@ -172,7 +172,7 @@ describe('past rounds and the whole of the stored data', () => {
       format: 'kavlo-backup',
       version: 1,
       exportedAt: '2026-02-01T08:00:00.000Z',
-      data: { [KEYS.START_DATE]: START, [KEYS.COMPLETED_DAYS]: '[1,2,3]' },
+      data: { [KEYS.startDate]: START, [KEYS.completedDays]: '[1,2,3]' },
       photos: [],
     });
     const checked = await readBackup(older);
@@ -180,14 +180,14 @@ describe('past rounds and the whole of the stored data', () => {
     await restoreBackup(checked.backup, fakePhotos().io);
     expect(await getPastRounds()).toEqual([]);
     expect(await stored(PAST_ROUNDS.key)).toBeNull();
-    expect(await stored(KEYS.START_DATE)).toBe(START);
+    expect(await stored(KEYS.startDate)).toBe(START);
   });
 
   it('start again from the settings removes them with everything else', async () => {
     await finishedRoundTwo();
     await startProgramAgain(fakePhotos().io);
     expect(await stored(PAST_ROUNDS.key)).toBeNull();
-    expect(await stored(KEYS.START_DATE)).toBeNull();
+    expect(await stored(KEYS.startDate)).toBeNull();
     expect(await getProfile()).toMatchObject({ fitnessLevel: 'athletic' });
   });
 });

@@ -1,11 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import {
-  DEFAULT_SETTINGS,
-  getSettings,
-  SETTINGS_KEY,
-  updateSettings,
-} from '@/storage/settingsStore';
+import { KEYS } from '@/storage/formats';
+import { DEFAULT_SETTINGS, getSettings, updateSettings } from '@/storage/settingsStore';
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -23,7 +19,7 @@ describe('stored settings', () => {
       voice: 'hi',
       reminder: { enabled: true, time: '06:30' },
     }));
-    expect(await AsyncStorage.getItem(SETTINGS_KEY)).toBe(
+    expect(await AsyncStorage.getItem(KEYS.settings)).toBe(
       '{"version":1,"voice":"hi","soundCues":true,"reminder":{"enabled":true,"time":"06:30"}}',
     );
     expect(await getSettings()).toEqual({
@@ -40,7 +36,7 @@ describe('stored settings', () => {
     ],
     ['a missing reminder', '{"version":1,"voice":7}'],
   ])('takes the default for each unusable field: %s', async (_, raw) => {
-    await AsyncStorage.setItem(SETTINGS_KEY, raw);
+    await AsyncStorage.setItem(KEYS.settings, raw);
     expect(await getSettings()).toEqual(DEFAULT_SETTINGS);
   });
 
@@ -51,13 +47,13 @@ describe('stored settings', () => {
   ])(
     'an unreadable text (%s) reads as the defaults and is kept aside by the next change',
     async (_, raw) => {
-      await AsyncStorage.setItem(SETTINGS_KEY, raw);
+      await AsyncStorage.setItem(KEYS.settings, raw);
       expect(await getSettings()).toEqual(DEFAULT_SETTINGS);
-      expect(await AsyncStorage.getItem(SETTINGS_KEY)).toBe(raw);
+      expect(await AsyncStorage.getItem(KEYS.settings)).toBe(raw);
 
       await updateSettings((s) => ({ ...s, soundCues: false }));
       const keys = await AsyncStorage.getAllKeys();
-      const copy = keys.find((key) => key.startsWith(`${SETTINGS_KEY}.unreadable.`));
+      const copy = keys.find((key) => key.startsWith(`${KEYS.settings}.unreadable.`));
       expect(copy && (await AsyncStorage.getItem(copy))).toBe(raw);
       expect((await getSettings()).soundCues).toBe(false);
     },
@@ -66,7 +62,7 @@ describe('stored settings', () => {
   it('keeps the backup times beside the other fields, and reads a settings text without them', async () => {
     const older =
       '{"version":1,"voice":"hi","soundCues":false,"reminder":{"enabled":true,"time":"06:30"}}';
-    await AsyncStorage.setItem(SETTINGS_KEY, older);
+    await AsyncStorage.setItem(KEYS.settings, older);
     expect(await getSettings()).not.toHaveProperty('lastBackupAt');
 
     await updateSettings((s) => ({
@@ -89,7 +85,7 @@ describe('stored settings', () => {
     ['null', 'null'],
   ])('a backup time that is %s reads as none, and the rest stays', async (_, time) => {
     await AsyncStorage.setItem(
-      SETTINGS_KEY,
+      KEYS.settings,
       `{"version":1,"voice":"off","lastBackupAt":${time},"backupNudgeLaterAt":${time}}`,
     );
     const settings = await getSettings();

@@ -3,8 +3,7 @@ import { MEAL_SLOTS } from '@/content/mealPlan';
 import type { MealMap } from '@/program/diet';
 import { PROGRAM_DAYS } from '@/program/schedule';
 
-import { KEYS } from './keys';
-import { ensure, isRecord, parseJson, reading, type StoredFormat } from './reading';
+import { ensure, isRecord, parseJson, reading, type StoredKey } from './reading';
 
 const WHAT = STORED_VALUE_NAMES.completedMeals;
 const SLOTS = new Set<string>(MEAL_SLOTS.map((slot) => slot.key));
@@ -23,8 +22,8 @@ function checkMealKey(key: string) {
 }
 
 /** "trelix.completed_meals": "{day}:{slot}" to whether that meal is ticked off. */
-export const COMPLETED_MEALS: StoredFormat<MealMap> = {
-  key: KEYS.COMPLETED_MEALS,
+export const COMPLETED_MEALS: StoredKey<MealMap> = {
+  key: 'trelix.completed_meals',
   read: (text) =>
     reading(() => {
       const value = parseJson(text, WHAT);
@@ -40,4 +39,6 @@ export const COMPLETED_MEALS: StoredFormat<MealMap> = {
       }
       return meals;
     }),
+  write: (meals) => JSON.stringify(meals),
+  empty: () => ({}),
 };

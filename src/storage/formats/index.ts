@@ -10,19 +10,32 @@ import { START_DATE } from './startDate';
 import { STATS } from './stats';
 import { WELCOME_BACK } from './welcomeBack';
 
+/**
+ * Every key the app stores, by the name the code knows it by; each is defined whole in its own
+ * module beside this one. Tests, browser tests and the benchmark take the keys from here.
+ */
+export const STORED = Object.freeze({
+  startDate: START_DATE,
+  completedDays: COMPLETED_DAYS,
+  completedMeals: COMPLETED_MEALS,
+  stats: STATS,
+  photos: PHOTOS,
+  profile: PROFILE,
+  settings: SETTINGS,
+  session: SESSION,
+  welcomeBack: WELCOME_BACK,
+  pastRounds: PAST_ROUNDS,
+});
+
+export type StoredName = keyof typeof STORED;
+
+/** The stored keys' names: `KEYS.startDate` is "trelix.start_date". */
+export const KEYS = Object.freeze(
+  Object.fromEntries(Object.entries(STORED).map(([name, stored]) => [name, stored.key])),
+) as Readonly<Record<StoredName, string>>;
+
 /** Every key the app stores, each with the one description its stores and a restore read by. */
-export const STORED_FORMATS: readonly StoredFormat<unknown>[] = [
-  START_DATE,
-  COMPLETED_DAYS,
-  COMPLETED_MEALS,
-  STATS,
-  PHOTOS,
-  PROFILE,
-  SETTINGS,
-  SESSION,
-  WELCOME_BACK,
-  PAST_ROUNDS,
-];
+export const STORED_FORMATS: readonly StoredFormat<unknown>[] = Object.values(STORED);
 
 const BY_KEY = new Map(STORED_FORMATS.map((format) => [format.key, format]));
 

@@ -13,7 +13,9 @@ import {
   reading,
   record,
   refuse,
+  type DateLimits,
   type StoredFormat,
+  type StoredKey,
 } from './reading';
 
 const WHAT = STORED_VALUE_NAMES.pastRounds;
@@ -48,7 +50,7 @@ function readAs<T>(format: StoredFormat<T>, value: unknown): T {
   return read.ok ? read.value : refuse(`${STORED_FAULTS.shape(WHAT)} ${read.fault}`);
 }
 
-function pastRound(value: unknown, limits: Parameters<StoredFormat<unknown>['read']>[1]) {
+function pastRound(value: unknown, limits: DateLimits | undefined) {
   const fields = record(value, ROUND_FIELDS, WHAT);
   const start = date(fields.start, WHAT, limits);
   const end = date(fields.end, WHAT, limits);
@@ -74,16 +76,16 @@ function pastRound(value: unknown, limits: Parameters<StoredFormat<unknown>['rea
  * round ends, never changed after; measurements and photos stay in their own keys, one history
  * across the rounds.
  */
-export const PAST_ROUNDS = {
+export const PAST_ROUNDS: StoredKey<PastRound[], PastRound[], readonly PastRound[]> = {
   key: 'trelix.past_rounds',
   version: PAST_ROUNDS_VERSION,
-  read: (text: string, limits?: Parameters<StoredFormat<unknown>['read']>[1]) =>
+  read: (text, limits) =>
     reading(() => {
       const stored = record(parseJson(text, WHAT), ['version', 'rounds'], WHAT);
       ensure(stored.version === PAST_ROUNDS_VERSION, STORED_FAULTS.shape(WHAT));
       return list(stored.rounds, MAX_PAST_ROUNDS, WHAT).map((round) => pastRound(round, limits));
     }),
-  write: (rounds: readonly PastRound[]) =>
+  write: (rounds) =>
     JSON.stringify({
       version: PAST_ROUNDS_VERSION,
       rounds: rounds.map((round) => ({
@@ -95,9 +97,5 @@ export const PAST_ROUNDS = {
         longestStreak: round.longestStreak,
       })),
     }),
-  empty: (): PastRound[] => [],
-} satisfies StoredFormat<PastRound[]> & {
-  version: number;
-  write: (rounds: readonly PastRound[]) => string;
-  empty: () => PastRound[];
+  empty: () => [],
 };

@@ -1,7 +1,6 @@
 import { STORED_VALUE_NAMES } from '@/content/texts/backup';
 
-import { KEYS } from './keys';
-import { date, list, parseJson, reading, record, text, type StoredFormat } from './reading';
+import { date, list, parseJson, reading, record, text, type StoredKey } from './reading';
 
 const WHAT = STORED_VALUE_NAMES.photos;
 
@@ -21,8 +20,8 @@ export const MAX_PHOTOS = 2000;
 const MAX_URI_CHARS = 4_000_000;
 
 /** "trelix.photos": the progress photos, newest first. */
-export const PHOTOS: StoredFormat<PhotoEntry[]> = {
-  key: KEYS.PHOTOS,
+export const PHOTOS: StoredKey<PhotoEntry[]> = {
+  key: 'trelix.photos',
   read: (stored, limits) =>
     reading(() =>
       list(parseJson(stored, WHAT, Infinity), MAX_PHOTOS, WHAT).map((item) => {
@@ -33,4 +32,6 @@ export const PHOTOS: StoredFormat<PhotoEntry[]> = {
         };
       }),
     ),
+  write: (photos) => JSON.stringify(photos.map((photo) => ({ date: photo.date, uri: photo.uri }))),
+  empty: () => [],
 };

@@ -8,10 +8,9 @@ import {
   type HealthIssueId,
 } from '@/content/profileChoices';
 import { NAME_MAX_CHARS } from '@/program/profileForm';
-import type { HealthProfile } from '@/program/profile';
+import type { HealthProfile, ProfileInput } from '@/program/profile';
 
-import { PROFILE_KEY } from './keys';
-import { date, ensure, list, parseJson, reading, record, text, type StoredFormat } from './reading';
+import { date, ensure, list, parseJson, reading, record, text, type StoredKey } from './reading';
 
 const WHAT = STORED_VALUE_NAMES.profile;
 const FIELDS = [
@@ -52,10 +51,11 @@ function issues(value: unknown): HealthIssueId[] {
 
 /**
  * "trelix.health_profile": the health profile. A field left out takes its default (no name, male,
- * "fit", no issues); a field of the wrong kind makes the whole profile unreadable.
+ * "fit", no issues); a field of the wrong kind makes the whole profile unreadable. It is written
+ * from the form's input in field order, `name` left out when empty, NaN as null.
  */
-export const PROFILE: StoredFormat<HealthProfile> = {
-  key: PROFILE_KEY,
+export const PROFILE: StoredKey<HealthProfile, undefined, ProfileInput> = {
+  key: 'trelix.health_profile',
   read: (stored, limits) =>
     reading(() => {
       const fields = record(parseJson(stored, WHAT), FIELDS, WHAT);
@@ -78,4 +78,18 @@ export const PROFILE: StoredFormat<HealthProfile> = {
       if (fields.createdAt !== undefined) profile.createdAt = date(fields.createdAt, WHAT, limits);
       return profile;
     }),
+  write: (input) => {
+    const name = input.name?.trim();
+    return JSON.stringify({
+      ...(name ? { name } : {}),
+      age: input.age,
+      gender: input.gender,
+      heightCm: input.heightCm,
+      weightKg: input.weightKg,
+      fitnessLevel: input.fitnessLevel,
+      issues: [...input.issues],
+      createdAt: input.createdAt,
+    });
+  },
+  empty: () => undefined,
 };

@@ -1,4 +1,5 @@
 import { quoted, STORED_FAULTS } from '@/content/texts/backup';
+import { PROGRAM_DAYS } from '@/program/schedule';
 
 /** What a stored text holds, or the first fault that makes it unreadable. */
 export type Reading<T> = { ok: true; value: T } | { ok: false; fault: string };
@@ -13,10 +14,23 @@ export interface DateLimits {
   latest: number;
 }
 
-/** The description of one stored key: its name and how its text is read. */
+/** How one stored key's text is read: what a restore checks a backed-up text with. */
 export interface StoredFormat<T> {
   key: string;
   read(text: string, limits?: DateLimits): Reading<T>;
+}
+
+/**
+ * Everything about one stored key, in its own module under `storage/formats/`: its name, the
+ * version its text carries (none for the keys that have carried none from the first release),
+ * the reader, the writer, and the value it has while nothing readable is stored (`empty`). The
+ * stores read and write it through `readKey` and `updateKey` of `storage/storage.ts`; the writer
+ * takes `W`, which is what the store is handed (the profile's form input).
+ */
+export interface StoredKey<T, D = T, W = T> extends StoredFormat<T> {
+  version?: number;
+  write(value: W): string;
+  empty(): D;
 }
 
 /** Thrown inside a reader to stop at the first fault; `reading` turns it into a Reading. */
@@ -113,3 +127,10 @@ export function date(value: unknown, what: string, limits: DateLimits | undefine
 
 export const isWhole = (value: unknown, min: number, max: number): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;
+
+/** A program day, 1 to 90; anything else is named as the day it claims to be. */
+export function programDay(value: unknown, what: string): number {
+  ensure(typeof value === 'number', STORED_FAULTS.shape(what));
+  ensure(isWhole(value, 1, PROGRAM_DAYS), STORED_FAULTS.day(String(value)));
+  return value;
+}

@@ -1,9 +1,7 @@
 import { STORED_FAULTS, STORED_VALUE_NAMES } from '@/content/texts/backup';
 import type { KeptPosition } from '@/program/session';
 
-import { programDay } from './completedDays';
-import { SESSION_KEY } from './keys';
-import { ensure, isWhole, parseJson, reading, record, type StoredFormat } from './reading';
+import { ensure, isWhole, parseJson, programDay, reading, record, type StoredKey } from './reading';
 
 const WHAT = STORED_VALUE_NAMES.session;
 
@@ -29,8 +27,9 @@ const isTime = (value: unknown, max: number): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= max;
 
 /** "trelix.session": version 1, the day, and where in its workout the session stood. */
-export const SESSION: StoredFormat<KeptSession> = {
-  key: SESSION_KEY,
+export const SESSION: StoredKey<KeptSession, null> = {
+  key: 'trelix.session',
+  version: SESSION_VERSION,
   read: (text) =>
     reading(() => {
       const stored = record(
@@ -50,4 +49,14 @@ export const SESSION: StoredFormat<KeptSession> = {
       );
       return { day, index, phase, leftMs, endsAt };
     }),
+  write: (session) =>
+    JSON.stringify({
+      version: SESSION_VERSION,
+      day: session.day,
+      index: session.index,
+      phase: session.phase,
+      endsAt: session.endsAt,
+      leftMs: Math.round(session.leftMs),
+    }),
+  empty: () => null,
 };

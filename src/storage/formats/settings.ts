@@ -1,6 +1,5 @@
 import { STORED_FAULTS, STORED_VALUE_NAMES } from '@/content/texts/backup';
 
-import { SETTINGS_KEY } from './keys';
 import {
   DATE_CHARS,
   ensure,
@@ -9,7 +8,7 @@ import {
   reading,
   record,
   text,
-  type StoredFormat,
+  type StoredKey,
 } from './reading';
 
 const WHAT = STORED_VALUE_NAMES.settings;
@@ -84,8 +83,9 @@ function backupTime(value: unknown): string | undefined {
  * A field left out takes its default; a field of the wrong kind, or another version, makes the
  * text unreadable, but for the backup times (see `backupTime`).
  */
-export const SETTINGS: StoredFormat<Settings> = {
-  key: SETTINGS_KEY,
+export const SETTINGS: StoredKey<Settings> = {
+  key: 'trelix.settings',
+  version: SETTINGS_VERSION,
   read: (text) =>
     reading(() => {
       const stored = record(parseJson(text, WHAT), FIELDS, WHAT);
@@ -105,4 +105,14 @@ export const SETTINGS: StoredFormat<Settings> = {
         ...(later !== undefined && { backupNudgeLaterAt: later }),
       };
     }),
+  write: (settings) =>
+    JSON.stringify({
+      version: SETTINGS_VERSION,
+      voice: settings.voice,
+      soundCues: settings.soundCues,
+      reminder: { enabled: settings.reminder.enabled, time: settings.reminder.time },
+      lastBackupAt: settings.lastBackupAt,
+      backupNudgeLaterAt: settings.backupNudgeLaterAt,
+    }),
+  empty: () => DEFAULT_SETTINGS,
 };

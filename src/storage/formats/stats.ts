@@ -1,8 +1,7 @@
 import { MEASUREMENT_WORDS, STORED_FAULTS, STORED_VALUE_NAMES } from '@/content/texts/backup';
 import { MEASUREMENT_FIELDS, type MeasurementField, type StatEntry } from '@/program/measurements';
 
-import { KEYS } from './keys';
-import { date, ensure, list, parseJson, reading, record, type StoredFormat } from './reading';
+import { date, ensure, list, parseJson, reading, record, type StoredKey } from './reading';
 
 const WHAT = STORED_VALUE_NAMES.stats;
 
@@ -34,9 +33,18 @@ function measurement(value: unknown, field: MeasurementField): number | null | u
   return value;
 }
 
+/** An entry with its fields in the order date, weight, waist, bodyFat, the absent ones left out. */
+export function orderedStat(entry: StatEntry): StatEntry {
+  const ordered: StatEntry = { date: entry.date };
+  if (entry.weight !== undefined) ordered.weight = entry.weight;
+  if (entry.waist !== undefined) ordered.waist = entry.waist;
+  if (entry.bodyFat !== undefined) ordered.bodyFat = entry.bodyFat;
+  return ordered;
+}
+
 /** "trelix.stats": the logged measurements, oldest first, each with its fields in order. */
-export const STATS: StoredFormat<StatEntry[]> = {
-  key: KEYS.STATS,
+export const STATS: StoredKey<StatEntry[]> = {
+  key: 'trelix.stats',
   read: (text, limits) =>
     reading(() =>
       list(parseJson(text, WHAT), MAX_STATS, WHAT).map((item) => {
@@ -49,4 +57,7 @@ export const STATS: StoredFormat<StatEntry[]> = {
         return entry;
       }),
     ),
+  // NaN, which a number field may hold, is written as null.
+  write: (stats) => JSON.stringify(stats.map(orderedStat)),
+  empty: () => [],
 };

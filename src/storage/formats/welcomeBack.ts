@@ -1,8 +1,6 @@
 import { STORED_FAULTS, STORED_VALUE_NAMES } from '@/content/texts/backup';
 
-import { programDay } from './completedDays';
-import { WELCOME_BACK_KEY } from './keys';
-import { date, ensure, parseJson, reading, record, type StoredFormat } from './reading';
+import { date, ensure, parseJson, programDay, reading, record, type StoredKey } from './reading';
 
 const WHAT = STORED_VALUE_NAMES.welcomeBack;
 
@@ -16,12 +14,15 @@ export interface StayedBreak {
 }
 
 /** "trelix.welcome_back": version 1, the start and the last done day before the break. */
-export const WELCOME_BACK: StoredFormat<StayedBreak> = {
-  key: WELCOME_BACK_KEY,
+export const WELCOME_BACK: StoredKey<StayedBreak, null> = {
+  key: 'trelix.welcome_back',
+  version: WELCOME_BACK_VERSION,
   read: (text, limits) =>
     reading(() => {
       const stored = record(parseJson(text, WHAT), ['version', 'start', 'lastDay'], WHAT);
       ensure(stored.version === WELCOME_BACK_VERSION, STORED_FAULTS.shape(WHAT));
       return { start: date(stored.start, WHAT, limits), lastDay: programDay(stored.lastDay, WHAT) };
     }),
+  write: ({ start, lastDay }) => JSON.stringify({ version: WELCOME_BACK_VERSION, start, lastDay }),
+  empty: () => null,
 };

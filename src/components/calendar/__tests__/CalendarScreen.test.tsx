@@ -5,14 +5,12 @@ import { renderRouter } from 'expo-router/testing-library';
 import { StyleSheet, Text } from 'react-native';
 
 import CalendarScreen from '@/app/calendar';
-import { getCompletedDays, KEYS } from '@/storage/progressStore';
+import { KEYS } from '@/storage/formats';
+import { getCompletedDays } from '@/storage/progressStore';
+import { startOnDay } from '@/test/seed';
 import { colors } from '@/theme';
 
-const DAY_MS = 86_400_000;
 const PHONE_GRID = 358;
-
-const startOnDay = (day: number) =>
-  AsyncStorage.setItem(KEYS.START_DATE, new Date(Date.now() - (day - 1) * DAY_MS).toISOString());
 
 function renderApp(initialUrl: string) {
   renderRouter(
@@ -118,7 +116,7 @@ describe('CalendarScreen', () => {
 
   test('day 10 with days 1–6, 8 and 9 done', async () => {
     await startOnDay(10);
-    await AsyncStorage.setItem(KEYS.COMPLETED_DAYS, '[1,2,3,4,5,6,8,9]');
+    await AsyncStorage.setItem(KEYS.completedDays, '[1,2,3,4,5,6,8,9]');
     renderApp('/calendar');
     await layOut();
     const doneLook = {
@@ -155,7 +153,7 @@ describe('CalendarScreen', () => {
     expect(screen).toHavePathname('/');
 
     await startOnDay(15);
-    await AsyncStorage.setItem(KEYS.COMPLETED_DAYS, '[14,15]');
+    await AsyncStorage.setItem(KEYS.completedDays, '[14,15]');
     act(() => router.push('/calendar'));
     await layOut();
     expect(screen.getByRole('img', { name: 'Day 14, rest day, done' })).toBeTruthy();
@@ -164,7 +162,7 @@ describe('CalendarScreen', () => {
 
   test('offers each missed workout day of the last seven as a button that opens it', async () => {
     await startOnDay(12);
-    await AsyncStorage.setItem(KEYS.COMPLETED_DAYS, '[1,2,3,5,9,10,11]');
+    await AsyncStorage.setItem(KEYS.completedDays, '[1,2,3,5,9,10,11]');
     renderApp('/calendar');
     await layOut();
     // Day 4 is eight days back, day 7 a rest day, day 12 today.
@@ -187,7 +185,7 @@ describe('CalendarScreen', () => {
     ['day 90 done', 90, '[85,86,88,89,90]'],
   ])('a finished program (%s) is all past, with nothing to make up', async (_, day, done) => {
     await startOnDay(day);
-    await AsyncStorage.setItem(KEYS.COMPLETED_DAYS, done);
+    await AsyncStorage.setItem(KEYS.completedDays, done);
     renderApp('/calendar');
     await layOut();
     expect(screen.queryAllByRole('img', { name: /today|upcoming/ })).toEqual([]);

@@ -7,8 +7,9 @@ import { StyleSheet, Text } from 'react-native';
 
 import DietTab from '@/app/(tabs)/diet';
 import type { MealMap } from '@/program/diet';
+import { KEYS } from '@/storage/formats';
 import * as progressStore from '@/storage/progressStore';
-import { KEYS } from '@/storage/progressStore';
+import { startOnDay } from '@/test/seed';
 import { colors } from '@/theme';
 
 // A screen outside the app's own routes, for leaving the tab; typed routes do not know it.
@@ -20,16 +21,11 @@ jest.mock('expo-haptics', () => ({
   ImpactFeedbackStyle: { Light: 'light', Medium: 'medium' },
 }));
 
-const DAY_MS = 86_400_000;
 const SLOTS = ['breakfast', 'lunch', 'dinner', 'snack'] as const;
 const GLYPHS = MaterialCommunityIcons.getRawGlyphMap();
 
-/** Stores a start date that makes the program be on `day`. */
-const startOnDay = (day: number) =>
-  AsyncStorage.setItem(KEYS.START_DATE, new Date(Date.now() - (day - 1) * DAY_MS).toISOString());
-
 const storedMeals = async (): Promise<MealMap> =>
-  JSON.parse((await AsyncStorage.getItem(KEYS.COMPLETED_MEALS)) ?? '{}');
+  JSON.parse((await AsyncStorage.getItem(KEYS.completedMeals)) ?? '{}');
 
 function renderDiet() {
   renderRouter(
@@ -167,7 +163,7 @@ describe('DietTab', () => {
 
   test("another day's tick does not show", async () => {
     await startOnDay(12);
-    await AsyncStorage.setItem(KEYS.COMPLETED_MEALS, '{"11:lunch":true,"12:dinner":false}');
+    await AsyncStorage.setItem(KEYS.completedMeals, '{"11:lunch":true,"12:dinner":false}');
     renderDiet();
     await shownDay(12);
     for (const slot of SLOTS) expect(toggleLook(slot)).toEqual(unticked);

@@ -4,7 +4,7 @@ import { renderRouter } from 'expo-router/testing-library';
 
 import { recordFinishedDay } from '@/actions/todaySession';
 import { WorkoutComplete } from '@/components/session/WorkoutComplete';
-import { KEYS } from '@/storage/progressStore';
+import { KEYS } from '@/storage/formats';
 import { seed, type Seed } from '@/test/seed';
 import { settle } from '@/test/utils';
 
@@ -54,7 +54,7 @@ describe('Home at the end of the 90 days', () => {
     await seed({ day: 91, completed: [1, 2], profile: {} });
     const at = (day: number) => new Date(Date.now() - (91 - day) * DAY).toISOString();
     await AsyncStorage.setItem(
-      KEYS.STATS,
+      KEYS.stats,
       JSON.stringify([
         { date: at(1), weight: 84.5, waist: 95 },
         { date: at(40), weight: 82 },
@@ -62,7 +62,7 @@ describe('Home at the end of the 90 days', () => {
       ]),
     );
     await AsyncStorage.setItem(
-      KEYS.PHOTOS,
+      KEYS.photos,
       JSON.stringify([
         { date: at(88), uri: 'file:///photos/latest.jpg' },
         { date: at(30), uri: 'file:///photos/middle.jpg' },
@@ -85,7 +85,7 @@ describe('Home at the end of the 90 days', () => {
   it('leaves out the changes and the photos when there is only one of each', async () => {
     await seed({ day: 95, completed: [1], profile: {} });
     await AsyncStorage.setItem(
-      KEYS.STATS,
+      KEYS.stats,
       JSON.stringify([{ date: new Date().toISOString(), weight: 80 }]),
     );
     renderRouter('./src/app', { initialUrl: '/(tabs)' });

@@ -4,7 +4,7 @@ import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 
 import { getProfile } from '@/storage/profileStore';
-import { KEYS } from '@/storage/progressStore';
+import { KEYS } from '@/storage/formats';
 import { getPastRounds } from '@/storage/roundStore';
 import { seed } from '@/test/seed';
 import { settle } from '@/test/utils';
@@ -16,13 +16,13 @@ async function finishedRoundOne() {
   await seed({ day: 91, completed: [1, 2, 3, 5, 86, 87], profile: { fitnessLevel: 'fit' } });
   const ago = (days: number) => new Date(Date.now() - days * DAY).toISOString();
   await AsyncStorage.setItem(
-    KEYS.STATS,
+    KEYS.stats,
     JSON.stringify([
       { date: ago(90), weight: 84 },
       { date: ago(2), weight: 80 },
     ]),
   );
-  await AsyncStorage.setItem(KEYS.COMPLETED_MEALS, '{"1:lunch":true,"2:lunch":true}');
+  await AsyncStorage.setItem(KEYS.completedMeals, '{"1:lunch":true,"2:lunch":true}');
 }
 
 const press = async (name: string | RegExp) => {

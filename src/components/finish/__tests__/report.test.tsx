@@ -5,7 +5,7 @@ import * as Sharing from 'expo-sharing';
 import { Alert } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
-import { KEYS } from '@/storage/progressStore';
+import { KEYS } from '@/storage/formats';
 import { seed } from '@/test/seed';
 import { settle } from '@/test/utils';
 
@@ -21,7 +21,7 @@ async function openReport({ day = 91, photos = true } = {}) {
   if (photos) {
     const ago = (days: number) => new Date(Date.now() - days * DAY).toISOString();
     await AsyncStorage.setItem(
-      KEYS.PHOTOS,
+      KEYS.photos,
       JSON.stringify([
         { date: ago(2), uri: 'file:///photos/2.jpg' },
         { date: ago(89), uri: 'file:///photos/1.jpg' },

@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { PAST_ROUNDS } from '@/storage/formats/pastRounds';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as ImageManipulator from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
@@ -8,8 +7,9 @@ import { Paths } from 'expo-file-system';
 import { Alert, DeviceEventEmitter, Modal, Platform, StyleSheet } from 'react-native';
 
 import { shortDate } from '@/program/measurements';
+import { DAY_MS } from '@/program/schedule';
+import { KEYS } from '@/storage/formats';
 import { readPhotoBase64 } from '@/storage/photoFiles';
-import { KEYS } from '@/storage/progressStore';
 import { flush, resetFileSystem } from '@/test/utils';
 
 import { ProgressTab } from '../ProgressTab';
@@ -23,7 +23,6 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-const DAY_MS = 86_400_000;
 const picker = jest.mocked(ImagePicker);
 const manipulate = jest.mocked(ImageManipulator.ImageManipulator.manipulate);
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -42,13 +41,13 @@ const pick = (width = 4000, height = 3000) =>
     assets: [{ uri: 'file:///big.jpg', width, height }],
   });
 
-const storedStats = async () => JSON.parse((await AsyncStorage.getItem(KEYS.STATS)) ?? '[]');
+const storedStats = async () => JSON.parse((await AsyncStorage.getItem(KEYS.stats)) ?? '[]');
 
 async function show(seed: Record<string, string> = {}) {
   await AsyncStorage.multiSet(Object.entries(seed));
   render(<ProgressTab />);
   // The reload's last step sets the workouts count.
-  await waitFor(() => expect(AsyncStorage.getItem).toHaveBeenCalledWith(KEYS.COMPLETED_DAYS));
+  await waitFor(() => expect(AsyncStorage.getItem).toHaveBeenCalledWith(KEYS.completedDays));
   await act(async () => undefined);
 }
 
@@ -88,8 +87,8 @@ describe('summary and reload', () => {
   it('shows the initial view until the stored values are in, read side by side', async () => {
     const start = new Date(Date.now() - 44 * DAY_MS).toISOString();
     await AsyncStorage.multiSet([
-      [KEYS.START_DATE, start],
-      [KEYS.COMPLETED_DAYS, '[43,44,45]'],
+      [KEYS.startDate, start],
+      [KEYS.completedDays, '[43,44,45]'],
     ]);
     render(<ProgressTab />);
     expect(screen.getByText('DAY 1 · YOUR JOURNEY')).toBeTruthy();
@@ -103,27 +102,25 @@ describe('summary and reload', () => {
     const keys = jest.mocked(AsyncStorage.getItem).mock.calls.map(([key]) => key);
     expect(keys.sort()).toEqual(
       [
-        KEYS.STATS,
-        KEYS.PHOTOS,
-        KEYS.START_DATE,
-        KEYS.START_DATE,
-        KEYS.COMPLETED_DAYS,
-        KEYS.COMPLETED_DAYS,
+        KEYS.stats,
+        KEYS.photos,
+        KEYS.startDate,
+        KEYS.startDate,
+        KEYS.completedDays,
+        KEYS.completedDays,
         // The rounds' starts, which place each entry on its round and day.
-        PAST_ROUNDS.key,
-        KEYS.START_DATE,
+        KEYS.pastRounds,
+        KEYS.startDate,
       ].sort(),
     );
   });
 
   it('after a change, shows every value it could read again and keeps the one it could not', async () => {
-    await show({ [KEYS.COMPLETED_DAYS]: '[1]' });
+    await show({ [KEYS.completedDays]: '[1]' });
     const getItem = jest.mocked(AsyncStorage.getItem);
     const read = getItem.getMockImplementation();
     getItem.mockImplementation((key, ...rest) =>
-      key === KEYS.COMPLETED_DAYS
-        ? Promise.reject(new Error('cursor window'))
-        : read!(key, ...rest),
+      key === KEYS.completedDays ? Promise.reject(new Error('cursor window')) : read!(key, ...rest),
     );
     openSheet();
     type('70', '', '');
@@ -134,7 +131,7 @@ describe('summary and reload', () => {
   });
 
   it('shows 100 percent on day 90', async () => {
-    await show({ [KEYS.START_DATE]: new Date(Date.now() - 89 * DAY_MS).toISOString() });
+    await show({ [KEYS.startDate]: new Date(Date.now() - 89 * DAY_MS).toISOString() });
     expect(screen.getByText('DAY 90 · YOUR JOURNEY')).toBeTruthy();
     expect(screen.getByText('100%')).toBeTruthy();
   });
@@ -155,7 +152,7 @@ describe('summary and reload', () => {
       { date: '2026-12-05T12:00:00.000Z', bodyFat: 18 },
       { date: '2026-12-09T12:00:00.000Z', weight: 70 },
     ];
-    await show({ [KEYS.STATS]: JSON.stringify(stats) });
+    await show({ [KEYS.stats]: JSON.stringify(stats) });
     expect(within(screen.getByTestId('metric-weight')).getByText('70 kg')).toBeTruthy();
     // The card and the trend under it say the change in the same words.
     expect(
@@ -185,7 +182,7 @@ describe('saveStat', () => {
       fireEvent.press(screen.getByTestId('save-stat-btn'));
       await act(async () => undefined);
       expect(alert).toHaveBeenCalledWith('Enter at least one value', undefined);
-      expect(await AsyncStorage.getItem(KEYS.STATS)).toBeNull();
+      expect(await AsyncStorage.getItem(KEYS.stats)).toBeNull();
       expect(inputTexts()).toEqual([weight, waist, bodyFat]);
     },
   );
@@ -204,20 +201,20 @@ describe('saveStat', () => {
     fireEvent.press(screen.getByTestId('save-stat-btn'));
     await act(async () => undefined);
     expect(alert).toHaveBeenCalledWith(message, undefined);
-    expect(await AsyncStorage.getItem(KEYS.STATS)).toBeNull();
+    expect(await AsyncStorage.getItem(KEYS.stats)).toBeNull();
     expect(inputTexts()).toEqual([weight, waist, bodyFat]);
   });
 
   it('refuses an edit out of range and keeps the stored entry as it was', async () => {
     const stored = JSON.stringify([{ date: '2026-12-01T08:00:00.000Z', weight: 80, waist: 90 }]);
-    await show({ [KEYS.STATS]: stored });
+    await show({ [KEYS.stats]: stored });
     fireEvent.press(screen.getByTestId('history-edit'));
     expect(inputTexts()).toEqual(['80', '90', '']);
     type('800', '90', '');
     fireEvent.press(screen.getByTestId('save-stat-btn'));
     await act(async () => undefined);
     expect(alert).toHaveBeenCalledWith('Enter a weight from 25 to 250 kg', undefined);
-    expect(await AsyncStorage.getItem(KEYS.STATS)).toBe(stored);
+    expect(await AsyncStorage.getItem(KEYS.stats)).toBe(stored);
     expect(inputTexts()).toEqual(['800', '90', '']);
   });
 
@@ -386,7 +383,7 @@ describe('pickPhoto', () => {
     await act(async () => undefined);
     expect(manipulate).not.toHaveBeenCalled();
     expect(alert).not.toHaveBeenCalled();
-    expect(await AsyncStorage.getItem(KEYS.PHOTOS)).toBeNull();
+    expect(await AsyncStorage.getItem(KEYS.photos)).toBeNull();
   });
 
   // iOS's editor crops square only, so there the whole photo comes back and the app cuts 3:4.
@@ -413,7 +410,7 @@ describe('pickPhoto', () => {
   it('shrinks the picked photo to 3:4, stores it as a file and shows it first', async () => {
     grant(true);
     pick(4000, 3000);
-    await show({ [KEYS.PHOTOS]: JSON.stringify([older]) });
+    await show({ [KEYS.photos]: JSON.stringify([older]) });
     await photosMode();
     fireEvent.press(screen.getByTestId('add-entry-fab'));
     await flush(10);
@@ -434,7 +431,7 @@ describe('pickPhoto', () => {
     expect(context.release).toHaveBeenCalled();
 
     // The older inline photo moved to a file with the new one.
-    const stored = JSON.parse((await AsyncStorage.getItem(KEYS.PHOTOS))!);
+    const stored = JSON.parse((await AsyncStorage.getItem(KEYS.photos))!);
     expect(stored).toEqual([
       { date: expect.any(String), uri: expect.stringMatching(/^file:.*\.jpg$/) },
       { date: older.date, uri: expect.stringMatching(/^file:.*\.jpg$/) },
@@ -467,7 +464,7 @@ describe('pickPhoto', () => {
     pick();
     const space = jest.spyOn(Paths, 'availableDiskSpace', 'get').mockReturnValue(10_000);
     const before = JSON.stringify([older]);
-    await show({ [KEYS.PHOTOS]: before });
+    await show({ [KEYS.photos]: before });
     await photosMode();
     fireEvent.press(screen.getByTestId('add-entry-fab'));
     await waitFor(() => expect(alert).toHaveBeenCalled());
@@ -475,7 +472,7 @@ describe('pickPhoto', () => {
       'Phone storage full',
       'There is no room on this phone for the photo. Free some space and try again. Nothing was changed.',
     );
-    expect(await AsyncStorage.getItem(KEYS.PHOTOS)).toBe(before);
+    expect(await AsyncStorage.getItem(KEYS.photos)).toBe(before);
     expect(screen.getAllByTestId('progress-photo')).toHaveLength(1);
     space.mockRestore();
   });
@@ -489,7 +486,7 @@ describe('pickPhoto', () => {
     fireEvent.press(screen.getByTestId('add-entry-fab'));
     await waitFor(() => expect(screen.getAllByTestId('progress-photo')).toHaveLength(1));
     expect(picker.launchImageLibraryAsync).toHaveBeenCalledTimes(1);
-    expect(JSON.parse((await AsyncStorage.getItem(KEYS.PHOTOS))!)).toHaveLength(1);
+    expect(JSON.parse((await AsyncStorage.getItem(KEYS.photos))!)).toHaveLength(1);
   });
 });
 
@@ -505,7 +502,7 @@ describe('photo grid', () => {
     );
 
   it('shows a placeholder with the date for a photo whose file has gone', async () => {
-    await show({ [KEYS.PHOTOS]: JSON.stringify(photos) });
+    await show({ [KEYS.photos]: JSON.stringify(photos) });
     await photosMode();
     const missing = await screen.findByTestId('photo-missing');
     expect(missing).toHaveAccessibleName(`Photo not found, ${shortDate(photos[1]!.date)}`);
@@ -515,7 +512,7 @@ describe('photo grid', () => {
   });
 
   it('deletes a photo on long press once confirmed, and keeps it on cancel', async () => {
-    await show({ [KEYS.PHOTOS]: JSON.stringify(photos) });
+    await show({ [KEYS.photos]: JSON.stringify(photos) });
     await photosMode();
     const cells = screen.getAllByTestId('photo-cell');
     // A plain press does nothing.
@@ -534,12 +531,12 @@ describe('photo grid', () => {
       ],
       expect.anything(),
     );
-    expect(await AsyncStorage.getItem(KEYS.PHOTOS)).toBe(JSON.stringify(photos));
+    expect(await AsyncStorage.getItem(KEYS.photos)).toBe(JSON.stringify(photos));
 
     answer('DELETE');
     fireEvent(screen.getAllByTestId('photo-cell')[0]!, 'longPress');
     await flush(10);
     expect(screen.getAllByTestId('photo-cell')).toHaveLength(1);
-    expect(JSON.parse((await AsyncStorage.getItem(KEYS.PHOTOS))!)).toEqual([photos[1]]);
+    expect(JSON.parse((await AsyncStorage.getItem(KEYS.photos))!)).toEqual([photos[1]]);
   });
 });

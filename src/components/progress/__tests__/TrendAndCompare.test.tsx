@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Alert } from 'react-native';
 
 import { shortDate } from '@/program/measurements';
-import { KEYS } from '@/storage/progressStore';
+import { DAY_MS } from '@/program/schedule';
+import { KEYS } from '@/storage/formats';
 import { resetFileSystem } from '@/test/utils';
 
 import { ProgressTab } from '../ProgressTab';
@@ -17,7 +18,6 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-const DAY_MS = 86_400_000;
 const START = Date.parse('2026-11-01T06:00:00.000Z');
 /** A timestamp a few hours into program day `day`. */
 const onDay = (day: number) => new Date(START + (day - 1) * DAY_MS + 5 * 3_600_000).toISOString();
@@ -26,11 +26,11 @@ const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 
 async function show(seed: Record<string, unknown> = {}) {
   await AsyncStorage.multiSet([
-    [KEYS.START_DATE, new Date(START).toISOString()],
+    [KEYS.startDate, new Date(START).toISOString()],
     ...Object.entries(seed).map(([key, value]): [string, string] => [key, JSON.stringify(value)]),
   ]);
   render(<ProgressTab />);
-  await waitFor(() => expect(AsyncStorage.getItem).toHaveBeenCalledWith(KEYS.COMPLETED_DAYS));
+  await waitFor(() => expect(AsyncStorage.getItem).toHaveBeenCalledWith(KEYS.completedDays));
   await act(async () => undefined);
 }
 
@@ -58,7 +58,7 @@ beforeEach(async () => {
 describe('trend', () => {
   it('draws weight and waist on their own, labelled at both ends and summed up for screen readers', async () => {
     await show({
-      [KEYS.STATS]: [
+      [KEYS.stats]: [
         { date: onDay(1), weight: 82, waist: 94 },
         { date: onDay(5), waist: 93 },
         { date: onDay(9), weight: null, bodyFat: 20 },
@@ -81,7 +81,7 @@ describe('trend', () => {
   });
 
   it('shows a point and asks for another entry after one, and leaves out a measure never logged', async () => {
-    await show({ [KEYS.STATS]: [{ date: onDay(3), weight: 81, bodyFat: 22 }] });
+    await show({ [KEYS.stats]: [{ date: onDay(3), weight: 81, bodyFat: 22 }] });
     const weight = screen.getByTestId('trend-weight');
     expect(weight).toHaveAccessibleName('Weight: 81 kg on day 3, 1 entry');
     expect(within(weight).getByText('Log again to see your trend')).toBeTruthy();
@@ -95,7 +95,7 @@ describe('trend', () => {
     expect(screen.getByText('Log your first measurement')).toBeTruthy();
     await AsyncStorage.clear();
     screen.unmount();
-    await show({ [KEYS.STATS]: [{ date: onDay(2), bodyFat: 20 }] });
+    await show({ [KEYS.stats]: [{ date: onDay(2), bodyFat: 20 }] });
     expect(screen.queryByTestId('trend-chart')).toBeNull();
   });
 });
@@ -113,7 +113,7 @@ describe('compare card', () => {
     ],
   ];
   test.each(CASES)('%s', async (_name, photos, days) => {
-    await show({ [KEYS.PHOTOS]: photos });
+    await show({ [KEYS.photos]: photos });
     await photosMode();
     expect(screen.queryAllByTestId('photo-cell')).toHaveLength(photos.length);
     if (days === undefined) {
@@ -129,7 +129,7 @@ describe('compare card', () => {
   });
 
   it('puts a pressed photo on the right, ignores the oldest, and still deletes on long press', async () => {
-    await show({ [KEYS.PHOTOS]: [photoOn(60), photoOn(41), photoOn(20), photoOn(2)] });
+    await show({ [KEYS.photos]: [photoOn(60), photoOn(41), photoOn(20), photoOn(2)] });
     await photosMode();
     const cells = () => screen.getAllByTestId('photo-cell');
     const marked = () =>

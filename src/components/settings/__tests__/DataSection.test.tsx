@@ -5,14 +5,14 @@ import { renderRouter } from 'expo-router/testing-library';
 import { Alert, Text } from 'react-native';
 
 import SettingsRoute from '@/app/settings';
-import { pickBackupFile, shareBackupFile } from '@/lib/backupFile';
+import { pickBackupFile, shareBackupFile } from '@/lib/device/backupFile';
+import { KEYS } from '@/storage/formats';
 import { jpegBase64 } from '@/test/backupFixture';
-import { SETTINGS_KEY } from '@/storage/formats/keys';
 import { writePhoto } from '@/storage/photoFiles';
 
 // Backup files leave through the share sheet and come in through the document picker: tests say
 // what the picker hands over and read what was shared.
-jest.mock('@/lib/backupFile', () => ({
+jest.mock('@/lib/device/backupFile', () => ({
   shareBackupFile: jest.fn(async () => undefined),
   pickBackupFile: jest.fn(async () => ({ state: 'canceled' })),
 }));
@@ -28,9 +28,9 @@ const answer = (text: string) =>
   });
 
 const STORE = {
-  'trelix.health_profile': '{"name":"Ravi","gender":"male","fitnessLevel":"unfit","issues":[]}',
-  'trelix.start_date': '2026-12-09T07:00:00.000Z',
-  'trelix.completed_days': '[1]',
+  [KEYS.profile]: '{"name":"Ravi","gender":"male","fitnessLevel":"unfit","issues":[]}',
+  [KEYS.startDate]: '2026-12-09T07:00:00.000Z',
+  [KEYS.completedDays]: '[1]',
 };
 
 async function showSettings(photos = 0) {
@@ -40,7 +40,7 @@ async function showSettings(photos = 0) {
   }
   await AsyncStorage.multiSet([
     ...Object.entries(STORE),
-    ...(photos > 0 ? [['trelix.photos', JSON.stringify(list)] as [string, string]] : []),
+    ...(photos > 0 ? [[KEYS.photos, JSON.stringify(list)] as [string, string]] : []),
   ]);
   renderRouter(
     {
@@ -95,10 +95,10 @@ describe('the your-data section', () => {
       version: 1,
       exportedAt: '2026-12-10T08:00:00.000Z',
       data: {
-        'trelix.health_profile': '{"name":"Asha"}',
-        'trelix.start_date': '2026-11-25T07:30:00.000Z',
-        'trelix.completed_days': '[1,2,3]',
-        'trelix.stats': '[]',
+        [KEYS.profile]: '{"name":"Asha"}',
+        [KEYS.startDate]: '2026-11-25T07:30:00.000Z',
+        [KEYS.completedDays]: '[1,2,3]',
+        [KEYS.stats]: '[]',
       },
       photos: [{ date: '2026-12-01T08:00:00.000Z', jpeg: jpegBase64(9) }],
     };
@@ -160,10 +160,10 @@ describe('the your-data section', () => {
     // The delete question is left unanswered: nothing is deleted either way; a backup made
     // records its time in the settings and changes nothing else.
     const after = await stored();
-    const besides = (entries: typeof before) => entries.filter(([key]) => key !== SETTINGS_KEY);
+    const besides = (entries: typeof before) => entries.filter(([key]) => key !== KEYS.settings);
     expect(besides(after)).toEqual(besides(before));
-    const settings = after.find(([key]) => key === SETTINGS_KEY)?.[1];
-    if (backups === 0) expect(settings).toBe(before.find(([key]) => key === SETTINGS_KEY)?.[1]);
+    const settings = after.find(([key]) => key === KEYS.settings)?.[1];
+    if (backups === 0) expect(settings).toBe(before.find(([key]) => key === KEYS.settings)?.[1]);
     else expect(JSON.parse(settings ?? '{}').lastBackupAt).toEqual(expect.any(String));
   });
 });
@@ -173,6 +173,9 @@ describe('what the section says about keeping the data', () => {
     share.mockResolvedValue(undefined);
     await showSettings();
     expect(await screen.findByText('Everything is kept on this phone.')).toBeTruthy();
+    // Nothing to ask and nothing to install: the phone's store keeps the app.
+    expect(screen.queryByTestId('keep-storage')).toBeNull();
+    expect(screen.queryByTestId('install-app')).toBeNull();
     expect(screen.getByTestId('last-backup')).toHaveTextContent('Never backed up', {
       exact: false,
     });
@@ -181,7 +184,7 @@ describe('what the section says about keeping the data', () => {
     await waitFor(() =>
       expect(screen.getByTestId('last-backup')).toHaveTextContent(/^Last backup: /),
     );
-    const settings = JSON.parse((await AsyncStorage.getItem('trelix.settings')) ?? '{}');
+    const settings = JSON.parse((await AsyncStorage.getItem(KEYS.settings)) ?? '{}');
     expect(Date.now() - Date.parse(settings.lastBackupAt)).toBeLessThan(60_000);
   });
 
@@ -193,6 +196,6 @@ describe('what the section says about keeping the data', () => {
     expect(screen.getByTestId('last-backup')).toHaveTextContent('Never backed up', {
       exact: false,
     });
-    expect(await AsyncStorage.getItem('trelix.settings')).toBeNull();
+    expect(await AsyncStorage.getItem(KEYS.settings)).toBeNull();
   });
 });

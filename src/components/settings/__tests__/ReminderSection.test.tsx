@@ -2,8 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import * as notifications from '@/lib/notifications';
-import { getSettings, SETTINGS_KEY } from '@/storage/settingsStore';
+import * as notifications from '@/lib/device/notifications';
+import { KEYS } from '@/storage/formats';
+import { getSettings } from '@/storage/settingsStore';
 
 import { ReminderSection } from '../ReminderSection';
 
@@ -13,7 +14,7 @@ jest.mock('expo-router', () => {
 });
 
 const mockPlatform = { supported: true };
-jest.mock('@/lib/notifications', () => ({
+jest.mock('@/lib/device/notifications', () => ({
   get remindersSupported() {
     return mockPlatform.supported;
   },
@@ -28,7 +29,7 @@ const service = jest.mocked(notifications);
 
 async function show(permission: notifications.ReminderPermission, stored?: object) {
   service.getReminderPermission.mockResolvedValue(permission);
-  if (stored) await AsyncStorage.setItem(SETTINGS_KEY, JSON.stringify({ version: 1, ...stored }));
+  if (stored) await AsyncStorage.setItem(KEYS.settings, JSON.stringify({ version: 1, ...stored }));
   render(<ReminderSection />);
   await act(async () => undefined);
 }
@@ -114,7 +115,7 @@ describe('permission flow', () => {
     await press('reminder-not-now');
     expect(screen.queryByTestId('reminder-explain')).toBeNull();
     expect(service.requestReminderPermission).not.toHaveBeenCalled();
-    expect(await AsyncStorage.getItem(SETTINGS_KEY)).toBeNull();
+    expect(await AsyncStorage.getItem(KEYS.settings)).toBeNull();
   });
 
   it('turns on at once when allowed before, and off again cancels every reminder', async () => {

@@ -5,8 +5,9 @@ import * as Speech from 'expo-speech';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import SettingsRoute from '@/app/settings';
-import { VOICE_LOOKUP_MS } from '@/lib/speech';
-import { getSettings, SETTINGS_KEY } from '@/storage/settingsStore';
+import { VOICE_LOOKUP_MS } from '@/lib/device/speech';
+import { KEYS } from '@/storage/formats';
+import { getSettings } from '@/storage/settingsStore';
 import { phoneVoice, settle } from '@/test/utils';
 
 const ENGLISH = phoneVoice('en-us-local', 'en-US');
@@ -24,7 +25,7 @@ function checked(testID: string): boolean | undefined {
 
 async function openSettings(voices: Promise<Speech.Voice[]>, stored?: string) {
   jest.mocked(Speech.getAvailableVoicesAsync).mockReturnValue(voices);
-  if (stored) await AsyncStorage.setItem(SETTINGS_KEY, stored);
+  if (stored) await AsyncStorage.setItem(KEYS.settings, stored);
   renderRouter({ settings: SettingsRoute }, { initialUrl: '/settings' });
   expect(await screen.findByTestId('settings-voice')).toBeTruthy();
   await settle();

@@ -1,15 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { DAY_MS } from '@/program/schedule';
 import { checkBackup } from '@/storage/backupCheck';
-import { formatOf, STORED_FORMATS } from '@/storage/formats';
-import {
-  KEYS,
-  PROFILE_KEY,
-  SESSION_KEY,
-  SETTINGS_KEY,
-  WELCOME_BACK_KEY,
-} from '@/storage/formats/keys';
-import { PAST_ROUNDS } from '@/storage/formats/pastRounds';
+import { formatOf, KEYS, STORED, STORED_FORMATS, type StoredName } from '@/storage/formats';
 import { getProfile } from '@/storage/profileStore';
 import {
   getCompletedDays,
@@ -38,15 +31,15 @@ const backupOf = (key: string, text: string) =>
 
 /** What each store gives for its key, and what it gives when the text cannot be read. */
 const STORE_READS: Record<string, { read: () => Promise<unknown>; unread: unknown }> = {
-  [KEYS.COMPLETED_DAYS]: { read: getCompletedDays, unread: [] },
-  [KEYS.COMPLETED_MEALS]: { read: getCompletedMeals, unread: {} },
-  [KEYS.STATS]: { read: getStats, unread: [] },
-  [KEYS.PHOTOS]: { read: getPhotos, unread: [] },
-  [PROFILE_KEY]: { read: getProfile, unread: undefined },
-  [SETTINGS_KEY]: { read: getSettings, unread: DEFAULT_SETTINGS },
-  [SESSION_KEY]: { read: getKeptSession, unread: null },
-  [WELCOME_BACK_KEY]: { read: getStayedBreak, unread: null },
-  [PAST_ROUNDS.key]: { read: getPastRounds, unread: [] },
+  [KEYS.completedDays]: { read: getCompletedDays, unread: [] },
+  [KEYS.completedMeals]: { read: getCompletedMeals, unread: {} },
+  [KEYS.stats]: { read: getStats, unread: [] },
+  [KEYS.photos]: { read: getPhotos, unread: [] },
+  [KEYS.profile]: { read: getProfile, unread: undefined },
+  [KEYS.settings]: { read: getSettings, unread: DEFAULT_SETTINGS },
+  [KEYS.session]: { read: getKeptSession, unread: null },
+  [KEYS.welcomeBack]: { read: getStayedBreak, unread: null },
+  [KEYS.pastRounds]: { read: getPastRounds, unread: [] },
 };
 
 const ROUND_START = '2026-08-01T08:00:00.000Z';
@@ -81,124 +74,132 @@ const stats = (fields: Record<string, unknown>) => JSON.stringify([{ date: DATE,
 
 /** Broken or hostile texts, a few for each key. */
 const UNREADABLE: [key: string, why: string, text: string][] = [
-  [KEYS.START_DATE, 'not a time', 'yesterday'],
-  [KEYS.START_DATE, 'a web page', '<html>2026-12-01</html>'],
-  [KEYS.START_DATE, 'a long text', `${DATE}${' '.repeat(100)}`],
-  [KEYS.COMPLETED_DAYS, 'cut off', '[1,2'],
-  [KEYS.COMPLETED_DAYS, 'day 0 and day 95', '[1,0,95]'],
-  [KEYS.COMPLETED_DAYS, 'a day with a fraction', '[2.5]'],
-  [KEYS.COMPLETED_DAYS, 'a day as text', '["3"]'],
-  [KEYS.COMPLETED_DAYS, 'more days than the program has', JSON.stringify(Array(91).fill(1))],
-  [KEYS.COMPLETED_DAYS, 'an object', '{"1":true}'],
-  [KEYS.COMPLETED_MEALS, 'a list', '[true]'],
-  [KEYS.COMPLETED_MEALS, 'a "__proto__" key', '{"__proto__":{"1:lunch":true},"1:lunch":true}'],
-  [KEYS.COMPLETED_MEALS, 'a "constructor" key', '{"constructor":true}'],
-  [KEYS.COMPLETED_MEALS, 'an unknown slot', '{"1:brunch":true}'],
-  [KEYS.COMPLETED_MEALS, 'day 0', '{"0:lunch":true}'],
-  [KEYS.COMPLETED_MEALS, 'a day written "01"', '{"01:lunch":true}'],
-  [KEYS.COMPLETED_MEALS, 'a tick as text', '{"1:lunch":"yes"}'],
-  [KEYS.STATS, 'a negative weight', stats({ weight: -75 })],
-  [KEYS.STATS, 'a waist of -1e300', stats({ waist: -1e300 })],
-  [KEYS.STATS, 'a weight over 1,000 kg', stats({ weight: 1001 })],
-  [KEYS.STATS, 'a waist over 500 cm', stats({ waist: 501 })],
-  [KEYS.STATS, 'a body fat over 100 %', stats({ bodyFat: 100.1 })],
-  [KEYS.STATS, 'a weight beyond a double', '[{"date":"2026-12-01T08:00:00.000Z","weight":1e400}]'],
-  [KEYS.STATS, 'a weight as text', stats({ weight: '80' })],
-  [KEYS.STATS, 'a field no entry has', stats({ weight: 80, note: 'hi' })],
-  [KEYS.STATS, 'a "__proto__" field', '[{"date":"2026-12-01T08:00:00.000Z","__proto__":{}}]'],
-  [KEYS.STATS, 'no date', '[{"weight":80}]'],
-  [KEYS.STATS, 'a date 100 characters long', stats({ date: 'x'.repeat(100), weight: 80 })],
-  [KEYS.STATS, 'padded to 10 MB', stats({ weight: 80 }) + ' '.repeat(10_000_000)],
-  [KEYS.PHOTOS, 'a uri that is a number', '[{"date":"2026-12-01T08:00:00.000Z","uri":5}]'],
-  [KEYS.PHOTOS, 'a field no photo has', '[{"date":"d","uri":"idb:x","x":1}]'],
-  [PROFILE_KEY, 'a list', '[]'],
-  [PROFILE_KEY, 'a name of 101 characters', JSON.stringify({ name: 'A'.repeat(101) })],
-  [PROFILE_KEY, 'a name of 2 MB', JSON.stringify({ name: 'A'.repeat(2_000_000) })],
-  [PROFILE_KEY, 'an age as text', '{"age":"28"}'],
-  [PROFILE_KEY, 'an unknown gender', '{"gender":"robot"}'],
-  [PROFILE_KEY, 'an unknown issue', '{"issues":["flu"]}'],
-  [PROFILE_KEY, 'a "__proto__" field', '{"__proto__":{"name":"x"}}'],
-  [SETTINGS_KEY, 'no version', '{"voice":"hi"}'],
-  [SETTINGS_KEY, 'version 2', '{"version":2}'],
-  [SETTINGS_KEY, 'an unknown voice', '{"version":1,"voice":"fr"}'],
-  [SETTINGS_KEY, 'a reminder at 25:00', '{"version":1,"reminder":{"enabled":true,"time":"25:00"}}'],
-  [SETTINGS_KEY, 'a field settings do not have', '{"version":1,"theme":"dark"}'],
+  [KEYS.startDate, 'not a time', 'yesterday'],
+  [KEYS.startDate, 'a web page', '<html>2026-12-01</html>'],
+  [KEYS.startDate, 'a long text', `${DATE}${' '.repeat(100)}`],
+  [KEYS.completedDays, 'cut off', '[1,2'],
+  [KEYS.completedDays, 'day 0 and day 95', '[1,0,95]'],
+  [KEYS.completedDays, 'a day with a fraction', '[2.5]'],
+  [KEYS.completedDays, 'a day as text', '["3"]'],
+  [KEYS.completedDays, 'more days than the program has', JSON.stringify(Array(91).fill(1))],
+  [KEYS.completedDays, 'an object', '{"1":true}'],
+  [KEYS.completedMeals, 'a list', '[true]'],
+  [KEYS.completedMeals, 'a "__proto__" key', '{"__proto__":{"1:lunch":true},"1:lunch":true}'],
+  [KEYS.completedMeals, 'a "constructor" key', '{"constructor":true}'],
+  [KEYS.completedMeals, 'an unknown slot', '{"1:brunch":true}'],
+  [KEYS.completedMeals, 'day 0', '{"0:lunch":true}'],
+  [KEYS.completedMeals, 'a day written "01"', '{"01:lunch":true}'],
+  [KEYS.completedMeals, 'a tick as text', '{"1:lunch":"yes"}'],
+  [KEYS.stats, 'a negative weight', stats({ weight: -75 })],
+  [KEYS.stats, 'a waist of -1e300', stats({ waist: -1e300 })],
+  [KEYS.stats, 'a weight over 1,000 kg', stats({ weight: 1001 })],
+  [KEYS.stats, 'a waist over 500 cm', stats({ waist: 501 })],
+  [KEYS.stats, 'a body fat over 100 %', stats({ bodyFat: 100.1 })],
+  [KEYS.stats, 'a weight beyond a double', '[{"date":"2026-12-01T08:00:00.000Z","weight":1e400}]'],
+  [KEYS.stats, 'a weight as text', stats({ weight: '80' })],
+  [KEYS.stats, 'a field no entry has', stats({ weight: 80, note: 'hi' })],
+  [KEYS.stats, 'a "__proto__" field', '[{"date":"2026-12-01T08:00:00.000Z","__proto__":{}}]'],
+  [KEYS.stats, 'no date', '[{"weight":80}]'],
+  [KEYS.stats, 'a date 100 characters long', stats({ date: 'x'.repeat(100), weight: 80 })],
+  [KEYS.stats, 'padded to 10 MB', stats({ weight: 80 }) + ' '.repeat(10_000_000)],
+  [KEYS.photos, 'a uri that is a number', '[{"date":"2026-12-01T08:00:00.000Z","uri":5}]'],
+  [KEYS.photos, 'a field no photo has', '[{"date":"d","uri":"idb:x","x":1}]'],
+  [KEYS.profile, 'a list', '[]'],
+  [KEYS.profile, 'a name of 101 characters', JSON.stringify({ name: 'A'.repeat(101) })],
+  [KEYS.profile, 'a name of 2 MB', JSON.stringify({ name: 'A'.repeat(2_000_000) })],
+  [KEYS.profile, 'an age as text', '{"age":"28"}'],
+  [KEYS.profile, 'an unknown gender', '{"gender":"robot"}'],
+  [KEYS.profile, 'an unknown issue', '{"issues":["flu"]}'],
+  [KEYS.profile, 'a "__proto__" field', '{"__proto__":{"name":"x"}}'],
+  [KEYS.settings, 'no version', '{"voice":"hi"}'],
+  [KEYS.settings, 'version 2', '{"version":2}'],
+  [KEYS.settings, 'an unknown voice', '{"version":1,"voice":"fr"}'],
   [
-    SETTINGS_KEY,
+    KEYS.settings,
+    'a reminder at 25:00',
+    '{"version":1,"reminder":{"enabled":true,"time":"25:00"}}',
+  ],
+  [KEYS.settings, 'a field settings do not have', '{"version":1,"theme":"dark"}'],
+  [
+    KEYS.settings,
     'a backup time padded past any date',
     `{"version":1,"lastBackupAt":"${DATE}${' '.repeat(40)}"}`,
   ],
   [
-    SETTINGS_KEY,
+    KEYS.settings,
     'a LATER time of 1 MB',
     `{"version":1,"backupNudgeLaterAt":"${'9'.repeat(1_000_000)}"}`,
   ],
-  [SESSION_KEY, 'a web page', '<html><script>alert(1)</script></html>'],
-  [SESSION_KEY, 'no version', '{"day":3}'],
-  [SESSION_KEY, 'day 91', session({ day: 91 })],
-  [SESSION_KEY, 'an unknown phase', session({ phase: 'nap' })],
-  [SESSION_KEY, 'a negative time left', session({ leftMs: -1 })],
-  [SESSION_KEY, 'a field no session has', session({ extra: 1 })],
-  [WELCOME_BACK_KEY, 'version 2', `{"version":2,"start":"${DATE}","lastDay":5}`],
-  [WELCOME_BACK_KEY, 'a last day as text', `{"version":1,"start":"${DATE}","lastDay":"5"}`],
-  [WELCOME_BACK_KEY, 'day 0', `{"version":1,"start":"${DATE}","lastDay":0}`],
-  [WELCOME_BACK_KEY, 'no start', '{"version":1,"lastDay":5}'],
+  [KEYS.session, 'a web page', '<html><script>alert(1)</script></html>'],
+  [KEYS.session, 'no version', '{"day":3}'],
+  [KEYS.session, 'day 91', session({ day: 91 })],
+  [KEYS.session, 'an unknown phase', session({ phase: 'nap' })],
+  [KEYS.session, 'a negative time left', session({ leftMs: -1 })],
+  [KEYS.session, 'a field no session has', session({ extra: 1 })],
+  [KEYS.welcomeBack, 'version 2', `{"version":2,"start":"${DATE}","lastDay":5}`],
+  [KEYS.welcomeBack, 'a last day as text', `{"version":1,"start":"${DATE}","lastDay":"5"}`],
+  [KEYS.welcomeBack, 'day 0', `{"version":1,"start":"${DATE}","lastDay":0}`],
+  [KEYS.welcomeBack, 'no start', '{"version":1,"lastDay":5}'],
   [
-    WELCOME_BACK_KEY,
+    KEYS.welcomeBack,
     'a field it does not have',
     `{"version":1,"start":"${DATE}","lastDay":5,"x":1}`,
   ],
-  [PAST_ROUNDS.key, 'version 2', rounds({}, 2)],
-  [PAST_ROUNDS.key, 'no version', '{"rounds":[]}'],
-  [PAST_ROUNDS.key, 'a bare list', '[]'],
-  [PAST_ROUNDS.key, 'an unknown level', rounds({ level: 'elite' })],
-  [PAST_ROUNDS.key, 'day 91 done', rounds({ completedDays: [91] })],
-  [PAST_ROUNDS.key, 'a meal slot the plan lacks', rounds({ meals: { '1:brunch': true } })],
-  [PAST_ROUNDS.key, 'an end before its start', rounds({ end: '2026-07-01T08:00:00.000Z' })],
-  [PAST_ROUNDS.key, 'a streak past 90 days', rounds({ longestStreak: 91 })],
-  [PAST_ROUNDS.key, 'a field a round does not have', rounds({ photos: [] })],
-  [PAST_ROUNDS.key, 'no start', rounds({ start: undefined })],
+  [KEYS.pastRounds, 'version 2', rounds({}, 2)],
+  [KEYS.pastRounds, 'no version', '{"rounds":[]}'],
+  [KEYS.pastRounds, 'a bare list', '[]'],
+  [KEYS.pastRounds, 'an unknown level', rounds({ level: 'elite' })],
+  [KEYS.pastRounds, 'day 91 done', rounds({ completedDays: [91] })],
+  [KEYS.pastRounds, 'a meal slot the plan lacks', rounds({ meals: { '1:brunch': true } })],
+  [KEYS.pastRounds, 'an end before its start', rounds({ end: '2026-07-01T08:00:00.000Z' })],
+  [KEYS.pastRounds, 'a streak past 90 days', rounds({ longestStreak: 91 })],
+  [KEYS.pastRounds, 'a field a round does not have', rounds({ photos: [] })],
+  [KEYS.pastRounds, 'no start', rounds({ start: undefined })],
 ];
 
 /** Texts that look odd but that the app, or an older version of it, writes. */
 const READABLE: [key: string, why: string, text: string][] = [
-  [KEYS.START_DATE, 'the clock text', DATE],
-  [KEYS.COMPLETED_DAYS, 'days in the order done', '[3,1,2]'],
-  [KEYS.COMPLETED_DAYS, 'no day', '[]'],
-  [KEYS.COMPLETED_MEALS, 'ticked and unticked meals', '{"1:breakfast":true,"90:snack":false}'],
-  [KEYS.STATS, 'a weight of 7 kg typed by mistake', stats({ weight: 7 })],
-  [KEYS.STATS, 'a 0 and a null, as not logged', stats({ weight: 80, waist: 0, bodyFat: null })],
-  [PROFILE_KEY, 'a profile without a name', '{"age":28,"gender":"other","issues":[]}'],
-  [PROFILE_KEY, 'a number that was no number', '{"age":null,"heightCm":170,"weightKg":70}'],
-  [PROFILE_KEY, 'a name of 100 characters', JSON.stringify({ name: 'A'.repeat(100) })],
-  [SETTINGS_KEY, 'only the version', '{"version":1}'],
+  [KEYS.startDate, 'the clock text', DATE],
+  [KEYS.completedDays, 'days in the order done', '[3,1,2]'],
+  [KEYS.completedDays, 'no day', '[]'],
+  [KEYS.completedMeals, 'ticked and unticked meals', '{"1:breakfast":true,"90:snack":false}'],
+  [KEYS.stats, 'a weight of 7 kg typed by mistake', stats({ weight: 7 })],
+  [KEYS.stats, 'a 0 and a null, as not logged', stats({ weight: 80, waist: 0, bodyFat: null })],
+  [KEYS.profile, 'a profile without a name', '{"age":28,"gender":"other","issues":[]}'],
+  [KEYS.profile, 'a number that was no number', '{"age":null,"heightCm":170,"weightKg":70}'],
+  [KEYS.profile, 'a name of 100 characters', JSON.stringify({ name: 'A'.repeat(100) })],
+  [KEYS.settings, 'only the version', '{"version":1}'],
   [
-    SETTINGS_KEY,
+    KEYS.settings,
     'both backup times',
     `{"version":1,"lastBackupAt":"${DATE}","backupNudgeLaterAt":"${EXPORTED_AT}"}`,
   ],
-  [SESSION_KEY, 'a paused session', session()],
-  [SESSION_KEY, 'a running session', session({ endsAt: Date.parse(EXPORTED_AT), phase: 'rest' })],
-  [WELCOME_BACK_KEY, 'a break stayed through', `{"version":1,"start":"${DATE}","lastDay":5}`],
-  [PAST_ROUNDS.key, 'no round yet', '{"version":1,"rounds":[]}'],
-  [PAST_ROUNDS.key, 'a round with gaps', rounds()],
-  [PAST_ROUNDS.key, 'a round with nothing done', rounds({ completedDays: [], meals: {} })],
+  [KEYS.session, 'a paused session', session()],
+  [KEYS.session, 'a running session', session({ endsAt: Date.parse(EXPORTED_AT), phase: 'rest' })],
+  [KEYS.welcomeBack, 'a break stayed through', `{"version":1,"start":"${DATE}","lastDay":5}`],
+  [KEYS.pastRounds, 'no round yet', '{"version":1,"rounds":[]}'],
+  [KEYS.pastRounds, 'a round with gaps', rounds()],
+  [KEYS.pastRounds, 'a round with nothing done', rounds({ completedDays: [], meals: {} })],
 ];
 
 beforeEach(() => AsyncStorage.clear());
 
 describe('one format per stored key', () => {
   it('is there for every key the app keeps, and for no other', () => {
-    expect(STORED_FORMATS.map((format) => format.key).sort()).toEqual(
-      [
-        ...Object.values(KEYS),
-        PROFILE_KEY,
-        SETTINGS_KEY,
-        SESSION_KEY,
-        WELCOME_BACK_KEY,
-        PAST_ROUNDS.key,
-      ].sort(),
-    );
+    // The names phones already hold data under: a key renamed would strand what is stored.
+    expect(KEYS).toEqual({
+      startDate: 'trelix.start_date',
+      completedDays: 'trelix.completed_days',
+      completedMeals: 'trelix.completed_meals',
+      stats: 'trelix.stats',
+      photos: 'trelix.photos',
+      profile: 'trelix.health_profile',
+      settings: 'trelix.settings',
+      session: 'trelix.session',
+      welcomeBack: 'trelix.welcome_back',
+      pastRounds: 'trelix.past_rounds',
+    });
+    expect(STORED_FORMATS.map((format) => format.key)).toEqual(Object.values(KEYS));
     expect(formatOf('trelix.evil')).toBeUndefined();
     expect(formatOf('__proto__')).toBeUndefined();
   });
@@ -206,7 +207,7 @@ describe('one format per stored key', () => {
   it.each(UNREADABLE)('%s with %s: its store reads it as unreadable', async (key, _why, text) => {
     expect(formatOf(key)?.read(text).ok).toBe(false);
     await AsyncStorage.setItem(key, text);
-    if (key === KEYS.START_DATE) {
+    if (key === KEYS.startDate) {
       // An unreadable start is kept aside and a new program starts.
       expect(await getStartDate()).not.toBe(text);
       const copies = (await AsyncStorage.getAllKeys()).filter((k) => k.includes('.unreadable.'));
@@ -218,7 +219,7 @@ describe('one format per stored key', () => {
     expect(await AsyncStorage.getItem(key)).toBe(text);
   });
 
-  it.each(UNREADABLE.filter(([key]) => key !== KEYS.PHOTOS))(
+  it.each(UNREADABLE.filter(([key]) => key !== KEYS.photos))(
     '%s with %s: a restore refuses it, saying nothing was changed',
     (key, _why, text) => {
       const checked = checkBackup(backupOf(key, text));
@@ -232,7 +233,7 @@ describe('one format per stored key', () => {
     expect(read?.ok).toBe(true);
     expect(checkBackup(backupOf(key, text))).toMatchObject({ ok: true });
     await AsyncStorage.setItem(key, text);
-    if (key === KEYS.START_DATE) expect(await getStartDate()).toBe(text);
+    if (key === KEYS.startDate) expect(await getStartDate()).toBe(text);
     else if (read?.ok) expect(await STORE_READS[key]!.read()).toEqual(read.value);
     expect((await AsyncStorage.getAllKeys()).filter((k) => k.includes('.unreadable.'))).toEqual([]);
   });
@@ -254,13 +255,54 @@ describe('one format per stored key', () => {
       voice: 'off',
       ...(read !== 'never' && { lastBackupAt: read, backupNudgeLaterAt: read }),
     };
-    expect(formatOf(SETTINGS_KEY)?.read(text)).toEqual({ ok: true, value: expected });
-    expect(checkBackup(backupOf(SETTINGS_KEY, text))).toMatchObject({ ok: true });
+    expect(formatOf(KEYS.settings)?.read(text)).toEqual({ ok: true, value: expected });
+    expect(checkBackup(backupOf(KEYS.settings, text))).toMatchObject({ ok: true });
   });
 
   it('gives the meals without any key the text did not hold', () => {
-    const read = formatOf(KEYS.COMPLETED_MEALS)?.read('{"1:lunch":true,"2:snack":false}');
+    const read = formatOf(KEYS.completedMeals)?.read('{"1:lunch":true,"2:snack":false}');
     expect(read).toEqual({ ok: true, value: { '1:lunch': true, '2:snack': false } });
+  });
+});
+
+/** A value of each key as its store hands it to the writer; a new key fails to compile without one. */
+const WRITTEN: { [N in StoredName]: Parameters<(typeof STORED)[N]['write']>[0] } = {
+  startDate: DATE,
+  completedDays: [3, 1, 2],
+  completedMeals: { '1:breakfast': true, '2:lunch': false },
+  stats: [{ date: DATE, weight: 80, bodyFat: null }],
+  photos: [{ date: DATE, uri: 'file:///photos/1.jpg' }],
+  profile: {
+    name: 'Asha',
+    age: 28,
+    gender: 'female',
+    heightCm: 165,
+    weightKg: 60,
+    fitnessLevel: 'fit',
+    issues: ['knee_pain'],
+    createdAt: DATE,
+  },
+  settings: { ...DEFAULT_SETTINGS, voice: 'hi', lastBackupAt: DATE },
+  session: { day: 4, index: 3, phase: 'work', endsAt: null, leftMs: 20_000 },
+  welcomeBack: { start: DATE, lastDay: 5 },
+  pastRounds: [
+    {
+      start: '2026-08-01T08:00:00.000Z',
+      end: DATE,
+      level: 'athletic',
+      completedDays: [2, 1, 90],
+      meals: { '90:snack': true },
+      longestStreak: 2,
+    },
+  ],
+};
+
+describe('each key reads what it writes', () => {
+  it.each(Object.keys(WRITTEN) as StoredName[])('%s', (name) => {
+    const key = STORED[name] as (typeof STORED)[StoredName];
+    const text = (key.write as (value: unknown) => string)(WRITTEN[name]);
+    expect(key.read(text)).toEqual({ ok: true, value: WRITTEN[name] });
+    expect(checkBackup(backupOf(key.key, text)).ok).toBe(name !== 'photos');
   });
 });
 
@@ -275,13 +317,13 @@ describe('the dates of a backup', () => {
   ];
 
   it.each(cases)('a measurement dated %s is restorable: %s', (_name, date, ok) => {
-    expect(checkBackup(backupOf(KEYS.STATS, stats({ date, weight: 70 }))).ok).toBe(ok);
+    expect(checkBackup(backupOf(KEYS.stats, stats({ date, weight: 70 }))).ok).toBe(ok);
   });
 
   it('refuses a file made more than a day after the clock of this phone', () => {
-    const file = JSON.parse(backupOf(KEYS.START_DATE, DATE)) as Record<string, unknown>;
+    const file = JSON.parse(backupOf(KEYS.startDate, DATE)) as Record<string, unknown>;
     const now = Date.parse(EXPORTED_AT);
-    expect(checkBackup(JSON.stringify(file), undefined, now - 86_400_000).ok).toBe(true);
+    expect(checkBackup(JSON.stringify(file), undefined, now - DAY_MS).ok).toBe(true);
     expect(checkBackup(JSON.stringify(file), undefined, now - 86_400_001)).toEqual({
       ok: false,
       message:

@@ -1,0 +1,60 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { fetchOnDemandAhead, onDemand } from '../partLoader';
+
+const Part = ({ label }: { label: string }) => <Text testID="part">{label}</Text>;
+const Waiting = () => <Text testID="waiting">…</Text>;
+
+describe('parts fetched on demand', () => {
+  it('draws a part fetched ahead at once, without its placeholder', async () => {
+    const load = jest.fn(async () => Part);
+    const Lazy = onDemand(load, Waiting);
+    await act(() => fetchOnDemandAhead());
+    expect(load).toHaveBeenCalledTimes(1);
+
+    render(<Lazy label="ready" />);
+    // No wait at all: the very first render shows it.
+    expect(screen.getByTestId('part')).toHaveTextContent('ready');
+    expect(screen.queryByTestId('waiting')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the placeholder until a part not fetched ahead has come', async () => {
+    let arrive: (part: typeof Part) => void = () => undefined;
+    const Lazy = onDemand(() => new Promise<typeof Part>((resolve) => (arrive = resolve)), Waiting);
+    render(<Lazy label="late" />);
+    expect(screen.getByTestId('waiting')).toBeTruthy();
+    await act(async () => arrive(Part));
+    expect(await screen.findByTestId('part')).toHaveTextContent('late');
+  });
+
+  it('fetches the rest ahead when one part cannot be fetched, and tries that one again later', async () => {
+    const failing = jest
+      .fn<Promise<typeof Part>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(Part);
+    const fine = jest.fn(async () => Part);
+    const Flaky = onDemand(failing, Waiting);
+    onDemand(fine, Waiting);
+    await act(() => fetchOnDemandAhead());
+    expect(fine).toHaveBeenCalled();
+
+    render(<Flaky label="again" />);
+    expect(await screen.findByTestId('part')).toHaveTextContent('again');
+    expect(failing).toHaveBeenCalledTimes(2);
+  });
+
+  it('fetches a costly part ahead without running it, and runs it when first drawn', async () => {
+    const load = jest.fn(async () => Part);
+    const fetchOnly = jest.fn();
+    const Lazy = onDemand(load, Waiting, fetchOnly);
+    await act(() => fetchOnDemandAhead());
+    expect(fetchOnly).toHaveBeenCalled();
+    expect(load).not.toHaveBeenCalled();
+
+    render(<Lazy label="drawn" />);
+    expect(await screen.findByTestId('part')).toHaveTextContent('drawn');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});

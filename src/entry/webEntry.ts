@@ -1,0 +1,47 @@
+// The web build's entry, put in place of expo-router's by metro.config.js. The bundle is parsed
+// and compiled in the task that loads it; the libraries the first render needs then run a part at
+// a time, each in a task of its own, and the app after them, so that none of these holds the page
+// for long.
+import '@expo/metro-runtime';
+import { startTransition } from 'react';
+
+import { watchInstallPrompt } from '@/lib/page/installPrompt';
+
+// The browser offers to install the app once, as soon as the page has loaded, which is well
+// before the first screen is drawn: its offer is caught and kept from the first script on.
+watchInstallPrompt();
+
+/* eslint-disable @typescript-eslint/no-require-imports -- an import would run the module in the
+   bundle's own task, and a dynamic import would fetch it as another file. */
+const STEPS: (() => unknown)[] = [
+  () => require('react-dom/client'),
+  // React Native Web's index runs every one of its modules at once, some 40 ms on a fast
+  // computer: its larger parts go first, one a task, so that the index finds them run.
+  () => require('react-native-web/dist/exports/StyleSheet'),
+  () => require('react-native-web/dist/exports/View'),
+  () => require('react-native-web/dist/exports/Text'),
+  () => require('react-native-web/dist/exports/ScrollView'),
+  () => require('react-native-web/dist/exports/FlatList'),
+  () => require('react-native-web/dist/exports/Image'),
+  () => require('react-native-web/dist/exports/Animated'),
+  () => require('react-native-web/dist/exports/TextInput'),
+  () => require('react-native-web'),
+  () => require('expo-router'),
+  () =>
+    // Created in a transition, the root renders in slices between which the page stays
+    // responsive: taking over a page drawn at export (hydrating it) is otherwise one long task.
+    startTransition(() => {
+      require('expo-router/entry-classic');
+    }),
+];
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+// A message rather than a timer: the browser holds back timers set from timers after the first
+// few, and there are more steps than that.
+const channel = new MessageChannel();
+let next = 0;
+channel.port1.onmessage = () => {
+  STEPS[next++]?.();
+  if (next < STEPS.length) channel.port2.postMessage(null);
+};
+channel.port2.postMessage(null);

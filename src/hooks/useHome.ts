@@ -1,0 +1,56 @@
+import { useCallback, useMemo, useState } from 'react';
+
+import { launchReads, readHome, type HomeReads } from '@/actions/launchReads';
+import { useFocusReload } from './useFocusReload';
+import { replanReminders } from '@/actions/reminders';
+import { getDayWorkout, type DayWorkout } from '@/program/workoutPlan';
+
+export type HomeState = HomeReads;
+
+const EMPTY: HomeState = {
+  day: 1,
+  streak: 0,
+  completedDays: [],
+  todayComplete: false,
+  pastDaysDone: 0,
+};
+
+const sameDays = (a: number[], b: number[]) =>
+  a.length === b.length && a.every((day, i) => day === b[i]);
+
+/** True when `next` would show nothing new. */
+const unchanged = (previous: HomeState, next: HomeState) =>
+  previous.day === next.day &&
+  previous.streak === next.streak &&
+  previous.todayComplete === next.todayComplete &&
+  previous.pastDaysDone === next.pastDaysDone &&
+  sameDays(previous.completedDays, next.completedDays) &&
+  JSON.stringify(previous.profile) === JSON.stringify(next.profile) &&
+  JSON.stringify(previous.finish) === JSON.stringify(next.finish);
+
+/**
+ * Home's view of the stores. Built with the reads made at start when Home is the first screen,
+ * and reloaded on every focus (the first one included): the reads run side by side and are
+ * applied in one update, none at all when nothing changed.
+ */
+export function useHome(): HomeState & { workout: DayWorkout; reload: () => void } {
+  const [state, setState] = useState<HomeState>(() => {
+    const launch = launchReads();
+    return (launch?.state === 'read' && launch.home) || EMPTY;
+  });
+
+  const reload = useCallback(async () => {
+    const next = await readHome();
+    setState((previous) => (unchanged(previous, next) ? previous : next));
+  }, []);
+  useFocusReload(reload);
+  // Back on Home after a finished workout, today's reminder is dropped.
+  useFocusReload(replanReminders);
+
+  const { day, profile } = state;
+  const workout = useMemo(() => getDayWorkout(day, profile?.fitnessLevel), [day, profile]);
+  const reloadNow = useCallback(() => {
+    reload().catch(() => undefined);
+  }, [reload]);
+  return { ...state, workout, reload: reloadNow };
+}

@@ -1,0 +1,67 @@
+import { Alert, Platform } from 'react-native';
+
+import { CANCEL, SAVE_FAILED } from '@/content/texts/storage';
+
+import { type ConfirmAnswer, type ConfirmOptions, webConfirm } from '@/lib/page/webConfirm';
+
+export type { ConfirmAnswer, ConfirmOptions };
+
+/**
+ * A plain message with one button. React Native's Alert does nothing in a browser, so the web shows
+ * its own dialog, title and message together.
+ */
+export function showAlert(title: string, message?: string): void {
+  if (Platform.OS === 'web') {
+    window.alert(message === undefined ? title : `${title}\n\n${message}`);
+  } else {
+    Alert.alert(title, message);
+  }
+}
+
+/**
+ * Asks before something that cannot be undone; resolves true when the person goes ahead. The web
+ * shows the app's own dialog, since the browser's confirm can only say OK and Cancel.
+ */
+export async function confirmAction(options: Omit<ConfirmOptions, 'otherLabel'>): Promise<boolean> {
+  return (await askAction(options)) === 'confirm';
+}
+
+/**
+ * Asks with a safe answer and one or two ways ahead (`otherLabel` is the second); dismissing the
+ * question is the safe answer.
+ */
+export function askAction({
+  title,
+  message,
+  confirmLabel,
+  cancelLabel = CANCEL,
+  destructive = false,
+  otherLabel,
+}: ConfirmOptions): Promise<ConfirmAnswer> {
+  if (Platform.OS === 'web') {
+    return webConfirm({ title, message, confirmLabel, cancelLabel, destructive, otherLabel });
+  }
+  return new Promise((resolve) => {
+    Alert.alert(
+      title,
+      message,
+      [
+        { text: cancelLabel, style: 'cancel', onPress: () => resolve('cancel') },
+        ...(otherLabel === undefined
+          ? []
+          : [{ text: otherLabel, style: 'default' as const, onPress: () => resolve('other') }]),
+        {
+          text: confirmLabel,
+          style: destructive ? 'destructive' : 'default',
+          onPress: () => resolve('confirm'),
+        },
+      ],
+      { cancelable: true, onDismiss: () => resolve('cancel') },
+    );
+  });
+}
+
+/** Tells the user that the change they just made was not stored. */
+export function alertSaveFailed(): void {
+  showAlert(SAVE_FAILED.title, SAVE_FAILED.message);
+}
