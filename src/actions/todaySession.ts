@@ -1,3 +1,4 @@
+import { isProgramFinished } from '@/program/finish';
 import { sessionDay } from '@/program/missedDays';
 import { buildSteps, isResumable, type SessionItem } from '@/program/session';
 import { isRestDay, PROGRAM_DAYS } from '@/program/schedule';
@@ -6,6 +7,7 @@ import { getProfile } from '@/storage/profileStore';
 import {
   getCompletedDays,
   getCurrentDay,
+  getStartDate,
   getStreak,
   markDayComplete,
 } from '@/storage/progressStore';
@@ -42,6 +44,13 @@ async function workoutOf(day: number): Promise<DayWorkout> {
   return getDayWorkout(day, profile?.fitnessLevel);
 }
 
+/** The day a session asked for `requested` runs; a finished program has no day to make up. */
+async function dayToRun(requested: string, today: number): Promise<number> {
+  const [completed, start] = await Promise.all([getCompletedDays(), getStartDate()]);
+  if (isProgramFinished(Date.parse(start), Date.now(), completed)) return today;
+  return sessionDay(requested, today, completed);
+}
+
 /**
  * Reads the session of the day `requested` names when that day can be made up, else today's (a
  * day asked for that is done, too old, a rest day or in the future opens today's). A kept session
@@ -53,8 +62,7 @@ export async function loadSessionOfDay({
   clearStale = false,
 }: { requested?: string; clearStale?: boolean } = {}): Promise<DaySession> {
   const today = await getCurrentDay();
-  const day =
-    requested === undefined ? today : sessionDay(requested, today, await getCompletedDays());
+  const day = requested === undefined ? today : await dayToRun(requested, today);
   const workout = await workoutOf(day);
   const items = buildSteps(workout.steps);
   const kept = await getKeptSession().catch(() => null);

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, within } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 
-import { recordFinishedDay } from '@/actions/todaySession';
+import { loadSessionOfDay, recordFinishedDay } from '@/actions/todaySession';
 import { WorkoutComplete } from '@/components/session/WorkoutComplete';
 import { KEYS } from '@/storage/formats';
 import { seed, type Seed } from '@/test/seed';
@@ -121,6 +121,17 @@ describe('recording a finished day', () => {
       ...expected,
     });
     expect(recorded.finish).toBeUndefined();
+  });
+});
+
+describe('a missed day asked for by its link', () => {
+  test.each([
+    ['is made up while the program runs', 88, { day: 86, madeUp: true }],
+    ['is not, once the 90 days are over', 91, { day: 90, madeUp: false }],
+  ])('%s', async (_, today, expected) => {
+    await seed({ day: today, completed: [85, 87], profile: {} });
+    const session = await loadSessionOfDay({ requested: '86' });
+    expect({ day: session.day, madeUp: session.madeUp }).toEqual(expected);
   });
 });
 
