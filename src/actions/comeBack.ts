@@ -1,7 +1,7 @@
 import type { FitnessLevel, HealthIssueId } from '@/content/profileChoices';
 import type { MealMap } from '@/program/diet';
 import { isProgramFinished } from '@/program/finish';
-import { canMakeUp } from '@/program/missedDays';
+import { makeUpStatus, type MakeUpStatus } from '@/program/missedDays';
 import { getProfile } from '@/storage/profileStore';
 import {
   getCompletedDays,
@@ -45,7 +45,7 @@ export async function pickUpAt(day: number): Promise<string> {
 
 /** What the view of a missed day needs: whether it can still be made up, and the profile's level. */
 export interface MakeUpDayReads {
-  open: boolean;
+  status: MakeUpStatus;
   level: FitnessLevel;
   issues: HealthIssueId[];
 }
@@ -60,7 +60,7 @@ export async function readMakeUpDay(day: number): Promise<MakeUpDayReads> {
   // A finished program has no day left to make up.
   const finished = isProgramFinished(Date.parse(start), Date.now(), completed);
   return {
-    open: !finished && canMakeUp(day, today, completed),
+    status: finished ? 'finished' : makeUpStatus(day, today, completed),
     level: profile?.fitnessLevel ?? 'fit',
     issues: profile?.issues ?? [],
   };

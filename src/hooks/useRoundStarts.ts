@@ -26,7 +26,7 @@ export function useRoundStarts(): readonly number[] | undefined {
 /** The round starts a screen read once, handed to the parts that place its entries. */
 export const RoundStartsContext = createContext<readonly number[] | undefined>(undefined);
 
-/** "Round 2 · Day 12" for an entry's date, once there is more than one round. */
-export function useRoundPlace(date: string): string | undefined {
-  return roundPlaceText(date, useContext(RoundStartsContext));
+/** "Round 2 · Day 12" for an entry, once there is more than one round. */
+export function useRoundPlace(entry: { date: string; day?: number }): string | undefined {
+  return roundPlaceText(entry, useContext(RoundStartsContext));
 }

@@ -10,6 +10,7 @@ import { loadSessionOfDay, recordFinishedDay } from '@/actions/todaySession';
 import {
   initialSessionState,
   keptPosition,
+  minutesRun,
   phaseAnnouncement,
   sessionReducer,
   type SessionState,
@@ -39,9 +40,10 @@ export interface SessionControls {
   seeReport: () => void;
 }
 
-/** What the completion view sums up: the workout's length and moves, and the streak after it. */
+/** What the completion view sums up: the minutes it ran, its moves, and the streak after it. */
 export interface SessionSummary {
-  minutes: number;
+  /** Whole minutes the session ran, paused and skipped time left out ("<1" for a few seconds). */
+  minutes: string;
   moves: number;
   /** Known once the finished day is recorded and the streak read again. */
   streak?: number;
@@ -88,7 +90,7 @@ export function useWorkoutSession(
   const requested = useRef(requestedDay);
   const [state, dispatch] = useReducer(sessionReducer, initialSessionState);
   const [failure, setFailure] = useState<SessionFailure>(null);
-  const [summary, setSummary] = useState<SessionSummary>({ minutes: 0, moves: 0 });
+  const [facts, setFacts] = useState<Omit<SessionSummary, 'minutes'>>({ moves: 0 });
   // Whether the loaded day is a missed one being made up, for the record at its end.
   const madeUpDay = useRef(false);
   const loadedAt = useRef<number | null>(null);
@@ -96,10 +98,10 @@ export function useWorkoutSession(
   useEffect(() => {
     let alive = true;
     loadSessionOfDay({ requested: requested.current, clearStale: true })
-      .then(({ day, items, kept, minutes, moves, madeUp }) => {
+      .then(({ day, items, kept, moves, madeUp }) => {
         if (!alive) return;
         madeUpDay.current = madeUp;
-        setSummary({ minutes, moves });
+        setFacts({ moves });
         // A session taken up again has run before: closing it asks at once.
         loadedAt.current = kept ? -Infinity : Date.now();
         // Items and their first count arrive together, so the first period cannot end at once.
@@ -174,7 +176,7 @@ export function useWorkoutSession(
     recorded.current = true;
     // The completion view stays either way; after a failed write it says the day was not recorded.
     recordFinishedDay(state.day, madeUpDay.current)
-      .then((recorded) => setSummary((current) => ({ ...current, ...recorded })))
+      .then((recorded) => setFacts((current) => ({ ...current, ...recorded })))
       .catch(() => setFailure('record'));
   }, [state.phase, state.day]);
 
@@ -201,6 +203,9 @@ export function useWorkoutSession(
     }
     if (asking.current) return;
     asking.current = true;
+    // The count holds while the question is open; KEEP GOING takes it on from where it stood.
+    const held = latest.current.running;
+    if (held) dispatch({ type: 'togglePlay', now: Date.now() });
     confirmAction({
       title: SESSION_TEXTS.endTitle,
       message: SESSION_TEXTS.endMessage,
@@ -210,6 +215,7 @@ export function useWorkoutSession(
     })
       .then((end) => {
         if (end) leave();
+        else if (held) dispatch({ type: 'togglePlay', now: Date.now() });
       })
       .catch(ignore)
       .finally(() => {
@@ -245,5 +251,9 @@ export function useWorkoutSession(
     [close, router, from],
   );
 
+  const summary = useMemo(
+    (): SessionSummary => ({ ...facts, minutes: minutesRun(state.ranMs) }),
+    [facts, state.ranMs],
+  );
   return { state, controls, failure, summary };
 }

@@ -15,6 +15,8 @@ export const BACKUP_MAX_CHARS = BACKUP_MAX_BYTES;
 export interface BackupPhoto {
   date: string;
   jpeg: string;
+  /** The program day it was taken on; backups made before it was written have none. */
+  day?: number;
 }
 
 export interface Backup {

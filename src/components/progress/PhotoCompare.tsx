@@ -8,7 +8,7 @@ import { useRoundPlace } from '@/hooks/useRoundStarts';
 import { useProgramStart } from '@/hooks/useProgramStart';
 import { shortDate } from '@/program/measurements';
 import { comparePair } from '@/program/photoCompare';
-import { programDayWithin } from '@/program/schedule';
+import { entryDay } from '@/program/schedule';
 import type { PhotoEntry } from '@/storage/progressStore';
 import { cardSurface, colors, radius, spacing } from '@/theme';
 
@@ -23,9 +23,8 @@ function Side({
 }) {
   const source = usePhotoSource(photo.uri);
   const date = shortDate(photo.date);
-  const time = Date.parse(photo.date);
-  const place = useRoundPlace(photo.date);
-  const day = start === undefined || Number.isNaN(time) ? undefined : programDayWithin(start, time);
+  const place = useRoundPlace(photo);
+  const day = start === undefined ? undefined : entryDay(photo, start);
   const dayText = place ?? (day === undefined ? '' : `Day ${day}`);
   return (
     <View

@@ -74,7 +74,7 @@ const PhotoCell = memo(function PhotoCell({
   /** Whether it is the right-hand photo of the compare card. */
   compared: boolean;
 }) {
-  const place = useRoundPlace(photo.date);
+  const place = useRoundPlace(photo);
   const date = place ? `${shortDate(photo.date)} · ${place}` : shortDate(photo.date);
   const remove = useCallback(() => onDelete(photo), [onDelete, photo]);
   const choose = useCallback(() => onChoose(photo.uri), [onChoose, photo]);

@@ -74,7 +74,7 @@ const HistoryRow = memo(function HistoryRow({
   onEdit,
   onDelete,
 }: { entry: StatEntry } & RowActions) {
-  const place = useRoundPlace(entry.date);
+  const place = useRoundPlace(entry);
   const date = place ? `${shortDate(entry.date)} · ${place}` : shortDate(entry.date);
   const values = valueLine(entry);
   return (

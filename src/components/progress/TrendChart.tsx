@@ -106,18 +106,16 @@ export interface TrendChartProps {
 }
 
 export const TrendChart = memo(function TrendChart({ stats }: TrendChartProps) {
-  const current = useProgramStart();
+  const start = useProgramStart();
+  // Over several rounds the days run on across them: the curve goes on.
   const starts = useContext(RoundStartsContext);
-  // Over several rounds the days run on from the first round's start: the curve goes on.
-  const first = starts !== undefined && starts.length > 1 ? starts[0] : undefined;
-  const start = first ?? current;
   const lines = useMemo(() => {
     if (start === undefined) return [];
     return TREND_FIELDS.map(({ field, label, unit }): Line => {
-      const points = trendPoints(stats, field, start, first !== undefined);
+      const points = trendPoints(stats, field, start, starts);
       return { field, label, unit, points, drawn: reducePoints(points) };
     }).filter((line) => line.points.length > 0);
-  }, [stats, start, first]);
+  }, [stats, start, starts]);
   if (lines.length === 0) return null;
   return (
     <View style={styles.lines} testID="trend-chart">

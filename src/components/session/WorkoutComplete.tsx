@@ -46,7 +46,7 @@ export function WorkoutComplete({
   onSeeReport,
 }: WorkoutCompleteProps) {
   const facts: [string, string][] = [
-    [String(summary.minutes), SESSION_TEXTS.minutes],
+    [summary.minutes, SESSION_TEXTS.minutes],
     [String(summary.moves), SESSION_TEXTS.moves],
     [summary.streak === undefined ? '—' : String(summary.streak), SESSION_TEXTS.streak],
   ];

@@ -1,4 +1,4 @@
-import { dayAcrossRounds, nextRoundLevels, roundPlace } from '../rounds';
+import { dayAcrossRounds, entryPlace, nextRoundLevels, roundPlace } from '../rounds';
 
 const DAY = 86_400_000;
 const R1 = Date.parse('2026-01-01T07:30:00.000Z');
@@ -30,14 +30,22 @@ describe('roundPlace', () => {
   });
 });
 
-describe('dayAcrossRounds', () => {
+describe('entries across rounds', () => {
+  const at = (ms: number) => new Date(ms).toISOString();
   test.each([
-    [R1, 1],
-    [R1 + 89 * DAY, 90],
-    [R2 + 5 * DAY, 106],
-    [R1 - 3 * DAY, 1],
-  ])('%#', (at, day) => {
-    expect(dayAcrossRounds(at, R1)).toBe(day);
+    ['round 1, counted from its start', { date: at(R1 + 10 * DAY) }, { round: 1, day: 11 }, 11],
+    ['round 1, its stored day kept', { date: at(R1 + 10 * DAY), day: 6 }, { round: 1, day: 6 }, 6],
+    ['round 2, day 6', { date: at(R2 + 5 * DAY) }, { round: 2, day: 6 }, 96],
+    ['round 2, its stored day kept', { date: at(R2 + 5 * DAY), day: 3 }, { round: 2, day: 3 }, 93],
+    ['round 3, day 1', { date: at(R3) }, { round: 3, day: 1 }, 181],
+  ])('%s', (_, entry, place, across) => {
+    expect(entryPlace(entry, STARTS)).toEqual(place);
+    expect(dayAcrossRounds(entry, STARTS)).toBe(across);
+  });
+
+  it('say nothing of a date that is no time', () => {
+    expect(entryPlace({ date: 'soon' }, STARTS)).toBeUndefined();
+    expect(dayAcrossRounds({ date: 'soon' }, STARTS)).toBeUndefined();
   });
 });
 

@@ -44,14 +44,60 @@ describe('trendPoints', () => {
     expect(trendPoints(edges, 'weight', START).map((p) => p.day)).toEqual([1, 90]);
   });
 
-  it('over several rounds runs on past day 90 from the first start, never starting again', () => {
+  it('over several rounds runs on past day 90, never starting again', () => {
+    // Round 1 ran 95 days; round 2 began on the 96th.
+    const ROUND_2 = START + 95 * 86_400_000;
     const rounds = [
       { date: onDay(1), weight: 84 },
       { date: onDay(90), weight: 80 },
-      { date: onDay(95), weight: 79.5 },
-      { date: onDay(180), weight: 77 },
+      { date: onDay(96), weight: 79.5 },
+      { date: onDay(100), day: 3, weight: 77 },
     ];
-    expect(trendPoints(rounds, 'weight', START, true).map((p) => p.day)).toEqual([1, 90, 95, 180]);
+    expect(trendPoints(rounds, 'weight', ROUND_2, [START, ROUND_2]).map((p) => p.day)).toEqual([
+      1, 90, 91, 93,
+    ]);
+  });
+});
+
+describe('trendPoints after the start has moved', () => {
+  const DAY = 86_400_000;
+  // The start moved 4 days later (picked up after a break), and 10 days earlier.
+  const LATER = START + 4 * DAY;
+  const EARLIER = START - 10 * DAY;
+
+  // case, entries, start, days drawn
+  // prettier-ignore
+  const CASES: [string, StatEntry[], number, number[]][] = [
+    ['entries stored before days were kept count from the start as it is', [
+      { date: onDay(1), weight: 82 },
+      { date: onDay(5), weight: 81 },
+    ], START, [1, 5]],
+    ['days stored with the entries stay when the start moves later', [
+      { date: onDay(1), day: 1, weight: 82 },
+      { date: onDay(5), day: 5, weight: 81 },
+    ], LATER, [1, 5]],
+    ['and when it moves earlier', [
+      { date: onDay(1), day: 1, weight: 82 },
+      { date: onDay(5), day: 5, weight: 81 },
+    ], EARLIER, [1, 5]],
+    ['an old entry counts from the moved start beside a stored day', [
+      { date: onDay(6), weight: 82 },
+      { date: onDay(9), day: 5, weight: 81 },
+    ], LATER, [2, 5]],
+    ['a later entry on an earlier day (logged in a break, then picked up) never runs back', [
+      { date: onDay(1), day: 1, weight: 82 },
+      { date: onDay(15), day: 15, weight: 81 },
+      { date: onDay(20), day: 12, weight: 80 },
+      { date: onDay(22), day: 14, weight: 79 },
+      { date: onDay(23), day: 16, weight: 78 },
+    ], START + 8 * DAY, [1, 15, 15, 15, 16]],
+    ['an old entry counted before the start never runs back either', [
+      { date: onDay(3), day: 3, weight: 82 },
+      { date: onDay(4), weight: 81 },
+    ], LATER, [3, 3]],
+  ];
+  test.each(CASES)('%s', (_, entries, start, days) => {
+    expect(trendPoints(entries, 'weight', start).map((point) => point.day)).toEqual(days);
   });
 });
 

@@ -136,7 +136,7 @@ describe('a missed day asked for by its link', () => {
 });
 
 describe('the completion view', () => {
-  const summary = { minutes: 9, moves: 5, streak: 1 };
+  const summary = { minutes: '9', moves: 5, streak: 1 };
 
   test.each([
     ['today’s own day', {}, 'home', 'Day 12 conquered. See you tomorrow.', 'BACK TO DASHBOARD'],
