@@ -135,6 +135,16 @@ describe('a missed day asked for by its link', () => {
   });
 });
 
+it('the view of a missed day says the program is complete, and offers no workout', async () => {
+  await seed({ day: 91, completed: [85, 87], profile: {} });
+  renderRouter('./src/app', { initialUrl: '/make-up?day=88' });
+  await settle();
+  expect(screen.getByTestId('make-up-gone').props.children).toBe(
+    'Your 90 days are complete: day 88 can no longer be made up.',
+  );
+  expect(screen.queryByTestId('make-up-btn')).toBeNull();
+});
+
 describe('the completion view', () => {
   const summary = { minutes: '9', moves: 5, streak: 1 };
 
