@@ -2,7 +2,7 @@ import { useCallback, useRef, useState, type RefObject } from 'react';
 import type { View } from 'react-native';
 
 import { readReport, type FinishReads } from '@/actions/finish';
-import { REPORT_TEXTS } from '@/content/texts/finish';
+import { REPORT_TEXTS } from '@/content/texts/report';
 import { showAlert } from '@/lib/device/alert';
 import { haptics } from '@/lib/device/haptics';
 import { loadPart } from '@/lib/page/onDemand';

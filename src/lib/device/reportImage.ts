@@ -3,7 +3,7 @@ import type { RefObject } from 'react';
 import type { View } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
-import { REPORT_TEXTS } from '@/content/texts/finish';
+import { REPORT_TEXTS } from '@/content/texts/report';
 
 import type { ReportShared } from './reportShare';
 

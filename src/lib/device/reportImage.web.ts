@@ -2,7 +2,7 @@ import html2canvas from 'html2canvas';
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
-import { REPORT_TEXTS } from '@/content/texts/finish';
+import { REPORT_TEXTS } from '@/content/texts/report';
 
 import type { ReportShared } from './reportShare';
 
