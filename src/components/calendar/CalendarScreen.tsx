@@ -4,15 +4,16 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ScreenHeader } from '@/components/ui/ScreenHeader';
+import { Text } from '@/components/ui/Text';
 import { CalendarLegend } from '@/components/calendar/CalendarLegend';
 import { PhaseSection } from '@/components/calendar/PhaseSection';
 import { RoundChoice } from '@/components/calendar/RoundChoice';
-import { Text } from '@/components/ui/Text';
 import { ROUND_TEXTS } from '@/content/texts/finish';
 import { useCalendarDays } from '@/hooks/useCalendarDays';
-import { KEYBOARD_SCROLL } from '@/lib/page/keyboardScroll';
+import { keyboardScroll } from '@/lib/page/keyboardScroll';
 import { CALENDAR_PHASES } from '@/program/calendar';
 import { PROGRAM_DAYS } from '@/program/schedule';
+import { calendarSummary } from '@/program/missedDays';
 import { colors, spacing } from '@/theme';
 
 export function CalendarScreen() {
@@ -26,6 +27,9 @@ export function CalendarScreen() {
     () => (pastRound ? new Set(pastRound.completedDays) : undefined),
     [pastRound],
   );
+  // A past round is over: all of it is past, and nothing of it can be made up.
+  const shownDay = pastCompleted ? PROGRAM_DAYS + 1 : currentDay;
+  const shownCompleted = pastCompleted ?? completed;
   const router = useRouter();
   const openMakeUp = useCallback(
     (day: number) => router.push({ pathname: '/make-up', params: { day, from: 'roadmap' } }),
@@ -41,7 +45,7 @@ export function CalendarScreen() {
       <ScrollView
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
-        focusable={KEYBOARD_SCROLL}
+        {...keyboardScroll('The 90 days')}
       >
         {rounds > 1 && <RoundChoice rounds={rounds} shown={shown} onChoose={setChosen} />}
         {pastRound && (
@@ -50,13 +54,16 @@ export function CalendarScreen() {
             <Text variant="caption">{ROUND_TEXTS.pastRoundHi(shown)}</Text>
           </View>
         )}
+        {/* Said before the 90 cells, so that one line tells where the program stands. */}
+        <Text variant="body" style={styles.summary} testID="calendar-summary">
+          {calendarSummary(shownDay, [...shownCompleted])}
+        </Text>
         {CALENDAR_PHASES.map((phase) => (
           <PhaseSection
             key={phase.phase}
             phase={phase}
-            // A past round is over: all of it is past, and nothing of it can be made up.
-            currentDay={pastCompleted ? PROGRAM_DAYS + 1 : currentDay}
-            completed={pastCompleted ?? completed}
+            currentDay={shownDay}
+            completed={shownCompleted}
             onMakeUp={finished || pastCompleted ? undefined : openMakeUp}
           />
         ))}
@@ -70,4 +77,5 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.surface },
   content: { padding: spacing.lg, paddingBottom: spacing.xxxl + spacing.xl },
   pastLine: { gap: spacing.xs, marginBottom: spacing.lg },
+  summary: { marginBottom: spacing.lg },
 });

@@ -9,7 +9,7 @@ import { Text } from '@/components/ui/Text';
 import { LEVEL_CARDS } from '@/content/profileChoices';
 import { ROUND_TEXTS } from '@/content/texts/finish';
 import { useNextRound } from '@/hooks/useNextRound';
-import { KEYBOARD_SCROLL } from '@/lib/page/keyboardScroll';
+import { keyboardScroll } from '@/lib/page/keyboardScroll';
 import { colors, spacing } from '@/theme';
 
 /** The start of the next round: its level, the current one chosen and one up offered. */
@@ -25,7 +25,7 @@ export function NextRoundScreen() {
       <ScrollView
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
-        focusable={KEYBOARD_SCROLL}
+        {...keyboardScroll(ROUND_TEXTS.chooseSubtitle)}
       >
         <View style={styles.lead}>
           <Text variant="body">{ROUND_TEXTS.chooseLead}</Text>

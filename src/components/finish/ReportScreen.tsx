@@ -9,7 +9,7 @@ import { Text } from '@/components/ui/Text';
 import { FINISH_TEXTS } from '@/content/texts/finish';
 import { REPORT_TEXTS } from '@/content/texts/report';
 import { useReport } from '@/hooks/useReport';
-import { KEYBOARD_SCROLL } from '@/lib/page/keyboardScroll';
+import { keyboardScroll } from '@/lib/page/keyboardScroll';
 import { lastDayText } from '@/program/missedDays';
 import { shortDate } from '@/program/measurements';
 import { cardSurface, colors, spacing } from '@/theme';
@@ -35,7 +35,7 @@ export function ReportScreen() {
       <ScrollView
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
-        focusable={KEYBOARD_SCROLL}
+        {...keyboardScroll(REPORT_TEXTS.title)}
       >
         {report.loaded && finish === undefined && (
           <View style={styles.lines} testID="report-not-finished">

@@ -6,7 +6,8 @@ import { PlainText as Text } from '@/components/ui/Text';
 import { TextAction } from '@/components/ui/TextAction';
 import { PROGRESS_FIX_TEXTS } from '@/content/texts/progress';
 import { useRoundPlace } from '@/hooks/useRoundStarts';
-import { KEYBOARD_SCROLL } from '@/lib/page/keyboardScroll';
+import { focusRowProps } from '@/lib/page/focus';
+import { keyboardScroll } from '@/lib/page/keyboardScroll';
 import {
   dateKeys,
   metricCards,
@@ -51,7 +52,7 @@ function Overview({ stats }: { stats: readonly StatEntry[] }) {
         </View>
       ))}
       {stats.length > 0 ? <LazyTrend stats={stats} /> : null}
-      <Text style={styles.section} role="heading">
+      <Text style={styles.section} role="heading" level={2}>
         HISTORY
       </Text>
     </View>
@@ -78,7 +79,7 @@ const HistoryRow = memo(function HistoryRow({
   const date = place ? `${shortDate(entry.date)} · ${place}` : shortDate(entry.date);
   const values = valueLine(entry);
   return (
-    <View style={styles.row} testID="history-row">
+    <View style={styles.row} testID="history-row" {...focusRowProps('stat-entries')}>
       <View style={styles.rowLine} accessible aria-label={`${date}: ${values}`}>
         <Text style={styles.rowDate}>{date}</Text>
         <Text style={styles.rowValues}>{values}</Text>
@@ -131,7 +132,7 @@ export const StatsList = memo(function StatsList({
   return (
     <FlatList
       testID="stats-list"
-      focusable={KEYBOARD_SCROLL}
+      {...keyboardScroll('Measurements')}
       data={rows}
       renderItem={renderRow}
       keyExtractor={rowKey}

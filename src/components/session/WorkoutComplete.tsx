@@ -5,10 +5,11 @@ import { ProgramComplete } from '@/components/finish/ProgramComplete';
 import { Icon } from '@/components/ui/Icon';
 import { PrimaryButton } from '@/components/ui/PrimaryButton';
 import { PlainText as Text } from '@/components/ui/Text';
+import { FINISH_TEXTS } from '@/content/texts/finish';
 import { SESSION_TEXTS } from '@/content/texts/session';
 import { dayNotRecorded } from '@/content/texts/storage';
 import type { SessionSummary } from '@/hooks/useWorkoutSession';
-import { KEYBOARD_SCROLL } from '@/lib/page/keyboardScroll';
+import { keyboardScroll } from '@/lib/page/keyboardScroll';
 import type { SessionOrigin } from '@/program/missedDays';
 import { colors, fonts, radius, spacing, typeScale } from '@/theme';
 
@@ -70,7 +71,7 @@ export function WorkoutComplete({
         <ScrollView
           contentContainerStyle={styles.scroll}
           showsVerticalScrollIndicator={false}
-          focusable={KEYBOARD_SCROLL}
+          {...keyboardScroll(FINISH_TEXTS.title)}
         >
           {notRecorded}
           <ProgramComplete

@@ -203,6 +203,9 @@ describe('CalendarScreen', () => {
     expect(screen.queryAllByRole('button', { name: /^Make up day/ })).toEqual([]);
     expect(drawn(90).opacity).toBe(1);
     expect(screen.getByRole('img', { name: 'Day 84, rest day' })).toBeTruthy();
+    expect(screen.getByTestId('calendar-summary').props.children).toBe(
+      'All 90 days are past: 5 done',
+    );
   });
 
   test('opened from a link, the back button leads Home', async () => {
