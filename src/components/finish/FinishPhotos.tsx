@@ -51,7 +51,7 @@ export function FinishPhotos({
   return (
     <View style={styles.card} testID={testID}>
       <View>
-        <Text variant="label" role="heading">
+        <Text variant="label" role="heading" level={2}>
           {FINISH_TEXTS.photosTitle}
         </Text>
         <Text variant="caption">{FINISH_TEXTS.photosTitleHi}</Text>

@@ -15,9 +15,12 @@ export function ProgramComplete({
   finish,
   testID,
   onSeeReport,
+  level = 2,
 }: {
   finish: FinishReads;
   testID: string;
+  /** Its title's heading level: the screen's own title (1), or a section of the screen (2). */
+  level?: 1 | 2;
   /** Opens the report; the button shows with it. */
   onSeeReport?: () => void;
 }) {
@@ -25,7 +28,7 @@ export function ProgramComplete({
     <View style={styles.root} testID={testID}>
       <Icon name="trophy" size={64} color={colors.brand} />
       <View style={styles.titles}>
-        <Text variant="display" role="heading" style={styles.center}>
+        <Text variant="display" role="heading" level={level} style={styles.center}>
           {FINISH_TEXTS.title}
         </Text>
         <Text variant="caption" style={styles.center}>

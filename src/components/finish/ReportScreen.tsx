@@ -51,7 +51,7 @@ export function ReportScreen() {
                 {REPORT_TEXTS.brand(finish.round)}
               </Text>
               <View style={styles.lines}>
-                <Text variant="display" role="heading">
+                <Text variant="display" role="heading" level={2}>
                   {FINISH_TEXTS.title}
                 </Text>
                 <Text variant="caption">{FINISH_TEXTS.titleHi}</Text>

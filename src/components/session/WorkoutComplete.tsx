@@ -77,6 +77,7 @@ export function WorkoutComplete({
           <ProgramComplete
             finish={summary.finish}
             testID="session-finish"
+            level={1}
             onSeeReport={onSeeReport}
           />
         </ScrollView>
