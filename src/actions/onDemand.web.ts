@@ -1,3 +1,4 @@
+import { fetchCodeAhead } from '@/lib/page/codeAhead';
 import { fetchInTurn } from '@/lib/page/fetchInTurn';
 
 import type { OnDemandAction, loadAction as load } from './onDemand';
@@ -16,9 +17,10 @@ export function loadAction<K extends OnDemandAction>(action: K): ReturnType<type
 }
 
 /**
- * Fetches every action now, for the screens that will want them; one that cannot be fetched is
- * skipped, and fetched again when first used.
+ * Fetches every action's code now into the browser's cache, without running it (backing up brings
+ * the backup file's checks, a script a slow phone takes a while to compile), for the screens that
+ * will want them; one that cannot be fetched is fetched again when first used.
  */
 export async function fetchActionsAhead(): Promise<void> {
-  await fetchInTurn(Object.values(ACTIONS));
+  await fetchInTurn(Object.values(ACTIONS).map((load) => () => fetchCodeAhead(load)));
 }

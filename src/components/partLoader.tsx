@@ -1,5 +1,6 @@
 import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 
+import { fetchCodeAhead } from '@/lib/page/codeAhead';
 import { fetchInTurn } from '@/lib/page/fetchInTurn';
 
 const fetchers: (() => Promise<unknown>)[] = [];
@@ -25,9 +26,9 @@ export async function fetchOnDemandAhead(): Promise<void> {
 export function onDemand<P extends object>(
   load: () => Promise<ComponentType<P>>,
   fallback: (props: P) => ReactNode = () => null,
-  // For a part whose module is costly to run: fetched ahead without running it, which then
-  // happens when the part is first drawn.
-  fetchAheadOnly?: () => void,
+  // For a part whose code is costly to compile or run: fetched ahead into the cache only, and
+  // compiled and run when the part is first drawn.
+  codeOnly = false,
 ): ComponentType<P> {
   let fetched: ComponentType<P> | undefined;
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
@@ -43,7 +44,7 @@ export function onDemand<P extends object>(
         throw error;
       },
     ));
-  fetchAheadWith(fetchAheadOnly ? async () => fetchAheadOnly() : fetch);
+  fetchAheadWith(codeOnly ? () => fetchCodeAhead(load) : fetch);
   const Loaded = lazy(fetch);
   return function OnDemand(props: P) {
     // Fetched ahead: drawn at once, without a pass through Suspense. Fixed per mount, so a part

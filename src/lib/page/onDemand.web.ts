@@ -1,3 +1,4 @@
+import { fetchCodeAhead } from './codeAhead';
 import { fetchInTurn } from './fetchInTurn';
 import type { OnDemandPart, loadPart as load } from './onDemand';
 
@@ -20,9 +21,10 @@ export function loadPart<K extends OnDemandPart>(part: K): ReturnType<typeof loa
 }
 
 /**
- * Fetches every part now, one after another, for the screens that will want them; one that cannot
- * be fetched is skipped, and fetched again when first used.
+ * Fetches every part's code now into the browser's cache, one after another and without running
+ * it, for the screens that will want them; one that cannot be fetched is fetched again when first
+ * used.
  */
 export async function fetchPartsAhead(): Promise<void> {
-  await fetchInTurn(Object.values(PARTS));
+  await fetchInTurn(Object.values(PARTS).map((load) => () => fetchCodeAhead(load)));
 }
