@@ -5,6 +5,7 @@ import { AppState, BackHandler } from 'react-native';
 import { SESSION_TEXTS } from '@/content/texts/session';
 import { confirmAction } from '@/lib/device/alert';
 import { haptics } from '@/lib/device/haptics';
+import type { FinishReads } from '@/actions/finish';
 import { loadSessionOfDay, ProgramReplacedError, recordFinishedDay } from '@/actions/todaySession';
 import {
   initialSessionState,
@@ -14,6 +15,7 @@ import {
   sessionReducer,
   type SessionState,
 } from '@/program/session';
+import type { SessionOrigin } from '@/program/missedDays';
 import { clearKeptSession, keepSession } from '@/storage/sessionStore';
 
 import { useBackOrHome } from './useBackOrHome';
@@ -34,6 +36,8 @@ export interface SessionControls {
   close: () => void;
   /** Leaves the finished session for Home. */
   finish: () => void;
+  /** Leaves the session that finished the program for the report of its 90 days. */
+  seeReport: () => void;
 }
 
 /** What the completion view sums up: the minutes it ran, its moves, and the streak after it. */
@@ -43,6 +47,12 @@ export interface SessionSummary {
   moves: number;
   /** Known once the finished day is recorded and the streak read again. */
   streak?: number;
+  /** When the day finished the program: what its finish shows. */
+  finish?: FinishReads;
+  /** The day was a missed one, made up today. */
+  madeUp?: boolean;
+  /** After a missed day was made up: today's day, when its workout is still to do. */
+  todayNext?: number;
 }
 
 /**
@@ -69,7 +79,10 @@ function untilNextSecond(endsAt: number, now: number): number {
  * while paused), so an effect on its phase, index, running and remaining sees each step the person
  * sees: the voice coach follows the session on exactly those steps.
  */
-export function useWorkoutSession(requestedDay?: string): {
+export function useWorkoutSession(
+  requestedDay?: string,
+  from: SessionOrigin = 'home',
+): {
   state: SessionState;
   controls: SessionControls;
   failure: SessionFailure;
@@ -81,6 +94,8 @@ export function useWorkoutSession(requestedDay?: string): {
   const [state, dispatch] = useReducer(sessionReducer, initialSessionState);
   const [failure, setFailure] = useState<SessionFailure>(null);
   const [facts, setFacts] = useState<Omit<SessionSummary, 'minutes'>>({ moves: 0 });
+  // Whether the loaded day is a missed one being made up, for the record at its end.
+  const madeUpDay = useRef(false);
   const loadedAt = useRef<number | null>(null);
   // The start of the program the loaded day belongs to.
   const start = useRef('');
@@ -88,9 +103,10 @@ export function useWorkoutSession(requestedDay?: string): {
   useEffect(() => {
     let alive = true;
     loadSessionOfDay({ requested: requested.current, clearStale: true })
-      .then(({ day, start: started, items, kept, moves }) => {
+      .then(({ day, start: started, items, kept, moves, madeUp }) => {
         if (!alive) return;
         start.current = started;
+        madeUpDay.current = madeUp;
         setFacts({ moves });
         // A session taken up again has run before: closing it asks at once.
         loadedAt.current = kept ? -Infinity : Date.now();
@@ -165,8 +181,8 @@ export function useWorkoutSession(requestedDay?: string): {
     if (state.phase !== 'done' || recorded.current) return;
     recorded.current = true;
     // The completion view stays either way; after a failed write it says the day was not recorded.
-    recordFinishedDay(state.day, start.current)
-      .then((streak) => setFacts((current) => ({ ...current, streak })))
+    recordFinishedDay(state.day, start.current, madeUpDay.current)
+      .then((recorded) => setFacts((current) => ({ ...current, ...recorded })))
       .catch((error: unknown) =>
         setFailure(error instanceof ProgramReplacedError ? 'replaced' : 'record'),
       );
@@ -230,11 +246,17 @@ export function useWorkoutSession(requestedDay?: string): {
       done: () => dispatch({ type: 'done', now: Date.now() }),
       skip: () => dispatch({ type: 'skip', now: Date.now() }),
       close,
-      // Back to the tabs the session was opened from, rather than a second set of tabs on top of
-      // them; opened by a link, the session is replaced by the tabs.
-      finish: () => router.dismissTo('/(tabs)'),
+      // Back to the screen the session was opened from (the tabs, or the calendar a missed day was
+      // opened from), rather than a second one on top of it; opened by a link, the session is
+      // replaced by it.
+      finish: () => router.dismissTo(from === 'roadmap' ? '/calendar' : '/(tabs)'),
+      // The report opens over Home, so its back button leads there.
+      seeReport: () => {
+        router.dismissTo('/(tabs)');
+        router.push('/report');
+      },
     }),
-    [close, router],
+    [close, router, from],
   );
 
   const summary = useMemo(

@@ -2,13 +2,15 @@ import { fetchCodeAhead } from './codeAhead';
 import { fetchInTurn } from './fetchInTurn';
 import type { OnDemandPart, loadPart as load } from './onDemand';
 
-// Fetched when a session, the settings, a restore or a photo pick first need them, so the first
-// screen does not carry them. The rows match onDemand.ts.
+// Fetched when a session, the settings, a restore, a photo pick or the report's image first need
+// them, so the first screen does not carry them. The rows match onDemand.ts.
 const PARTS: { [K in OnDemandPart]: () => ReturnType<typeof load<K>> } = {
   speech: () => import('expo-speech'),
   tonePlayer: () => import('../device/tonePlayer'),
   backupFile: () => import('../device/backupFile'),
   photoPicker: () => import('../device/photoPicker'),
+  // The report's image brings the library that draws a page onto a canvas.
+  reportImage: () => import('../device/reportImage'),
 };
 
 export type { OnDemandPart };

@@ -1,0 +1,13 @@
+import { StyleSheet, View } from 'react-native';
+
+import { onDemand } from '@/components/partLoader';
+import { colors } from '@/theme';
+
+// The report and its figures are fetched ahead once the first screen is drawn, not with it; the
+// screen's own ground shows meanwhile.
+export const LazyReport = onDemand(
+  () => import('./ReportScreen').then((module) => module.ReportScreen),
+  () => <View style={styles.ground} />,
+);
+
+const styles = StyleSheet.create({ ground: { flex: 1, backgroundColor: colors.surface } });
