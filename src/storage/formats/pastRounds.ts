@@ -44,9 +44,15 @@ export interface PastRound {
 
 const ROUND_FIELDS = ['start', 'end', 'level', 'completedDays', 'meals', 'longestStreak'];
 
+/**
+ * Read whole, as a backup's check reads: a list's element that its own store would leave out
+ * refuses the round, which is written whole and would lose the element at its next write.
+ */
+const WHOLE: DateLimits = { earliest: -Infinity, latest: Infinity };
+
 /** A value read by another key's own format, its fault named as this key's. */
 function readAs<T>(format: StoredFormat<T>, value: unknown): T {
-  const read = format.read(JSON.stringify(value));
+  const read = format.read(JSON.stringify(value), WHOLE);
   return read.ok ? read.value : refuse(`${STORED_FAULTS.shape(WHAT)} ${read.fault}`);
 }
 
