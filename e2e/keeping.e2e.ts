@@ -77,6 +77,7 @@ const KEPT = 'Kept on this device.';
 const MAY_CLEAR =
   "This browser may clear KAVLO's data after some days without use. Install KAVLO or back up.";
 
+// The browser's twin tested here: src/lib/page/storageKeeping.web.ts.
 test.describe('storage the browser keeps', () => {
   test.beforeEach(async ({ page }) => {
     await seedStorage(page, {
@@ -218,6 +219,7 @@ test.describe('backups remembered', () => {
   }
 });
 
+// The browser's twin tested here: src/lib/page/installPrompt.web.ts.
 test.describe('installing', () => {
   test('where the browser offers it, the settings open its prompt', async ({ page }) => {
     await seedStorage(page, {

@@ -195,6 +195,7 @@ const WALKS: readonly Walk[] = [
   },
 ];
 
+// The browser's twin tested here: src/components/ui/ShownScreen.web.tsx.
 test.describe('keyboard focus stays on the screen shown', () => {
   for (const walk of WALKS) {
     test(walk.name, async ({ page }) => {

@@ -143,6 +143,7 @@ async function spoken(page: Page, start: number) {
     .map(({ at, text, lang, voice }) => [Math.floor((at - start) / 1000), text, lang, voice]);
 }
 
+// The browser's twins tested here: src/lib/device/tonePlayer.web.ts, src/lib/page/onDemand.web.ts.
 test.describe('the voice coach in the browser', () => {
   test('English: each cue on its second, cut short before the next, and following skip and +15 s', async ({
     page,
