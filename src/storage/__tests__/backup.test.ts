@@ -12,7 +12,7 @@ import {
   summariseBackup,
 } from '@/storage/backup';
 import { checkBackup, upgradeBackup, UPGRADES, type UpgradeStep } from '@/storage/backupCheck';
-import { BACKUP_MAX_CHARS, type Backup } from '@/storage/backupFormat';
+import { BACKUP_MAX_BYTES, type Backup } from '@/storage/backupFormat';
 
 import { KEYS } from '@/storage/formats';
 import { fakePhotos, fillPhone, FULL_STORE, jpegBase64, NOW, snapshot } from '@/test/backupFixture';
@@ -408,7 +408,7 @@ describe('bad backup files', () => {
     ],
     [
       'a file over the size cap',
-      (b) => JSON.stringify(b) + ' '.repeat(BACKUP_MAX_CHARS),
+      (b) => JSON.stringify(b) + ' '.repeat(BACKUP_MAX_BYTES),
       BACKUP_MESSAGES.tooLarge,
     ],
   ];
