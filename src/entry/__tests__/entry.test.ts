@@ -13,15 +13,17 @@ const RNW_PART = /^react-native-web\/dist\/exports\/(\w+)$/;
 describe('the entry', () => {
   // Expo resolves package.json's `main` with the platform's extensions: the web build then starts
   // from its own file, with no redirect of the router's entry.
-  it.each([
-    ['web', 'entry.web.ts'],
-    ['android', 'entry.ts'],
-    ['ios', 'entry.ts'],
-  ])('on %s is src/entry/%s', (platform, file) => {
+  it('is src/entry/entry.web.ts in the browser and src/entry/entry.ts on the phones', () => {
     const { resolveEntryPoint } = require('expo/config/paths') as {
       resolveEntryPoint: (root: string, options: { platform: string }) => string;
     };
-    expect(resolveEntryPoint(ROOT, { platform })).toBe(path.join(ROOT, 'src/entry', file));
+    const entryOf = (platform: string) =>
+      path.relative(ROOT, resolveEntryPoint(ROOT, { platform })).split(path.sep).join('/');
+    expect({ web: entryOf('web'), android: entryOf('android'), ios: entryOf('ios') }).toEqual({
+      web: 'src/entry/entry.web.ts',
+      android: 'src/entry/entry.ts',
+      ios: 'src/entry/entry.ts',
+    });
   });
 });
 
