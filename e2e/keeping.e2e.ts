@@ -36,30 +36,48 @@ async function openSettings(page: Page) {
   await expect(page.getByTestId('data-section')).toBeVisible();
 }
 
-type Answer = 'granted' | 'refused' | 'not offered' | 'installed';
+type Answer =
+  'granted' | 'agrees' | 'refused' | 'denied' | 'not offered' | 'installed' | 'plain http';
 
 /**
- * Puts a stand-in for the browser's storage manager in place before the app runs; it records
- * each `persist()` in `window.persistAsked`.
+ * Puts a stand-in for what the browser gives in place before the app runs: its storage manager,
+ * which records each `persist()` in `window.persistAsked`, or, over plain http away from
+ * localhost, no secure context and neither a storage manager nor a service worker.
  */
 async function stubStorage(page: Page, answer: Answer) {
   await page.addInitScript((answer) => {
     const w = window as unknown as { persistAsked: number };
     w.persistAsked = 0;
+    if (answer === 'plain http') {
+      Object.defineProperty(window, 'isSecureContext', { get: () => false });
+      Reflect.deleteProperty(Navigator.prototype, 'storage');
+      Reflect.deleteProperty(Navigator.prototype, 'serviceWorker');
+      return;
+    }
     if (answer === 'not offered') {
       Object.defineProperty(Navigator.prototype, 'storage', { get: () => undefined });
       return;
     }
-    const granted = answer === 'granted';
+    let granted = answer === 'granted';
     const manager = {
       persisted: async () => granted,
       persist: async () => {
         w.persistAsked += 1;
+        // A browser that asks the person, who says yes.
+        if (answer === 'agrees') granted = true;
         return granted;
       },
       estimate: async () => ({ usage: 12_345_678, quota: 1e9 }),
     };
     Object.defineProperty(Navigator.prototype, 'storage', { get: () => manager });
+    if (answer === 'denied') {
+      // The person said no to this site before, and the browser remembers it.
+      const query = navigator.permissions.query.bind(navigator.permissions);
+      navigator.permissions.query = (descriptor: PermissionDescriptor) =>
+        descriptor.name === ('persistent-storage' as PermissionName)
+          ? Promise.resolve({ state: 'denied' } as PermissionStatus)
+          : query(descriptor);
+    }
     if (answer === 'installed') {
       const real = window.matchMedia.bind(window);
       window.matchMedia = (query: string) =>
@@ -73,9 +91,28 @@ async function stubStorage(page: Page, answer: Answer) {
 const persistAsked = (page: Page) =>
   page.evaluate(() => (window as unknown as { persistAsked: number }).persistAsked);
 
+/** Sends the browser's install offer, as Chromium does when the page could be installed. */
+function offerInstall(page: Page) {
+  return page.evaluate(() => {
+    const offer = Object.assign(new Event('beforeinstallprompt', { cancelable: true }), {
+      prompt: async () => {
+        (window as unknown as { prompted: boolean }).prompted = true;
+      },
+    });
+    window.dispatchEvent(offer);
+  });
+}
+
 const KEPT = 'Kept on this device.';
-const MAY_CLEAR =
-  "This browser may clear KAVLO's data after some days without use. Install KAVLO or back up.";
+const MAY_CLEAR = "This browser may clear KAVLO's data after some days without use.";
+const REFUSED =
+  "This browser did not agree to keep KAVLO's data, and may clear it after some days without use.";
+const PLAIN_HTTP =
+  'This address cannot keep KAVLO offline or installed. Back up to keep your data.';
+
+/** The storage status's English line, whole: nothing left out, nothing said twice. */
+const statusSays = (page: Page, line: string) =>
+  expect(page.getByTestId('storage-status').getByText(line, { exact: true })).toBeVisible();
 
 // The browser's twin tested here: src/lib/page/storageKeeping.web.ts.
 test.describe('storage the browser keeps', () => {
@@ -86,27 +123,68 @@ test.describe('storage the browser keeps', () => {
     });
   });
 
-  for (const [answer, line, used, asked] of [
-    ['granted', KEPT, 'Using 12.3 MB', 0],
-    ['refused', MAY_CLEAR, 'Using 12.3 MB', 1],
-    ['installed', KEPT, 'Using 12.3 MB', 1],
-    ['not offered', MAY_CLEAR, undefined, 0],
+  for (const [answer, line, used, ask] of [
+    ['granted', KEPT, 'Using 12.3 MB', false],
+    ['refused', `${MAY_CLEAR} Ask it to keep the data or back up.`, 'Using 12.3 MB', true],
+    ['denied', `${REFUSED} Back up to keep your data.`, 'Using 12.3 MB', false],
+    ['installed', KEPT, 'Using 12.3 MB', false],
+    ['not offered', `${MAY_CLEAR} Back up to keep your data.`, undefined, false],
+    ['plain http', PLAIN_HTTP, undefined, false],
   ] as const) {
-    test(`persistent storage ${answer}: the settings say so`, async ({ page }) => {
+    test(`persistent storage ${answer}: the settings say so, and offer only what can be done`, async ({
+      page,
+    }) => {
       await stubStorage(page, answer);
       await openSettings(page);
-      const status = page.getByTestId('storage-status');
-      await expect(status).toContainText(line);
+      await statusSays(page, line);
       if (used === undefined) await expect(page.getByTestId('storage-used')).toHaveCount(0);
       else await expect(page.getByTestId('storage-used')).toHaveText(used);
-      // Asked once at the start when not yet granted; never when there is nothing to ask.
-      expect(
-        await page.evaluate(() => (window as unknown as { persistAsked: number }).persistAsked),
-      ).toBe(asked);
+      await expect(page.getByTestId('keep-storage')).toHaveCount(ask ? 1 : 0);
+      await expect(page.getByTestId('install-app')).toHaveCount(0);
+      // Nothing asked the browser on the way: not the start, not Home, not the settings.
+      expect(await persistAsked(page)).toBe(0);
+      expect(await seriousViolations(page)).toEqual([]);
     });
   }
 
-  test('the onboarding asks to keep the storage once the profile is saved', async ({ page }) => {
+  test('asked from the settings, a browser that refuses is shown as refusing', async ({ page }) => {
+    await stubStorage(page, 'refused');
+    await openSettings(page);
+    const keep = page.getByTestId('keep-storage');
+    await expect(keep).toHaveAccessibleName(/^Ask the browser to keep my data/);
+    await keep.click();
+    await statusSays(page, `${REFUSED} Back up to keep your data.`);
+    expect(await persistAsked(page)).toBe(1);
+    await expect(keep).toHaveCount(0);
+    // The button went with the answer; focus is on the line that gives it.
+    await expect(page.getByTestId('storage-status')).toBeFocused();
+
+    // Where the browser also offers to install, the line says so.
+    await offerInstall(page);
+    await expect(page.getByTestId('install-app')).toBeVisible();
+    await statusSays(page, `${REFUSED} Install KAVLO or back up.`);
+  });
+
+  test('asked from the settings, a browser that agrees keeps the data', async ({ page }) => {
+    await stubStorage(page, 'agrees');
+    await openSettings(page);
+    await page.getByTestId('keep-storage').click();
+    await statusSays(page, KEPT);
+    await expect(page.getByTestId('keep-storage')).toHaveCount(0);
+    expect(await persistAsked(page)).toBe(1);
+  });
+
+  test('over plain http no install is offered, even when an offer comes', async ({ page }) => {
+    await stubStorage(page, 'plain http');
+    await openSettings(page);
+    await offerInstall(page);
+    await statusSays(page, PLAIN_HTTP);
+    await expect(page.getByTestId('install-app')).toHaveCount(0);
+  });
+
+  test('the onboarding says that starting asks to keep the storage, and asks once', async ({
+    page,
+  }) => {
     await page.addInitScript(() => localStorage.clear());
     await stubStorage(page, 'refused');
     await page.goto('/onboarding');
@@ -116,13 +194,44 @@ test.describe('storage the browser keeps', () => {
     await page.getByTestId('input-height').fill('172');
     await page.getByTestId('input-weight').fill('68');
     await page.getByTestId('onboarding-next').click();
+    await expect(page.getByTestId('ask-to-keep-line')).toHaveCount(0);
     await page.getByTestId('onboarding-next').click();
-    // Nothing to keep yet: the start without a profile did not ask.
+    // The last step says why before the browser may ask the person.
+    await expect(page.getByTestId('ask-to-keep-line')).toContainText(
+      'Starting asks this browser to keep your data on this device, so that it is not cleared.',
+    );
     expect(await persistAsked(page)).toBe(0);
     await page.getByRole('button', { name: 'START MY CHALLENGE' }).click();
     await expect(page.getByTestId('dashboard-screen')).toBeVisible();
     await expect.poll(() => persistAsked(page)).toBe(1);
+    // Home does not ask again.
+    await page.waitForTimeout(500);
+    expect(await persistAsked(page)).toBe(1);
   });
+
+  for (const answer of ['granted', 'not offered', 'plain http'] as const) {
+    test(`with persistent storage ${answer} the onboarding neither says nor asks it`, async ({
+      page,
+    }) => {
+      await page.addInitScript(() => localStorage.clear());
+      await stubStorage(page, answer);
+      await page.goto('/onboarding');
+      await page.getByTestId('input-name').fill('Asha');
+      await page.getByTestId('input-age').fill('28');
+      await page.getByTestId('onboarding-next').click();
+      await page.getByTestId('input-height').fill('172');
+      await page.getByTestId('input-weight').fill('68');
+      await page.getByTestId('onboarding-next').click();
+      await page.getByTestId('onboarding-next').click();
+      await expect(page.getByRole('button', { name: 'START MY CHALLENGE' })).toBeVisible();
+      await page.waitForTimeout(300);
+      await expect(page.getByTestId('ask-to-keep-line')).toHaveCount(0);
+      await page.getByRole('button', { name: 'START MY CHALLENGE' }).click();
+      await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+      await page.waitForTimeout(300);
+      expect(await persistAsked(page)).toBe(0);
+    });
+  }
 });
 
 test.describe('backups remembered', () => {
@@ -221,23 +330,40 @@ test.describe('backups remembered', () => {
 
 // The browser's twin tested here: src/lib/page/installPrompt.web.ts.
 test.describe('installing', () => {
-  test('where the browser offers it, the settings open its prompt', async ({ page }) => {
+  test('the offer the browser makes before the first screen is drawn is kept for the settings', async ({
+    page,
+  }) => {
     await seedStorage(page, {
       [KEYS.profile]: SAMPLE_PROFILE,
       [KEYS.startDate]: startDateForDay(1),
     });
-    await openSettings(page);
-    await expect(page.getByTestId('install-app')).toHaveCount(0);
-    await page.evaluate(() => {
-      const offer = Object.assign(new Event('beforeinstallprompt', { cancelable: true }), {
-        prompt: async () => {
-          (window as unknown as { prompted: boolean }).prompted = true;
-        },
+    await stubStorage(page, 'refused');
+    // Chromium makes its offer once the page has loaded, well before the app has drawn: here
+    // as soon as the document is parsed and its scripts have run.
+    await page.addInitScript(() => {
+      document.addEventListener('DOMContentLoaded', () => {
+        const offer = Object.assign(new Event('beforeinstallprompt', { cancelable: true }), {
+          prompt: async () => {
+            (window as unknown as { prompted: boolean }).prompted = true;
+          },
+        });
+        window.dispatchEvent(offer);
+        Object.assign(window, {
+          offerKept: offer.defaultPrevented,
+          drawnAtOffer: document.querySelector('[data-testid="dashboard-screen"]') !== null,
+        });
       });
-      window.dispatchEvent(offer);
     });
+    await openSettings(page);
+    expect(
+      await page.evaluate(() => (window as unknown as { drawnAtOffer: boolean }).drawnAtOffer),
+    ).toBe(false);
+    expect(await page.evaluate(() => (window as unknown as { offerKept: boolean }).offerKept)).toBe(
+      true,
+    );
     const install = page.getByTestId('install-app');
     await expect(install).toHaveAccessibleName(/^Install KAVLO/);
+    await statusSays(page, `${MAY_CLEAR} Ask it to keep the data, install KAVLO or back up.`);
     expect(await seriousViolations(page)).toEqual([]);
     await install.click();
     expect(await page.evaluate(() => (window as unknown as { prompted?: boolean }).prompted)).toBe(
@@ -245,6 +371,17 @@ test.describe('installing', () => {
     );
     // The prompt can be used once.
     await expect(install).toHaveCount(0);
+  });
+
+  test('an offer that comes while the settings are open shows at once', async ({ page }) => {
+    await seedStorage(page, {
+      [KEYS.profile]: SAMPLE_PROFILE,
+      [KEYS.startDate]: startDateForDay(1),
+    });
+    await openSettings(page);
+    await expect(page.getByTestId('install-app')).toHaveCount(0);
+    await offerInstall(page);
+    await expect(page.getByTestId('install-app')).toBeVisible();
   });
 });
 
@@ -265,7 +402,7 @@ test.describe('installing on an iPhone', () => {
     await stubStorage(page, 'installed');
     await page.reload();
     await expect(page.getByTestId('data-section')).toBeVisible();
-    await expect(page.getByTestId('storage-status')).toContainText(KEPT);
+    await statusSays(page, KEPT);
     await expect(page.getByTestId('install-app')).toHaveCount(0);
   });
 });

@@ -5,6 +5,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import {
+  DEFAULT_NOW,
   KEYS,
   SAMPLE_PROFILE,
   expect,
@@ -206,6 +207,47 @@ test.describe('a new version', () => {
     // The workout kept under its key still resumes under the new version.
     await page.getByTestId('resume-session').click();
     await expect(page.getByTestId('workout-session')).toBeVisible();
+  });
+
+  test('in a second tab, behind the version another tab switched to, RELOAD reloads onto it', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+    await controlledByWorker(page);
+    // Tab B opens the same app and starts today's workout.
+    const other = await context.newPage();
+    await other.clock.install({ time: new Date(DEFAULT_NOW) });
+    await other.goto('/');
+    await other.getByTestId('start-workout-btn').click();
+    await expect(other.getByTestId('workout-session')).toBeVisible();
+    await controlledByWorker(other);
+    await other.evaluate(() => Object.assign(window, { e2eBeforeReload: true }));
+
+    await publishNewVersion(page);
+    await expect(page.getByTestId('update-banner')).toBeVisible();
+    const reloaded = page.waitForEvent('load');
+    await page.getByTestId('update-reload').click();
+    await reloaded;
+    await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+    expect(await hasWaitingWorker(page)).toBe(false);
+
+    // B kept its workout through the switch and finishes it; the banner waited for that.
+    await expect(other.getByTestId('update-banner')).toHaveCount(0);
+    for (let press = 0; press < 19; press++) await other.getByTestId('done-btn').click();
+    await expect(other.getByTestId('workout-complete')).toBeVisible();
+    await expect.poll(() => readStorage(other, KEYS.completedDays)).toBe('[1]');
+    await other.getByTestId('finish-btn').click();
+    await expect(other.getByTestId('done-badge')).toBeVisible();
+    await expect(other.getByTestId('update-banner')).toBeVisible();
+    const otherReloaded = other.waitForEvent('load');
+    await other.getByTestId('update-reload').click();
+    await otherReloaded;
+    expect(await other.evaluate(() => 'e2eBeforeReload' in window)).toBe(false);
+    await expect(other.getByTestId('dashboard-screen')).toBeVisible();
+    await expect(other.getByTestId('update-banner')).toHaveCount(0);
+    await expect(other.getByTestId('done-badge')).toBeVisible();
   });
 
   test('can be put away until the next start', async ({ page }) => {

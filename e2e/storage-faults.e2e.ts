@@ -124,22 +124,6 @@ test.describe('a stored text that cannot be read', () => {
       change: (page: Page) => logWaist(page, '80'),
       written: '[{"date":"2026-12-10T08:00:00.000Z","waist":80}]',
     },
-    {
-      key: KEYS.profile,
-      raw: '{"name":"Asha","age":2',
-      path: '/profile',
-      empty: (page: Page) => expect(page.getByTestId('p-age')).toHaveValue(''),
-      change: async (page: Page) => {
-        await page.getByTestId('p-age').fill('31');
-        await page.getByTestId('p-height').fill('170');
-        await page.getByTestId('p-weight').fill('66');
-        await page.getByTestId('save-profile-btn').click();
-        await expect(page.getByTestId('save-profile-btn')).toHaveAccessibleName('SAVED');
-      },
-      written:
-        '{"age":31,"gender":"male","heightCm":170,"weightKg":66,"fitnessLevel":"fit",' +
-        '"issues":[],"createdAt":"2026-12-10T08:00:00.000Z"}',
-    },
   ]) {
     test(`${row.key} holding a cut-off text: ${row.path} is usable, and a change keeps a copy first`, async ({
       page,
@@ -175,18 +159,21 @@ test.describe('a stored text that cannot be read', () => {
     expect((await copiesOf(page, KEYS.photos)).map(([, text]) => text)).toEqual([raw]);
   });
 
-  test('an unreadable profile: the onboarding stores the new one after keeping a copy', async ({
-    page,
-  }) => {
-    await seedStorage(page, { [KEYS.profile]: '[1,' });
-    await page.goto('/');
-    await expect(page.getByTestId('onboarding-screen')).toBeVisible();
-    await passOnboarding(page);
-    await page.getByTestId('onboarding-next').click();
-    await expect(page.getByTestId('dashboard-screen')).toBeVisible();
-    expect((await copiesOf(page, KEYS.profile)).map(([, text]) => text)).toEqual(['[1,']);
-    expect(JSON.parse((await appStorage(page))[KEYS.profile]!)).toMatchObject({ age: 30 });
-  });
+  // A profile that cannot be read is no profile to open a screen with: the onboarding mends it.
+  for (const path of ['/', '/profile', '/workout-session']) {
+    test(`an unreadable profile on ${path}: the onboarding stores the new one after keeping a copy`, async ({
+      page,
+    }) => {
+      await seedStorage(page, { [KEYS.profile]: '[1,' });
+      await page.goto(path);
+      await expect(page.getByTestId('onboarding-screen')).toBeVisible();
+      await passOnboarding(page);
+      await page.getByTestId('onboarding-next').click();
+      await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+      expect((await copiesOf(page, KEYS.profile)).map(([, text]) => text)).toEqual(['[1,']);
+      expect(JSON.parse((await appStorage(page))[KEYS.profile]!)).toMatchObject({ age: 30 });
+    });
+  }
 });
 
 test.describe('a read that throws', () => {
@@ -215,7 +202,7 @@ test.describe('a read that throws', () => {
   rows.push([KEYS.stats, '/progress', shows('progress-tab')]);
   rows.push([KEYS.photos, '/progress', shows('progress-tab')]);
   rows.push([KEYS.profile, '/', says(READ_FAILED)]);
-  rows.push([KEYS.profile, '/profile', shows('profile-screen')]);
+  rows.push([KEYS.profile, '/profile', says(READ_FAILED)]);
   rows.push([KEYS.profile, '/workout-session', says(READ_FAILED)]);
 
   for (const [key, path, check] of rows) {

@@ -44,6 +44,7 @@ export type LaunchReads =
     };
 
 let launch: LaunchReads | undefined;
+let profileFound = false;
 
 /**
  * Starts the reads that decide the first screen while the splash screen still holds, so that the
@@ -54,8 +55,10 @@ let launch: LaunchReads | undefined;
  */
 export function startLaunchReads(atHome: boolean): Promise<void> {
   launch = undefined;
+  profileFound = false;
   return getProfile().then(
     async (profile) => {
+      if (profile) profileFound = true;
       if (!profile || !atHome) {
         launch = { state: 'read', profile };
         return;
@@ -82,6 +85,19 @@ export function launchReads(): LaunchReads | undefined {
 /** Called once the first screen is built: later screens read the stores themselves. */
 export function expireLaunchReads() {
   launch = undefined;
+}
+
+/**
+ * True once this run of the app has found a stored profile, at start or by a later read. Nothing
+ * in the app takes a profile away, so a screen opened after that needs no read to know there is one.
+ */
+export function profileFoundThisRun(): boolean {
+  return profileFound;
+}
+
+/** Notes a profile found after the start: saved by the onboarding, or read by a screen. */
+export function noteProfileFound() {
+  profileFound = true;
 }
 
 /** True when the first screen is Home and the start's reads find a backup due. */

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { afterFirstDraw } from '@/actions/afterFirstDraw';
 import { backupNudgeDueAtLaunch, expireLaunchReads, startLaunchReads } from '@/actions/launchReads';
+import { ProfileGate } from '@/components/launch/ProfileGate';
 import { UpdateBanner } from '@/components/launch/UpdateBanner';
 import { fetchBackupNudge, fetchScreenPartsAhead } from '@/components/onDemand';
 import { ShownScreen } from '@/components/ui/ShownScreen';
@@ -54,8 +55,13 @@ export default function RootLayout() {
   return <Screens />;
 }
 
-const screenLayout = ({ children }: { children: ReactNode }) => (
-  <ShownScreen>{children}</ShownScreen>
+/** The routes a person without a profile may see; every other one needs a profile. */
+const OPEN_WITHOUT_PROFILE = new Set(['onboarding', '+not-found']);
+
+const screenLayout = ({ children, route }: { children: ReactNode; route: { name: string } }) => (
+  <ShownScreen>
+    {OPEN_WITHOUT_PROFILE.has(route.name) ? children : <ProfileGate>{children}</ProfileGate>}
+  </ShownScreen>
 );
 const screenOptions = { headerShown: false, contentStyle: { backgroundColor: colors.surface } };
 

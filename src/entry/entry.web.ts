@@ -5,6 +5,12 @@
 import '@expo/metro-runtime';
 import { startTransition } from 'react';
 
+import { watchInstallPrompt } from '@/lib/page/installPrompt';
+
+// The browser offers to install the app once, as soon as the page has loaded, which is well
+// before the first screen is drawn: its offer is caught and kept from the first script on.
+watchInstallPrompt();
+
 /* eslint-disable @typescript-eslint/no-require-imports -- an import would run the module in the
    bundle's own task, and a dynamic import would fetch it as another file. */
 const STEPS: (() => unknown)[] = [

@@ -2,21 +2,24 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { getProfile } from '@/storage/profileStore';
 
-import { launchReads } from '@/actions/launchReads';
+import { launchReads, noteProfileFound, profileFoundThisRun } from '@/actions/launchReads';
 
-export type LaunchTarget = 'reading' | 'tabs' | 'onboarding' | 'failed';
+/** Whether a screen that needs a profile can be shown, or where the person goes instead. */
+export type LaunchTarget = 'reading' | 'screen' | 'onboarding' | 'failed';
 
-/** Where the app goes from Home's address, from the reads made at start when they are at hand. */
+/** What is known at once: from the reads made at start, or from a profile found earlier. */
 function initialTarget(): LaunchTarget {
+  if (profileFoundThisRun()) return 'screen';
   const launch = launchReads();
   if (launch === undefined) return 'reading';
   if (launch.state === 'failed') return 'failed';
-  return launch.profile ? 'tabs' : 'onboarding';
+  return launch.profile ? 'screen' : 'onboarding';
 }
 
 /**
- * Decides whether Home's address opens the tabs or the onboarding: from the profile read at start
- * when Home is the first screen, else from a read of its own. A failed read can be retried.
+ * Decides whether a screen that needs a profile opens, or sends a person without one to the
+ * onboarding: from the profile read at start when it is the first screen, else from a read of its
+ * own. A failed read can be retried.
  */
 export function useLaunchTarget() {
   const [target, setTarget] = useState<LaunchTarget>(initialTarget);
@@ -26,7 +29,10 @@ export function useLaunchTarget() {
     if (target !== 'reading') return;
     let alive = true;
     getProfile().then(
-      (profile) => alive && setTarget(profile ? 'tabs' : 'onboarding'),
+      (profile) => {
+        if (profile) noteProfileFound();
+        if (alive) setTarget(profile ? 'screen' : 'onboarding');
+      },
       () => alive && setTarget('failed'),
     );
     return () => {

@@ -1,10 +1,12 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { noteProfileFound } from '@/actions/launchReads';
 
 import type { FitnessLevel } from '@/content/profileChoices';
 import { haptics } from '@/lib/device/haptics';
 import { alertSaveFailed } from '@/lib/device/alert';
-import { askToKeepStorage } from '@/lib/page/storageKeeping';
+import { askToKeepStorage, storageKeeping } from '@/lib/page/storageKeeping';
 import { STEP_COUNT, standingError, validate, type OnboardingStep } from '@/program/onboarding';
 import { bmiFromTexts, toProfileInput } from '@/program/profileForm';
 import { saveProfile } from '@/storage/profileStore';
@@ -23,6 +25,22 @@ export function useOnboarding() {
   });
   // Set while the profile is being written, so a second press cannot save it twice.
   const finishing = useRef(false);
+  // True where the browser can be asked to keep the data and keeps it not yet: the last step
+  // then says that starting asks, and starting does. Read after the first render, which the
+  // page drawn at export must match.
+  const [asksToKeep, setAsksToKeep] = useState(false);
+  useEffect(() => {
+    let alive = true;
+    storageKeeping().then(
+      (keeping) => {
+        if (alive) setAsksToKeep(keeping.where === 'browser' && keeping.keeping === 'askable');
+      },
+      () => undefined,
+    );
+    return () => {
+      alive = false;
+    };
+  }, []);
 
   const chooseLevel = useCallback(
     (level: FitnessLevel) => {
@@ -61,10 +79,11 @@ export function useOnboarding() {
       return;
     }
     haptics.success();
-    // There is now a program to lose: ask the browser to keep it.
-    void askToKeepStorage();
+    noteProfileFound();
+    // There is now a program to lose: the browser is asked to keep it, as the step said.
+    if (asksToKeep) void askToKeepStorage();
     router.replace('/(tabs)');
-  }, [step, form, router]);
+  }, [step, form, router, asksToKeep]);
 
   return {
     step,
@@ -76,5 +95,6 @@ export function useOnboarding() {
     chooseIssue,
     back,
     next,
+    asksToKeep,
   };
 }

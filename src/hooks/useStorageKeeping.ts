@@ -1,4 +1,4 @@
-import { useCallback, useState, useSyncExternalStore } from 'react';
+import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
 
 import {
   installOffer,
@@ -6,32 +6,50 @@ import {
   subscribeToInstallOffer,
   type InstallOffer,
 } from '@/lib/page/installPrompt';
-import { storageKeeping, type StorageKeeping } from '@/lib/page/storageKeeping';
+import { waysToKeep, type WayToKeep } from '@/lib/page/keepingStatus';
+import { askToKeepStorage, storageKeeping, type StorageKeeping } from '@/lib/page/storageKeeping';
 
 import { useFocusReload } from './useFocusReload';
 
 /**
- * Whether the browser keeps the app's data, the space it takes, and how the app can be installed
- * here. Read each time the settings gain focus; nothing is shown until the browser answers.
+ * Whether the browser keeps the app's data, the space it takes, and what can be done here to keep
+ * it: ask the browser, install the app, back up. Read each time the settings gain focus; nothing
+ * is shown until the browser answers.
  */
 export function useStorageKeeping() {
   const [keeping, setKeeping] = useState<StorageKeeping>();
+  const [asking, setAsking] = useState(false);
+  const askingNow = useRef(false);
   const offer: InstallOffer = useSyncExternalStore(
     subscribeToInstallOffer,
     installOffer,
     installOffer,
   );
 
-  useFocusReload(
-    useCallback(async () => {
-      setKeeping(await storageKeeping());
-    }, []),
-  );
+  const read = useCallback(async () => {
+    setKeeping(await storageKeeping());
+  }, []);
+  useFocusReload(read);
 
   const install = useCallback(async () => {
     await promptInstall();
-    setKeeping(await storageKeeping());
-  }, []);
+    await read();
+  }, [read]);
 
-  return { keeping, offer, install };
+  // The browser may put a question to the person, which can stay open a while: one at a time.
+  const ask = useCallback(async () => {
+    if (askingNow.current) return;
+    askingNow.current = true;
+    setAsking(true);
+    try {
+      await askToKeepStorage();
+      await read();
+    } finally {
+      askingNow.current = false;
+      setAsking(false);
+    }
+  }, [read]);
+
+  const ways: WayToKeep[] = keeping?.where === 'browser' ? waysToKeep(keeping.keeping, offer) : [];
+  return { keeping, offer, ways, install, ask, asking };
 }

@@ -1,11 +1,8 @@
-import { Redirect, Tabs, usePathname } from 'expo-router';
-import { useState } from 'react';
+import { Tabs } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LaunchScreen } from '@/components/launch/LaunchScreen';
 import { Icon, type IconName } from '@/components/ui/Icon';
 import { ShownScreen } from '@/components/ui/ShownScreen';
-import { useLaunchTarget } from '@/hooks/useLaunchTarget';
 import { colors, typeScale } from '@/theme';
 
 const TABS: readonly { name: string; title: string; icon: IconName; testID: string }[] = [
@@ -24,22 +21,8 @@ const ITEM_PADDING = 5;
 const BORDER = 1;
 const BAR_HEIGHT = BORDER + 2 * ITEM_PADDING + ICON_BOX + typeScale.overline.lineHeight;
 
-/** Home's address opens the tabs when a profile is stored, else the onboarding. */
-function LaunchGate() {
-  const { target, retry } = useLaunchTarget();
-  if (target === 'tabs') return <TabBar />;
-  if (target === 'onboarding') return <Redirect href="/onboarding" />;
-  return <LaunchScreen failed={target === 'failed'} onRetry={retry} />;
-}
-
+/** The tab group; the root layout opens it only when a profile is stored. */
 export default function TabsLayout() {
-  const pathname = usePathname();
-  // Decided once, when the tabs are built: a link into another tab opens it as it is.
-  const [atHome] = useState(pathname === '/');
-  return atHome ? <LaunchGate /> : <TabBar />;
-}
-
-function TabBar() {
   // A set height replaces the bar's own, which counts the home indicator in.
   const { bottom } = useSafeAreaInsets();
   return (

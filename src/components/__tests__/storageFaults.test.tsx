@@ -358,7 +358,7 @@ describe('a read that throws', () => {
     freeStorage();
     act(() => result.current.retry());
     await flush();
-    expect(result.current.target).toBe('tabs');
+    expect(result.current.target).toBe('screen');
     expect(await storedAll()).toEqual(seeded);
   });
 

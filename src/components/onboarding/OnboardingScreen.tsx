@@ -9,6 +9,8 @@ import { ErrorLine } from '@/components/ui/ErrorLine';
 import { FormLayout } from '@/components/ui/FormLayout';
 import { IconButton } from '@/components/ui/IconButton';
 import { PrimaryButton } from '@/components/ui/PrimaryButton';
+import { Text } from '@/components/ui/Text';
+import { ASK_ON_START_TEXTS } from '@/content/texts/profile';
 import { useOnboarding } from '@/hooks/useOnboarding';
 import { STEP_COUNT } from '@/program/onboarding';
 import { colors, spacing } from '@/theme';
@@ -23,7 +25,7 @@ export function OnboardingScreen() {
 }
 
 const OnboardingSteps = memo(function OnboardingSteps() {
-  const { step, form, error, bmi, setField, chooseLevel, chooseIssue, back, next } =
+  const { step, form, error, bmi, setField, chooseLevel, chooseIssue, back, next, asksToKeep } =
     useOnboarding();
   const last = step === STEP_COUNT;
 
@@ -55,6 +57,7 @@ const OnboardingSteps = memo(function OnboardingSteps() {
         header={<StepHeader step={step} />}
         footer={
           <>
+            {last && asksToKeep && <AskToKeepLine />}
             {footer}
             {step === 1 && <RestoreLink />}
           </>
@@ -71,7 +74,18 @@ const OnboardingSteps = memo(function OnboardingSteps() {
   );
 });
 
+/** Says why, just above START MY CHALLENGE, before the browser may put its question. */
+function AskToKeepLine() {
+  return (
+    <View style={styles.askLine} testID="ask-to-keep-line">
+      <Text variant="caption">{ASK_ON_START_TEXTS.line}</Text>
+      <Text variant="caption">{ASK_ON_START_TEXTS.lineHi}</Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  askLine: { paddingHorizontal: spacing.xl, paddingTop: spacing.md, gap: 2 },
   root: { flex: 1, backgroundColor: colors.surface },
   content: { padding: spacing.xl, gap: spacing.lg },
   footer: {

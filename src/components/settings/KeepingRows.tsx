@@ -1,32 +1,59 @@
-import { StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/components/ui/Icon';
 import { PressableCard } from '@/components/ui/PressableCard';
 import { Text } from '@/components/ui/Text';
-import { INSTALL_TEXTS, KEEPING_TEXTS, usingLine } from '@/content/texts/offline';
+import { INSTALL_TEXTS, KEEPING_TEXTS, usingLine, waysLine } from '@/content/texts/offline';
 import { useStorageKeeping } from '@/hooks/useStorageKeeping';
 import { colors, listRow, spacing } from '@/theme';
 
-/** Whether this browser keeps the data, and installing the app where that is how to keep it. */
+const STATUS_LINES = {
+  kept: [KEEPING_TEXTS.kept, KEEPING_TEXTS.keptHi],
+  insecure: [KEEPING_TEXTS.insecure, KEEPING_TEXTS.insecureHi],
+  notOffered: [KEEPING_TEXTS.mayClear, KEEPING_TEXTS.mayClearHi],
+  askable: [KEEPING_TEXTS.mayClear, KEEPING_TEXTS.mayClearHi],
+  refused: [KEEPING_TEXTS.refused, KEEPING_TEXTS.refusedHi],
+} as const;
+
+/**
+ * Whether this device keeps the data, as the browser says, and the ways open here to keep it:
+ * asking the browser where it can be asked, installing where it offers that, backing up.
+ */
 export function KeepingRows() {
-  const { keeping, offer, install } = useStorageKeeping();
+  const { keeping, offer, ways, install, ask, asking } = useStorageKeeping();
+  const statusRef = useRef<View>(null);
   if (keeping === undefined) return null;
-  const phone = keeping.where === 'phone';
-  const kept = phone || keeping.kept;
-  const line = phone ? KEEPING_TEXTS.phone : kept ? KEEPING_TEXTS.kept : KEEPING_TEXTS.mayClear;
+  // The browser's answer takes the button away: focus goes to the line that now says it.
+  const askAndSay = async () => {
+    await ask();
+    if (Platform.OS !== 'web') return;
+    // On the web a View's ref is its element.
+    (statusRef.current as unknown as HTMLElement | null)?.focus?.();
+  };
+  const [line, lineHi] =
+    keeping.where === 'phone'
+      ? [KEEPING_TEXTS.phone, KEEPING_TEXTS.phoneHi]
+      : STATUS_LINES[keeping.keeping];
+  const kept = keeping.where === 'phone' || keeping.keeping === 'kept';
+  const what = ways.length > 0 ? waysLine(ways) : undefined;
   return (
     <>
-      <View style={styles.status} testID="storage-status">
+      <View
+        ref={statusRef}
+        style={styles.status}
+        testID="storage-status"
+        aria-live="polite"
+        tabIndex={-1}
+      >
         <Icon
           name={kept ? 'check-circle' : 'alert'}
           size={20}
           color={kept ? colors.success : colors.warning}
         />
         <View style={styles.texts}>
-          <Text variant="body">{line}</Text>
-          {!phone && (
-            <Text variant="caption">{kept ? KEEPING_TEXTS.keptHi : KEEPING_TEXTS.mayClearHi}</Text>
-          )}
+          <Text variant="body">{what ? `${line} ${what.text}` : line}</Text>
+          <Text variant="caption">{what ? `${lineHi} ${what.textHi}` : lineHi}</Text>
           {keeping.where === 'browser' && keeping.usedBytes !== undefined && (
             <Text variant="caption" testID="storage-used">
               {usingLine(keeping.usedBytes)}
@@ -34,6 +61,23 @@ export function KeepingRows() {
           )}
         </View>
       </View>
+      {ways.includes('ask') && (
+        <PressableCard
+          testID="keep-storage"
+          role="button"
+          onPress={() => void askAndSay()}
+          disabled={asking}
+          aria-disabled={asking}
+          aria-busy={asking}
+          style={styles.row}
+        >
+          <View style={styles.texts}>
+            <Text variant="heading">{KEEPING_TEXTS.ask}</Text>
+            <Text variant="caption">{KEEPING_TEXTS.askHi}</Text>
+          </View>
+          <Icon name="chevron-right" size={24} color={colors.onSurfaceSecondary} />
+        </PressableCard>
+      )}
       {offer === 'prompt' && (
         <PressableCard
           testID="install-app"

@@ -12,3 +12,9 @@ export const PROFILE_DISCARD_TEXTS = {
   confirm: 'DISCARD',
   cancel: 'KEEP EDITING',
 } as const;
+
+/** The line the onboarding's last step shows where starting asks the browser to keep the data. */
+export const ASK_ON_START_TEXTS = Object.freeze({
+  line: 'Starting asks this browser to keep your data on this device, so that it is not cleared.',
+  lineHi: 'शुरू करने पर KAVLO इस ब्राउज़र से आपका डेटा इसी डिवाइस पर रखने को कहेगा, ताकि वह मिटे नहीं।',
+} as const);

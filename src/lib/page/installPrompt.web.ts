@@ -1,5 +1,5 @@
 import type { InstallOffer } from './installPrompt';
-import { runsInstalled } from './storageKeeping.web';
+import { isSecure, runsInstalled } from './storageKeeping.web';
 
 export type { InstallOffer } from './installPrompt';
 
@@ -16,7 +16,7 @@ const changed = () => listeners.forEach((listener) => listener());
 
 /**
  * Keeps the browser's install prompt for the settings' "Install KAVLO": the browser offers it
- * once, early in the visit, so this listens from the start.
+ * once, as soon as the page has loaded, so the web build's entry calls this with its first script.
  */
 export function watchInstallPrompt(): void {
   if (watching || typeof window === 'undefined') return;
@@ -37,9 +37,12 @@ const addsToHomeScreen = () =>
   /iPhone|iPad|iPod/.test(navigator.userAgent) ||
   (navigator.platform === 'MacIntel' && navigator.maxTouchPoints > 1);
 
-/** How this browser installs the app, or undefined when it does not or the app runs installed. */
+/**
+ * How this browser installs the app, or undefined when it does not, the app runs installed, or
+ * the address is not secure (an app added from plain http would not open offline).
+ */
 export function installOffer(): InstallOffer {
-  if (runsInstalled()) return undefined;
+  if (runsInstalled() || !isSecure()) return undefined;
   if (deferred !== undefined) return 'prompt';
   return addsToHomeScreen() ? 'addToHomeScreen' : undefined;
 }

@@ -1,11 +1,12 @@
+import type { BrowserKeeping } from './keepingStatus';
+
 // On a phone the app's data lives in its own storage, which the system does not clear.
 
 export type StorageKeeping =
   | { where: 'phone' }
   | {
       where: 'browser';
-      /** Kept when the browser granted persistent storage or the app runs installed. */
-      kept: boolean;
+      keeping: BrowserKeeping;
       /** Bytes the site uses, when the browser says. */
       usedBytes?: number;
     };

@@ -173,6 +173,9 @@ describe('what the section says about keeping the data', () => {
     share.mockResolvedValue(undefined);
     await showSettings();
     expect(await screen.findByText('Everything is kept on this phone.')).toBeTruthy();
+    // Nothing to ask and nothing to install: the phone's store keeps the app.
+    expect(screen.queryByTestId('keep-storage')).toBeNull();
+    expect(screen.queryByTestId('install-app')).toBeNull();
     expect(screen.getByTestId('last-backup')).toHaveTextContent('Never backed up', {
       exact: false,
     });

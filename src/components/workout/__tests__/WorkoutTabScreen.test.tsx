@@ -12,8 +12,9 @@ import { BASE_PROFILE, seed, type Seed } from '@/test/seed';
 
 afterEach(() => jest.restoreAllMocks());
 
+/** Opens the Workout tab over `stored`, with a profile of its own unless one is given. */
 async function openWorkoutTab(stored: Seed) {
-  await seed(stored);
+  await seed({ profile: {}, ...stored });
   renderRouter('./src/app', { initialUrl: '/workout' });
   await settle();
 }
