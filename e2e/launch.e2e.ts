@@ -294,6 +294,28 @@ test.describe('fonts', () => {
   }
 });
 
+test.describe('font licences', () => {
+  test('every font the page loads has its licence served beside it', async ({ page, request }) => {
+    const loaded = new Set<string>();
+    page.on('requestfinished', (done) => {
+      if (FONTS.all.test(done.url())) loaded.add(done.url());
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('onboarding-screen')).toBeVisible();
+    await expect.poll(() => loaded.size).toBe(5);
+    for (const font of loaded) {
+      const name = /KavloIcons/.test(font)
+        ? 'KavloIcons-LICENSE.txt'
+        : `${/\/(\w+?)_\w+\.[0-9a-f]+\.woff2$/.exec(font)?.[1]}-OFL.txt`;
+      const license = await request.get(new URL(name, font).href);
+      expect(license.status(), name).toBe(200);
+      expect(await license.text()).toMatch(
+        name.endsWith('-OFL.txt') ? /SIL OPEN FONT LICENSE Version 1\.1/ : /Apache License/,
+      );
+    }
+  });
+});
+
 test.describe('unreadable stored profile', () => {
   for (const [kind, text] of [
     ['a cut-off JSON text', '{"name":"Asha","age":2'],

@@ -93,6 +93,25 @@ test.describe('making up a missed day', () => {
     await expect(page.getByRole('heading', { name: 'MAKE UP DAY 8' })).toBeVisible();
   });
 
+  test('a link that names no day opens the calendar, and a rest day says why it has nothing', async ({
+    page,
+  }) => {
+    await seedStorage(page, {
+      [KEYS.profile]: SAMPLE_PROFILE,
+      [KEYS.startDate]: startDateForDay(12),
+    });
+    await page.goto('/make-up?day=abc');
+    await expect(page.getByTestId('calendar-screen')).toBeVisible();
+    await expect(page).toHaveURL('/calendar');
+    await expect(page.getByText(/NaN/)).toHaveCount(0);
+
+    await page.goto('/make-up?day=7');
+    await expect(page.getByTestId('make-up-gone')).toHaveText(
+      'Day 7 is a rest day: there is no workout to make up.',
+    );
+    await expect(page.getByTestId('make-up-btn')).toHaveCount(0);
+  });
+
   test('a day that can no longer be made up opens no workout', async ({ page }) => {
     await seedStorage(page, {
       [KEYS.profile]: SAMPLE_PROFILE,

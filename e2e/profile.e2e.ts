@@ -123,6 +123,56 @@ test.describe('profile editor', () => {
     expect(await readStorage(page, KEYS.profile)).toBe(SAMPLE_PROFILE);
   });
 
+  test("the browser's back (Android's back in a browser) asks the same; KEEP EDITING stays, DISCARD leaves", async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.getByTestId('open-profile').click();
+    await expect(page).toHaveURL('/profile');
+    await expect(page.getByTestId('p-weight')).toHaveValue('60');
+    await page.getByTestId('p-weight').fill('64,5');
+
+    await page.goBack();
+    await answerConfirm(page, 'Discard your changes?', 'KEEP EDITING');
+    await expect(page).toHaveURL('/profile');
+    await expect(page.getByTestId('p-weight')).toHaveValue('64,5');
+    // The back button of the screen still asks, once.
+    await page.getByTestId('profile-back').click();
+    await answerConfirm(page, 'Discard your changes?', 'KEEP EDITING');
+    await expect(page.getByTestId('p-weight')).toHaveValue('64,5');
+
+    await page.goBack();
+    await answerConfirm(page, 'Discard your changes?', 'DISCARD');
+    await expect(page).toHaveURL('/');
+    await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+    expect(await readStorage(page, KEYS.profile)).toBe(SAMPLE_PROFILE);
+
+    // Back on the editor, its stored values are shown and the browser's back leaves at once.
+    await page.getByTestId('open-profile').click();
+    await expect(page.getByTestId('p-weight')).toHaveValue('60');
+    await page.goBack();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+  });
+
+  test("leaving the site from unsaved changes gets the browser's own question", async ({
+    page,
+  }) => {
+    await page.goto('/profile');
+    await expect(page.getByTestId('p-weight')).toHaveValue('60');
+    await page.getByTestId('p-weight').fill('64,5');
+    const asked = new Promise<string>((resolve) =>
+      page.once('dialog', (dialog) => {
+        resolve(dialog.type());
+        void dialog.dismiss();
+      }),
+    );
+    // The reload, held by the question and then called off, never ends: it is not waited for.
+    void page.reload({ timeout: 2000 }).catch(() => undefined);
+    expect(await asked).toBe('beforeunload');
+    await expect(page.getByTestId('p-weight')).toHaveValue('64,5');
+  });
+
   test('a saved change leaves without a question', async ({ page }) => {
     await page.goto('/');
     await page.getByTestId('open-profile').click();

@@ -136,6 +136,7 @@ test.describe('measurements', () => {
     const stored = JSON.parse((await readStorage(page, KEYS.stats))!);
     expect(stored[1]).toEqual({
       date: expect.stringMatching(/^2026-12-10T08:/),
+      day: 45,
       weight: 72.5,
       waist: 80,
     });

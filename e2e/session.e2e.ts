@@ -163,7 +163,9 @@ test.describe('closing a workout under way', () => {
     ['KEEP GOING', (page: Page) => page.getByRole('button', { name: 'KEEP GOING' }).click()],
     ['Escape', (page: Page) => page.keyboard.press('Escape')],
   ] as const) {
-    test(`${way} keeps the workout running where it was`, async ({ page }) => {
+    test(`${way} takes the workout on from where it stood while the question was open`, async ({
+      page,
+    }) => {
       await openDay1Session(page);
       await advanceClock(page, 10_000);
       await page.getByTestId('close-session').click();
@@ -171,11 +173,16 @@ test.describe('closing a workout under way', () => {
       await expect(dialog).toHaveAccessibleDescription(
         'It will not be saved.\nयह वर्कआउट सहेजा नहीं जाएगा।',
       );
+      // The count holds behind the question, however long it is open.
+      await advanceClock(page, 5_000);
+      await expect(page.getByText('20s guide')).toBeVisible();
       await answer(page);
       await expect(dialog).toHaveCount(0);
       await expect(page.getByTestId('workout-session')).toBeVisible();
+      await expect(page.getByText('20s guide')).toBeVisible();
       await advanceClock(page, 1_000);
       await expect(page.getByText('19s guide')).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();
       expect(await readStorage(page, KEYS.session)).not.toBeNull();
     });
   }

@@ -122,7 +122,8 @@ test.describe('a stored text that cannot be read', () => {
       path: '/progress',
       empty: (page: Page) => expect(page.getByText('74kg · — · —')).toHaveCount(0),
       change: (page: Page) => logWaist(page, '80'),
-      written: '[{"date":"2026-12-10T08:00:00.000Z","waist":80}]',
+      // Logged on day 5, which it keeps.
+      written: '[{"date":"2026-12-10T08:00:00.000Z","day":5,"waist":80}]',
     },
   ]) {
     test(`${row.key} holding a cut-off text: ${row.path} is usable, and a change keeps a copy first`, async ({

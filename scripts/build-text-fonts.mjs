@@ -1,10 +1,11 @@
 // @ts-check
 // `npm run fonts`: the four text fonts as WOFF2 subsets for the browser, in assets/fonts/web/,
 // holding printable ASCII and every other character the app's texts use (the Hindi
-// lines are drawn by the system's Devanagari font). The phones keep the full TrueType files.
+// lines are drawn by the system's Devanagari font), with their licence's name records, and each
+// family's licence beside them. The phones keep the full TrueType files.
 // Run it after a text starts using a character outside them: scripts/textFonts.test.ts fails
 // until then.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import subsetFont from 'subset-font';
@@ -13,7 +14,7 @@ import iconGlyphs from './icon-glyphs.cjs';
 import textChars from './text-chars.cjs';
 
 const { mappedCodePoints } = iconGlyphs;
-const { FONTS, ROOT, shippedCodePoints, usedTextCodePoints } = textChars;
+const { FONTS, LICENSE_NAME_IDS, ROOT, shippedCodePoints, usedTextCodePoints } = textChars;
 
 const points = shippedCodePoints();
 const used = usedTextCodePoints();
@@ -30,9 +31,11 @@ for (const font of FONTS) {
   const wanted = points.filter((point) => drawn.has(point));
   const subset = await subsetFont(source, String.fromCodePoint(...wanted), {
     targetFormat: 'woff2',
+    preserveNameIds: LICENSE_NAME_IDS,
   });
   mkdirSync(path.dirname(font.web), { recursive: true });
   writeFileSync(font.web, subset);
+  copyFileSync(font.sourceLicense, font.license);
   console.log(
     `${path.relative(ROOT, font.web)}: ${wanted.length} characters, ${kb(subset.length)} ` +
       `(the TrueType file is ${kb(source.length)})`,

@@ -7,6 +7,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import compression from './compression.cjs';
+import fontLicenses from './font-licenses.cjs';
 import { writeServiceWorker } from './service-worker.mjs';
 import staticPages from './static-pages.cjs';
 
@@ -24,6 +25,13 @@ export const POST_EXPORT_STEPS = [
   },
   // The worker precaches the export as it stands, before any twins are written beside it.
   { name: 'service worker', run: writeServiceWorker },
+  // Beside the fonts, for whoever takes them from the site; the app itself never reads them.
+  {
+    name: 'font licences',
+    run: (outDir) => {
+      fontLicenses.writeFontLicenses(outDir);
+    },
+  },
   // Last, so that it packs every file the steps before it wrote.
   {
     name: 'precompressed files',

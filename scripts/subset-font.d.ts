@@ -3,6 +3,10 @@ declare module 'subset-font' {
   export default function subsetFont(
     font: Buffer,
     text: string,
-    options?: { targetFormat?: 'sfnt' | 'truetype' | 'woff' | 'woff2' },
+    options?: {
+      targetFormat?: 'sfnt' | 'truetype' | 'woff' | 'woff2';
+      /** Name records to keep besides those harfbuzz keeps (IDs 0 to 6). */
+      preserveNameIds?: number[];
+    },
   ): Promise<Buffer>;
 }

@@ -12,7 +12,10 @@ const { appSources, mappedCodePoints } = require('./icon-glyphs.cjs');
 const ROOT = path.dirname(require.resolve('../package.json'));
 const GOOGLE_FONTS = path.join(ROOT, 'node_modules/@expo-google-fonts');
 
-/** Each text font: the TrueType file the phones load, and the WOFF2 subset the browser loads. */
+/**
+ * Each text font: the TrueType file the phones load, the WOFF2 subset the browser loads, and the
+ * family's licence (the SIL Open Font License with its copyright line), shipped beside the subset.
+ */
 const FONTS = [
   ['bebas-neue', 'BebasNeue_400Regular'],
   ['dm-sans', 'DMSans_400Regular'],
@@ -22,7 +25,15 @@ const FONTS = [
   name,
   source: path.join(GOOGLE_FONTS, family, name.split('_')[1] ?? '', `${name}.ttf`),
   web: path.join(ROOT, 'assets/fonts/web', `${name}.woff2`),
+  sourceLicense: path.join(GOOGLE_FONTS, family, 'LICENSE_FONT'),
+  license: path.join(ROOT, 'assets/fonts/web', `${name.split('_')[0]}-OFL.txt`),
 }));
+
+/**
+ * The name records a subset keeps besides the font's names: the licence's description (13) and
+ * its address (14), which the OFL asks every copy to carry.
+ */
+const LICENSE_NAME_IDS = [13, 14];
 
 /** Devanagari and its joiners are drawn by the system's font, not by these. */
 const SYSTEM_DRAWN = /[\u0900-\u097F\uA8E0-\uA8FF\u200C\u200D\u25CC]/u;
@@ -103,18 +114,20 @@ function base128(font, at) {
 }
 
 /**
- * The code points a WOFF2 font maps to glyphs. Its cmap table is stored untransformed in the
- * Brotli stream after the table directory, so no WOFF2 decoder is needed to read it.
+ * One table of a WOFF2 font, read from the Brotli stream after the table directory. The cmap and
+ * name tables are stored untransformed, so no WOFF2 decoder is needed to read them.
  * @param {Buffer} font
- * @returns {Set<number>}
+ * @param {string} wanted its tag
+ * @returns {Buffer}
  */
-function webFontCodePoints(font) {
+function webFontTable(font, wanted) {
   if (font.toString('latin1', 0, 4) !== 'wOF2') throw new Error('Not a WOFF2 file.');
   const tables = font.readUInt16BE(12);
   const compressedSize = font.readUInt32BE(20);
   let at = 48;
   let offset = 0;
-  let cmap;
+  /** @type {{ offset: number, length: number } | undefined} */
+  let found;
   for (let i = 0; i < tables; i += 1) {
     const flags = font[at];
     if (flags === undefined) throw new Error('The WOFF2 table directory is cut short.');
@@ -129,19 +142,63 @@ function webFontCodePoints(font) {
     let length;
     [length, at] = base128(font, at);
     if (glyfOrLoca ? version === 0 : version !== 0) [length, at] = base128(font, at);
-    if (tag === 'cmap') cmap = { offset, length };
+    if (tag === wanted) found = { offset, length };
     offset += length;
   }
-  if (cmap === undefined) throw new Error('The font has no cmap table.');
+  if (found === undefined) throw new Error(`The font has no ${wanted} table.`);
   const data = zlib.brotliDecompressSync(font.subarray(at, at + compressedSize));
+  return data.subarray(found.offset, found.offset + found.length);
+}
+
+/**
+ * The code points a WOFF2 font maps to glyphs.
+ * @param {Buffer} font
+ * @returns {Set<number>}
+ */
+function webFontCodePoints(font) {
+  const cmap = webFontTable(font, 'cmap');
   // A one-table TrueType file around the cmap, as mappedCodePoints reads it.
   const sfnt = Buffer.alloc(28 + cmap.length);
   sfnt.writeUInt16BE(1, 4);
   sfnt.write('cmap', 12, 'latin1');
   sfnt.writeUInt32BE(28, 20);
   sfnt.writeUInt32BE(cmap.length, 24);
-  data.copy(sfnt, 28, cmap.offset, cmap.offset + cmap.length);
+  cmap.copy(sfnt, 28);
   return mappedCodePoints(sfnt);
 }
 
-module.exports = { FONTS, ROOT, shippedCodePoints, usedTextCodePoints, webFontCodePoints };
+/**
+ * The name records of a WOFF2 font's name table, each as its name ID and its text (the Windows
+ * records, which are UTF-16).
+ * @param {Buffer} font
+ * @returns {[number, string][]}
+ */
+function webFontNames(font) {
+  const name = webFontTable(font, 'name');
+  const count = name.readUInt16BE(2);
+  const strings = name.readUInt16BE(4);
+  /** @type {[number, string][]} */
+  const records = [];
+  for (let i = 0; i < count; i += 1) {
+    const record = 6 + i * 12;
+    if (name.readUInt16BE(record) !== 3) continue;
+    const id = name.readUInt16BE(record + 6);
+    const length = name.readUInt16BE(record + 8);
+    const at = strings + name.readUInt16BE(record + 10);
+    const text = Buffer.from(name.subarray(at, at + length))
+      .swap16()
+      .toString('utf16le');
+    records.push([id, text]);
+  }
+  return records;
+}
+
+module.exports = {
+  FONTS,
+  LICENSE_NAME_IDS,
+  ROOT,
+  shippedCodePoints,
+  usedTextCodePoints,
+  webFontCodePoints,
+  webFontNames,
+};

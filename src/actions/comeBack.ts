@@ -1,6 +1,6 @@
 import type { FitnessLevel, HealthIssueId } from '@/content/profileChoices';
 import type { MealMap } from '@/program/diet';
-import { canMakeUp } from '@/program/missedDays';
+import { makeUpStatus, type MakeUpStatus } from '@/program/missedDays';
 import { getProfile } from '@/storage/profileStore';
 import {
   getCompletedDays,
@@ -44,7 +44,7 @@ export async function pickUpAt(day: number): Promise<string> {
 
 /** What the view of a missed day needs: whether it can still be made up, and the profile's level. */
 export interface MakeUpDayReads {
-  open: boolean;
+  status: MakeUpStatus;
   level: FitnessLevel;
   issues: HealthIssueId[];
 }
@@ -56,7 +56,7 @@ export async function readMakeUpDay(day: number): Promise<MakeUpDayReads> {
     getProfile(),
   ]);
   return {
-    open: canMakeUp(day, today, completed),
+    status: makeUpStatus(day, today, completed),
     level: profile?.fitnessLevel ?? 'fit',
     issues: profile?.issues ?? [],
   };

@@ -14,12 +14,11 @@ import { replanReminders } from './reminders';
 
 const ignore = () => undefined;
 
-/** A day's session as the stores hold it: the day, its steps and length, the session kept of it. */
+/** A day's session as the stores hold it: the day, its steps, the session kept of it. */
 export interface DaySession {
   day: number;
   items: SessionItem[];
-  /** The workout's length in minutes and its number of moves. */
-  minutes: number;
+  /** The workout's number of moves. */
   moves: number;
   kept?: KeptSession;
 }
@@ -58,7 +57,6 @@ export async function loadSessionOfDay({
   return {
     day,
     items,
-    minutes: workout.totalMinutes,
     moves: workout.steps.length,
     kept: kept?.day === day ? kept : undefined,
   };

@@ -14,10 +14,13 @@ import { useAppFonts } from '@/hooks/useAppFonts';
 import { usePhotoSweep } from '@/hooks/usePhotoSweep';
 import { useReminderUpkeep } from '@/hooks/useReminderUpkeep';
 import { useStartedWork } from '@/hooks/useStartedWork';
+import { listenForBrowserBack } from '@/lib/page/browserBack';
 import { hideLaunchLook, isPrerendered } from '@/lib/page/launchLook';
 import { colors } from '@/theme';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+// Before the router listens, so that a screen with changes to lose can hold the browser's back.
+listenForBrowserBack();
 
 /**
  * True once the reads started with the first render have settled, and, when they find Home's

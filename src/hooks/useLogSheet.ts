@@ -9,11 +9,12 @@ import {
   shortDate,
   statEntryFromTexts,
   textsFromEntry,
+  unreadableMessage,
   type MeasurementField,
   type MeasurementTexts,
   type StatEntry,
 } from '@/program/measurements';
-import { addStat, removeStat, replaceStat } from '@/storage/progressStore';
+import { addStat, getCurrentDay, removeStat, replaceStat } from '@/storage/progressStore';
 
 import { usePressGuard } from './usePressGuard';
 
@@ -27,7 +28,10 @@ export function useLogSheet(onSaved: () => void) {
   const [editing, setEditing] = useState<{ entry: StatEntry; draft: MeasurementTexts } | null>(
     null,
   );
-  const guard = usePressGuard();
+  // The sheet's SAVE and the history's DELETE each have their own guard: the sheet's stays shut
+  // after a save until it is opened again, which must not hold back a delete in the meantime.
+  const sheetGuard = usePressGuard();
+  const historyGuard = usePressGuard();
   // Read by `edit`, which stays the same function while the person types.
   const latestTexts = useRef(texts);
   useEffect(() => {
@@ -38,10 +42,15 @@ export function useLogSheet(onSaved: () => void) {
     setTexts((current) => ({ ...current, [field]: text }));
   }, []);
 
-  const { run, reopen } = guard;
+  const { run: runSheet, reopen } = sheetGuard;
   const save = useCallback(
     () =>
-      run(async () => {
+      runSheet(async () => {
+        const unreadable = unreadableMessage(texts);
+        if (unreadable) {
+          showAlert(unreadable);
+          return 'open';
+        }
         const entry = statEntryFromTexts(texts, editing?.entry.date ?? new Date().toISOString());
         if (!hasPresentValue(entry)) {
           showAlert(NO_VALUE_ENTERED);
@@ -53,7 +62,8 @@ export function useLogSheet(onSaved: () => void) {
           return 'open';
         }
         try {
-          if (!editing) await addStat(entry);
+          // A new entry keeps the day it was logged on, whatever the start does later.
+          if (!editing) await addStat({ ...entry, day: await getCurrentDay() });
           else if (!(await replaceStat(editing.entry, entry))) {
             showAlert(PROGRESS_FIX_TEXTS.entryGone, PROGRESS_FIX_TEXTS.entryGoneMessage);
             return 'open';
@@ -70,7 +80,7 @@ export function useLogSheet(onSaved: () => void) {
         // A press that comes before the closing sheet is redrawn still holds the same texts.
         return 'shut';
       }),
-    [run, texts, editing, onSaved],
+    [runSheet, texts, editing, onSaved],
   );
 
   const open = useCallback(() => {
@@ -97,9 +107,10 @@ export function useLogSheet(onSaved: () => void) {
     }
   }, [editing]);
 
+  const { run: runHistory } = historyGuard;
   const remove = useCallback(
     (entry: StatEntry) =>
-      run(async () => {
+      runHistory(async () => {
         const confirmed = await confirmAction({
           title: PROGRESS_FIX_TEXTS.deleteEntry(shortDate(entry.date)),
           confirmLabel: PROGRESS_FIX_TEXTS.delete,
@@ -116,7 +127,7 @@ export function useLogSheet(onSaved: () => void) {
         onSaved();
         return 'open';
       }),
-    [run, onSaved],
+    [runHistory, onSaved],
   );
 
   return { visible, editing: editing !== null, texts, setText, save, open, edit, close, remove };

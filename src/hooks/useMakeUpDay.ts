@@ -8,18 +8,18 @@ import { useFocusReload } from './useFocusReload';
 export interface MakeUpDayState extends MakeUpDayReads {
   /** False until the stores have been read. */
   loaded: boolean;
-  /** The day's workout at the level; day 1's for a day that is no day of the program. */
+  /** The day's workout at the level. */
   workout: DayWorkout;
 }
 
 const UNREAD: MakeUpDayReads & { loaded: boolean } = {
   loaded: false,
-  open: false,
+  status: 'open',
   level: 'fit',
   issues: [],
 };
 
-/** What the view of a missed day needs, read again on every focus. */
+/** What the view of missed day `day` (a day of the program) needs, read again on every focus. */
 export function useMakeUpDay(day: number): MakeUpDayState {
   const [reads, setReads] = useState(UNREAD);
   const reload = useCallback(async () => {
@@ -27,9 +27,6 @@ export function useMakeUpDay(day: number): MakeUpDayState {
   }, [day]);
   useFocusReload(reload);
   const { level } = reads;
-  const workout = useMemo(
-    () => getDayWorkout(Number.isInteger(day) && day >= 1 ? day : 1, level),
-    [day, level],
-  );
+  const workout = useMemo(() => getDayWorkout(day, level), [day, level]);
   return { ...reads, workout };
 }

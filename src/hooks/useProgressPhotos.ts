@@ -5,7 +5,7 @@ import { confirmAction, showAlert, alertSaveFailed } from '@/lib/device/alert';
 import { loadPart } from '@/lib/page/onDemand';
 import { shortDate } from '@/program/measurements';
 import { PhotoStorageFullError } from '@/storage/photoFiles';
-import { addPhoto, removePhoto, type PhotoEntry } from '@/storage/progressStore';
+import { addPhoto, getCurrentDay, removePhoto, type PhotoEntry } from '@/storage/progressStore';
 
 import { usePressGuard } from './usePressGuard';
 
@@ -33,7 +33,8 @@ export function useProgressPhotos(onChanged: (photos: PhotoEntry[]) => void) {
         }
         if (picked.kind === 'cancelled') return 'open';
         try {
-          onChanged(await addPhoto({ date: new Date().toISOString(), uri: picked.uri }));
+          const day = await getCurrentDay();
+          onChanged(await addPhoto({ date: new Date().toISOString(), uri: picked.uri, day }));
         } catch (error) {
           alertPhotoNotStored(error);
         }

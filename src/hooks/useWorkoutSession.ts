@@ -18,6 +18,7 @@ import { loadSessionOfDay, recordFinishedDay } from '@/actions/todaySession';
 import {
   initialSessionState,
   keptPosition,
+  minutesRun,
   phaseAnnouncement,
   sessionReducer,
   type SessionAction,
@@ -45,9 +46,10 @@ export interface SessionControls {
   finish: () => void;
 }
 
-/** What the completion view sums up: the workout's length and moves, and the streak after it. */
+/** What the completion view sums up: the minutes it ran, its moves, and the streak after it. */
 export interface SessionSummary {
-  minutes: number;
+  /** Whole minutes the session ran, paused and skipped time left out ("<1" for a few seconds). */
+  minutes: string;
   moves: number;
   /** Known once the finished day is recorded and the streak read again. */
   streak?: number;
@@ -131,13 +133,14 @@ function useHapticPerAdvance(advances: number) {
 }
 
 /**
- * Closing: at once when the workout is done or has barely run, else after a question; the
- * hardware back button closes the same way.
+ * Closing: at once when the workout is done or has barely run, else after a question, with the
+ * count held while it is open; the hardware back button closes the same way.
  */
 function useCloseQuestion(
   latestRef: RefObject<SessionState>,
   loadedAtRef: RefObject<number | null>,
   leavingRef: RefObject<boolean>,
+  dispatch: Dispatch<SessionAction>,
 ): () => void {
   const back = useBackOrHome();
   // Closing keeps nothing: the kept session goes with it.
@@ -159,6 +162,9 @@ function useCloseQuestion(
     }
     if (asking.current) return;
     asking.current = true;
+    // The count holds while the question is open; KEEP GOING takes it on from where it stood.
+    const held = latestRef.current.running;
+    if (held) dispatch({ type: 'togglePlay', now: Date.now() });
     confirmAction({
       title: SESSION_TEXTS.endTitle,
       message: SESSION_TEXTS.endMessage,
@@ -168,12 +174,13 @@ function useCloseQuestion(
     })
       .then((end) => {
         if (end) leave();
+        else if (held) dispatch({ type: 'togglePlay', now: Date.now() });
       })
       .catch(ignore)
       .finally(() => {
         asking.current = false;
       });
-  }, [latestRef, leave, loadedAtRef]);
+  }, [dispatch, latestRef, leave, loadedAtRef]);
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -207,15 +214,15 @@ export function useWorkoutSession(requestedDay?: string): {
   const requested = useRef(requestedDay);
   const [state, dispatch] = useReducer(sessionReducer, initialSessionState);
   const [failure, setFailure] = useState<SessionFailure>(null);
-  const [summary, setSummary] = useState<SessionSummary>({ minutes: 0, moves: 0 });
+  const [facts, setFacts] = useState<Omit<SessionSummary, 'minutes'>>({ moves: 0 });
   const loadedAt = useRef<number | null>(null);
 
   useEffect(() => {
     let alive = true;
     loadSessionOfDay({ requested: requested.current, clearStale: true })
-      .then(({ day, items, kept, minutes, moves }) => {
+      .then(({ day, items, kept, moves }) => {
         if (!alive) return;
-        setSummary({ minutes, moves });
+        setFacts({ moves });
         // A session taken up again has run before: closing it asks at once.
         loadedAt.current = kept ? -Infinity : Date.now();
         // Items and their first count arrive together, so the first period cannot end at once.
@@ -242,7 +249,7 @@ export function useWorkoutSession(requestedDay?: string): {
     recorded.current = true;
     // The completion view stays either way; after a failed write it says the day was not recorded.
     recordFinishedDay(state.day)
-      .then((streak) => setSummary((current) => ({ ...current, streak })))
+      .then((streak) => setFacts((current) => ({ ...current, streak })))
       .catch(() => setFailure('record'));
   }, [state.phase, state.day]);
 
@@ -250,7 +257,7 @@ export function useWorkoutSession(requestedDay?: string): {
 
   useCoach(state, phaseAnnouncement(state));
 
-  const close = useCloseQuestion(latest, loadedAt, leaving);
+  const close = useCloseQuestion(latest, loadedAt, leaving, dispatch);
 
   const controls = useMemo(
     (): SessionControls => ({
@@ -266,5 +273,9 @@ export function useWorkoutSession(requestedDay?: string): {
     [close, router],
   );
 
+  const summary = useMemo(
+    (): SessionSummary => ({ ...facts, minutes: minutesRun(state.ranMs) }),
+    [facts, state.ranMs],
+  );
   return { state, controls, failure, summary };
 }

@@ -31,7 +31,7 @@ export const CELL_SHARE = 0.134;
 /** Gap between cells, across and down. */
 export const CELL_GAP = 6;
 
-export type CellFill = 'surfaceSecondary' | 'surfaceTertiary' | 'brand';
+export type CellFill = 'surfaceSecondary' | 'surfaceTertiary' | 'brand' | 'brandTertiary';
 export type CellBorder = 'border' | 'brand';
 export type CellNumberColor = 'onSurface' | 'onBrand' | 'brand' | 'onSurfaceSecondary';
 export type RestIconColor = 'onBrand' | 'onSurfaceSecondary';
@@ -69,6 +69,8 @@ export function cellLook(
   let borderColor: CellBorder = 'border';
   let opacity: CellLook['opacity'] = 1;
   if (rest) fill = 'surfaceTertiary';
+  // A workout day gone by without the workout has a ground of its own, apart from days to come.
+  if (!rest && !done && day < currentDay) fill = 'brandTertiary';
   if (done) {
     fill = 'brand';
     borderColor = 'brand';

@@ -2,11 +2,16 @@ import { FORM_TEXTS, MEASUREMENT_NAMES } from '@/content/texts/forms';
 import { METRIC_TEXTS } from '@/content/texts/progress';
 import type { IconName } from '@/theme/icons';
 
-import { formatNumber, readLeadingNumber } from './numbers';
+import { formatNumber, readLeadingNumber, startsWithNumber } from './numbers';
 
 /** One logged set of body measurements. null is a value that was not a number. */
 export interface StatEntry {
   date: string;
+  /**
+   * The program day it was logged on, kept when the start moves; entries stored before it was
+   * written count their day from the start as it is (`entryDay`).
+   */
+  day?: number;
   weight?: number | null;
   waist?: number | null;
   bodyFat?: number | null;
@@ -71,6 +76,22 @@ export const MEASUREMENT_RANGES: Readonly<
   waist: { min: 40, max: 200, ...MEASUREMENT_NAMES.waist },
   bodyFat: { min: 3, max: 70, ...MEASUREMENT_NAMES.bodyFat },
 });
+
+/**
+ * The message for the first text that starts as a number but gives none ("1.234,5", "1,234.5",
+ * "1e999"): a value was typed, so it is refused with its field's range, not taken as no value.
+ * The empty text when there is none such.
+ */
+export function unreadableMessage(texts: MeasurementTexts): string {
+  for (const field of MEASUREMENT_FIELDS) {
+    const text = texts[field];
+    if (startsWithNumber(text) && Number.isNaN(readLeadingNumber(text))) {
+      const { min, max, label, unit } = MEASUREMENT_RANGES[field];
+      return FORM_TEXTS.measurementOutOfRange(label, min, max, unit);
+    }
+  }
+  return '';
+}
 
 /**
  * The message for the first present value of an entry outside its range ("-75" is read as -75 kg

@@ -1,7 +1,7 @@
 import { MEAL_SLOTS } from '@/content/mealPlan';
 
 import { isEaten, type MealMap } from './diet';
-import { DAY_MS, isRestDay, programDayAt, PROGRAM_DAYS } from './schedule';
+import { DAY_MS, isProgramDay, isRestDay, programDayAt, PROGRAM_DAYS } from './schedule';
 
 /** How many days back a missed workout can still be made up. */
 export const MAKE_UP_WINDOW = 7;
@@ -9,17 +9,29 @@ export const MAKE_UP_WINDOW = 7;
 /** Days between the last completed day and today from which Home offers to pick up again. */
 export const BREAK_DAYS = 3;
 
-/** Whether `day` is a past workout day, not done and recent enough to be made up on `today`. */
-export function canMakeUp(day: number, today: number, completed: readonly number[]): boolean {
-  return (
-    Number.isInteger(day) &&
-    day >= 1 &&
-    day < today &&
-    today - day <= MAKE_UP_WINDOW &&
-    !isRestDay(day) &&
-    !completed.includes(day)
-  );
+/**
+ * Whether `day` can be made up on `today`, or the reason it cannot: it is no day of the program,
+ * a rest day, done, today's own, still to come, or further back than the window.
+ */
+export type MakeUpStatus = 'open' | 'noDay' | 'rest' | 'done' | 'today' | 'future' | 'tooOld';
+
+export function makeUpStatus(
+  day: number,
+  today: number,
+  completed: readonly number[],
+): MakeUpStatus {
+  if (!isProgramDay(day)) return 'noDay';
+  if (isRestDay(day)) return 'rest';
+  if (completed.includes(day)) return 'done';
+  if (day === today) return 'today';
+  if (day > today) return 'future';
+  if (today - day > MAKE_UP_WINDOW) return 'tooOld';
+  return 'open';
 }
+
+/** Whether `day` is a past workout day, not done and recent enough to be made up on `today`. */
+export const canMakeUp = (day: number, today: number, completed: readonly number[]) =>
+  makeUpStatus(day, today, completed) === 'open';
 
 /** The most recent missed workout day that can still be made up, if any. */
 export function dayToMakeUp(today: number, completed: readonly number[]): number | undefined {

@@ -32,5 +32,11 @@ export function readLeadingNumber(text: string): number {
   return toNumber(match[0]);
 }
 
+/**
+ * Whether a text, after leading white space, starts the way a number does: a value was meant,
+ * even where `readLeadingNumber` cannot say which ("1.234,5", "1e999").
+ */
+export const startsWithNumber = (text: string) => LEADING_DECIMAL.test(text.trimStart());
+
 /** A number in its shortest decimal form: 80, 72.5. */
 export const formatNumber = (value: number) => String(value);

@@ -41,22 +41,23 @@ export const nameMessage = (name: string) =>
 
 /** The range each number field takes, and the line said for a text outside it. */
 const BODY_RANGES: Readonly<
-  Record<keyof BodyTexts, { min: number; max: number; message: string }>
+  Record<keyof BodyTexts, { min: number; max: number; message: string; whole?: true }>
 > = {
-  age: { min: 8, max: 100, message: ONBOARDING_ERRORS.age },
+  // Ages are whole years, as the field's keypad and its "Years" ask.
+  age: { min: 8, max: 100, message: ONBOARDING_ERRORS.age, whole: true },
   height: { min: 100, max: 250, message: ONBOARDING_ERRORS.height },
   weight: { min: 25, max: 250, message: ONBOARDING_ERRORS.weight },
 };
 
 /**
- * The message of the first of `fields` that is empty, does not read as a number or lies outside
- * its range; the empty text when all pass.
+ * The message of the first of `fields` that is empty, does not read as a number, lies outside
+ * its range or is not whole where it must be; the empty text when all pass.
  */
 export function bodyMessage(texts: BodyTexts, fields: readonly (keyof BodyTexts)[]): string {
   for (const field of fields) {
-    const { min, max, message } = BODY_RANGES[field];
+    const { min, max, message, whole } = BODY_RANGES[field];
     const value = readNumber(texts[field]);
-    if (!(value >= min && value <= max)) return message;
+    if (!(value >= min && value <= max) || (whole && !Number.isInteger(value))) return message;
   }
   return '';
 }

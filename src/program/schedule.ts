@@ -30,6 +30,21 @@ export const programDayAt = (startMs: number, atMs: number) =>
 export const programDayWithin = (startMs: number, atMs: number) =>
   Math.min(PROGRAM_DAYS, Math.max(1, programDayAt(startMs, atMs)));
 
+/**
+ * The program day an entry (a measurement, a photo) was made on: the one stored with it, else
+ * counted from `startMs` (entries stored before days were kept with them); undefined for a date
+ * that is no time.
+ */
+export function entryDay(entry: { date: string; day?: number }, startMs: number) {
+  if (entry.day !== undefined) return entry.day;
+  const time = Date.parse(entry.date);
+  return Number.isNaN(time) ? undefined : programDayWithin(startMs, time);
+}
+
+/** Whether a number names a day of the program: a whole number from 1 to 90. */
+export const isProgramDay = (day: number) =>
+  Number.isInteger(day) && day >= 1 && day <= PROGRAM_DAYS;
+
 /** Every seventh day is a rest day. */
 export const isRestDay = (day: number) => day % 7 === 0;
 

@@ -35,6 +35,10 @@ export interface SessionState {
   leftMs: number;
   /** How often the session has moved on; the screen gives one haptic success for each. */
   advances: number;
+  /** Milliseconds the count ran before `runFrom`: paused time and skipped periods are not in it. */
+  ranMs: number;
+  /** Clock time (ms) since which the count has run; null while paused and once done. */
+  runFrom: number | null;
 }
 
 /** Where a session stood when it was kept, to be taken up again. */
@@ -43,6 +47,11 @@ export interface KeptPosition {
   phase: 'work' | 'rest';
   /** Milliseconds that were left of the period. */
   leftMs: number;
+  /**
+   * Milliseconds the session had run. Sessions kept before it was recorded count the periods
+   * before the kept one, and the part of it that was gone.
+   */
+  ranMs?: number;
 }
 
 /** Every action brings the clock's time in ms (`now`); the reducer reads no clock itself. */
@@ -76,6 +85,8 @@ export const initialSessionState: SessionState = Object.freeze({
   endsAt: null,
   leftMs: 0,
   advances: 0,
+  ranMs: 0,
+  runFrom: null,
 });
 
 /** One item per set, the sets of a step one after another. */
@@ -107,6 +118,25 @@ function restSeconds(step: WorkoutStep): number {
   return step.restAfter ?? DEFAULT_REST;
 }
 
+/** The time the count ran until `now`: what ran before, and since it last went on. */
+function ranUntil(state: SessionState, now: number): number {
+  return state.ranMs + (state.runFrom === null ? 0 : Math.max(0, now - state.runFrom));
+}
+
+/** The planned time of every period before the kept one, and of the part of it that was gone. */
+function plannedBefore(items: readonly SessionItem[], kept: KeptPosition): number {
+  let ms = 0;
+  for (let i = 0; i < kept.index; i++) {
+    const item = items[i];
+    if (item) ms += (timerValue(item.step) + restSeconds(item.step)) * 1000;
+  }
+  const item = items[kept.index];
+  if (!item) return ms;
+  const work = timerValue(item.step) * 1000;
+  if (kept.phase === 'work') return ms + Math.max(0, work - kept.leftMs);
+  return ms + work + Math.max(0, restSeconds(item.step) * 1000 - kept.leftMs);
+}
+
 function currentItem(state: SessionState): SessionItem | undefined {
   return state.items[state.index];
 }
@@ -132,19 +162,29 @@ function advance(state: SessionState, startAt: number): SessionState {
   const advances = state.advances + 1;
   if (state.phase === 'rest') {
     const next = state.items[state.index + 1];
-    if (!next) return finish(state, advances);
+    if (!next) return finish(state, advances, startAt);
     return beginPeriod(
       { ...state, index: state.index + 1, phase: 'work', advances },
       timerValue(next.step),
       startAt,
     );
   }
-  if (state.index >= state.items.length - 1) return finish(state, advances);
+  if (state.index >= state.items.length - 1) return finish(state, advances, startAt);
   return beginPeriod({ ...state, phase: 'rest', advances }, restSeconds(item.step), startAt);
 }
 
-function finish(state: SessionState, advances: number): SessionState {
-  return { ...state, phase: 'done', advances, endsAt: null, leftMs: 0, remaining: 0 };
+/** The end of the session at `at`, the moment its last period ended. */
+function finish(state: SessionState, advances: number, at: number): SessionState {
+  return {
+    ...state,
+    phase: 'done',
+    advances,
+    endsAt: null,
+    leftMs: 0,
+    remaining: 0,
+    ranMs: ranUntil(state, at),
+    runFrom: null,
+  };
 }
 
 /**
@@ -192,6 +232,8 @@ function resumed(state: SessionState, kept: KeptPosition | undefined): SessionSt
     endsAt: null,
     leftMs,
     remaining: Math.ceil(leftMs / 1000),
+    ranMs: kept.ranMs ?? plannedBefore(state.items, kept),
+    runFrom: null,
   };
 }
 
@@ -200,7 +242,11 @@ function apply(state: SessionState, action: SessionAction): SessionState {
     const first = action.items[0];
     const loaded = { ...state, day: action.day, items: action.items, loaded: true };
     if (!first) return loaded;
-    const fresh = beginPeriod(loaded, timerValue(first.step), action.now);
+    const fresh = beginPeriod(
+      { ...loaded, ranMs: 0, runFrom: loaded.running ? action.now : null },
+      timerValue(first.step),
+      action.now,
+    );
     return resumed(fresh, action.kept);
   }
   if (state.phase === 'done' || state.items.length === 0) return state;
@@ -219,8 +265,16 @@ function apply(state: SessionState, action: SessionAction): SessionState {
     case 'togglePlay': {
       const leftMs = leftAt(state, now);
       return state.running
-        ? { ...state, running: false, endsAt: null, leftMs, remaining: Math.ceil(leftMs / 1000) }
-        : { ...state, running: true, endsAt: now + leftMs, leftMs };
+        ? {
+            ...state,
+            running: false,
+            endsAt: null,
+            leftMs,
+            remaining: Math.ceil(leftMs / 1000),
+            ranMs: ranUntil(state, now),
+            runFrom: null,
+          }
+        : { ...state, running: true, endsAt: now + leftMs, leftMs, runFrom: now };
     }
     // In a rest SKIP ends the count, and an ended rest moves on just as DONE does.
     case 'done':
@@ -255,7 +309,18 @@ export function isResumable(items: readonly SessionItem[], kept: KeptPosition): 
 /** The position to keep of a session under way at `now`; none once it is done or before it loads. */
 export function keptPosition(state: SessionState, now: number): KeptPosition | undefined {
   if (state.phase === 'done' || !currentItem(state)) return undefined;
-  return { index: state.index, phase: state.phase, leftMs: leftAt(state, now) };
+  return {
+    index: state.index,
+    phase: state.phase,
+    leftMs: leftAt(state, now),
+    ranMs: ranUntil(state, now),
+  };
+}
+
+/** The minutes a session ran, as the completion view shows them: "<1" for a few seconds. */
+export function minutesRun(ranMs: number): string {
+  const minutes = Math.round(ranMs / 60_000);
+  return minutes === 0 && ranMs > 0 ? '<1' : String(minutes);
 }
 
 /** Share of the track the progress bar fills: the items finished, a rest counting its item. */

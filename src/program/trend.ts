@@ -7,7 +7,7 @@ import {
 
 import { formatNumber } from './numbers';
 import { isPresent, type StatEntry } from './measurements';
-import { programDayWithin } from './schedule';
+import { entryDay } from './schedule';
 
 /** The measurements drawn as a trend, each on its own scale. */
 export type TrendField = 'weight' | 'waist';
@@ -27,8 +27,10 @@ export interface TrendPoint {
 export const MAX_DRAWN_POINTS = 120;
 
 /**
- * The logged values of one measurement on their program days, in logging order. Entries without
- * the value, or with a date that is no time, are left out rather than drawn as zero.
+ * The logged values of one measurement on the program days they were logged on, in logging order.
+ * Entries without the value, or with a date that is no time, are left out rather than drawn as
+ * zero. The days never run backwards: an entry logged after another on an earlier day (in a break
+ * the program was then picked up before) is drawn on the day of the one before it.
  */
 export function trendPoints(
   stats: readonly StatEntry[],
@@ -36,11 +38,13 @@ export function trendPoints(
   startMs: number,
 ): TrendPoint[] {
   const points: TrendPoint[] = [];
+  let latest = 1;
   for (const entry of stats) {
     const value = entry[field];
-    const time = Date.parse(entry.date);
-    if (!isPresent(value) || Number.isNaN(time)) continue;
-    points.push({ day: programDayWithin(startMs, time), value });
+    const day = entryDay(entry, startMs);
+    if (!isPresent(value) || day === undefined) continue;
+    latest = Math.max(latest, day);
+    points.push({ day: latest, value });
   }
   return points;
 }

@@ -14,7 +14,7 @@ import {
 import { checkBackup } from './backupCheck';
 import { formatOf, STORED, STORED_FORMATS } from './formats';
 import { isStoredJpeg } from './formats/jpeg';
-import { PHOTOS, type PhotoEntry } from './formats/photos';
+import { photoEntry, PHOTOS, type PhotoEntry } from './formats/photos';
 import type { PhotoIo } from './photoIo';
 import { sweepPhotos } from './photoSweep';
 import { parseStored, serialised, unreadableCopyKey } from './storage';
@@ -100,7 +100,12 @@ export async function collectBackup(
       onPhoto?.(index, list.length);
       const jpeg = await photos.readPhotoBase64(entry.uri);
       if (jpeg === undefined || !isStoredJpeg(jpeg)) missingPhotos++;
-      else packed.push({ date: entry.date, jpeg });
+      else
+        packed.push({
+          date: entry.date,
+          jpeg,
+          ...(entry.day === undefined ? {} : { day: entry.day }),
+        });
     }
     onPhoto?.(list.length, list.length);
     const backup: Backup = {
@@ -176,7 +181,7 @@ export async function restoreBackup(backup: Backup, photos: PhotoIo): Promise<vo
     const list: PhotoEntry[] = [];
     try {
       for (const photo of backup.photos) {
-        list.push({ uri: await photos.writePhoto(photo.jpeg), date: photo.date });
+        list.push(photoEntry(photo.date, await photos.writePhoto(photo.jpeg), photo.day));
       }
     } catch {
       await deleteAll(
@@ -195,7 +200,7 @@ export async function restoreBackup(backup: Backup, photos: PhotoIo): Promise<vo
       ...copies,
       ...keys.map((key): [string, string | undefined] => [key, backup.data[key]]),
     ]);
-    if (list.length > 0) after.set(PHOTOS.key, JSON.stringify(list));
+    if (list.length > 0) after.set(PHOTOS.key, PHOTOS.write(list));
     // Removals first, then the photo list, which replaces one that may hold photos inline, so
     // that the room they free is there for the rest.
     const rank = ([key, text]: [string, string | undefined]) =>

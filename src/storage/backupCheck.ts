@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 
 import { BACKUP_MESSAGES, refusal, STORED_FAULTS } from '@/content/texts/backup';
+import { PROGRAM_DAYS } from '@/program/schedule';
 
 import {
   BACKUP_FORMAT,
@@ -67,7 +68,21 @@ const BackupV1 = v.object(
     ),
     photos: v.pipe(
       v.array(
-        v.object({ date: Moment, jpeg: Jpeg }, BACKUP_MESSAGES.damaged),
+        v.object(
+          {
+            date: Moment,
+            jpeg: Jpeg,
+            day: v.optional(
+              v.pipe(
+                v.number(BACKUP_MESSAGES.damaged),
+                v.integer(BACKUP_MESSAGES.damaged),
+                v.minValue(1, BACKUP_MESSAGES.damaged),
+                v.maxValue(PROGRAM_DAYS, BACKUP_MESSAGES.damaged),
+              ),
+            ),
+          },
+          BACKUP_MESSAGES.damaged,
+        ),
         BACKUP_MESSAGES.damaged,
       ),
       v.maxLength(MAX_PHOTOS, BACKUP_MESSAGES.damaged),

@@ -13,6 +13,8 @@ export const BACKUP_MAX_BYTES = 64 * 1024 * 1024;
 export interface BackupPhoto {
   date: string;
   jpeg: string;
+  /** The program day it was taken on; backups made before it was written have none. */
+  day?: number;
 }
 
 export interface Backup {

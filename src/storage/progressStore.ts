@@ -5,7 +5,7 @@ import { programDayWithin } from '@/program/schedule';
 
 import { COMPLETED_DAYS } from './formats/completedDays';
 import { COMPLETED_MEALS } from './formats/completedMeals';
-import { PHOTOS, type PhotoEntry } from './formats/photos';
+import { photoEntry, PHOTOS, type PhotoEntry } from './formats/photos';
 import { START_DATE } from './formats/startDate';
 import { orderedStat, STATS } from './formats/stats';
 import { deletePhoto, PhotoStorageFullError, writePhoto } from './photoFiles';
@@ -115,11 +115,14 @@ function changeStat(entry: StatEntry, change: () => StatEntry | undefined): Prom
 }
 
 /**
- * Puts `values` in place of the stored entry equal to `entry`. The entry keeps its date and its
- * place in the list, so the history and the trend keep their order.
+ * Puts `values` in place of the stored entry equal to `entry`. The entry keeps its date, its day
+ * and its place in the list, so the history and the trend keep their order.
  */
-export function replaceStat(entry: StatEntry, values: Omit<StatEntry, 'date'>): Promise<boolean> {
-  return changeStat(entry, () => ({ ...values, date: entry.date }));
+export function replaceStat(
+  entry: StatEntry,
+  values: Omit<StatEntry, 'date' | 'day'>,
+): Promise<boolean> {
+  return changeStat(entry, () => ({ ...values, date: entry.date, day: entry.day }));
 }
 
 /** Removes the stored entry equal to `entry`. */
@@ -127,7 +130,7 @@ export function removeStat(entry: StatEntry): Promise<boolean> {
   return changeStat(entry, () => undefined);
 }
 
-/** Appends an entry; its fields are written in the order date, weight, waist, bodyFat. */
+/** Appends an entry; its fields are written in the order date, day, weight, waist, bodyFat. */
 export function addStat(entry: StatEntry): Promise<void> {
   return updateKey(STATS, (stats) => stats.write([...stats.value, entry]));
 }
@@ -166,7 +169,7 @@ function changePhotos(
         try {
           const uri = await writePhoto(inline);
           written.push(uri);
-          next.push({ date: photo.date, uri });
+          next.push(photoEntry(photo.date, uri, photo.day));
         } catch (error) {
           if (!frees || !(error instanceof PhotoStorageFullError)) throw error;
           room = false;
@@ -191,7 +194,7 @@ function changePhotos(
  * Rejects with PhotoStorageFullError when the device has no room, changing nothing.
  */
 export function addPhoto(entry: PhotoEntry): Promise<PhotoEntry[]> {
-  return changePhotos((photos) => [{ date: entry.date, uri: entry.uri }, ...photos]);
+  return changePhotos((photos) => [photoEntry(entry.date, entry.uri, entry.day), ...photos]);
 }
 
 /** Removes a photo from the list and then its file; gives the stored list. */

@@ -273,7 +273,10 @@ describe('a stored text that cannot be read', () => {
         fireEvent.changeText(screen.getByTestId('input-waist'), '80');
         press('save-stat-btn');
       },
-      written: `[{"date":"${new Date(0).toISOString()}","waist":80}]`,
+      // With the program day it was logged on.
+      written: expect.stringMatching(
+        /^\[\{"date":"1970-01-01T00:00:00\.000Z","day":\d+,"waist":80\}\]$/,
+      ),
       shown: () => expect(screen.getByText('— · 80cm · —')).toBeTruthy(),
     },
     {
@@ -286,7 +289,7 @@ describe('a stored text that cannot be read', () => {
       },
       // The picked photo goes to a file of its own; the list names it.
       written: expect.stringMatching(
-        /^\[\{"date":"1970-01-01T00:00:00\.000Z","uri":"file:\/\/\/[^"]+\/photos\/[^"]+\.jpg"\}\]$/,
+        /^\[\{"date":"1970-01-01T00:00:00\.000Z","uri":"file:\/\/\/[^"]+\/photos\/[^"]+\.jpg","day":\d+\}\]$/,
       ),
       shown: () => expect(screen.getAllByTestId('progress-photo')).toHaveLength(1),
     },

@@ -5,6 +5,8 @@ import { Icon } from '@/components/ui/Icon';
 import { PlainText as Text } from '@/components/ui/Text';
 import { MISSED_DAY_TEXTS } from '@/content/texts/missedDays';
 import { CELL_GAP, cellLook } from '@/program/calendar';
+
+import { MAKE_UP_MARK } from './makeUpMark';
 import { colors, fonts, pressedStyle, radius, typeScale } from '@/theme';
 
 export interface DayCellProps {
@@ -104,15 +106,7 @@ const styles = StyleSheet.create({
     left: -HIT_SLOP,
   },
   // A brand dot in the corner tells a day that can be made up from one that is merely missed.
-  makeUpMark: {
-    position: 'absolute',
-    top: 4,
-    right: 4,
-    width: 8,
-    height: 8,
-    borderRadius: 4,
-    backgroundColor: colors.brand,
-  },
+  makeUpMark: { position: 'absolute', top: 4, right: 4, ...MAKE_UP_MARK },
   number: { ...typeScale.body, fontFamily: fonts.textBold },
 });
 
@@ -120,6 +114,7 @@ const fills = StyleSheet.create({
   surfaceSecondary: { backgroundColor: colors.surfaceSecondary },
   surfaceTertiary: { backgroundColor: colors.surfaceTertiary },
   brand: { backgroundColor: colors.brand },
+  brandTertiary: { backgroundColor: colors.brandTertiary },
 });
 
 const borders = StyleSheet.create({

@@ -7,7 +7,7 @@ import { usePhotoSource } from '@/hooks/usePhotoSource';
 import { useProgramStart } from '@/hooks/useProgramStart';
 import { shortDate } from '@/program/measurements';
 import { comparePair } from '@/program/photoCompare';
-import { programDayWithin } from '@/program/schedule';
+import { entryDay } from '@/program/schedule';
 import type { PhotoEntry } from '@/storage/progressStore';
 import { cardSurface, colors, radius, spacing } from '@/theme';
 
@@ -22,8 +22,7 @@ function Side({
 }) {
   const source = usePhotoSource(photo.uri);
   const date = shortDate(photo.date);
-  const time = Date.parse(photo.date);
-  const day = start === undefined || Number.isNaN(time) ? undefined : programDayWithin(start, time);
+  const day = start === undefined ? undefined : entryDay(photo, start);
   const dayText = day === undefined ? '' : `Day ${day}`;
   return (
     <View

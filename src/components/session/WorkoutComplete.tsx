@@ -20,7 +20,7 @@ interface WorkoutCompleteProps {
 /** The end of a session: the day is done. */
 export function WorkoutComplete({ day, recorded, summary, onFinish }: WorkoutCompleteProps) {
   const facts: [string, string][] = [
-    [String(summary.minutes), SESSION_TEXTS.minutes],
+    [summary.minutes, SESSION_TEXTS.minutes],
     [String(summary.moves), SESSION_TEXTS.moves],
     [summary.streak === undefined ? '—' : String(summary.streak), SESSION_TEXTS.streak],
   ];

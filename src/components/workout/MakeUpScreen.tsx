@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { Redirect, useLocalSearchParams, useRouter } from 'expo-router';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,15 +9,28 @@ import { WorkoutSteps } from '@/components/workout/WorkoutSteps';
 import { MISSED_DAY_TEXTS } from '@/content/texts/missedDays';
 import { useMakeUpDay } from '@/hooks/useMakeUpDay';
 import { KEYBOARD_SCROLL } from '@/lib/page/keyboardScroll';
+import { isProgramDay } from '@/program/schedule';
 import { colors, spacing } from '@/theme';
 
-/** A missed day's workout, shown as the workout tab shows today's, with the way to do it now. */
+/** The day a link names: a whole number written in digits, else not a number. */
+const dayOfLink = (text: string | undefined) =>
+  text !== undefined && /^\d{1,3}$/.test(text) ? Number(text) : Number.NaN;
+
+/**
+ * A missed day's workout, shown as the workout tab shows today's, with the way to do it now. A
+ * link that names no day of the program opens the calendar instead.
+ */
 export function MakeUpScreen() {
-  const router = useRouter();
   const params = useLocalSearchParams<{ day?: string }>();
-  const day = Number(params.day);
-  const { loaded, open, issues, workout } = useMakeUpDay(day);
-  const shown = open && !workout.isRestDay;
+  const day = dayOfLink(params.day);
+  if (!isProgramDay(day)) return <Redirect href="/calendar" />;
+  return <MakeUpDay day={day} />;
+}
+
+function MakeUpDay({ day }: { day: number }) {
+  const router = useRouter();
+  const { loaded, status, issues, workout } = useMakeUpDay(day);
+  const shown = status === 'open';
 
   return (
     <SafeAreaView style={styles.root} edges={['top']} testID="make-up-screen">
@@ -31,9 +44,9 @@ export function MakeUpScreen() {
         contentContainerStyle={styles.content}
         focusable={KEYBOARD_SCROLL}
       >
-        {loaded && !shown && (
+        {loaded && status !== 'open' && status !== 'noDay' && (
           <Text variant="body" testID="make-up-gone">
-            {MISSED_DAY_TEXTS.makeUpGone(day)}
+            {MISSED_DAY_TEXTS.makeUpGone[status](day)}
           </Text>
         )}
         {shown && <WorkoutSteps workout={workout} issues={issues} />}

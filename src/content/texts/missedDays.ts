@@ -3,8 +3,14 @@ export const MISSED_DAY_TEXTS = {
   makeUpCell: (day: number) => `Make up day ${day}`,
   makeUpTitle: (day: number) => `MAKE UP DAY ${day}`,
   makeUpButton: (day: number) => `DO DAY ${day}`,
-  makeUpGone: (day: number) =>
-    `Day ${day} can no longer be made up: only workout days of the last 7 days that are not done.`,
+  /** Why a day cannot be made up, one reason for each case. */
+  makeUpGone: {
+    rest: (day: number) => `Day ${day} is a rest day: there is no workout to make up.`,
+    today: (day: number) => `Day ${day} is today: its workout is on Home and the Workout tab.`,
+    future: (day: number) => `Day ${day} is still to come.`,
+    tooOld: (day: number) => `Day ${day} can no longer be made up: only the last 7 days can be.`,
+    done: (day: number) => `Day ${day} is already done.`,
+  },
   homeCard: (day: number) => `Missed day ${day}? Make it up`,
   welcomeBack: (day: number) => `Welcome back. Pick up at day ${day}?`,
   welcomeBackHint: (today: number) =>

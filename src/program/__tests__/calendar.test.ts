@@ -21,6 +21,8 @@ const plain: Look = {
   restIconColor: null,
 };
 const upcoming: Look = { ...plain, opacity: 0.5, numberColor: 'onSurfaceSecondary' };
+// A missed day has a ground of its own, unlike both a plain day and a day to come.
+const missed: Look = { ...plain, fill: 'brandTertiary' };
 const done: Look = { ...plain, fill: 'brand', borderColor: 'brand', numberColor: 'onBrand' };
 
 // case, day, current day, completed days, look, spoken name
@@ -35,7 +37,8 @@ const CASES: [string, number, number, number[], Look, string][] = [
   ['a done day is brand', 3, 10, [1, 2, 3, 4, 5, 6, 8, 9], done, 'Day 3, done'],
   ['a past rest day not done keeps its rest fill', 7, 10, [1, 2, 3, 4, 5, 6, 8, 9],
     { ...plain, fill: 'surfaceTertiary', restIconColor: 'onSurfaceSecondary' }, 'Day 7, rest day'],
-  ['a past day not done stays plain', 8, 10, [1, 9], plain, 'Day 8, not done'],
+  ['a past day not done is marked missed', 8, 10, [1, 9], missed, 'Day 8, not done'],
+  ['a missed day of long ago is marked missed too', 2, 40, [1], missed, 'Day 2, not done'],
   ['today not done is outlined', 10, 10, [1, 2, 3, 4, 5, 6, 8, 9],
     { ...plain, borderWidth: 2, borderColor: 'brand', numberColor: 'brand' }, 'Day 10, today'],
   ['today done is brand with the thick border', 10, 10, [10],
@@ -61,6 +64,13 @@ describe('cellLook', () => {
     const rest = days(1, 90).filter((day) => looks[day - 1]?.restIconColor !== null);
     expect(rest).toEqual([7, 14, 21, 28, 35, 42, 49, 56, 63, 70, 77, 84]);
     expect(rest.every((day) => looks[day - 1]?.fill === 'surfaceTertiary')).toBe(true);
+  });
+
+  test('a missed day looks apart from a day to come, and from today', () => {
+    const missedLook = cellLook(8, 10, new Set());
+    for (const other of [cellLook(11, 10, new Set()), cellLook(10, 10, new Set())]) {
+      expect(missedLook.fill === other.fill && missedLook.opacity === other.opacity).toBe(false);
+    }
   });
 
   test('on day 90 no cell is dimmed', () => {

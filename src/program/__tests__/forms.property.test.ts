@@ -96,7 +96,7 @@ describe('the onboarding form on generated texts', () => {
           number,
           number,
         ];
-        const ageOk = inRange(age, 8, 100);
+        const ageOk = inRange(age, 8, 100) && Number.isInteger(age);
         const heightOk = inRange(height, 100, 250);
         const weightOk = inRange(weight, 25, 250);
 
@@ -135,9 +135,9 @@ describe('the onboarding form on generated texts', () => {
 
 describe('the profile editor form on generated texts', () => {
   const FIELDS = [
-    ['age', 8, 100, 'Enter a valid age (8–100)'],
-    ['height', 100, 250, 'Enter a valid height (100–250 cm)'],
-    ['weight', 25, 250, 'Enter a valid weight (25–250 kg)'],
+    ['age', 8, 100, 'Enter a valid age (8–100)', true],
+    ['height', 100, 250, 'Enter a valid height (100–250 cm)', false],
+    ['weight', 25, 250, 'Enter a valid weight (25–250 kg)', false],
   ] as const;
 
   it('refuses the first field empty, not a number or out of range, stores the rest, and reloads what it stored', async () => {
@@ -154,7 +154,9 @@ describe('the profile editor form on generated texts', () => {
         }
         const numbers = FIELDS.map(([key]) => expectedWhole(form[key])) as [number, number, number];
         const failing = FIELDS.findIndex(
-          ([, min, max], i) => !(numbers[i]! >= min && numbers[i]! <= max),
+          ([, min, max, , whole], i) =>
+            !(numbers[i]! >= min && numbers[i]! <= max) ||
+            (whole && !Number.isInteger(numbers[i]!)),
         );
         if (failing >= 0) {
           seen.count(FIELDS.some(([key]) => form[key] === '') ? 'empty' : 'refused');

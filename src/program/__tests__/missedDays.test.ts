@@ -1,6 +1,7 @@
 import {
   canMakeUp,
   dayToMakeUp,
+  makeUpStatus,
   pickUpDay,
   lastDayBegins,
   lastDayText,
@@ -26,6 +27,33 @@ describe('canMakeUp', () => {
     ['a day that is no whole number', 8.5, 10, [], false],
   ])('%s', (_, day, today, completed, expected) => {
     expect(canMakeUp(day, today, completed)).toBe(expected);
+  });
+});
+
+describe('makeUpStatus', () => {
+  // case, day, today, completed, status
+  // prettier-ignore
+  it.each<[string, number, number, number[], ReturnType<typeof makeUpStatus>]>([
+    ['a workout day missed yesterday', 9, 10, [8], 'open'],
+    ['a workout day missed 7 days back', 3, 10, [], 'open'],
+    ['a workout day missed 8 days back', 2, 10, [], 'tooOld'],
+    ['a rest day', 7, 10, [], 'rest'],
+    ['a rest day still to come', 14, 10, [], 'rest'],
+    ['a rest day long past', 7, 30, [], 'rest'],
+    ['a done day', 9, 10, [9], 'done'],
+    ['a done day long past', 2, 30, [2], 'done'],
+    ['today itself', 10, 10, [], 'today'],
+    ['today, already done', 10, 10, [10], 'done'],
+    ['a future day', 11, 10, [], 'future'],
+    ['day 90 on day 1', 90, 1, [], 'future'],
+    ['day 1 when today is day 1', 1, 1, [], 'today'],
+    ['day 0', 0, 5, [], 'noDay'],
+    ['day 91', 91, 5, [], 'noDay'],
+    ['a day that is no whole number', 8.5, 10, [], 'noDay'],
+    ['not a number', Number.NaN, 10, [], 'noDay'],
+  ])('%s', (_, day, today, completed, expected) => {
+    expect(makeUpStatus(day, today, completed)).toBe(expected);
+    expect(canMakeUp(day, today, completed)).toBe(expected === 'open');
   });
 });
 

@@ -19,6 +19,8 @@ describe('validate', () => {
     ['0x10', AGE],
     ['Infinity', AGE],
     ['3o', AGE],
+    ['28.5', AGE],
+    ['28.0', ''],
   ])('step 1 with age %j gives %j', (age, message) => {
     expect(validate(1, { ...body, age })).toBe(message);
   });

@@ -152,6 +152,8 @@ describe('checkEditorSave', () => {
     ['age', '101', AGE],
     ['age', '', AGE],
     ['age', 'abc', AGE],
+    ['age', '28.5', AGE],
+    ['age', '28,5', AGE],
     ['height', '300', HEIGHT],
     ['height', '99', HEIGHT],
     ['height', '', HEIGHT],

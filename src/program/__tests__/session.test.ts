@@ -2,6 +2,7 @@ import {
   buildSteps,
   initialSessionState,
   keptPosition,
+  minutesRun,
   nextName,
   phaseAnnouncement,
   progressFraction,
@@ -290,7 +291,12 @@ describe('taking up a kept session', () => {
   it('opens paused at the kept period with the seconds it had left', () => {
     const state = sessionReducer(initialSessionState, kept({}));
     expect(state).toMatchObject({ index: 4, phase: 'rest', running: false, remaining: 13 });
-    expect(keptPosition(state, T0 + 60_000)).toEqual({ index: 4, phase: 'rest', leftMs: 12_300 });
+    expect(keptPosition(state, T0 + 60_000)).toEqual({
+      index: 4,
+      phase: 'rest',
+      leftMs: 12_300,
+      ranMs: expect.any(Number),
+    });
     expect(play(state, at(10, 'togglePlay'), at(22.3))).toMatchObject({ phase: 'work', index: 5 });
   });
 
@@ -397,5 +403,76 @@ describe('what the screen says', () => {
 
   it('announces nothing while loading', () => {
     expect(phaseAnnouncement(initialSessionState)).toBeUndefined();
+  });
+});
+
+describe('the time the session ran', () => {
+  it('is the clock time it ran untouched, to the end of its last period', () => {
+    const { end } = runUntouched(load());
+    expect(end.phase).toBe('done');
+    // 308 s of work and 210 s of rest.
+    expect(end.ranMs).toBe(518_000);
+  });
+
+  it('counts only what ran when skipped through', () => {
+    const skipped = play(
+      load(),
+      ...Array.from({ length: 19 }, (_, i) => at(i + 1, i % 2 ? 'skip' : 'done')),
+    );
+    expect(skipped.phase).toBe('done');
+    expect(skipped.ranMs).toBe(19_000);
+  });
+
+  it('leaves out the time it stood paused', () => {
+    const state = play(load(), at(10, 'togglePlay'), at(70, 'togglePlay'), at(75, 'done'));
+    expect(keptPosition(state, T0 + 80_000)?.ranMs).toBe(20_000);
+  });
+
+  it('ends where the clock says after a long absence, not when the app came back', () => {
+    const end = play(load(), at(5000));
+    expect(end.phase).toBe('done');
+    expect(end.ranMs).toBe(518_000);
+  });
+
+  it('gives nothing back when the clock is set back', () => {
+    const state = play(load(), at(30, 'togglePlay'), at(40, 'togglePlay'), at(-100, 'togglePlay'));
+    expect(keptPosition(state, T0)?.ranMs).toBe(30_000);
+  });
+
+  describe('taken up after the app was closed', () => {
+    const resume = (kept: KeptPosition) =>
+      sessionReducer(initialSessionState, {
+        type: 'loaded',
+        now: T0,
+        day: 1,
+        items: day1Items(),
+        kept,
+      });
+
+    it('adds what runs now to what had run before', () => {
+      const state = resume({ index: 4, phase: 'rest', leftMs: 12_300, ranMs: 200_000 });
+      expect(keptPosition(state, T0 + 60_000)?.ranMs).toBe(200_000);
+      const going = play(state, at(100, 'togglePlay'), at(110, 'done'));
+      expect(keptPosition(going, T0 + 120_000)?.ranMs).toBe(220_000);
+    });
+
+    it('counts the periods before the kept one for a session kept without its time', () => {
+      // Day 1 at "fit": crunches 2 × 30 s with 20 s rests, then the rest of set 2 with 12.3 s left.
+      const state = resume({ index: 1, phase: 'rest', leftMs: 12_300 });
+      expect(keptPosition(state, T0)?.ranMs).toBe(30_000 + 20_000 + 30_000 + 7_700);
+    });
+  });
+});
+
+describe('minutesRun', () => {
+  it.each([
+    [0, '0'],
+    [20_000, '<1'],
+    [29_999, '<1'],
+    [30_000, '1'],
+    [518_000, '9'],
+    [600_000, '10'],
+  ])('shows %i ms as %j', (ms, shown) => {
+    expect(minutesRun(ms)).toBe(shown);
   });
 });

@@ -45,6 +45,48 @@ describe('trendPoints', () => {
   });
 });
 
+describe('trendPoints after the start has moved', () => {
+  const DAY = 86_400_000;
+  // The start moved 4 days later (picked up after a break), and 10 days earlier.
+  const LATER = START + 4 * DAY;
+  const EARLIER = START - 10 * DAY;
+
+  // case, entries, start, days drawn
+  // prettier-ignore
+  const CASES: [string, StatEntry[], number, number[]][] = [
+    ['entries stored before days were kept count from the start as it is', [
+      { date: onDay(1), weight: 82 },
+      { date: onDay(5), weight: 81 },
+    ], START, [1, 5]],
+    ['days stored with the entries stay when the start moves later', [
+      { date: onDay(1), day: 1, weight: 82 },
+      { date: onDay(5), day: 5, weight: 81 },
+    ], LATER, [1, 5]],
+    ['and when it moves earlier', [
+      { date: onDay(1), day: 1, weight: 82 },
+      { date: onDay(5), day: 5, weight: 81 },
+    ], EARLIER, [1, 5]],
+    ['an old entry counts from the moved start beside a stored day', [
+      { date: onDay(6), weight: 82 },
+      { date: onDay(9), day: 5, weight: 81 },
+    ], LATER, [2, 5]],
+    ['a later entry on an earlier day (logged in a break, then picked up) never runs back', [
+      { date: onDay(1), day: 1, weight: 82 },
+      { date: onDay(15), day: 15, weight: 81 },
+      { date: onDay(20), day: 12, weight: 80 },
+      { date: onDay(22), day: 14, weight: 79 },
+      { date: onDay(23), day: 16, weight: 78 },
+    ], START + 8 * DAY, [1, 15, 15, 15, 16]],
+    ['an old entry counted before the start never runs back either', [
+      { date: onDay(3), day: 3, weight: 82 },
+      { date: onDay(4), weight: 81 },
+    ], LATER, [3, 3]],
+  ];
+  test.each(CASES)('%s', (_, entries, start, days) => {
+    expect(trendPoints(entries, 'weight', start).map((point) => point.day)).toEqual(days);
+  });
+});
+
 describe('scalePoints', () => {
   // case, points, screen positions
   // prettier-ignore

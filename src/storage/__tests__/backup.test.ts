@@ -69,6 +69,28 @@ describe('backup and restore round trip', () => {
     expect(list.map((entry) => newPhone.files.get(entry.uri))).toEqual(jpegs);
   });
 
+  it('keeps the day each photo and measurement was made on, and a photo without one stays so', async () => {
+    const phone = fakePhotos();
+    const stats = '[{"date":"2026-12-02T08:00:00.000Z","day":8,"weight":79.1}]';
+    const { list } = await fillPhone(phone, { ...FULL_STORE, 'trelix.stats': stats });
+    const days = [9, undefined, 7];
+    await AsyncStorage.setItem(
+      'trelix.photos',
+      JSON.stringify(list.map((entry, i) => ({ ...entry, ...(days[i] && { day: days[i] }) }))),
+    );
+    const { backup, text } = await collectBackup(phone.io, NOW);
+    expect(backup.photos.map((photo) => photo.day)).toEqual(days);
+
+    await AsyncStorage.clear();
+    const checked = await readBackup(text);
+    if (!checked.ok) throw new Error(checked.message);
+    await restoreBackup(checked.backup, fakePhotos().io);
+    const restored = JSON.parse((await AsyncStorage.getItem('trelix.photos')) ?? '[]');
+    expect(restored.map((entry: { day?: number }) => entry.day)).toEqual(days);
+    expect(restored[1]).not.toHaveProperty('day');
+    expect(await AsyncStorage.getItem('trelix.stats')).toBe(stats);
+  });
+
   it('writes the file format with every key but the photo list and the unreadable copies', async () => {
     const { backup } = await backupOfFullPhone({
       [`${KEYS.stats}.unreadable.1765353600000`]: '{"broken',
@@ -400,6 +422,22 @@ describe('bad backup files', () => {
       (b) =>
         JSON.stringify(withPhoto(b, { date: '2026-12-01T08:00:00.000Z', jpeg: '/9j/<script>' })),
       BACKUP_MESSAGES.notJpeg,
+    ],
+    [
+      'a photo of day 0',
+      (b) =>
+        JSON.stringify(
+          withPhoto(b, { date: '2026-12-01T08:00:00.000Z', jpeg: jpegBase64(1), day: 0 }),
+        ),
+      BACKUP_MESSAGES.damaged,
+    ],
+    [
+      'a photo whose day is text',
+      (b) =>
+        JSON.stringify(
+          withPhoto(b, { date: '2026-12-01T08:00:00.000Z', jpeg: jpegBase64(1), day: '5' }),
+        ),
+      BACKUP_MESSAGES.damaged,
     ],
     [
       'a photo without bytes',

@@ -171,6 +171,28 @@ describe('stats and photos', () => {
     expect((await getStats()).map((entry) => entry.date)).toEqual(['d1', 'd2']);
   });
 
+  it('writes the day an entry was logged on after its date, and an edit keeps it', async () => {
+    await addStat({ weight: 72.5, day: 5, date: 'd1' });
+    expect(await stored(KEYS.stats)).toBe('[{"date":"d1","day":5,"weight":72.5}]');
+    await replaceStat({ date: 'd1', day: 5, weight: 72.5 }, { waist: 80 });
+    expect(await stored(KEYS.stats)).toBe('[{"date":"d1","day":5,"waist":80}]');
+    expect(await getStats()).toEqual([{ date: 'd1', day: 5, waist: 80 }]);
+  });
+
+  it('keeps the day of every photo when the list moves photos to files', async () => {
+    await AsyncStorage.setItem(
+      KEYS.photos,
+      '[{"date":"d1","uri":"data:image/jpeg;base64,AAAA","day":3},' +
+        '{"date":"d0","uri":"data:image/jpeg;base64,CCCC"}]',
+    );
+    await addPhoto({ date: 'd2', uri: 'data:image/jpeg;base64,BBBB', day: 9 });
+    expect(JSON.parse((await stored(KEYS.photos))!)).toEqual([
+      { date: 'd2', uri: expect.stringMatching(/^file:/), day: 9 },
+      { date: 'd1', uri: expect.stringMatching(/^file:/), day: 3 },
+      { date: 'd0', uri: expect.stringMatching(/^file:/) },
+    ]);
+  });
+
   describe('fixing an entry', () => {
     const LIST =
       '[{"date":"d1","weight":72.5},{"date":"d2","weight":null,"waist":80},{"date":"d2","weight":71}]';

@@ -1,6 +1,15 @@
 import { STORED_VALUE_NAMES } from '@/content/texts/backup';
 
-import { date, list, parseJson, reading, record, text, type StoredKey } from './reading';
+import {
+  date,
+  list,
+  parseJson,
+  programDay,
+  reading,
+  record,
+  text,
+  type StoredKey,
+} from './reading';
 
 const WHAT = STORED_VALUE_NAMES.photos;
 
@@ -11,7 +20,13 @@ const WHAT = STORED_VALUE_NAMES.photos;
 export interface PhotoEntry {
   date: string;
   uri: string;
+  /** The program day it was taken on; photos stored before it was written have none. */
+  day?: number;
 }
+
+/** A photo with its fields in the order they are stored, `day` left out when there is none. */
+export const photoEntry = (date: string, uri: string, day: number | undefined): PhotoEntry =>
+  day === undefined ? { date, uri } : { date, uri, day };
 
 /** A photo a day for years. */
 export const MAX_PHOTOS = 2000;
@@ -25,13 +40,15 @@ export const PHOTOS: StoredKey<PhotoEntry[]> = {
   read: (stored, limits) =>
     reading(() =>
       list(parseJson(stored, WHAT, Infinity), MAX_PHOTOS, WHAT).map((item) => {
-        const fields = record(item, ['date', 'uri'], WHAT);
-        return {
-          date: date(fields.date, WHAT, limits),
-          uri: text(fields.uri, MAX_URI_CHARS, WHAT),
-        };
+        const fields = record(item, ['date', 'uri', 'day'], WHAT);
+        return photoEntry(
+          date(fields.date, WHAT, limits),
+          text(fields.uri, MAX_URI_CHARS, WHAT),
+          fields.day === undefined ? undefined : programDay(fields.day, WHAT),
+        );
       }),
     ),
-  write: (photos) => JSON.stringify(photos.map((photo) => ({ date: photo.date, uri: photo.uri }))),
+  write: (photos) =>
+    JSON.stringify(photos.map((photo) => photoEntry(photo.date, photo.uri, photo.day))),
   empty: () => [],
 };

@@ -26,7 +26,13 @@ const MAX_TIME_MS = 8_640_000_000_000_000;
 const isTime = (value: unknown, max: number): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= max;
 
-/** "trelix.session": version 1, the day, and where in its workout the session stood. */
+/** Far longer than any session runs, paused time left out. */
+const MAX_RAN_MS = 7 * 86_400_000;
+
+/**
+ * "trelix.session": version 1, the day, where in its workout the session stood and, from this
+ * version of the app on, how long it had run (`ranMs`; older texts have none).
+ */
 export const SESSION: StoredKey<KeptSession, null> = {
   key: 'trelix.session',
   version: SESSION_VERSION,
@@ -34,20 +40,21 @@ export const SESSION: StoredKey<KeptSession, null> = {
     reading(() => {
       const stored = record(
         parseJson(text, WHAT),
-        ['version', 'day', 'index', 'phase', 'endsAt', 'leftMs'],
+        ['version', 'day', 'index', 'phase', 'endsAt', 'leftMs', 'ranMs'],
         WHAT,
       );
       ensure(stored.version === SESSION_VERSION, STORED_FAULTS.shape(WHAT));
       const day = programDay(stored.day, WHAT);
-      const { index, phase, leftMs, endsAt } = stored;
+      const { index, phase, leftMs, endsAt, ranMs } = stored;
       ensure(
         isWhole(index, 0, MAX_ITEMS) &&
           (phase === 'work' || phase === 'rest') &&
           isTime(leftMs, MAX_LEFT_MS) &&
-          (endsAt === null || isTime(endsAt, MAX_TIME_MS)),
+          (endsAt === null || isTime(endsAt, MAX_TIME_MS)) &&
+          (ranMs === undefined || isTime(ranMs, MAX_RAN_MS)),
         STORED_FAULTS.shape(WHAT),
       );
-      return { day, index, phase, leftMs, endsAt };
+      return { day, index, phase, leftMs, endsAt, ...(ranMs === undefined ? {} : { ranMs }) };
     }),
   write: (session) =>
     JSON.stringify({
@@ -57,6 +64,7 @@ export const SESSION: StoredKey<KeptSession, null> = {
       phase: session.phase,
       endsAt: session.endsAt,
       leftMs: Math.round(session.leftMs),
+      ...(session.ranMs === undefined ? {} : { ranMs: Math.round(session.ranMs) }),
     }),
   empty: () => null,
 };

@@ -1,7 +1,16 @@
 import { MEASUREMENT_WORDS, STORED_FAULTS, STORED_VALUE_NAMES } from '@/content/texts/backup';
 import { MEASUREMENT_FIELDS, type MeasurementField, type StatEntry } from '@/program/measurements';
 
-import { date, ensure, list, parseJson, reading, record, type StoredKey } from './reading';
+import {
+  date,
+  ensure,
+  list,
+  parseJson,
+  programDay,
+  reading,
+  record,
+  type StoredKey,
+} from './reading';
 
 const WHAT = STORED_VALUE_NAMES.stats;
 
@@ -33,23 +42,31 @@ function measurement(value: unknown, field: MeasurementField): number | null | u
   return value;
 }
 
-/** An entry with its fields in the order date, weight, waist, bodyFat, the absent ones left out. */
+/**
+ * An entry with its fields in the order date, day, weight, waist, bodyFat, the absent ones left
+ * out.
+ */
 export function orderedStat(entry: StatEntry): StatEntry {
   const ordered: StatEntry = { date: entry.date };
+  if (entry.day !== undefined) ordered.day = entry.day;
   if (entry.weight !== undefined) ordered.weight = entry.weight;
   if (entry.waist !== undefined) ordered.waist = entry.waist;
   if (entry.bodyFat !== undefined) ordered.bodyFat = entry.bodyFat;
   return ordered;
 }
 
-/** "trelix.stats": the logged measurements, oldest first, each with its fields in order. */
+/**
+ * "trelix.stats": the logged measurements, oldest first, each with its fields in order: the date,
+ * the program day (written from this version of the app on), then the measurements.
+ */
 export const STATS: StoredKey<StatEntry[]> = {
   key: 'trelix.stats',
   read: (text, limits) =>
     reading(() =>
       list(parseJson(text, WHAT), MAX_STATS, WHAT).map((item) => {
-        const fields = record(item, ['date', ...MEASUREMENT_FIELDS], WHAT);
+        const fields = record(item, ['date', 'day', ...MEASUREMENT_FIELDS], WHAT);
         const entry: StatEntry = { date: date(fields.date, WHAT, limits) };
+        if (fields.day !== undefined) entry.day = programDay(fields.day, WHAT);
         for (const field of MEASUREMENT_FIELDS) {
           const value = measurement(fields[field], field);
           if (value !== undefined) entry[field] = value;

@@ -76,7 +76,16 @@ describe('CalendarScreen', () => {
     expect(screen.getByText('90-DAY ROADMAP')).toBeTruthy();
     expect(screen.getByText('Every day of your transformation')).toBeTruthy();
     const legend = within(screen.getByTestId('calendar-legend'));
-    for (const label of ['Done', 'Today', 'Rest']) expect(legend.getByText(label)).toBeTruthy();
+    for (const label of ['Done', 'Today', 'Missed', 'Can be made up', 'Rest']) {
+      expect(legend.getByText(label)).toBeTruthy();
+    }
+    // The legend draws the make-up mark as the cells do, on a missed day's ground.
+    const mark = StyleSheet.flatten(legend.getByTestId('legend-make-up-mark').props.style);
+    expect(mark.backgroundColor).toBe(colors.brand);
+    const ground = (label: string) =>
+      StyleSheet.flatten(legend.getByTestId(`legend-${label}`).props.style).backgroundColor;
+    expect(ground('missed')).toBe(colors.brandTertiary);
+    expect(ground('make-up')).toBe(colors.brandTertiary);
   });
 
   test('on a phone-wide grid six cells fit a row, and each phase fills five rows', async () => {
@@ -171,8 +180,10 @@ describe('CalendarScreen', () => {
     );
     expect(screen.getByRole('img', { name: 'Day 4, not done' })).toBeTruthy();
     expect(screen.getByTestId('day-8-make-up')).toBeTruthy();
-    // The cell keeps its look: a missed day's plain ground.
-    expect(drawn(8)).toMatchObject({ fill: colors.surfaceSecondary, opacity: 1 });
+    // The cell keeps its look: a missed day's ground, which a day to come does not have.
+    expect(drawn(8)).toMatchObject({ fill: colors.brandTertiary, opacity: 1 });
+    expect(drawn(4)).toMatchObject({ fill: colors.brandTertiary, opacity: 1 });
+    expect(drawn(13)).toMatchObject({ fill: colors.surfaceSecondary, opacity: 0.5 });
 
     fireEvent.press(screen.getByRole('button', { name: 'Make up day 8' }));
     expect(await screen.findByTestId('make-up')).toBeTruthy();

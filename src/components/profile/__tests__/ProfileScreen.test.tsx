@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { Alert, View } from 'react-native';
+import { Alert, BackHandler, View } from 'react-native';
 
 import ProfileScreen from '@/app/profile';
 import { haptics } from '@/lib/device/haptics';
@@ -160,6 +160,43 @@ describe('profile editor', () => {
     expect(screen.getByTestId('p-issue-heart')).not.toBeChecked();
   });
 
+  it("asks on Android's back button too, and KEEP EDITING keeps the edits", async () => {
+    await AsyncStorage.setItem(KEYS.profile, STORED);
+    const listen = jest.spyOn(BackHandler, 'addEventListener');
+    await open();
+    const ask = jest.spyOn(Alert, 'alert');
+    type('p-weight', '80');
+    const pressBack = () => {
+      let consumed: boolean | null | undefined;
+      act(() => {
+        for (const [event, handler] of listen.mock.calls) {
+          if (event === 'hardwareBackPress') consumed = handler({} as never) || consumed;
+        }
+      });
+      return consumed;
+    };
+    const answer = (choice: string) =>
+      act(() =>
+        ask.mock.calls
+          .at(-1)?.[2]
+          ?.find((button) => button.text === choice)
+          ?.onPress?.(),
+      );
+
+    expect(pressBack()).toBe(true);
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(ask.mock.calls[0]?.[0]).toBe('Discard your changes?');
+    answer('KEEP EDITING');
+    await flush();
+    expect(value('p-weight')).toBe('80');
+
+    pressBack();
+    answer('DISCARD');
+    await flush();
+    expect(screen.getByTestId('start-screen')).toBeTruthy();
+    expect(await AsyncStorage.getItem(KEYS.profile)).toBe(STORED);
+  });
+
   it.each([
     ['p-weight', '.', 'Enter a valid weight (25–250 kg)', '70'],
     ['p-weight', 'abc', 'Enter a valid weight (25–250 kg)', '70,5'],
@@ -170,6 +207,7 @@ describe('profile editor', () => {
     ['p-height', '300', 'Enter a valid height (100–250 cm)', '100'],
     ['p-age', '2 5', 'Enter a valid age (8–100)', '25'],
     ['p-age', '5', 'Enter a valid age (8–100)', '8'],
+    ['p-age', '28.5', 'Enter a valid age (8–100)', '28'],
     ['p-age', '', 'Enter a valid age (8–100)', '100'],
     ['p-name', 'A'.repeat(101), 'Enter a name of at most 100 characters', 'A'.repeat(100)],
   ])('refuses %s of %j with %j and stores nothing', async (field, text, message, fixed) => {

@@ -190,6 +190,10 @@ describe('saveStat', () => {
     ['a waist of 1e300', ['70', '1e300', ''], 'Enter a waist from 40 to 200 cm'],
     ['a body fat of 2.5', ['', '', '2.5'], 'Enter a body fat from 3 to 70 %'],
     ['a body fat of 71', ['70', '80', '71'], 'Enter a body fat from 3 to 70 %'],
+    // A number typed with both separators is a value meant, though none that can be read.
+    ['a weight of 1.234,5', ['1.234,5', '', ''], 'Enter a weight from 25 to 250 kg'],
+    ['a weight of 1,234.5', ['1,234.5', '80', ''], 'Enter a weight from 25 to 250 kg'],
+    ['a waist of 1e999', ['', '1e999', ''], 'Enter a waist from 40 to 200 cm'],
   ])('with %s names the range and stores nothing', async (_, [weight, waist, bodyFat], message) => {
     await show();
     openSheet();
@@ -233,7 +237,8 @@ describe('saveStat', () => {
     fireEvent.press(screen.getByTestId('save-stat-btn'));
     expect(await screen.findByText(row)).toBeTruthy();
     const [entry] = await storedStats();
-    expect(entry).toStrictEqual({ date: expect.any(String), ...stored });
+    // Logged on day 1 of a program started with this visit.
+    expect(entry).toStrictEqual({ date: expect.any(String), day: 1, ...stored });
     expect(Date.parse(entry.date)).toBeGreaterThan(Date.now() - 60_000);
     expect(alert).not.toHaveBeenCalled();
   });
@@ -429,7 +434,7 @@ describe('pickPhoto', () => {
     // The older inline photo moved to a file with the new one.
     const stored = JSON.parse((await AsyncStorage.getItem(KEYS.photos))!);
     expect(stored).toEqual([
-      { date: expect.any(String), uri: expect.stringMatching(/^file:.*\.jpg$/) },
+      { date: expect.any(String), uri: expect.stringMatching(/^file:.*\.jpg$/), day: 1 },
       { date: older.date, uri: expect.stringMatching(/^file:.*\.jpg$/) },
     ]);
     expect(await readPhotoBase64(stored[0].uri)).toBe('U01BTEw=');
@@ -534,5 +539,164 @@ describe('photo grid', () => {
     await flush(10);
     expect(screen.getAllByTestId('photo-cell')).toHaveLength(1);
     expect(JSON.parse((await AsyncStorage.getItem(KEYS.photos))!)).toEqual([photos[1]]);
+  });
+});
+
+describe('presses that share a guard', () => {
+  type Button = { text: string; onPress: () => void };
+  const answer = (label: 'DELETE' | 'CANCEL') =>
+    alert.mockImplementationOnce((_title, _message, buttons) =>
+      (buttons as Button[]).find((button) => button.text === label)!.onPress(),
+    );
+  const ENTRIES = [
+    { date: '2026-12-01T08:00:00.000Z', weight: 80 },
+    { date: '2026-12-02T08:00:00.000Z', weight: 79 },
+  ];
+
+  async function saveEntry(weight: string) {
+    openSheet();
+    type(weight, '', '');
+    fireEvent.press(screen.getByTestId('save-stat-btn'));
+    await flush(10);
+  }
+
+  // Each first press ends as a person would leave it: the sheet closed again where it stays open.
+  const STAT_PRESSES: Record<string, () => Promise<void>> = {
+    'a save': () => saveEntry('70'),
+    'a refused save': async () => {
+      await saveEntry('');
+      fireEvent.press(screen.getByLabelText('Close'));
+    },
+    'a failed save': async () => {
+      jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+      await saveEntry('70');
+      fireEvent.press(screen.getByLabelText('Close'));
+    },
+    'an edit saved': async () => {
+      fireEvent.press(screen.getAllByTestId('history-edit')[0]!);
+      fireEvent.changeText(screen.getByTestId('input-weight'), '78');
+      fireEvent.press(screen.getByTestId('save-stat-btn'));
+      await flush(10);
+    },
+    'a cancelled delete': async () => {
+      answer('CANCEL');
+      fireEvent.press(screen.getAllByTestId('history-delete')[0]!);
+      await flush(10);
+    },
+    'a delete': async () => {
+      answer('DELETE');
+      fireEvent.press(screen.getAllByTestId('history-delete')[0]!);
+      await flush(10);
+    },
+  };
+
+  describe.each(Object.keys(STAT_PRESSES))('in the history, after %s', (first) => {
+    beforeEach(async () => {
+      await show({ [KEYS.stats]: JSON.stringify(ENTRIES) });
+      await STAT_PRESSES[first]!();
+      alert.mockClear();
+    });
+
+    it('a delete asks and removes the entry', async () => {
+      const before = await storedStats();
+      answer('DELETE');
+      fireEvent.press(screen.getAllByTestId('history-delete')[0]!);
+      await flush(10);
+      expect(alert).toHaveBeenCalledWith(
+        expect.stringMatching(/^Delete the entry of /),
+        undefined,
+        expect.anything(),
+        expect.anything(),
+      );
+      expect(await storedStats()).toHaveLength(before.length - 1);
+      expect(screen.queryAllByTestId('history-row')).toHaveLength(before.length - 1);
+    });
+
+    it('a save stores the entry', async () => {
+      const before = await storedStats();
+      await saveEntry('66');
+      expect(sheetOpen()).toBe(false);
+      expect(await storedStats()).toHaveLength(before.length + 1);
+      expect(screen.getByText('66kg · — · —')).toBeTruthy();
+    });
+  });
+
+  const PHOTOS = [
+    { date: '2026-12-02T12:00:00.000Z', uri: 'data:image/jpeg;base64,VFdP' },
+    { date: '2026-12-01T12:00:00.000Z', uri: 'data:image/jpeg;base64,T0xE' },
+  ];
+  const storedPhotos = async () =>
+    JSON.parse((await AsyncStorage.getItem(KEYS.photos)) ?? '[]') as unknown[];
+
+  async function pressAdd() {
+    fireEvent.press(screen.getByTestId('add-entry-fab'));
+    await flush(10);
+  }
+
+  const PHOTO_PRESSES: Record<string, () => Promise<void>> = {
+    'a pick': async () => {
+      grant(true);
+      pick();
+      await pressAdd();
+    },
+    'a cancelled pick': async () => {
+      grant(true);
+      picker.launchImageLibraryAsync.mockResolvedValueOnce({ canceled: true, assets: null });
+      await pressAdd();
+    },
+    'a refused permission': async () => {
+      grant(false);
+      await pressAdd();
+    },
+    'a pick with no room': async () => {
+      grant(true);
+      pick();
+      const space = jest.spyOn(Paths, 'availableDiskSpace', 'get').mockReturnValue(10_000);
+      await pressAdd();
+      space.mockRestore();
+    },
+    'a cancelled delete': async () => {
+      answer('CANCEL');
+      fireEvent.press(screen.getAllByTestId('photo-delete')[0]!);
+      await flush(10);
+    },
+    'a delete': async () => {
+      answer('DELETE');
+      fireEvent.press(screen.getAllByTestId('photo-delete')[0]!);
+      await flush(10);
+    },
+  };
+
+  describe.each(Object.keys(PHOTO_PRESSES))('in the photos, after %s', (first) => {
+    beforeEach(async () => {
+      await show({ [KEYS.photos]: JSON.stringify(PHOTOS) });
+      await photosMode();
+      await PHOTO_PRESSES[first]!();
+      alert.mockClear();
+      picker.launchImageLibraryAsync.mockClear();
+    });
+
+    it('a photo delete asks and removes the photo', async () => {
+      const before = await storedPhotos();
+      answer('DELETE');
+      fireEvent.press(screen.getAllByTestId('photo-delete')[0]!);
+      await flush(10);
+      expect(alert).toHaveBeenCalledWith(
+        expect.stringMatching(/^Delete the photo of /),
+        undefined,
+        expect.anything(),
+        expect.anything(),
+      );
+      expect(await storedPhotos()).toHaveLength(before.length - 1);
+    });
+
+    it('the add button opens the picker again', async () => {
+      grant(true);
+      pick();
+      const before = await storedPhotos();
+      await pressAdd();
+      expect(picker.launchImageLibraryAsync).toHaveBeenCalledTimes(1);
+      expect(await storedPhotos()).toHaveLength(before.length + 1);
+    });
   });
 });

@@ -24,9 +24,9 @@ const onDay = (day: number) => new Date(START + (day - 1) * DAY_MS + 5 * 3_600_0
 const photoOn = (day: number) => ({ date: onDay(day), uri: `data:image/jpeg;base64,REFZ${day}` });
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 
-async function show(seed: Record<string, unknown> = {}) {
+async function show(seed: Record<string, unknown> = {}, start = START) {
   await AsyncStorage.multiSet([
-    [KEYS.startDate, new Date(START).toISOString()],
+    [KEYS.startDate, new Date(start).toISOString()],
     ...Object.entries(seed).map(([key, value]): [string, string] => [key, JSON.stringify(value)]),
   ]);
   render(<ProgressTab />);
@@ -53,6 +53,42 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   resetFileSystem();
   jest.clearAllMocks();
+});
+
+describe('after the start has moved', () => {
+  it('labels each measurement and photo by the day it was made on', async () => {
+    // Logged on days 1 and 5; then, picking up after a break, the start moved 4 days on.
+    await show(
+      {
+        [KEYS.stats]: [
+          { date: onDay(1), day: 1, weight: 82 },
+          { date: onDay(5), day: 5, weight: 81 },
+        ],
+        [KEYS.photos]: [
+          { ...photoOn(5), day: 5 },
+          { ...photoOn(1), day: 1 },
+        ],
+      },
+      START + 4 * DAY_MS,
+    );
+    const weight = screen.getByTestId('trend-weight');
+    expect(weight).toHaveAccessibleName('Weight: 82 kg on day 1, 81 kg on day 5, 2 entries');
+    expect(within(weight).getByText('-1.0 kg since Day 1')).toBeTruthy();
+    await photosMode();
+    expect(sides()).toEqual([sideOf(1), sideOf(5)]);
+  });
+
+  it('stores the day a measurement is logged on with it', async () => {
+    await show({}, Date.now() - 11 * DAY_MS - 3_600_000);
+    fireEvent.press(screen.getByTestId('add-entry-fab'));
+    fireEvent.changeText(screen.getByTestId('input-weight'), '80');
+    fireEvent.press(screen.getByTestId('save-stat-btn'));
+    await waitFor(async () =>
+      expect(JSON.parse((await AsyncStorage.getItem(KEYS.stats)) ?? '[]')).toEqual([
+        { date: expect.any(String), day: 12, weight: 80 },
+      ]),
+    );
+  });
 });
 
 describe('trend', () => {

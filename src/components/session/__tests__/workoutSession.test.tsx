@@ -285,18 +285,40 @@ describe('leaving', () => {
     ]);
     expect(buttons?.map((button) => button.text)).toEqual(['KEEP GOING', 'END']);
 
-    // KEEP GOING leaves the workout running where it was.
+    // The count holds while the question is open, however long it stays.
+    expect(timer().getByText('20s guide')).toBeTruthy();
+    tick(5);
+    expect(timer().getByText('20s guide')).toBeTruthy();
+
+    // KEEP GOING takes the workout on from where it stood, running as it was.
     answer(ask, 'KEEP GOING');
     await act(async () => {});
     expect(screen.getByTestId('workout-session')).toBeTruthy();
+    expect(timer().getByText('20s guide')).toBeTruthy();
     tick();
     expect(timer().getByText('19s guide')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Pause' })).toBeTruthy();
 
     leave();
     expect(ask).toHaveBeenCalledTimes(2);
     answer(ask, 'END');
     expect(await screen.findByTestId('home')).toBeTruthy();
     expect(record).not.toHaveBeenCalled();
+  });
+
+  it('leaves a workout paused before the question paused after KEEP GOING', async () => {
+    await seed(1);
+    const ask = jest.spyOn(Alert, 'alert');
+    await openSession();
+    expect(await screen.findByTestId('workout-session')).toBeTruthy();
+    tick(10);
+    press('play-pause-btn');
+    press('close-session');
+    answer(ask, 'KEEP GOING');
+    await act(async () => {});
+    tick(5);
+    expect(timer().getByText('20s guide')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Resume' })).toBeTruthy();
   });
 
   it('closes without asking in its first 10 seconds', async () => {

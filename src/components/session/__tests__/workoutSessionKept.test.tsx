@@ -176,6 +176,41 @@ describe('a session of a missed day', () => {
   });
 });
 
+describe('the minutes the completion shows', () => {
+  it('are the minutes it ran before the app was closed and after, not the plan', async () => {
+    // Four minutes had run when the app was closed; the rest is pressed through in seconds.
+    await openSession([KEYS.session, kept({ ranMs: 240_000 })]);
+    fireEvent.press(screen.getByRole('button', { name: 'Resume' }));
+    while (!screen.queryByTestId('workout-complete')) {
+      act(() => jest.advanceTimersByTime(1000));
+      press('done-btn');
+    }
+    expect(screen.getByLabelText('4 min')).toBeTruthy();
+  });
+
+  it('are the minutes it ran for a workout pressed through', async () => {
+    await openSession();
+    while (!screen.queryByTestId('workout-complete')) {
+      act(() => jest.advanceTimersByTime(1000));
+      press('done-btn');
+    }
+    expect(screen.getByLabelText('<1 min')).toBeTruthy();
+    expect(within(screen.getByTestId('complete-summary')).getByText('<1')).toBeTruthy();
+  });
+
+  it('leave out the time it stood paused', async () => {
+    await openSession();
+    press('play-pause-btn');
+    act(() => jest.advanceTimersByTime(30 * 60_000));
+    press('play-pause-btn');
+    while (!screen.queryByTestId('workout-complete')) {
+      act(() => jest.advanceTimersByTime(1000));
+      press('done-btn');
+    }
+    expect(screen.getByLabelText('<1 min')).toBeTruthy();
+  });
+});
+
 describe('Home with a workout in progress', () => {
   async function openHome(...entries: [string, string][]) {
     await seed({ day: 1, profile: {} });

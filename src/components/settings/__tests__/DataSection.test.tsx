@@ -199,3 +199,42 @@ describe('what the section says about keeping the data', () => {
     expect(await AsyncStorage.getItem(KEYS.settings)).toBeNull();
   });
 });
+
+describe('presses of the section, one after another', () => {
+  // Each first press runs to its end as a person would leave it; no question is answered.
+  const FIRST: Record<string, () => void> = {
+    'a backup': () => share.mockResolvedValueOnce(undefined),
+    'a failed backup': () => share.mockRejectedValueOnce(new Error('no room')),
+    'a cancelled pick of a backup': () => pick.mockResolvedValueOnce({ state: 'canceled' }),
+    'a file that is no backup': () => pick.mockResolvedValueOnce({ state: 'picked', text: '{}' }),
+    'a start again left unanswered': () => undefined,
+  };
+  const BUTTON: Record<string, string> = {
+    'a backup': 'backup-btn',
+    'a failed backup': 'backup-btn',
+    'a cancelled pick of a backup': 'restore-btn',
+    'a file that is no backup': 'restore-btn',
+    'a start again left unanswered': 'start-again-btn',
+  };
+  const THEN = [
+    ['backing up shares a file', 'backup-btn', () => share],
+    ['restoring opens the picker', 'restore-btn', () => pick],
+  ] as const;
+
+  describe.each(Object.keys(FIRST))('after %s', (first) => {
+    it.each(THEN)('%s', async (_, button, called) => {
+      await showSettings();
+      // A question shown is left open; dismissing it is the safe answer.
+      alert.mockImplementation((_title, _message, _buttons, options) => options?.onDismiss?.());
+      FIRST[first]!();
+      fireEvent.press(screen.getByTestId(BUTTON[first]!));
+      await waitFor(() => expect(screen.getByTestId('backup-btn')).not.toBeDisabled());
+      await act(async () => undefined);
+      share.mockClear().mockResolvedValue(undefined);
+      pick.mockClear().mockResolvedValue({ state: 'canceled' });
+
+      fireEvent.press(screen.getByTestId(button));
+      await waitFor(() => expect(called()).toHaveBeenCalledTimes(1));
+    });
+  });
+});

@@ -80,6 +80,12 @@ const UNREADABLE: [key: string, why: string, text: string][] = [
   [KEYS.stats, 'a field no entry has', stats({ weight: 80, note: 'hi' })],
   [KEYS.stats, 'a "__proto__" field', '[{"date":"2026-12-01T08:00:00.000Z","__proto__":{}}]'],
   [KEYS.stats, 'no date', '[{"weight":80}]'],
+  [KEYS.stats, 'day 0', stats({ day: 0, weight: 80 })],
+  [KEYS.stats, 'day 91', stats({ day: 91, weight: 80 })],
+  [KEYS.stats, 'a day with a fraction', stats({ day: 2.5, weight: 80 })],
+  [KEYS.stats, 'a day as text', stats({ day: '3', weight: 80 })],
+  [KEYS.photos, 'a photo of day 0', `[{"date":"${DATE}","uri":"idb:x","day":0}]`],
+  [KEYS.photos, 'a day as text', `[{"date":"${DATE}","uri":"idb:x","day":"3"}]`],
   [KEYS.stats, 'a date 100 characters long', stats({ date: 'x'.repeat(100), weight: 80 })],
   [KEYS.stats, 'padded to 10 MB', stats({ weight: 80 }) + ' '.repeat(10_000_000)],
   [KEYS.photos, 'a uri that is a number', '[{"date":"2026-12-01T08:00:00.000Z","uri":5}]'],
@@ -116,6 +122,8 @@ const UNREADABLE: [key: string, why: string, text: string][] = [
   [KEYS.session, 'an unknown phase', session({ phase: 'nap' })],
   [KEYS.session, 'a negative time left', session({ leftMs: -1 })],
   [KEYS.session, 'a field no session has', session({ extra: 1 })],
+  [KEYS.session, 'a negative time run', session({ ranMs: -1 })],
+  [KEYS.session, 'a time run as text', session({ ranMs: '60000' })],
   [KEYS.welcomeBack, 'version 2', `{"version":2,"start":"${DATE}","lastDay":5}`],
   [KEYS.welcomeBack, 'a last day as text', `{"version":1,"start":"${DATE}","lastDay":"5"}`],
   [KEYS.welcomeBack, 'day 0', `{"version":1,"start":"${DATE}","lastDay":0}`],
@@ -135,6 +143,12 @@ const READABLE: [key: string, why: string, text: string][] = [
   [KEYS.completedMeals, 'ticked and unticked meals', '{"1:breakfast":true,"90:snack":false}'],
   [KEYS.stats, 'a weight of 7 kg typed by mistake', stats({ weight: 7 })],
   [KEYS.stats, 'a 0 and a null, as not logged', stats({ weight: 80, waist: 0, bodyFat: null })],
+  [KEYS.stats, 'the day it was logged on', stats({ day: 12, weight: 80 })],
+  [
+    KEYS.stats,
+    'old and new entries side by side',
+    `[{"date":"${DATE}","weight":81},{"date":"${DATE}","day":90,"weight":80}]`,
+  ],
   [KEYS.profile, 'a profile without a name', '{"age":28,"gender":"other","issues":[]}'],
   [KEYS.profile, 'a number that was no number', '{"age":null,"heightCm":170,"weightKg":70}'],
   [KEYS.profile, 'a name of 100 characters', JSON.stringify({ name: 'A'.repeat(100) })],
@@ -144,7 +158,8 @@ const READABLE: [key: string, why: string, text: string][] = [
     'both backup times',
     `{"version":1,"lastBackupAt":"${DATE}","backupNudgeLaterAt":"${EXPORTED_AT}"}`,
   ],
-  [KEYS.session, 'a paused session', session()],
+  [KEYS.session, 'a paused session kept before the time run was', session()],
+  [KEYS.session, 'a paused session with the time it ran', session({ ranMs: 95_000 })],
   [KEYS.session, 'a running session', session({ endsAt: Date.parse(EXPORTED_AT), phase: 'rest' })],
   [KEYS.welcomeBack, 'a break stayed through', `{"version":1,"start":"${DATE}","lastDay":5}`],
 ];
@@ -223,6 +238,17 @@ describe('one format per stored key', () => {
     };
     expect(formatOf(KEYS.settings)?.read(text)).toEqual({ ok: true, value: expected });
     expect(checkBackup(backupOf(KEYS.settings, text))).toMatchObject({ ok: true });
+  });
+
+  it('reads photos with the day they were taken on and without', () => {
+    const text = `[{"date":"${DATE}","uri":"idb:x","day":1},{"date":"${DATE}","uri":"idb:y"}]`;
+    expect(formatOf(KEYS.photos)?.read(text)).toEqual({
+      ok: true,
+      value: [
+        { date: DATE, uri: 'idb:x', day: 1 },
+        { date: DATE, uri: 'idb:y' },
+      ],
+    });
   });
 
   it('gives the meals without any key the text did not hold', () => {
