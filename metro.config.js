@@ -1,6 +1,24 @@
+const { createHash } = require('node:crypto');
+
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { createModuleIdFactory } = require('./scripts/module-ids.cjs');
+
 const config = getDefaultConfig(__dirname);
+
+// The transform writes the app's public configuration (app.json and app.config.ts: the router's
+// options, the base path) into expo-constants, and keeps the result in a cache that knows
+// nothing of the configuration: a build after a change of it would ship the one the cache was
+// made under. The cache is kept per configuration.
+{
+  const { _internal, ...publicConfig } = getConfig(__dirname, {
+    isPublicConfig: true,
+    skipSDKVersionRequirement: true,
+  }).exp;
+  const configHash = createHash('sha256').update(JSON.stringify(publicConfig)).digest('hex');
+  config.cacheVersion = `${config.cacheVersion ?? ''}-${configHash.slice(0, 16)}`;
+}
 
 // The browser's text fonts (scripts/build-text-fonts.mjs).
 config.resolver.assetExts.push('woff2');
@@ -28,5 +46,8 @@ if (process.env.EXPO_PUBLIC_BENCH === '1') {
     return { ...base, transform: { ...base.transform, inlineRequires: true } };
   };
 }
+
+// Module ids are numbered per kind of bundle, so that one commit always builds the same files.
+config.serializer.createModuleIdFactory = createModuleIdFactory;
 
 module.exports = config;

@@ -52,6 +52,8 @@ interface ScreenState {
   open: (page: Page) => Promise<void>;
   /** Automation identifiers of the screen's main controls, whose touch targets are measured. */
   controls: readonly string[];
+  /** A view that says only that something failed, with no title of its own. */
+  untitled?: true;
 }
 
 const TABS = ['tab-home', 'tab-workout', 'tab-diet', 'tab-progress'];
@@ -224,7 +226,7 @@ const SCREENS: readonly ScreenState[] = [
     seed: DAY_12,
     open: async (page) => {
       await page.goto('/diet');
-      await expect(page.getByRole('checkbox', { name: 'Lunch, eaten' })).toBeChecked();
+      await expect(page.getByRole('checkbox', { name: 'Lunch', checked: true })).toBeChecked();
     },
     controls: ['toggle-breakfast', 'toggle-lunch', 'toggle-dinner', 'toggle-snack', ...TABS],
   },
@@ -452,6 +454,7 @@ const SCREENS: readonly ScreenState[] = [
   {
     name: 'launch, when the profile cannot be read',
     seed: DAY_12,
+    untitled: true,
     open: async (page) => {
       await failReadsOf(page, KEYS.profile);
       await page.goto('/');
@@ -462,6 +465,7 @@ const SCREENS: readonly ScreenState[] = [
   {
     name: 'session, when the day cannot be read',
     seed: DAY_12,
+    untitled: true,
     open: async (page) => {
       await failReadsOf(page, KEYS.startDate);
       await page.goto('/workout-session');
@@ -565,6 +569,73 @@ function pressablesWithoutRole(page: Page): Promise<string[]> {
   );
 }
 
+/**
+ * Hindi a screen reader would read with the page's English voice: a text whose Devanagari sits
+ * outside any element marked `lang="hi"`, and an accessible name (`aria-label`) holding
+ * Devanagari that is not all Hindi inside such an element. Hidden screens are skipped.
+ */
+function unmarkedHindi(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const devanagari = /[\u0900-\u097F]/;
+    const hidden = (element: Element) =>
+      element.closest('[aria-hidden="true"], [inert]') !== null || !element.checkVisibility();
+    const inHindi = (element: Element) => element.closest('[lang]')?.getAttribute('lang') === 'hi';
+    const faults: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      const parent = node.parentElement;
+      if (!parent || !devanagari.test(text) || hidden(parent)) continue;
+      if (!inHindi(parent)) faults.push(`text "${text}"`);
+      else if (/[A-Za-z]/.test(text)) faults.push(`English in a Hindi text "${text}"`);
+    }
+    for (const element of document.querySelectorAll('[aria-label]')) {
+      const label = element.getAttribute('aria-label') ?? '';
+      if (!devanagari.test(label) || hidden(element)) continue;
+      if (/[A-Za-z]/.test(label) || !inHindi(element)) faults.push(`name "${label}"`);
+    }
+    return faults;
+  });
+}
+
+/**
+ * The headings of the screen shown, as "level text": the screen's title at level 1, its sections
+ * under it. Hidden screens are skipped; a dialog's own title is its name, not one of these.
+ */
+function headings(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('h1, h2, h3, h4, h5, h6, [role="heading"]'))
+      .filter(
+        (element) =>
+          element.checkVisibility() &&
+          element.closest('[aria-hidden="true"], [inert], dialog, [aria-modal="true"]') === null,
+      )
+      .map((element) => {
+        const level =
+          element.getAttribute('aria-level') ?? (/^H(\d)$/.exec(element.tagName)?.[1] || '2');
+        return `${level} ${element.textContent?.trim()}`;
+      }),
+  );
+}
+
+/**
+ * Tab stops of the screen shown that are no control (a scrolling list made reachable by the
+ * keyboard) and yet have no role and name: a screen reader would read all their text as one.
+ */
+function unnamedStops(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('[tabindex="0"]'))
+      .filter(
+        (element) =>
+          element.checkVisibility() &&
+          element.closest('[aria-hidden="true"], [inert]') === null &&
+          !element.matches('button, input, a, [role]:not([role="region"])') &&
+          !(element.getAttribute('role') === 'region' && element.getAttribute('aria-label')),
+      )
+      .map((element) => element.outerHTML.slice(0, 120)),
+  );
+}
+
 /** Every pressable element the page shows, by role. */
 async function pressables(page: Page) {
   const found = [];
@@ -581,6 +652,21 @@ test.describe('accessibility of every screen', () => {
       expect.soft(await seriousViolations(page), 'axe: serious and critical').toEqual([]);
 
       expect.soft(await pressablesWithoutRole(page), 'pressables without a role').toEqual([]);
+      expect.soft(await unmarkedHindi(page), 'Hindi not marked as Hindi').toEqual([]);
+      expect.soft(await unnamedStops(page), 'tab stops with no role or name').toEqual([]);
+      const levels = await headings(page);
+      expect
+        .soft(
+          levels.filter((heading) => heading.startsWith('1 ')),
+          `one level-1 heading: ${levels.join(' | ')}`,
+        )
+        .toHaveLength(screen.untitled ? 0 : 1);
+      expect
+        .soft(
+          levels.filter((heading) => !/^[12] /.test(heading)),
+          'sections at level 2',
+        )
+        .toEqual([]);
       const all = await pressables(page);
       expect(all.length).toBeGreaterThan(0);
       for (const control of all) await expect.soft(control).toHaveAccessibleName(/\S/);
@@ -598,6 +684,43 @@ test.describe('accessibility of every screen', () => {
       expect.soft(small, 'touch targets below 44 × 44').toEqual([]);
     });
   }
+});
+
+test.describe('press targets on the smallest phone', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+  for (const screen of SCREENS.filter((state) =>
+    [
+      'onboarding step 1',
+      'onboarding step 4',
+      'Home',
+      'profile editor with a BMI of category Normal',
+      'session at work',
+      'settings with your data',
+      'Diet with two meals eaten',
+    ].includes(state.name),
+  )) {
+    test(`${screen.name} at 320 × 568`, async ({ page }) => {
+      if (screen.seed) await seedStorage(page, screen.seed);
+      await screen.open(page);
+      const small: string[] = [];
+      for (const control of await pressables(page)) {
+        const box = await control.boundingBox();
+        if (box && box.width >= 44 && box.height >= 44) continue;
+        const name = (await control.getAttribute('aria-label')) ?? (await control.innerText());
+        small.push(`${name}: ${box && `${Math.round(box.width)} × ${Math.round(box.height)}`}`);
+      }
+      expect(small, 'touch targets below 44 × 44').toEqual([]);
+    });
+  }
+});
+
+test('the current phase is said on the web', async ({ page }) => {
+  await seedStorage(page, DAY_12);
+  await page.goto('/');
+  const chips = page.getByRole('list').filter({ has: page.getByTestId('phase-chip-1') });
+  await expect(chips.getByRole('listitem')).toHaveCount(3);
+  await expect(page.getByTestId('phase-chip-1')).toHaveAttribute('aria-current', 'step');
+  await expect(page.getByTestId('phase-chip-2')).not.toHaveAttribute('aria-current', /./);
 });
 
 /** Stops the page clock before the app loads: from then on only the test moves time. */
@@ -685,7 +808,7 @@ test.describe('a screen-reader user', () => {
         await expect(page.getByRole('heading', { name: 'REST' })).toBeVisible();
         await expect(page.getByLabel(`${rest} seconds`)).toBeVisible();
         const next = set === 1 ? name : moves[m + 1]![0];
-        await expect(page.getByText(`Next: ${next}`)).toBeVisible();
+        await expect(page.getByText(`Next: ${next}`, { exact: true })).toBeVisible();
         await page.clock.runFor(rest * 1000);
       }
     }

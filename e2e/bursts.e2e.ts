@@ -78,9 +78,7 @@ for (const [kind, burst] of Object.entries(BURSTS)) {
         ['Dinner', true],
         ['Snack', true],
       ] as const) {
-        await expect(
-          page.getByRole('checkbox', { name: `${name}, ${eaten ? 'eaten' : 'not eaten'}` }),
-        ).toBeVisible();
+        await expect(page.getByRole('checkbox', { name, checked: eaten })).toBeVisible();
       }
 
       await page.reload();

@@ -29,6 +29,24 @@ test.describe('calendar', () => {
     await expect(page.getByRole('img', { name: 'Day 14, rest day, upcoming' })).toBeAttached();
   });
 
+  test('one line before the cells tells where the program stands', async ({ page }) => {
+    await seedStorage(page, {
+      [KEYS.profile]: SAMPLE_PROFILE,
+      [KEYS.startDate]: startDateForDay(12),
+      [KEYS.completedDays]: '[1,2,3,4,5,6,8,9,9]',
+    });
+    await page.goto('/calendar');
+    const summary = page.getByTestId('calendar-summary');
+    await expect(summary).toHaveText('Day 12 of 90: 8 done, 2 to make up');
+    // A screen reader comes to it first, right after the title.
+    const first = await page.evaluate(() => {
+      const line = document.querySelector('[data-testid="calendar-summary"]');
+      const cell = document.querySelector('[data-testid="day-1"]');
+      return line && cell && line.compareDocumentPosition(cell) & Node.DOCUMENT_POSITION_FOLLOWING;
+    });
+    expect(first).toBeTruthy();
+  });
+
   test('a phone-wide grid holds six cells a row, five rows a phase', async ({ page }) => {
     await seedStorage(page, { [KEYS.profile]: SAMPLE_PROFILE });
     await page.goto('/calendar');

@@ -21,8 +21,8 @@ test.describe('diet tab', () => {
     await page.getByTestId('tab-diet').click();
     await expect(page.getByText('DAY 3 · ORGANIC FUEL')).toBeVisible();
 
-    await page.getByRole('checkbox', { name: 'Breakfast, not eaten' }).click();
-    await page.getByRole('checkbox', { name: 'Dinner, not eaten' }).click();
+    await page.getByRole('checkbox', { name: 'Breakfast', checked: false }).click();
+    await page.getByRole('checkbox', { name: 'Dinner', checked: false }).click();
     await expect(page.getByTestId('toggle-breakfast')).toHaveAttribute('aria-checked', 'true');
     await expect(page.getByTestId('toggle-dinner')).toHaveAttribute('aria-checked', 'true');
 
@@ -31,18 +31,18 @@ test.describe('diet tab', () => {
     await page.getByTestId('tab-diet').click();
     await expect.poll(() => presentedScreens(page)).toEqual(['diet-tab']);
 
-    await expect(page.getByRole('checkbox', { name: 'Breakfast, eaten' })).toBeChecked();
-    await expect(page.getByRole('checkbox', { name: 'Dinner, eaten' })).toBeChecked();
-    await expect(page.getByRole('checkbox', { name: 'Lunch, not eaten' })).not.toBeChecked();
-    await expect(page.getByRole('checkbox', { name: 'Snack, not eaten' })).not.toBeChecked();
+    await expect(page.getByRole('checkbox', { name: 'Breakfast', checked: true })).toBeChecked();
+    await expect(page.getByRole('checkbox', { name: 'Dinner', checked: true })).toBeChecked();
+    await expect(page.getByRole('checkbox', { name: 'Lunch', checked: false })).not.toBeChecked();
+    await expect(page.getByRole('checkbox', { name: 'Snack', checked: false })).not.toBeChecked();
     expect(JSON.parse((await readStorage(page, KEYS.completedMeals)) ?? 'null')).toEqual({
       '3:breakfast': true,
       '3:dinner': true,
     });
 
     await page.reload();
-    await expect(page.getByRole('checkbox', { name: 'Breakfast, eaten' })).toBeChecked();
-    await expect(page.getByRole('checkbox', { name: 'Dinner, eaten' })).toBeChecked();
+    await expect(page.getByRole('checkbox', { name: 'Breakfast', checked: true })).toBeChecked();
+    await expect(page.getByRole('checkbox', { name: 'Dinner', checked: true })).toBeChecked();
   });
 
   test('four quick clicks tick all four meals', async ({ page }) => {

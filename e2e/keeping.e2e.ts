@@ -257,6 +257,10 @@ test.describe('backups remembered', () => {
     const download = page.waitForEvent('download');
     await page.getByTestId('backup-nudge-now').click();
     expect((await download).suggestedFilename()).toBe('kavlo-backup-2026-12-17.json');
+    // The card says the backup was made, and OK, which takes the focus, puts it away.
+    await expect(card).toContainText('Backup made: kavlo-backup-2026-12-17.json.');
+    await expect(page.getByTestId('backup-nudge-done')).toBeFocused();
+    await page.getByTestId('backup-nudge-done').click();
     await expect(card).toHaveCount(0);
     const settings = JSON.parse((await readStorage(page, KEYS.settings)) ?? '{}');
     expect(Date.parse(settings.lastBackupAt)).toBeGreaterThanOrEqual(

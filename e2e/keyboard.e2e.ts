@@ -11,6 +11,12 @@ import {
 } from './fixtures';
 
 const DAY_3 = { [KEYS.profile]: SAMPLE_PROFILE, [KEYS.startDate]: startDateForDay(3) };
+/** Three days done and never backed up: Home asks for a backup. */
+const NUDGED = {
+  [KEYS.profile]: SAMPLE_PROFILE,
+  [KEYS.startDate]: startDateForDay(4),
+  [KEYS.completedDays]: '[1,2,3]',
+};
 
 interface Stop {
   /** The focused element's test id, role and name, to read a failure by. */
@@ -456,3 +462,279 @@ test.describe('the focus ring', () => {
     expect(focused).toEqual({ style: 'solid', width: '2px' });
   });
 });
+
+/** What has focus: "heading TEXT" for a heading, else the test id or the tag. */
+function focused(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const element = document.activeElement;
+    if (!element || element === document.body) return 'body';
+    if (/^H\d$/.test(element.tagName) || element.getAttribute('role') === 'heading') {
+      return `heading ${element.textContent?.trim()}`;
+    }
+    return element.getAttribute('data-testid') ?? element.tagName.toLowerCase();
+  });
+}
+
+/** How far every scrolled area of the page is scrolled, to see that none moved. */
+function scrolled(page: Page): Promise<number[]> {
+  return page.evaluate(() =>
+    [document.scrollingElement, ...document.querySelectorAll('*')]
+      .filter((element): element is Element => element !== null && element.scrollTop > 0)
+      .map((element) => element.scrollTop),
+  );
+}
+
+/** Presses Enter on the control `testID`, reached the way a keyboard user reaches it. */
+async function pressWithKeyboard(page: Page, testID: string) {
+  await page.getByTestId(testID).focus();
+  await page.keyboard.press('Enter');
+}
+
+const VIEWPORTS = [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+  { width: 320, height: 568 },
+] as const;
+
+/** One pixel, stored under the JPEG prefix as the app stores every photo; browsers sniff it. */
+const TINY_PHOTO =
+  'data:image/jpeg;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+
+for (const viewport of VIEWPORTS) {
+  test.describe(`focus follows the person at ${viewport.width} × ${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('the onboarding by keyboard: Enter walks the fields, each step takes focus, Home its heading', async ({
+      page,
+    }) => {
+      await page.goto('/');
+      await page.getByTestId('input-name').focus();
+      await page.keyboard.type('Ravi');
+      await page.keyboard.press('Enter');
+      await expect(page.getByTestId('input-age')).toBeFocused();
+      await page.keyboard.type('31');
+      // Enter in the step's last field does what CONTINUE does.
+      await page.keyboard.press('Enter');
+      await expect(page.getByText('STEP 2 OF 4')).toBeVisible();
+      await expect(page.getByTestId('input-height')).toBeFocused();
+      await page.keyboard.type('180');
+      await page.keyboard.press('Enter');
+      await expect(page.getByTestId('input-weight')).toBeFocused();
+      await page.keyboard.type('81');
+      await page.keyboard.press('Enter');
+      await expect(page.getByText('STEP 3 OF 4')).toBeVisible();
+      await expect.poll(() => focused(page)).toBe('heading Fitness level');
+      // One Tab from the heading reaches the step's choice.
+      await page.keyboard.press('Tab');
+      expect(await focused(page)).toBe('level-fit');
+      await pressWithKeyboard(page, 'onboarding-next');
+      await expect.poll(() => focused(page)).toBe('heading Any body issues?');
+      await pressWithKeyboard(page, 'onboarding-next');
+      await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+      await expect.poll(() => focused(page)).toBe('heading KAVLO');
+      expect(await readStorage(page, KEYS.profile)).toContain('"weightKg":81');
+    });
+
+    test('a wrong number kept in its field: Enter shows the error and focus stays to fix it', async ({
+      page,
+    }) => {
+      await page.goto('/');
+      await page.getByTestId('input-age').focus();
+      await page.keyboard.type('7');
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('alert')).toHaveText('Enter a valid age (8–100)');
+      await expect(page.getByTestId('input-age')).toBeFocused();
+    });
+
+    test('screens opened and left by keyboard put focus on their heading, without scrolling', async ({
+      page,
+    }) => {
+      await seedStorage(page, DAY_3);
+      await page.goto('/');
+      await expect(page.getByTestId('start-workout-btn')).toBeVisible();
+
+      await pressWithKeyboard(page, 'open-settings');
+      await expect.poll(() => focused(page)).toBe('heading SETTINGS');
+      await pressWithKeyboard(page, 'back-btn');
+      await expect.poll(() => focused(page)).toBe('heading KAVLO');
+
+      await pressWithKeyboard(page, 'start-workout-btn');
+      await expect(page.getByTestId('workout-session')).toBeVisible();
+      await expect.poll(() => focused(page)).toMatch(/^heading [A-Z]/);
+      const complete = page.getByRole('heading', { name: 'WORKOUT COMPLETE' });
+      while (!(await complete.isVisible())) await pressWithKeyboard(page, 'done-btn');
+      await expect.poll(() => focused(page)).toBe('heading WORKOUT COMPLETE');
+      await page.getByRole('button', { name: 'BACK TO DASHBOARD' }).focus();
+      await page.keyboard.press('Enter');
+      await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+      await expect.poll(() => focused(page)).toBe('heading KAVLO');
+      expect(await scrolled(page)).toEqual([]);
+    });
+
+    test('a question closed by CANCEL or Escape gives focus back to its button, and nothing scrolls', async ({
+      page,
+    }) => {
+      await seedStorage(page, DAY_3);
+      await page.goto('/settings');
+      const startAgain = page.getByTestId('start-again-btn');
+      await startAgain.scrollIntoViewIfNeeded();
+      const before = await scrolled(page);
+      for (const leave of ['CANCEL', 'Escape']) {
+        await pressWithKeyboard(page, 'start-again-btn');
+        await expect(page.getByRole('dialog', { name: 'Back up first?' })).toBeVisible();
+        if (leave === 'Escape') await page.keyboard.press('Escape');
+        else await page.getByTestId('confirm-cancel').press('Enter');
+        await expect(page.getByRole('dialog')).toHaveCount(0);
+        await expect(startAgain, `focus back after ${leave}`).toBeFocused();
+        expect(await scrolled(page)).toEqual(before);
+      }
+    });
+
+    test("a message in the app's own dialog: OK gives focus back", async ({ page }) => {
+      await seedStorage(page, DAY_3);
+      await page.goto('/progress');
+      await pressWithKeyboard(page, 'add-entry-fab');
+      await expect(page.getByTestId('input-weight')).toBeVisible();
+      await pressWithKeyboard(page, 'save-stat-btn');
+      const message = page.getByRole('dialog', { name: 'Enter at least one value' });
+      await expect(message).toBeVisible();
+      await expect(message.getByRole('button', { name: 'OK' })).toBeFocused();
+      await page.keyboard.press('Enter');
+      await expect(message).toHaveCount(0);
+      await expect(page.getByTestId('save-stat-btn')).toBeFocused();
+    });
+
+    test('the log sheet: Enter walks weight, waist and body fat, and in the last one saves', async ({
+      page,
+    }) => {
+      await seedStorage(page, DAY_3);
+      await page.goto('/progress');
+      await pressWithKeyboard(page, 'add-entry-fab');
+      await page.getByTestId('input-weight').focus();
+      await page.keyboard.type('72.5');
+      await page.keyboard.press('Enter');
+      await expect(page.getByTestId('input-waist')).toBeFocused();
+      await page.keyboard.type('80');
+      await page.keyboard.press('Enter');
+      await expect(page.getByTestId('input-bodyfat')).toBeFocused();
+      await page.keyboard.type('18');
+      await page.keyboard.press('Enter');
+      await expect(page.getByTestId('log-sheet')).toHaveCount(0);
+      await expect.poll(() => readStorage(page, KEYS.stats)).toContain('"weight":72.5');
+      expect(await focused(page)).not.toBe('body');
+    });
+
+    test('a deleted history row hands focus to the next row, the last one to HISTORY', async ({
+      page,
+    }) => {
+      await seedStorage(page, {
+        ...DAY_3,
+        [KEYS.stats]: JSON.stringify([
+          { date: '2026-12-01T08:00:00.000Z', weight: 62 },
+          { date: '2026-12-08T08:00:00.000Z', weight: 61.2 },
+        ]),
+      });
+      await page.goto('/progress');
+      const remove = (date: string) =>
+        page.getByRole('button', { name: `DELETE entry of ${date}` }).focus();
+      // Newest first: Dec 8, then Dec 1.
+      await remove('Dec 8');
+      await page.keyboard.press('Enter');
+      await page.getByTestId('confirm-ok').press('Enter');
+      await expect(page.getByTestId('history-row')).toHaveCount(1);
+      await expect(page.getByRole('button', { name: 'DELETE entry of Dec 1' })).toBeFocused();
+      await page.keyboard.press('Enter');
+      await page.getByTestId('confirm-ok').press('Enter');
+      await expect(page.getByTestId('history-row')).toHaveCount(0);
+      await expect.poll(() => focused(page)).toBe('heading HISTORY');
+    });
+
+    test("Home's backup card: BACK UP says the backup was made, and its OK takes focus", async ({
+      page,
+    }) => {
+      await seedStorage(page, NUDGED);
+      await page.goto('/');
+      await expect(page.getByTestId('backup-nudge')).toBeVisible();
+      const download = page.waitForEvent('download');
+      await pressWithKeyboard(page, 'backup-nudge-now');
+      await download;
+      await expect(page.getByTestId('backup-nudge-made')).toBeVisible();
+      await expect(page.getByTestId('backup-nudge-done')).toBeFocused();
+      await page.keyboard.press('Enter');
+      await expect(page.getByTestId('backup-nudge')).toHaveCount(0);
+      await expect.poll(() => focused(page)).toBe('heading KAVLO');
+    });
+
+    test("Home's backup card: LATER puts it away and focus goes to Home's heading", async ({
+      page,
+    }) => {
+      await seedStorage(page, NUDGED);
+      await page.goto('/');
+      await page.getByTestId('backup-nudge-later').focus();
+      const before = await scrolled(page);
+      await page.keyboard.press('Enter');
+      await expect(page.getByTestId('backup-nudge')).toHaveCount(0);
+      await expect.poll(() => focused(page)).toBe('heading KAVLO');
+      // The heading takes focus where the page stands: it is not scrolled back up to it.
+      expect(await scrolled(page)).toEqual(before);
+    });
+
+    test("Settings' BACK UP keeps focus on itself while and after it works", async ({ page }) => {
+      await seedStorage(page, DAY_3);
+      await page.goto('/settings');
+      const download = page.waitForEvent('download');
+      await pressWithKeyboard(page, 'backup-btn');
+      await download;
+      await expect(page.getByTestId('data-status')).toContainText('Backup made');
+      await expect(page.getByTestId('backup-btn')).toBeFocused();
+    });
+
+    test('a deleted photo hands focus to the next photo, the last one to the heading', async ({
+      page,
+    }) => {
+      await seedStorage(page, {
+        ...DAY_3,
+        [KEYS.photos]: JSON.stringify([
+          { date: '2026-12-01T08:00:00.000Z', uri: TINY_PHOTO },
+          { date: '2026-12-08T08:00:00.000Z', uri: TINY_PHOTO },
+        ]),
+      });
+      await page.goto('/progress');
+      await page.getByTestId('tab-photos').click();
+      await page.getByRole('button', { name: 'DELETE photo of Dec 8' }).focus();
+      await page.keyboard.press('Enter');
+      await page.getByTestId('confirm-ok').press('Enter');
+      await expect(page.getByTestId('photo-cell')).toHaveCount(1);
+      await expect(page.getByRole('button', { name: 'DELETE photo of Dec 1' })).toBeFocused();
+      await page.keyboard.press('Enter');
+      await page.getByTestId('confirm-ok').press('Enter');
+      await expect(page.getByTestId('photo-cell')).toHaveCount(0);
+      await expect.poll(() => focused(page)).toMatch(/^heading /);
+    });
+
+    test("the welcome back's reply comes in the app's dialog, and focus then goes to Home's heading", async ({
+      page,
+    }) => {
+      await seedStorage(page, {
+        [KEYS.profile]: SAMPLE_PROFILE,
+        [KEYS.startDate]: startDateForDay(20),
+        [KEYS.completedDays]: '[1,2,3,4,5]',
+      });
+      const browserDialogs: string[] = [];
+      page.on('dialog', (dialog) => {
+        browserDialogs.push(dialog.message());
+        void dialog.dismiss();
+      });
+      await page.goto('/');
+      await pressWithKeyboard(page, 'welcome-continue');
+      const reply = page.getByRole('dialog', { name: 'You are on day 6' });
+      await expect(reply).toBeVisible();
+      await expect(reply.getByRole('button', { name: 'OK' })).toBeFocused();
+      await page.keyboard.press('Enter');
+      await expect(reply).toHaveCount(0);
+      // The card that asked is gone: focus goes to the screen's heading, not the page's body.
+      await expect.poll(() => focused(page)).toBe('heading KAVLO');
+      expect(browserDialogs).toEqual([]);
+    });
+  });
+}

@@ -77,8 +77,8 @@ async function wholeJourney(page: Page, photo: Buffer) {
   await page.getByRole('tab', { name: 'Workout' }).click();
   await expect(page.getByRole('button', { name: 'BEGIN WORKOUT' })).toBeVisible();
   await page.getByRole('tab', { name: 'Diet' }).click();
-  await page.getByRole('checkbox', { name: 'Lunch, not eaten' }).click();
-  await expect(page.getByRole('checkbox', { name: 'Lunch, eaten' })).toBeChecked();
+  await page.getByRole('checkbox', { name: 'Lunch', checked: false }).click();
+  await expect(page.getByRole('checkbox', { name: 'Lunch', checked: true })).toBeChecked();
 
   await page.getByRole('tab', { name: 'Progress' }).click();
   await page.getByRole('button', { name: 'Log measurement' }).click();
@@ -93,7 +93,7 @@ async function wholeJourney(page: Page, photo: Buffer) {
   await expect(page.getByRole('img', { name: 'Progress photo, Dec 10' })).toBeVisible();
 
   await page.getByRole('tab', { name: 'Home' }).click();
-  await page.getByRole('button', { name: /^Open profile/ }).click();
+  await page.getByTestId('open-profile').click();
   await page.getByLabel('WEIGHT (KG)').fill('55');
   await page.getByRole('button', { name: 'SAVE CHANGES' }).click();
   await expect(page.getByRole('button', { name: 'SAVED' })).toBeVisible();

@@ -83,14 +83,14 @@ test.describe('the session fits the screen', () => {
       await openSession(page);
       // The longest name of day 1 and its instructions.
       for (let press = 0; press < 12; press++) await page.getByTestId('done-btn').click();
-      await expect(page.getByText('BICYCLE CRUNCHES')).toBeVisible();
+      await expect(page.getByText('BICYCLE CRUNCHES', { exact: true })).toBeVisible();
       await advanceClock(page, 100);
       await expectAllInView(page, WORK);
       const figure = await page.getByTestId('exercise-figure').boundingBox();
       expect(figure!.height).toBeGreaterThanOrEqual(64);
 
       await page.getByTestId('done-btn').click();
-      await expect(page.getByText('Next: Bicycle Crunches')).toBeVisible();
+      await expect(page.getByText('Next: Bicycle Crunches', { exact: true })).toBeVisible();
       await expectAllInView(page, REST);
 
       for (let press = 0; press < 6; press++) await page.getByTestId('done-btn').click();
@@ -103,7 +103,7 @@ test.describe('the session fits the screen', () => {
     await page.setViewportSize(SIZES[0]!);
     await openSession(page, 2);
     for (let press = 0; press < 12; press++) await page.getByTestId('done-btn').click();
-    await expect(page.getByText('MOUNTAIN CLIMBERS')).toBeVisible();
+    await expect(page.getByText('MOUNTAIN CLIMBERS', { exact: true })).toBeVisible();
     await advanceClock(page, 100);
     await expectAllInView(page, WORK);
   });
@@ -138,7 +138,7 @@ test.describe('the count follows the clock', () => {
     await expect(page.getByText('30s guide')).toBeVisible();
     await jumpClock(page, 45_000);
     // 30 s of crunches, then 15 s into the 20 s rest.
-    await expect(page.getByText('Next: Crunches')).toBeVisible();
+    await expect(page.getByText('Next: Crunches', { exact: true })).toBeVisible();
     await expect(page.getByTestId('session-timer')).toHaveAccessibleName('5 seconds');
     await advanceClock(page, 5000);
     await expect(page.getByText('SET 2 OF 2 · Upper Abs')).toBeVisible();
@@ -196,7 +196,7 @@ test.describe('a session kept across a reload', () => {
     await advanceClock(page, 600);
     await expect(page.getByText('19s guide')).toBeVisible();
     await advanceClock(page, 19_000);
-    await expect(page.getByText('Next: Leg Raises')).toBeVisible();
+    await expect(page.getByText('Next: Leg Raises', { exact: true })).toBeVisible();
   });
 
   test('the start button asks first; START OVER begins afresh, RESUME goes on', async ({

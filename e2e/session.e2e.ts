@@ -48,7 +48,7 @@ test.describe('workout session', () => {
     await settleOn(page, 'workout-session');
     await expect(page).toHaveURL('/workout-session');
 
-    await expect(page.getByText('CRUNCHES')).toBeVisible();
+    await expect(page.getByText('CRUNCHES', { exact: true })).toBeVisible();
     await expect(page.getByText('SET 1 OF 2 · Upper Abs')).toBeVisible();
     await expect(page.getByText('1 / 10')).toBeVisible();
     await expect(page.getByText('30s guide')).toBeVisible();
@@ -56,7 +56,7 @@ test.describe('workout session', () => {
     await advanceClock(page, 1000);
     await expect(page.getByText('29s guide')).toBeVisible();
     await advanceClock(page, 29_000);
-    await expect(page.getByText('Next: Crunches')).toBeVisible();
+    await expect(page.getByText('Next: Crunches', { exact: true })).toBeVisible();
     await expect(page.getByText('1 / 10')).toBeVisible();
     await expect(page.getByTestId('exercise-figure')).toHaveCount(0);
 
@@ -64,14 +64,14 @@ test.describe('workout session', () => {
       await advanceClock(page, 1000);
     }
     await expect(page.getByTestId('workout-session')).toBeVisible();
-    await expect(page.getByText('SIT-UPS')).toBeVisible();
+    await expect(page.getByText('SIT-UPS', { exact: true })).toBeVisible();
     await expect(page.getByText('10 / 10')).toBeVisible();
     await expect(page.getByText('1s guide')).toBeVisible();
     expect(await readStorage(page, KEYS.completedDays)).toBeNull();
 
     await advanceClock(page, 1000);
     await expect(page.getByTestId('workout-complete')).toBeVisible();
-    await expect(page.getByText('WORKOUT COMPLETE')).toBeVisible();
+    await expect(page.getByText('WORKOUT COMPLETE', { exact: true })).toBeVisible();
     await expect(page.getByText('Day 1 conquered. See you tomorrow.')).toBeVisible();
     await expect.poll(() => readStorage(page, KEYS.completedDays)).toBe('[1]');
 
@@ -97,7 +97,7 @@ test.describe('workout session', () => {
     await expect(page.getByText('44s guide')).toBeVisible();
 
     await page.getByTestId('done-btn').click();
-    await expect(page.getByText('Next: Crunches')).toBeVisible();
+    await expect(page.getByText('Next: Crunches', { exact: true })).toBeVisible();
     await page.getByTestId('skip-btn').click();
     await expect(page.getByText('SET 2 OF 2 · Upper Abs')).toBeVisible();
 

@@ -112,7 +112,7 @@ test.describe('a stored text that cannot be read', () => {
       raw: '{"5:lunch":tr',
       path: '/diet',
       empty: (page: Page) =>
-        expect(page.getByRole('checkbox', { name: 'Lunch, not eaten' })).toBeVisible(),
+        expect(page.getByRole('checkbox', { name: 'Lunch', checked: false })).toBeVisible(),
       change: (page: Page) => page.getByTestId('toggle-dinner').click(),
       written: '{"5:dinner":true}',
     },
@@ -283,14 +283,14 @@ test.describe('a full storage', () => {
       action: 'a meal toggle',
       path: '/diet',
       ready: (page: Page) =>
-        expect(page.getByRole('checkbox', { name: 'Lunch, eaten' })).toBeVisible(),
+        expect(page.getByRole('checkbox', { name: 'Lunch', checked: true })).toBeVisible(),
       act: (page: Page) => page.getByTestId('toggle-dinner').click(),
       unchanged: async (page: Page) => {
-        await expect(page.getByRole('checkbox', { name: 'Dinner, not eaten' })).toBeVisible();
-        await expect(page.getByRole('checkbox', { name: 'Lunch, eaten' })).toBeVisible();
+        await expect(page.getByRole('checkbox', { name: 'Dinner', checked: false })).toBeVisible();
+        await expect(page.getByRole('checkbox', { name: 'Lunch', checked: true })).toBeVisible();
       },
       changed: (page: Page) =>
-        expect(page.getByRole('checkbox', { name: 'Dinner, eaten' })).toBeVisible(),
+        expect(page.getByRole('checkbox', { name: 'Dinner', checked: true })).toBeVisible(),
     },
     {
       action: 'the profile save',
@@ -361,7 +361,7 @@ test.describe('a full storage', () => {
     await expect(page.getByTestId('workout-session')).toBeVisible();
     await fillStorage(page);
     await finishSession(page);
-    await expect(page.getByText('WORKOUT COMPLETE')).toBeVisible();
+    await expect(page.getByText('WORKOUT COMPLETE', { exact: true })).toBeVisible();
     await expect(page.getByRole('alert')).toHaveText(
       "Couldn't save day 5. Your phone's storage is full or unavailable.",
     );

@@ -2,17 +2,53 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
 
-/** The title and message of the app's "Couldn't save" alert, as the browser's dialog shows them. */
+/** The title and message of the app's "Couldn't save" message, as `watchDialogs` reads it. */
 export const SAVE_FAILED_DIALOG =
   "Couldn't save\n\nYour phone's storage is full or unavailable. Nothing was changed.";
 
-/** Collects the messages of the browser's own dialogs, accepting each one. */
+/**
+ * Collects the app's own messages (its one-button dialogs) as "title" or "title\n\nmessage",
+ * pressing OK on each as it comes, on this page and the pages it goes on to. A browser's own
+ * dialog is collected too, prefixed "browser:", so that a test expecting the app's fails on it.
+ */
 export function watchDialogs(page: Page): string[] {
   const messages: string[] = [];
   page.on('dialog', (dialog) => {
-    messages.push(dialog.message());
+    messages.push(`browser: ${dialog.message()}`);
     void dialog.accept();
   });
+  const watch = () => {
+    const seen = new WeakSet<Element>();
+    const report = (window as unknown as { reportAppMessage: (text: string) => void })
+      .reportAppMessage;
+    const look = () => {
+      for (const dialog of document.querySelectorAll('dialog[data-testid="message-dialog"]')) {
+        if (seen.has(dialog)) continue;
+        seen.add(dialog);
+        const title = dialog.querySelector('h2')?.textContent ?? '';
+        const message = dialog.querySelector('p')?.textContent;
+        report(message == null ? title : `${title}\n\n${message}`);
+        dialog.querySelector<HTMLButtonElement>('[data-testid="confirm-ok"]')?.click();
+      }
+    };
+    const start = () => {
+      new MutationObserver(look).observe(document.body, { childList: true });
+      look();
+    };
+    if (document.body) start();
+    else document.addEventListener('DOMContentLoaded', start);
+  };
+  void page
+    .exposeFunction('reportAppMessage', (text: string) => {
+      messages.push(text);
+    })
+    .then(() =>
+      Promise.all([
+        page.addInitScript(watch),
+        // A page on its way to another has nothing to watch; the next one runs the init script.
+        page.evaluate(watch).catch(() => undefined),
+      ]),
+    );
   return messages;
 }
 

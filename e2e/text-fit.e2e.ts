@@ -312,7 +312,8 @@ function underTheButton(page: Page, fixed: boolean): Promise<string[]> {
     const button = document.querySelector('[data-testid="add-entry-fab"]');
     const screen = document.querySelector('[data-testid="progress-tab"]');
     if (!button || !screen) return ['no add button'];
-    const scroller = [...screen.querySelectorAll('div')].find((element) => {
+    // A named scrolling list is drawn as a section.
+    const scroller = [...screen.querySelectorAll('div, section')].find((element) => {
       const style = getComputedStyle(element);
       return style.overflowY === 'auto' || style.overflowY === 'scroll';
     });
@@ -392,4 +393,151 @@ test.describe('on the smallest phone', () => {
     await expect(page.getByTestId('data-status')).toBeInViewport({ ratio: 1 });
     await expect(page.getByTestId('backup-btn')).toBeInViewport();
   });
+});
+
+/**
+ * How the session's instruction box shows its lines: the lines not wholly inside the box (a
+ * line a person would have to scroll to, or one cut in half), and the session's controls that
+ * are not wholly on screen.
+ */
+function instructionFit(page: Page): Promise<{ cut: string[]; offScreen: string[] }> {
+  return page.evaluate(() => {
+    const box = document.querySelector('[data-testid="session-instructions"]');
+    if (!box) return { cut: ['no instruction box'], offScreen: [] };
+    const frame = box.getBoundingClientRect();
+    const cut: string[] = [];
+    const walker = document.createTreeWalker(box, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim() ?? '';
+      if (!text) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const outside = [...range.getClientRects()].some(
+        (r) =>
+          r.width > 0 && (r.top < frame.top - 0.5 || r.bottom > frame.bottom + 0.5 || r.height < 1),
+      );
+      if (outside) cut.push(text);
+    }
+    const offScreen = ['close-session', 'add-15-btn', 'play-pause-btn', 'done-btn', 'skip-btn']
+      .map((id) => document.querySelector(`[data-testid="${id}"]`))
+      .filter((control) => {
+        if (!control) return true;
+        const r = control.getBoundingClientRect();
+        return (
+          r.top < 0 || r.bottom > window.innerHeight || r.left < 0 || r.right > window.innerWidth
+        );
+      })
+      .map((control) => control?.getAttribute('data-testid') ?? 'missing');
+    return { cut, offScreen };
+  });
+}
+
+test.describe("the session's instructions are read whole", () => {
+  for (const viewport of VIEWPORTS) {
+    for (const day of [3, 40, 75]) {
+      test(`every move of day ${day} at ${viewport.width} × ${viewport.height}`, async ({
+        page,
+      }) => {
+        await page.setViewportSize(viewport);
+        await seedStorage(page, { ...DAY_3, [KEYS.startDate]: startDateForDay(day) });
+        await page.goto('/workout-session');
+        await expect(page.getByTestId('play-pause-btn')).toBeVisible();
+        await page.getByTestId('play-pause-btn').click();
+        await page.evaluate(() => document.fonts.ready);
+        const seen = new Set<string>();
+        for (let step = 0; step < 40; step += 1) {
+          const name = await page.getByRole('heading', { level: 1 }).textContent();
+          if (name === 'WORKOUT COMPLETE') break;
+          if (name && name !== 'REST' && !seen.has(name)) {
+            seen.add(name);
+            expect(await instructionFit(page), name).toEqual({ cut: [], offScreen: [] });
+          }
+          await page.getByTestId('skip-btn').click();
+        }
+        expect(seen.size).toBeGreaterThan(2);
+      });
+    }
+  }
+});
+
+/** How many lines each text node holding `text` takes, for every such node shown. */
+function linesOf(page: Page, text: string): Promise<number[]> {
+  return page.evaluate((text) => {
+    const counts: number[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.textContent?.trim() !== text) continue;
+      const parent = node.parentElement;
+      if (!parent?.checkVisibility() || parent.closest('[aria-hidden=true], [inert]')) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const tops = [...range.getClientRects()]
+        .filter((r) => r.width > 0)
+        .map((r) => Math.round(r.top));
+      counts.push(new Set(tops).size);
+    }
+    return counts;
+  }, text);
+}
+
+test.describe('phrases kept whole on narrow phones', () => {
+  const underweight = {
+    ...DAY_3,
+    [KEYS.profile]: SAMPLE_PROFILE.replace(/"weightKg":[\d.]+/, '"weightKg":45'),
+  };
+  const cases: readonly {
+    name: string;
+    viewport: { width: number; height: number };
+    seed?: Record<string, string>;
+    open: (page: Page) => Promise<void>;
+    phrases: readonly string[];
+  }[] = [
+    {
+      name: 'START MY CHALLENGE',
+      viewport: { width: 320, height: 568 },
+      open: async (page) => {
+        await page.goto('/');
+        await page.getByTestId('input-age').fill('28');
+        await page.getByTestId('onboarding-next').click();
+        await page.getByTestId('input-height').fill('172');
+        await page.getByTestId('input-weight').fill('68');
+        await page.getByTestId('onboarding-next').click();
+        await page.getByTestId('onboarding-next').click();
+        await expect(page.getByTestId('issue-none')).toBeVisible();
+      },
+      phrases: ['START MY CHALLENGE'],
+    },
+    {
+      name: "Home's greeting and BMI row",
+      viewport: { width: 320, height: 568 },
+      seed: underweight,
+      open: async (page) => {
+        await page.goto('/');
+        await expect(page.getByTestId('bmi-category')).toBeVisible();
+      },
+      phrases: ['HI, ASHA ·', '6-PACK CHALLENGE', 'Underweight ·', 'कम वज़न'],
+    },
+    {
+      name: "the session's rest line",
+      viewport: { width: 360, height: 640 },
+      seed: DAY_3,
+      open: async (page) => {
+        await page.goto('/workout-session');
+        await page.getByTestId('done-btn').click();
+        await expect(page.getByRole('heading', { name: 'REST' })).toBeVisible();
+      },
+      phrases: ['साँस लें,', 'पानी पीएँ,', 'तैयार हो जाएँ।'],
+    },
+  ];
+  for (const item of cases) {
+    test(`${item.name} at ${item.viewport.width} × ${item.viewport.height}`, async ({ page }) => {
+      await page.setViewportSize(item.viewport);
+      if (item.seed) await seedStorage(page, item.seed);
+      await item.open(page);
+      await page.evaluate(() => document.fonts.ready);
+      for (const phrase of item.phrases) {
+        expect(await linesOf(page, phrase), `"${phrase}" on one line`).toEqual([1]);
+      }
+    });
+  }
 });

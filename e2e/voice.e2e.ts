@@ -121,7 +121,7 @@ async function openDay1(page: Page, voice: 'off' | 'en' | 'hi', voices: FakeVoic
   await stopClock(page);
   await page.goto('/workout-session');
   await settleOn(page, 'workout-session');
-  await expect(page.getByText('CRUNCHES')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'CRUNCHES' })).toBeVisible();
 }
 
 /** Clock time at which the first period began, from the end time the session keeps. */
@@ -225,7 +225,7 @@ test.describe('the voice coach in the browser', () => {
     await openDay1(page, 'off', [ENGLISH, HINDI]);
     const start = await sessionStart(page);
     await runSeconds(page, 31);
-    await expect(page.getByText('Next: Crunches')).toBeVisible();
+    await expect(page.getByText('Next: Crunches', { exact: true })).toBeVisible();
     expect(await speechLog(page)).toEqual([]);
     expect(await tones(page, start)).toEqual([
       [0, 'change'],
@@ -234,6 +234,76 @@ test.describe('the voice coach in the browser', () => {
       [29, 'tick'],
       [30, 'change'],
     ]);
+  });
+});
+
+/** Records each text the app writes into its live regions for screen readers, before it loads. */
+async function recordAnnouncements(page: Page) {
+  await page.addInitScript(() => {
+    const heard: string[] = [];
+    Object.defineProperty(window, 'announced', { value: heard });
+    const look = () => {
+      for (const region of document.querySelectorAll('[aria-live="polite"][role="status"]')) {
+        const text = region.textContent ?? '';
+        if (text !== '' && region.getAttribute('data-heard') !== text) {
+          region.setAttribute('data-heard', text);
+          heard.push(text);
+        }
+      }
+    };
+    new MutationObserver(look).observe(document, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
+  });
+}
+
+const announced = (page: Page) =>
+  page.evaluate(() => (window as unknown as { announced: string[] }).announced);
+
+test.describe('the session announced to a screen reader', () => {
+  /** A work, its rest, the next work, then DONE to the end of the workout. */
+  async function workRestAndCompletion(page: Page) {
+    await runSeconds(page, 30);
+    await expect(page.getByRole('heading', { name: 'REST' })).toBeVisible();
+    await runSeconds(page, 20);
+    await expect(page.getByRole('heading', { name: 'CRUNCHES' })).toBeVisible();
+    await runSeconds(page, 5);
+    const complete = page.getByRole('heading', { name: 'WORKOUT COMPLETE' });
+    while (!(await complete.isVisible())) {
+      await page.getByTestId('done-btn').click();
+      await advanceClock(page, 100);
+    }
+  }
+
+  test('voice coach off: each change of step once, politely, never the seconds', async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    await recordAnnouncements(page);
+    await openDay1(page, 'off', [ENGLISH]);
+    await workRestAndCompletion(page);
+    const heard = await announced(page);
+    expect(heard.slice(0, 3)).toEqual([
+      'Work: Crunches, set 1 of 2',
+      'Rest, 20 seconds. Next: Crunches',
+      'Work: Crunches, set 2 of 2',
+    ]);
+    expect(heard.at(-1)).toBe('Workout complete');
+    // One announcement per step: nothing said twice in a row, no count of seconds.
+    expect(heard.filter((text, i) => text === heard[i - 1])).toEqual([]);
+    expect(heard.filter((text) => /^\d+$/.test(text))).toEqual([]);
+  });
+
+  test('voice coach on: nothing the voice already says', async ({ page }) => {
+    test.setTimeout(60_000);
+    await recordAnnouncements(page);
+    await openDay1(page, 'en', [ENGLISH]);
+    await workRestAndCompletion(page);
+    const spoken = (await speechLog(page)).filter((entry) => entry.kind === 'speak');
+    expect(spoken.length).toBeGreaterThan(3);
+    expect(await announced(page)).toEqual([]);
   });
 });
 

@@ -82,8 +82,63 @@ const focused = (page) =>
     };
   });
 
+/**
+ * What has focus, as "heading TEXT" for a heading, else its test id.
+ * @param {Page} page
+ */
+const focusName = (page) =>
+  page.evaluate(() => {
+    const element = document.activeElement;
+    if (!element || element === document.body) return 'body';
+    if (/^H\d$/.test(element.tagName)) return `heading ${element.textContent?.trim()}`;
+    return element.getAttribute('data-testid') ?? element.tagName;
+  });
+
+/**
+ * Waits until focus is on `expected`, or throws saying where it is.
+ * @param {Page} page
+ * @param {string} expected
+ */
+async function focusReaches(page, expected) {
+  let now = '';
+  for (let tries = 0; tries < 50; tries += 1) {
+    now = await focusName(page);
+    if (now === expected) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`focus on ${now}, not ${expected}`);
+}
+
 /** @type {Record<string, (page: Page) => Promise<void>>} */
 const checks = {
+  async 'Enter walks the onboarding fields and each step takes focus'(page) {
+    await page.waitForSelector('[data-testid="input-name"]');
+    await page.focus('[data-testid="input-name"]');
+    await page.keyboard.type('Ravi');
+    await page.keyboard.press('Enter');
+    await focusReaches(page, 'input-age');
+    await page.keyboard.type('31');
+    await page.keyboard.press('Enter');
+    await focusReaches(page, 'input-height');
+    await page.keyboard.type('180');
+    await page.keyboard.press('Enter');
+    await focusReaches(page, 'input-weight');
+    await page.keyboard.type('81');
+    await page.keyboard.press('Enter');
+    await focusReaches(page, 'heading Fitness level');
+  },
+  async 'a new screen and a closed question put focus where the person is'(page) {
+    await page.waitForSelector('[data-testid="open-settings"]');
+    await page.focus('[data-testid="open-settings"]');
+    await page.keyboard.press('Enter');
+    await focusReaches(page, 'heading SETTINGS');
+    await page.waitForSelector('[data-testid="start-again-btn"]');
+    await page.focus('[data-testid="start-again-btn"]');
+    await page.keyboard.press('Enter');
+    await page.waitForSelector('[data-testid="confirm-cancel"]');
+    await page.keyboard.press('Escape');
+    await focusReaches(page, 'start-again-btn');
+  },
   async 'arrows move the gender choice and wrap at the ends'(page) {
     await page.waitForSelector('[data-testid="gender-male"]');
     await page.focus('[data-testid="gender-male"]');
@@ -137,6 +192,8 @@ const checks = {
 
 /** @type {Record<string, [string, Record<string, string>]>} */
 const paths = {
+  'Enter walks the onboarding fields and each step takes focus': ['/', {}],
+  'a new screen and a closed question put focus where the person is': ['/', DAY_3],
   'arrows move the gender choice and wrap at the ends': ['/', {}],
   'Space toggles a meal and the sound cues': ['/', DAY_3],
   'Tab on Progress stays out of the hidden tabs': ['/', DAY_3],

@@ -5,11 +5,32 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
+import baseUrls from './base-url.cjs';
 import compression from './compression.cjs';
 
 const { chooseEncoding, compress, isCompressible } = compression;
 
-/** @typedef {{ dir: string, host: string, port: number }} ServeOptions */
+/**
+ * `base` is the path the build was made for ('' at the host's root, else such as '/kavlo'): the
+ * server answers under it and nowhere else.
+ * @typedef {{ dir: string, host: string, port: number, base?: string }} ServeOptions
+ */
+
+/**
+ * Sent with every answer, and what the README's hosting note asks of a host. The app's own
+ * Content-Security-Policy is in its pages; framing can only be forbidden from a header.
+ */
+export const SECURITY_HEADERS = Object.freeze({
+  // A file is only ever read as the type it is sent as: no text answer runs as a script.
+  'X-Content-Type-Options': 'nosniff',
+  // The one other host the app asks (for the meal photos) learns nothing of the page.
+  'Referrer-Policy': 'no-referrer',
+  // No other site may show the app in a frame, where it could be pressed through a disguise.
+  'Content-Security-Policy': "frame-ancestors 'none'",
+});
+
+/** A name the bundler gave a content hash (entry-0f3a….js, KavloIcons.5d60….ttf): it never changes. */
+const HASHED_NAME = /[.-][0-9a-f]{20,}\.\w+$/;
 
 /** @type {Record<string, string>} */
 const CONTENT_TYPES = {
@@ -40,7 +61,7 @@ const CONTENT_TYPES = {
  * @param {string} message
  */
 function send(res, status, message) {
-  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' });
+  res.writeHead(status, { ...SECURITY_HEADERS, 'Content-Type': 'text/plain; charset=utf-8' });
   res.end(`${message}\n`);
 }
 
@@ -100,14 +121,15 @@ async function encodedBody(file, acceptEncoding, cache) {
 }
 
 /**
- * Serves an exported web build. A route's path gets its page (/onboarding, onboarding.html); a
- * path without a file extension that names no file gets index.html, so the router in the page
- * handles any other link; a missing asset is a plain 404. Text and font files go out brotli- or
- * gzip-compressed when the request accepts it, as a static host sends them.
+ * Serves an exported web build under its base path. A route's path gets its page (/onboarding,
+ * onboarding.html); a path without a file extension that names no file gets index.html, so the
+ * router in the page handles any other link (and shows an unknown one as such); a missing asset
+ * is a plain 404, never the page. Text and font files go out brotli- or gzip-compressed when the
+ * request accepts it, as a static host sends them.
  * @param {ServeOptions} options
  * @returns {Promise<import('node:http').Server>}
  */
-export function serve({ dir, host, port }) {
+export function serve({ dir, host, port, base = '' }) {
   const root = path.resolve(dir);
   const fallback = path.join(root, 'index.html');
   if (!isFile(fallback)) {
@@ -128,6 +150,13 @@ export function serve({ dir, host, port }) {
       return send(res, 400, 'Bad request');
     }
     if (urlPath.includes('\0')) return send(res, 400, 'Bad request');
+    if (base !== '' && urlPath === base) {
+      const { search } = new URL(req.url ?? '/', 'http://localhost');
+      res.writeHead(308, { ...SECURITY_HEADERS, Location: `${base}/${search}` });
+      return res.end();
+    }
+    if (!urlPath.startsWith(`${base}/`)) return send(res, 404, 'Not found');
+    urlPath = urlPath.slice(base.length);
 
     let file = fileFor(root, urlPath);
     if (!file && path.extname(urlPath) === '') file = fallback;
@@ -141,13 +170,15 @@ export function serve({ dir, host, port }) {
       return send(res, 500, 'Could not compress the file');
     }
     const source = body?.file ?? file;
-    // Names without a content hash: the page, its manifest and the service worker.
-    const unhashed = ext === '.html' || ext === '.webmanifest' || path.basename(file) === 'sw.js';
     res.writeHead(200, {
+      ...SECURITY_HEADERS,
       'Content-Type': CONTENT_TYPES[ext] ?? 'application/octet-stream',
       'Content-Length': body?.data ? body.data.length : statSync(source).size,
-      // The bundle and assets carry content hashes in their names; the rest must not stick.
-      'Cache-Control': unhashed ? 'no-cache' : 'public, max-age=31536000, immutable',
+      // The bundle and its assets carry content hashes in their names and may be kept for good;
+      // the rest (the pages, the manifest, the worker, the icons, the favicon) must not stick.
+      'Cache-Control': HASHED_NAME.test(path.basename(file))
+        ? 'public, max-age=31536000, immutable'
+        : 'no-cache',
       ...(body ? { 'Content-Encoding': body.encoding } : {}),
       // Caches between keep one copy per encoding of whatever could go out compressed.
       ...(isCompressible(file) ? { Vary: 'Accept-Encoding' } : {}),
@@ -169,13 +200,19 @@ export function serve({ dir, host, port }) {
 }
 
 /**
- * Options from `--dir`, `--host` and `--port`, else SERVE_DIR, HOST and PORT.
- * @returns {ServeOptions}
+ * Options from `--dir`, `--host`, `--port` and `--base`, else SERVE_DIR, HOST, PORT and the
+ * build's own KAVLO_BASE_URL.
+ * @returns {Required<ServeOptions>}
  */
 export function serveOptions(argv = process.argv.slice(2), env = process.env) {
   const { values } = parseArgs({
     args: argv,
-    options: { dir: { type: 'string' }, host: { type: 'string' }, port: { type: 'string' } },
+    options: {
+      dir: { type: 'string' },
+      host: { type: 'string' },
+      port: { type: 'string' },
+      base: { type: 'string' },
+    },
   });
   const port = Number(values.port ?? env.PORT ?? 8080);
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
@@ -185,6 +222,7 @@ export function serveOptions(argv = process.argv.slice(2), env = process.env) {
     dir: values.dir ?? env.SERVE_DIR ?? 'dist',
     host: values.host ?? env.HOST ?? '127.0.0.1',
     port,
+    base: baseUrls.baseUrlFrom(values.base ?? env.KAVLO_BASE_URL),
   };
 }
 
@@ -198,7 +236,9 @@ export async function serveFromCommandLine(options, announce = (url) => `Serving
     const server = await serve(options);
     const address = server.address();
     const port = typeof address === 'object' && address ? address.port : options.port;
-    console.log(announce(`http://${options.host}:${port}`));
+    console.log(
+      announce(`http://${options.host}:${port}${options.base ? `${options.base}/` : ''}`),
+    );
     return server;
   } catch (error) {
     console.error(

@@ -1,9 +1,13 @@
 // @ts-check
 // The web build's service worker: it precaches every file of the export, so the app opens and runs
-// with no network after one visit, and keeps the meal photos it has shown.
+// with no network after one visit, and keeps the meal photos it has shown. It answers the app's own
+// routes; every other address on the host goes to the network (another site may live there).
 import path from 'node:path';
 
 import { generateSW } from 'workbox-build';
+
+import appRoutes from './app-routes.cjs';
+import baseUrls from './base-url.cjs';
 
 export const SERVICE_WORKER_FILE = 'sw.js';
 
@@ -17,8 +21,10 @@ export const MEAL_PHOTO_CACHE = Object.freeze({ maxEntries: 60, maxAgeSeconds: 6
  * Writes `sw.js` into the finished export `outDir`. Precompressed twins (.br, .gz) are left out:
  * the server picks those by the request's Accept-Encoding, the worker caches what it is given.
  * @param {string} outDir
+ * @param {string} [base] the base path the build is for
  */
-export async function writeServiceWorker(outDir) {
+export async function writeServiceWorker(outDir, base = baseUrls.baseUrl()) {
+  const fallback = `${base}/index.html`;
   const { count, size, warnings } = await generateSW({
     globDirectory: outDir,
     globPatterns: ['**/*'],
@@ -30,6 +36,8 @@ export async function writeServiceWorker(outDir) {
       '**/*.map',
       'metadata.json',
       '(tabs)/**',
+      // The not-found page for hosts that answer unknown addresses with it; the worker has its own.
+      '404.html',
     ],
     swDest: path.join(outDir, SERVICE_WORKER_FILE),
     // The entry bundle and the icon font are over Workbox's 2 MB default.
@@ -37,8 +45,10 @@ export async function writeServiceWorker(outDir) {
     // Expo names bundles and assets with their content hash: those need no revision.
     dontCacheBustURLsMatching: /[.-][0-9a-f]{20,}\.\w+$/,
     // A route's own page answers its address (/onboarding, onboarding.html: Workbox's clean
-    // URLs); any other address gets the home page, whose router draws the screen.
-    navigateFallback: '/index.html',
+    // URLs); the other addresses of the app's routes (a query, a slash at the end) get the home
+    // page, whose router draws the screen.
+    navigateFallback: fallback,
+    navigateFallbackAllowlist: [appRoutes.routesPattern(base, appRoutes.appRoutes(outDir))],
     // A new version waits until the person chooses to reload (the update banner asks it to).
     skipWaiting: false,
     clientsClaim: true,
@@ -47,6 +57,14 @@ export async function writeServiceWorker(outDir) {
     mode: 'production',
     sourcemap: false,
     runtimeCaching: [
+      // Any other address in the worker's scope is the host's to answer: another site's page, or
+      // the host's own answer for an unknown address. Offline it gets the app's page, whose
+      // router says the address is unknown and leads home.
+      {
+        urlPattern: ({ request }) => request.mode === 'navigate',
+        handler: 'NetworkOnly',
+        options: { precacheFallback: { fallbackURL: fallback } },
+      },
       {
         urlPattern: new RegExp(`^${MEAL_PHOTO_ORIGIN.replaceAll('.', '\\.')}/`),
         handler: 'CacheFirst',

@@ -1,4 +1,5 @@
 // @ts-check
+import baseUrls from './base-url.cjs';
 import { exportWeb } from './export-web.mjs';
 import { serveFromCommandLine } from './serve.mjs';
 
@@ -10,7 +11,9 @@ if (status !== 0) {
   process.exit(status);
 }
 
+// Under the base path the build was made for (KAVLO_BASE_URL), as a host would serve it.
+const base = baseUrls.baseUrl();
 await serveFromCommandLine(
-  { dir: 'dist', host: '127.0.0.1', port },
-  () => `\nKAVLO is running at http://localhost:${port} (Ctrl+C stops it)`,
+  { dir: 'dist', host: '127.0.0.1', port, base },
+  () => `\nKAVLO is running at http://localhost:${port}${base}/ (Ctrl+C stops it)`,
 );

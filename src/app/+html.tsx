@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import { atBase } from '@/lib/page/webAddress';
+
 // The page every route of the web build is written into at export (app.json's static output).
 // Only the export renders it, in Node; it never reaches the browser's bundle.
 
@@ -49,9 +51,9 @@ export default function Root({ children }: { children: ReactNode }) {
         <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
         <title>KAVLO</title>
         {/* Installing: the manifest and icons are written by npm run assets. */}
-        <link rel="manifest" href="/manifest.webmanifest" />
+        <link rel="manifest" href={atBase('/manifest.webmanifest')} />
         <meta name="theme-color" content="#0E0E10" />
-        <link rel="apple-touch-icon" sizes="180x180" href="/icons/apple-touch-icon.png" />
+        <link rel="apple-touch-icon" sizes="180x180" href={atBase('/icons/apple-touch-icon.png')} />
         <meta name="apple-mobile-web-app-capable" content="yes" />
         <meta name="mobile-web-app-capable" content="yes" />
         <meta name="apple-mobile-web-app-title" content="KAVLO" />

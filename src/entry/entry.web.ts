@@ -6,6 +6,21 @@ import '@expo/metro-runtime';
 import { startTransition } from 'react';
 
 import { watchInstallPrompt } from '@/lib/page/installPrompt';
+import { routeAddress } from '@/lib/page/webAddress';
+
+// A page asked for by its file name (/settings.html) gets that file from the host: the router
+// is told the route it holds before it reads the address, so it draws that page (and takes over
+// the one drawn at export) instead of taking the name for an unknown address.
+{
+  const route = routeAddress(window.location.pathname);
+  if (route !== window.location.pathname) {
+    window.history.replaceState(
+      window.history.state,
+      '',
+      `${route}${window.location.search}${window.location.hash}`,
+    );
+  }
+}
 
 // The browser offers to install the app once, as soon as the page has loaded, which is well
 // before the first screen is drawn: its offer is caught and kept from the first script on.

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { AccessibilityInfo } from 'react-native';
 
+import { announce } from '@/lib/device/announce';
 import { openTonePlayer } from '@/lib/device/sounds';
 import type { TonePlayer } from '@/lib/device/tone';
 import {
@@ -106,7 +106,7 @@ export function useCoach(session: CoachSession, announcement: string | undefined
     if (change && change !== announced.current) {
       announced.current = change;
       const coachSaidIt = plan.saysChange && setup.voices.any;
-      if (!coachSaidIt) AccessibilityInfo.announceForAccessibility(announcement);
+      if (!coachSaidIt) announce(announcement);
     }
   }, [setup, tones, day, items, index, phase, remaining, running, announcement]);
 }

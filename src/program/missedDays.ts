@@ -1,4 +1,5 @@
 import { MEAL_SLOTS } from '@/content/mealPlan';
+import { MISSED_DAY_TEXTS } from '@/content/texts/missedDays';
 
 import { isEaten, type MealMap } from './diet';
 import { DAY_MS, isProgramDay, isRestDay, programDayAt, PROGRAM_DAYS } from './schedule';
@@ -32,6 +33,16 @@ export function makeUpStatus(
 /** Whether `day` is a past workout day, not done and recent enough to be made up on `today`. */
 export const canMakeUp = (day: number, today: number, completed: readonly number[]) =>
   makeUpStatus(day, today, completed) === 'open';
+
+/** The calendar in one line: today's day, the days done, and the missed days still to make up. */
+export function calendarSummary(today: number, completed: readonly number[]): string {
+  const done = new Set(completed.filter(isProgramDay)).size;
+  let toMakeUp = 0;
+  for (let day = today - MAKE_UP_WINDOW; day < today; day++) {
+    if (canMakeUp(day, today, completed)) toMakeUp += 1;
+  }
+  return MISSED_DAY_TEXTS.calendarSummary(today, PROGRAM_DAYS, done, toMakeUp);
+}
 
 /** The most recent missed workout day that can still be made up, if any. */
 export function dayToMakeUp(today: number, completed: readonly number[]): number | undefined {

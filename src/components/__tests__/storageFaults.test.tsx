@@ -133,6 +133,13 @@ const label = (testID: string): string => {
   const { props } = screen.getByTestId(testID);
   return props.accessibilityLabel ?? props['aria-label'];
 };
+/** A meal's toggle as a screen reader says it: its name, then its state. */
+const meal = (testID: string): string => {
+  const { props } = screen.getByTestId(testID);
+  const name = props.accessibilityLabel ?? props['aria-label'];
+  const checked = props.accessibilityState?.checked ?? props['aria-checked'];
+  return `${name}, ${checked ? 'eaten' : 'not eaten'}`;
+};
 const text = (pattern: RegExp) => screen.queryByText(pattern);
 
 interface ScreenCase {
@@ -163,7 +170,7 @@ const SCREENS = {
     component: DietTab,
     root: 'diet-tab',
     showsStored: () =>
-      text(/^DAY 5 · ORGANIC FUEL$/) !== null && label('toggle-lunch') === 'Lunch, eaten',
+      text(/^DAY 5 · ORGANIC FUEL$/) !== null && meal('toggle-lunch') === 'Lunch, eaten',
   },
   Progress: {
     component: ProgressTab,
@@ -262,7 +269,7 @@ describe('a stored text that cannot be read', () => {
       screen: 'Diet',
       change: () => press('toggle-breakfast'),
       written: '{"5:breakfast":true}',
-      shown: () => expect(label('toggle-breakfast')).toBe('Breakfast, eaten'),
+      shown: () => expect(meal('toggle-breakfast')).toBe('Breakfast, eaten'),
     },
     {
       key: KEYS.stats,
@@ -376,7 +383,7 @@ describe('a read that throws', () => {
     await flush();
     expect(alert).toHaveBeenCalledWith(SAVE_FAILED.title, SAVE_FAILED.message);
     expect(setItem).not.toHaveBeenCalled();
-    expect(label('toggle-breakfast')).toBe('Breakfast, not eaten');
+    expect(meal('toggle-breakfast')).toBe('Breakfast, not eaten');
 
     freeStorage();
     await refocus();
@@ -418,18 +425,18 @@ describe('a write that throws', () => {
       screen: 'Diet',
       run: () => press('toggle-breakfast'),
       unchanged: () => {
-        expect(label('toggle-breakfast')).toBe('Breakfast, not eaten');
-        expect(label('toggle-lunch')).toBe('Lunch, eaten');
+        expect(meal('toggle-breakfast')).toBe('Breakfast, not eaten');
+        expect(meal('toggle-lunch')).toBe('Lunch, eaten');
       },
-      changed: () => expect(label('toggle-breakfast')).toBe('Breakfast, eaten'),
+      changed: () => expect(meal('toggle-breakfast')).toBe('Breakfast, eaten'),
     },
     {
       action: 'meal untick',
       key: KEYS.completedMeals,
       screen: 'Diet',
       run: () => press('toggle-lunch'),
-      unchanged: () => expect(label('toggle-lunch')).toBe('Lunch, eaten'),
-      changed: () => expect(label('toggle-lunch')).toBe('Lunch, not eaten'),
+      unchanged: () => expect(meal('toggle-lunch')).toBe('Lunch, eaten'),
+      changed: () => expect(meal('toggle-lunch')).toBe('Lunch, not eaten'),
     },
     {
       action: 'meal toggle over an unreadable map',
@@ -437,8 +444,8 @@ describe('a write that throws', () => {
       screen: 'Diet',
       stored: '{"5:lunch":tru',
       run: () => press('toggle-breakfast'),
-      unchanged: () => expect(label('toggle-breakfast')).toBe('Breakfast, not eaten'),
-      changed: () => expect(label('toggle-breakfast')).toBe('Breakfast, eaten'),
+      unchanged: () => expect(meal('toggle-breakfast')).toBe('Breakfast, not eaten'),
+      changed: () => expect(meal('toggle-breakfast')).toBe('Breakfast, eaten'),
     },
     {
       action: 'SAVE ENTRY',
@@ -535,8 +542,8 @@ describe('a write that throws', () => {
     await flush();
     expect(alert).toHaveBeenCalledTimes(3);
     expect(await storedAll()).toEqual(seeded);
-    expect(label('toggle-breakfast')).toBe('Breakfast, not eaten');
-    expect(label('toggle-dinner')).toBe('Dinner, not eaten');
+    expect(meal('toggle-breakfast')).toBe('Breakfast, not eaten');
+    expect(meal('toggle-dinner')).toBe('Dinner, not eaten');
   });
 });
 

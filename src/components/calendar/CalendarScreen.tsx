@@ -4,11 +4,13 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ScreenHeader } from '@/components/ui/ScreenHeader';
+import { Text } from '@/components/ui/Text';
 import { CalendarLegend } from '@/components/calendar/CalendarLegend';
 import { PhaseSection } from '@/components/calendar/PhaseSection';
 import { useCalendarDays } from '@/hooks/useCalendarDays';
-import { KEYBOARD_SCROLL } from '@/lib/page/keyboardScroll';
+import { keyboardScroll } from '@/lib/page/keyboardScroll';
 import { CALENDAR_PHASES } from '@/program/calendar';
+import { calendarSummary } from '@/program/missedDays';
 import { colors, spacing } from '@/theme';
 
 export function CalendarScreen() {
@@ -28,8 +30,12 @@ export function CalendarScreen() {
       <ScrollView
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
-        focusable={KEYBOARD_SCROLL}
+        {...keyboardScroll('The 90 days')}
       >
+        {/* Said before the 90 cells, so that one line tells where the program stands. */}
+        <Text variant="body" style={styles.summary} testID="calendar-summary">
+          {calendarSummary(currentDay, [...completed])}
+        </Text>
         {CALENDAR_PHASES.map((phase) => (
           <PhaseSection
             key={phase.phase}
@@ -48,4 +54,5 @@ export function CalendarScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.surface },
   content: { padding: spacing.lg, paddingBottom: spacing.xxxl + spacing.xl },
+  summary: { marginBottom: spacing.lg },
 });

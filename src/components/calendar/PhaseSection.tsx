@@ -32,7 +32,7 @@ export function PhaseSection({ phase, currentDay, completed, onMakeUp }: PhaseSe
   return (
     <View style={styles.section} testID={`phase-${phase.phase}`}>
       <Text style={styles.kicker}>{`PHASE ${phase.phase}`}</Text>
-      <Text style={styles.name} role="heading">
+      <Text style={styles.name} role="heading" level={2}>
         {phase.name}
       </Text>
       <Text style={styles.range}>{phaseRangeText(phase)}</Text>

@@ -23,8 +23,9 @@ export function EatenToggle({ eaten, name, onPress, testID }: EatenToggleProps) 
       testID={testID}
       onPress={onPress}
       role="checkbox"
+      // The name is the slot alone: the checked state is said by the reader itself, once.
       aria-checked={eaten}
-      aria-label={`${name}, ${eaten ? 'eaten' : 'not eaten'}`}
+      aria-label={name}
       style={[styles.disc, eaten ? styles.eaten : styles.notEaten]}
     >
       <Icon

@@ -1,14 +1,16 @@
+import { useEffect, useRef, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/components/ui/Icon';
 import { Text } from '@/components/ui/Text';
 import { NUDGE_TEXTS } from '@/content/texts/backupNudge';
 import { useYourData } from '@/hooks/useYourData';
+import { focusElement } from '@/lib/page/focus';
 import { cardSurface, colors, pressedStyle, radius, spacing, typeScale } from '@/theme';
 
 export interface BackupNudgeProps {
   onLater: () => void;
-  /** After a backup was made: the card is put away. */
+  /** After a backup was made and the person has read so: the card is put away. */
   onBackedUp: () => void;
 }
 
@@ -18,15 +20,18 @@ function CardButton({
   testID,
   primary = false,
   disabled = false,
+  ref,
 }: {
   label: string;
   onPress: () => void;
   testID: string;
   primary?: boolean;
   disabled?: boolean;
+  ref?: Ref<View>;
 }) {
   return (
     <Pressable
+      ref={ref}
       testID={testID}
       role="button"
       aria-label={label}
@@ -44,10 +49,18 @@ function CardButton({
   );
 }
 
-/** Home's request for a backup, made as the settings make it. */
+/**
+ * Home's request for a backup, made as the settings make it. Once made, the card says so, with OK
+ * to put it away, in place of its two buttons; OK takes the focus BACK UP had.
+ */
 export function BackupNudge({ onLater, onBackedUp }: BackupNudgeProps) {
-  const { task, status, backUp } = useYourData();
+  const { task, status, lastBackupAt, backUp } = useYourData();
   const busy = task !== undefined;
+  const made = lastBackupAt !== undefined;
+  const ok = useRef<View>(null);
+  useEffect(() => {
+    if (made) focusElement(ok.current);
+  }, [made]);
   return (
     <View style={styles.card} testID="backup-nudge">
       <View style={styles.head}>
@@ -65,16 +78,34 @@ export function BackupNudge({ onLater, onBackedUp }: BackupNudgeProps) {
           </Text>
         )}
       </View>
-      <View style={styles.buttons}>
-        <CardButton label={NUDGE_TEXTS.later} onPress={onLater} testID="backup-nudge-later" />
-        <CardButton
-          label={NUDGE_TEXTS.backUp}
-          primary
-          disabled={busy}
-          onPress={() => void backUp().then(onBackedUp)}
-          testID="backup-nudge-now"
-        />
-      </View>
+      {made ? (
+        <>
+          <View testID="backup-nudge-made">
+            <Text variant="body">{NUDGE_TEXTS.made}</Text>
+            <Text variant="caption">{NUDGE_TEXTS.madeHi}</Text>
+          </View>
+          <View style={styles.buttons}>
+            <CardButton
+              ref={ok}
+              label={NUDGE_TEXTS.done}
+              primary
+              onPress={onBackedUp}
+              testID="backup-nudge-done"
+            />
+          </View>
+        </>
+      ) : (
+        <View style={styles.buttons}>
+          <CardButton label={NUDGE_TEXTS.later} onPress={onLater} testID="backup-nudge-later" />
+          <CardButton
+            label={NUDGE_TEXTS.backUp}
+            primary
+            disabled={busy}
+            onPress={() => void backUp()}
+            testID="backup-nudge-now"
+          />
+        </View>
+      )}
     </View>
   );
 }

@@ -18,7 +18,7 @@ export interface WelcomeBackCardProps {
 export function WelcomeBackCard({ day, today, onContinue, onStay }: WelcomeBackCardProps) {
   return (
     <View style={styles.card} testID="welcome-back">
-      <Text variant="heading" role="heading">
+      <Text variant="heading" role="heading" level={2}>
         {MISSED_DAY_TEXTS.welcomeBack(day)}
       </Text>
       <Text variant="caption">{MISSED_DAY_TEXTS.welcomeBackHint(today)}</Text>

@@ -1,7 +1,8 @@
-import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { IconButton } from '@/components/ui/IconButton';
 import { PlainText as Text } from '@/components/ui/Text';
+import { Unbroken } from '@/components/ui/Unbroken';
 import { colors, spacing, typeScale } from '@/theme';
 
 export interface HomeHeaderProps {
@@ -11,36 +12,35 @@ export interface HomeHeaderProps {
   onOpenSettings: () => void;
 }
 
+/**
+ * The brand with the calendar and settings buttons, and the greeting under them across the whole
+ * width, so that it keeps to one line on a narrow phone; a long name may still take a second line,
+ * which then starts at "6-PACK CHALLENGE".
+ */
 export function HomeHeader({ name, onOpenCalendar, onOpenSettings }: HomeHeaderProps) {
   return (
-    <View style={styles.row}>
-      <View style={styles.titles}>
+    <View>
+      <View style={styles.row}>
         <Text style={styles.brand} role="heading">
           KAVLO
         </Text>
-        <Text style={styles.greeting} testID="home-greeting">
-          {`HI, ${name} · `}
-          <Text style={styles.unbroken}>6-PACK</Text>
-          {' CHALLENGE'}
-        </Text>
+        <IconButton
+          icon="calendar-month"
+          label="Open calendar"
+          onPress={onOpenCalendar}
+          testID="open-calendar"
+        />
+        <IconButton icon="cog" label="Settings" onPress={onOpenSettings} testID="open-settings" />
       </View>
-      <IconButton
-        icon="calendar-month"
-        label="Open calendar"
-        onPress={onOpenCalendar}
-        testID="open-calendar"
-      />
-      <IconButton icon="cog" label="Settings" onPress={onOpenSettings} testID="open-settings" />
+      <Text style={styles.greeting} testID="home-greeting">
+        <Unbroken>{`HI, ${name} ·`}</Unbroken> <Unbroken>6-PACK CHALLENGE</Unbroken>
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  titles: { flex: 1 },
-  brand: { ...typeScale.display, color: colors.onSurface, letterSpacing: 2 },
+  brand: { ...typeScale.display, flex: 1, color: colors.onSurface, letterSpacing: 2 },
   greeting: { ...typeScale.label, color: colors.onSurfaceSecondary },
-  // A browser may break a line after a hyphen, leaving "6-" at the end of one and "PACK" on the
-  // next; this word keeps together. (Phones do not break there.)
-  unbroken: Platform.select<TextStyle>({ web: { whiteSpace: 'nowrap' } as TextStyle, default: {} }),
 });

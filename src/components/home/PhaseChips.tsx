@@ -4,10 +4,20 @@ import { PlainText as Text } from '@/components/ui/Text';
 import { CALENDAR_PHASES } from '@/program/calendar';
 import { colors, spacing, cardSurface, typeScale } from '@/theme';
 
+/**
+ * Which chip is current, said the way each reader takes it: phones read a selected state on any
+ * element; in the browser a list item is `aria-current`, since `aria-selected` belongs to tabs and
+ * options, and a plain element's name is not read at all.
+ */
+const currentProps = (active: boolean): Readonly<Record<string, unknown>> =>
+  Platform.OS === 'web'
+    ? { role: 'listitem', 'aria-current': active ? 'step' : undefined }
+    : { accessible: true, 'aria-selected': active };
+
 /** The three program phases side by side, the current one lit. */
 export function PhaseChips({ current }: { current: number }) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} role={Platform.OS === 'web' ? 'list' : undefined}>
       {CALENDAR_PHASES.map(({ phase, name }) => {
         const active = phase === current;
         return (
@@ -15,11 +25,8 @@ export function PhaseChips({ current }: { current: number }) {
             key={phase}
             style={[styles.chip, active && styles.chipActive]}
             testID={`phase-chip-${phase}`}
-            accessible
             aria-label={`Phase ${phase}, ${name}${active ? ', current' : ''}`}
-            // A chip is no tab or option, and the browser allows aria-selected only on those;
-            // there its label's "current" says it. Phones read the state on any element.
-            aria-selected={Platform.OS === 'web' ? undefined : active}
+            {...currentProps(active)}
           >
             <Text style={[styles.title, active && styles.textActive]}>{`PHASE ${phase}`}</Text>
             <Text style={[styles.subtitle, active && styles.textActive]}>{name}</Text>

@@ -17,7 +17,9 @@ export function TodayWorkoutCard({ workout, complete }: TodayWorkoutCardProps) {
     <View style={styles.card} testID="today-workout">
       <View style={styles.top}>
         <View style={styles.titles}>
-          <Text style={styles.label}>TODAY&apos;S WORKOUT</Text>
+          <Text style={styles.label} role="heading" level={2}>
+            TODAY&apos;S WORKOUT
+          </Text>
           <Text style={styles.title}>{workout.title}</Text>
           <Text style={styles.focus}>{workout.focus}</Text>
         </View>

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { IconButton } from '@/components/ui/IconButton';
 import { PrimaryButton } from '@/components/ui/PrimaryButton';
 import { Text } from '@/components/ui/Text';
 import { ASK_ON_START_TEXTS } from '@/content/texts/profile';
+import { useFocusOnChange } from '@/hooks/useFocusOnChange';
 import { useOnboarding } from '@/hooks/useOnboarding';
 import { STEP_COUNT } from '@/program/onboarding';
 import { colors, spacing } from '@/theme';
@@ -28,6 +29,9 @@ const OnboardingSteps = memo(function OnboardingSteps() {
   const { step, form, error, bmi, setField, chooseLevel, chooseIssue, back, next, asksToKeep } =
     useOnboarding();
   const last = step === STEP_COUNT;
+  const stepRef = useRef<View>(null);
+  useFocusOnChange(step, stepRef);
+  const submit = () => void next();
 
   const footer = (
     <View style={styles.footer}>
@@ -42,9 +46,10 @@ const OnboardingSteps = memo(function OnboardingSteps() {
       )}
       <PrimaryButton
         label={last ? 'START MY CHALLENGE' : 'CONTINUE'}
-        icon="arrow-right"
+        // The last step's longer label takes the arrow's room, to keep to one line at 320.
+        icon={last ? undefined : 'arrow-right'}
         iconAfter
-        onPress={() => void next()}
+        onPress={submit}
         testID="onboarding-next"
         style={styles.next}
       />
@@ -64,10 +69,12 @@ const OnboardingSteps = memo(function OnboardingSteps() {
         }
         contentStyle={styles.content}
       >
-        {step === 1 && <IdentityStep form={form} setField={setField} />}
-        {step === 2 && <BodyStep form={form} setField={setField} bmi={bmi} />}
-        {step === 3 && <LevelStep level={form.fitnessLevel} onChoose={chooseLevel} />}
-        {step === 4 && <IssuesStep issues={form.issues} onChoose={chooseIssue} />}
+        <View ref={stepRef} style={styles.step}>
+          {step === 1 && <IdentityStep form={form} setField={setField} onDone={submit} />}
+          {step === 2 && <BodyStep form={form} setField={setField} bmi={bmi} onDone={submit} />}
+          {step === 3 && <LevelStep level={form.fitnessLevel} onChoose={chooseLevel} />}
+          {step === 4 && <IssuesStep issues={form.issues} onChoose={chooseIssue} />}
+        </View>
         <ErrorLine message={error} testID="onboarding-error" />
       </FormLayout>
     </SafeAreaView>
@@ -88,6 +95,7 @@ const styles = StyleSheet.create({
   askLine: { paddingHorizontal: spacing.xl, paddingTop: spacing.md, gap: 2 },
   root: { flex: 1, backgroundColor: colors.surface },
   content: { padding: spacing.xl, gap: spacing.lg },
+  step: { gap: spacing.lg },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -95,5 +103,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xl,
     paddingVertical: spacing.lg,
   },
-  next: { flex: 1 },
+  next: { flex: 1, paddingHorizontal: spacing.lg },
 });

@@ -40,7 +40,7 @@ export function ProfileScreen() {
     <SafeAreaView style={styles.root} edges={['top']} testID="profile-screen">
       <FormLayout header={header} footer={footer} contentStyle={styles.content}>
         <BmiCard bmi={bmi} />
-        <PersonalSection form={form} setField={setField} />
+        <PersonalSection form={form} setField={setField} onDone={() => void save()} />
         <LevelSection form={form} setField={setField} />
         <IssuesSection issues={form.issues} onChoose={chooseIssue} />
       </FormLayout>

@@ -11,7 +11,7 @@ import { spacing } from '@/theme';
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={styles.section}>
-      <Text variant="label" role="heading" style={styles.sectionTitle}>
+      <Text variant="label" role="heading" level={2} style={styles.sectionTitle}>
         {title}
       </Text>
       {children}
@@ -32,14 +32,14 @@ export function PersonalSection(props: FormFieldsProps) {
   return (
     <Section title="PERSONAL">
       {field('name')}
-      <View style={styles.columns}>
-        <View style={styles.column}>{field('age')}</View>
+      <View style={[styles.columns, styles.wrapping]}>
+        <View style={[styles.column, styles.wrapped]}>{field('age')}</View>
         <GenderChoice
           captions={false}
           value={props.form.gender}
           onChoose={(gender) => props.setField('gender', gender)}
           chipStyle={styles.genderChip}
-          style={styles.column}
+          style={[styles.column, styles.wrapped]}
         />
       </View>
       <View style={styles.columns}>
@@ -76,10 +76,17 @@ export function IssuesSection({ issues, onChoose }: IssueChoiceProps) {
   );
 }
 
+/** Three 44-wide chips and the two gaps between them. */
+const GENDER_COLUMN = 3 * 44 + 2 * spacing.sm;
+
 const styles = StyleSheet.create({
   section: { gap: spacing.md },
   sectionTitle: { letterSpacing: 1.5 },
   columns: { flexDirection: 'row', gap: spacing.md },
   column: { flex: 1, gap: spacing.sm },
-  genderChip: { minHeight: 52 },
+  // Age and gender stand side by side where three gender chips of 44 × 44 fit beside the age,
+  // else one under the other.
+  wrapping: { flexWrap: 'wrap' },
+  wrapped: { flexBasis: GENDER_COLUMN, flexGrow: 1 },
+  genderChip: { minHeight: 52, minWidth: 44 },
 });

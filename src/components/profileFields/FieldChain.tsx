@@ -34,12 +34,13 @@ export interface FieldSpec {
 }
 
 /**
- * The fields of `specs` as one chain: "next" on the keyboard walks them in the order given and
- * the last one closes the keyboard. Returns the renderer of one field, to place in any layout.
+ * The fields of `specs` as one chain: "next" on the keyboard (Enter in the browser) walks them in
+ * the order given, and the last one does `onDone`, what the screen's main button does, or closes
+ * the keyboard. Returns the renderer of one field, to place in any layout.
  */
 export function useFieldChain(
   specs: readonly FieldSpec[],
-  { form, setField }: FormFieldsProps,
+  { form, setField, onDone }: FormFieldsProps,
 ): (field: TypedField) => ReactNode {
   const [refs] = useState(() => new Map<TypedField, RefObject<TextInput | null>>());
   const refOf = (field: TypedField) => {
@@ -60,6 +61,7 @@ export function useFieldChain(
         key={field}
         ref={refOf(field)}
         next={following && refOf(following.field)}
+        onDone={following ? undefined : onDone}
         kind={FIELD_KINDS[field]}
         label={spec.label}
         testID={spec.testID}
@@ -75,6 +77,8 @@ export function useFieldChain(
 export interface FormFieldsProps {
   form: ProfileForm;
   setField: SetField;
+  /** What the return key of the last field does: the screen's main button. */
+  onDone?: () => void;
 }
 
 export interface ProfileFieldProps {
@@ -87,6 +91,8 @@ export interface ProfileFieldProps {
   placeholder?: string;
   /** The field "next" moves to; the last field of a chain leaves it out and closes the keyboard. */
   next?: RefObject<TextInput | null>;
+  /** In the last field: what its return key does besides. */
+  onDone?: () => void;
   ref?: RefObject<TextInput | null>;
 }
 
@@ -96,15 +102,23 @@ const KEYPADS = { whole: 'number-pad', decimal: 'decimal-pad' } as const;
  * One field of the profile chain. The keyboard's return key walks to `next`; iOS number keypads
  * have no return key at all, so they carry a "Done" bar above them instead.
  */
-export function ProfileField({ kind, next, testID, ...field }: ProfileFieldProps) {
+export function ProfileField({ kind, next, onDone, testID, ...field }: ProfileFieldProps) {
   const accessoryID = kind !== 'name' && Platform.OS === 'ios' ? `${testID}-keyboard` : undefined;
   const chain = next
     ? {
         returnKeyType: 'next' as const,
         submitBehavior: 'submit' as const,
+        // The browser reads this older prop in place of submitBehavior.
+        blurOnSubmit: false,
         onSubmitEditing: () => next.current?.focus(),
       }
-    : { returnKeyType: 'done' as const };
+    : {
+        returnKeyType: 'done' as const,
+        // The field keeps focus for what the main button does next (an error to fix, a step).
+        submitBehavior: onDone ? ('submit' as const) : undefined,
+        blurOnSubmit: onDone ? false : undefined,
+        onSubmitEditing: onDone,
+      };
   const keyboard =
     kind === 'name'
       ? {

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { KeyboardAvoidingView, Modal, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -50,6 +51,8 @@ export function LogSheet({
   onSave,
 }: LogSheetProps) {
   const insets = useSafeAreaInsets();
+  // The return key walks the fields; in the last one it saves, as SAVE ENTRY does.
+  const inputs = useRef<(TextInput | null)[]>([]);
   // Edge to edge, the sheet's foot lies under the navigation bar or the home indicator.
   const foot = Math.max(spacing.xxl, insets.bottom + spacing.lg);
   return (
@@ -65,15 +68,25 @@ export function LogSheet({
       <KeyboardAvoidingView style={styles.dim} behavior="padding" testID="log-sheet-frame">
         <View style={[styles.card, { paddingBottom: foot }]} testID="log-sheet">
           <View style={styles.headerRow}>
-            <Text style={styles.title} role="heading">
+            <Text style={styles.title} role="heading" level={2}>
               {editing ? PROGRESS_FIX_TEXTS.editTitle : 'LOG MEASUREMENTS'}
             </Text>
             <IconButton icon="close" label="Close" onPress={onClose} testID="close-modal" />
           </View>
-          {FIELDS.map(({ field, label, placeholder, testID }) => (
+          {FIELDS.map(({ field, label, placeholder, testID }, index) => (
             <View key={field} style={styles.field}>
               <Text style={styles.label}>{label}</Text>
               <TextInput
+                ref={(input) => {
+                  inputs.current[index] = input;
+                }}
+                returnKeyType={index < FIELDS.length - 1 ? 'next' : 'done'}
+                submitBehavior="submit"
+                // The browser reads this older prop in place of submitBehavior.
+                blurOnSubmit={false}
+                onSubmitEditing={() =>
+                  index < FIELDS.length - 1 ? inputs.current[index + 1]?.focus() : onSave()
+                }
                 testID={testID}
                 value={texts[field]}
                 onChangeText={(text) => onChange(field, text)}

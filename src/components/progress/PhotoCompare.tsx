@@ -70,7 +70,7 @@ export const PhotoCompare = memo(function PhotoCompare({
   return (
     <View style={styles.card} testID="compare-card">
       <View>
-        <Text variant="label" role="heading">
+        <Text variant="label" role="heading" level={2}>
           COMPARE
         </Text>
         <Text variant="caption">तुलना</Text>

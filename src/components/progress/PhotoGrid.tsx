@@ -14,7 +14,8 @@ import { Text } from '@/components/ui/Text';
 import { TextAction } from '@/components/ui/TextAction';
 import { PROGRESS_FIX_TEXTS } from '@/content/texts/progress';
 import { usePhotoSource } from '@/hooks/usePhotoSource';
-import { KEYBOARD_SCROLL } from '@/lib/page/keyboardScroll';
+import { focusRowProps } from '@/lib/page/focus';
+import { keyboardScroll } from '@/lib/page/keyboardScroll';
 import { dateKeys, shortDate } from '@/program/measurements';
 import { comparePair } from '@/program/photoCompare';
 import type { PhotoEntry } from '@/storage/progressStore';
@@ -83,7 +84,7 @@ const PhotoCell = memo(function PhotoCell({
     [remove],
   );
   return (
-    <View style={styles.cell}>
+    <View style={styles.cell} {...focusRowProps('photo-list')}>
       <PressableCard
         bare
         style={styles.cellBody}
@@ -166,7 +167,7 @@ export const PhotoGrid = memo(function PhotoGrid({
   return (
     <FlatList
       testID="photo-grid"
-      focusable={KEYBOARD_SCROLL}
+      {...keyboardScroll('Progress photos')}
       data={cells}
       renderItem={renderCell}
       keyExtractor={cellKey}

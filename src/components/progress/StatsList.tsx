@@ -5,7 +5,8 @@ import { Icon } from '@/components/ui/Icon';
 import { PlainText as Text } from '@/components/ui/Text';
 import { TextAction } from '@/components/ui/TextAction';
 import { PROGRESS_FIX_TEXTS } from '@/content/texts/progress';
-import { KEYBOARD_SCROLL } from '@/lib/page/keyboardScroll';
+import { focusRowProps } from '@/lib/page/focus';
+import { keyboardScroll } from '@/lib/page/keyboardScroll';
 import {
   dateKeys,
   metricCards,
@@ -50,7 +51,7 @@ function Overview({ stats }: { stats: readonly StatEntry[] }) {
         </View>
       ))}
       {stats.length > 0 ? <LazyTrend stats={stats} /> : null}
-      <Text style={styles.section} role="heading">
+      <Text style={styles.section} role="heading" level={2}>
         HISTORY
       </Text>
     </View>
@@ -76,7 +77,7 @@ const HistoryRow = memo(function HistoryRow({
   const date = shortDate(entry.date);
   const values = valueLine(entry);
   return (
-    <View style={styles.row} testID="history-row">
+    <View style={styles.row} testID="history-row" {...focusRowProps('stat-entries')}>
       <View style={styles.rowLine} accessible aria-label={`${date}: ${values}`}>
         <Text style={styles.rowDate}>{date}</Text>
         <Text style={styles.rowValues}>{values}</Text>
@@ -129,7 +130,7 @@ export const StatsList = memo(function StatsList({
   return (
     <FlatList
       testID="stats-list"
-      focusable={KEYBOARD_SCROLL}
+      {...keyboardScroll('Measurements')}
       data={rows}
       renderItem={renderRow}
       keyExtractor={rowKey}

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { Fragment, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -12,6 +12,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Icon, type IconName } from '@/components/ui/Icon';
 import { IconButton } from '@/components/ui/IconButton';
 import { Text } from '@/components/ui/Text';
+import { Unbroken } from '@/components/ui/Unbroken';
 import { SESSION_TEXTS } from '@/content/texts/session';
 import type { SessionControls } from '@/hooks/useWorkoutSession';
 import {
@@ -25,7 +26,9 @@ import { colors, fonts, radius, spacing, cardSurface, pressedStyle } from '@/the
 
 import { LazyExerciseFigure } from '@/components/onDemand';
 
-const REST_TEXT = 'Catch your breath. Sip water. Get ready.  ·  साँस लें, पानी पीएँ, तैयार हो जाएँ।';
+const REST_TEXT = 'Catch your breath. Sip water. Get ready.';
+/** The rest line's Hindi by its phrases: a line breaks between them, never inside one. */
+const REST_TEXT_HI = ['साँस लें,', 'पानी पीएँ,', 'तैयार हो जाएँ।'];
 const FIGURE_SIZE = 200;
 const STAGE_PADDING = spacing.sm;
 
@@ -109,20 +112,27 @@ export function WorkoutSessionView({ state, item, controls }: WorkoutSessionView
           {working ? (
             <>
               {exercise.instructions.slice(0, 2).map((line) => (
-                <InstructionLine key={line} tag="EN" line={line} />
+                <InstructionLine key={line} tag="EN" line={line} compact={compact} />
               ))}
               {exercise.instructionsHi.slice(0, 2).map((line) => (
-                <InstructionLine key={line} tag="हिं" line={line} hindi />
+                <InstructionLine key={line} tag="हिं" line={line} hindi compact={compact} />
               ))}
             </>
           ) : (
             <Text variant="body" tone="onSurfaceSecondary" style={styles.centred}>
               {REST_TEXT}
+              {'\n'}
+              {REST_TEXT_HI.map((phrase, index) => (
+                <Fragment key={phrase}>
+                  {index > 0 && ' '}
+                  <Unbroken>{phrase}</Unbroken>
+                </Fragment>
+              ))}
             </Text>
           )}
         </ScrollView>
 
-        <SessionButtons running={state.running} controls={controls} />
+        <SessionButtons running={state.running} controls={controls} compact={compact} />
       </View>
     </SafeAreaView>
   );
@@ -142,7 +152,7 @@ function SessionTimer({
 }) {
   return count === null ? (
     <View
-      style={styles.timer}
+      style={[styles.timer, compact && styles.timerCompact]}
       testID="session-timer"
       accessible
       aria-label={`${step.reps} reps, ${state.remaining} seconds guide`}
@@ -150,11 +160,19 @@ function SessionTimer({
       <Text variant={compact ? 'countCompact' : 'count'} tone="brand">
         {step.reps}
       </Text>
-      <Text variant="label">REPS</Text>
-      <Text variant="body" tone="onSurfaceSecondary">{`${state.remaining}s guide`}</Text>
+      {/* Beside the count on a short screen, where the instruction lines need the height. */}
+      <View style={compact ? styles.timerSide : styles.timer}>
+        <Text variant="label">REPS</Text>
+        <Text variant="body" tone="onSurfaceSecondary">{`${state.remaining}s guide`}</Text>
+      </View>
     </View>
   ) : (
-    <View style={styles.timer} testID="session-timer" accessible aria-label={`${count} seconds`}>
+    <View
+      style={[styles.timer, compact && styles.timerCompact]}
+      testID="session-timer"
+      accessible
+      aria-label={`${count} seconds`}
+    >
       <Text variant={compact ? 'countCompact' : 'count'} tone="brand">
         {count}
       </Text>
@@ -164,10 +182,19 @@ function SessionTimer({
 }
 
 /** +15 s, pause or resume, done and skip. */
-function SessionButtons({ running, controls }: { running: boolean; controls: SessionControls }) {
+function SessionButtons({
+  running,
+  controls,
+  compact,
+}: {
+  running: boolean;
+  controls: SessionControls;
+  compact: boolean;
+}) {
   return (
-    <View style={styles.controls}>
+    <View style={[styles.controls, compact && styles.controlsCompact]}>
       <ControlButton
+        compact={compact}
         testID="add-15-btn"
         icon="plus"
         text="15s"
@@ -180,11 +207,17 @@ function SessionButtons({ running, controls }: { running: boolean; controls: Ses
         role="button"
         aria-label={running ? 'Pause' : 'Resume'}
         onPress={controls.togglePlay}
-        style={({ pressed }) => [styles.control, styles.primary, pressed && pressedStyle]}
+        style={({ pressed }) => [
+          styles.control,
+          compact && styles.controlCompact,
+          styles.primary,
+          pressed && pressedStyle,
+        ]}
       >
         <Icon name={running ? 'pause' : 'play'} size={32} color={colors.onBrand} />
       </Pressable>
       <ControlButton
+        compact={compact}
         testID="done-btn"
         icon="check"
         text="DONE"
@@ -192,6 +225,7 @@ function SessionButtons({ running, controls }: { running: boolean; controls: Ses
         onPress={controls.done}
       />
       <ControlButton
+        compact={compact}
         testID="skip-btn"
         icon="skip-next"
         text="SKIP"
@@ -241,10 +275,12 @@ function InstructionLine({
   tag,
   line,
   hindi = false,
+  compact,
 }: {
   tag: string;
   line: string;
   hindi?: boolean;
+  compact: boolean;
 }) {
   return (
     <View style={styles.instructionRow}>
@@ -257,7 +293,11 @@ function InstructionLine({
           {tag}
         </Text>
       </View>
-      <Text variant="body" tone="onSurfaceTertiary" style={styles.instruction}>
+      <Text
+        variant="body"
+        tone="onSurfaceTertiary"
+        style={[styles.instruction, compact && styles.instructionCompact]}
+      >
         {line}
       </Text>
     </View>
@@ -265,6 +305,7 @@ function InstructionLine({
 }
 
 interface ControlButtonProps {
+  compact: boolean;
   testID: string;
   icon: IconName;
   text: string;
@@ -272,14 +313,18 @@ interface ControlButtonProps {
   onPress: () => void;
 }
 
-function ControlButton({ testID, icon, text, label, onPress }: ControlButtonProps) {
+function ControlButton({ testID, icon, text, label, onPress, compact }: ControlButtonProps) {
   return (
     <Pressable
       testID={testID}
       role="button"
       aria-label={label}
       onPress={onPress}
-      style={({ pressed }) => [styles.control, pressed && pressedStyle]}
+      style={({ pressed }) => [
+        styles.control,
+        compact && styles.controlCompact,
+        pressed && pressedStyle,
+      ]}
     >
       <Icon name={icon} size={24} color={colors.onSurface} />
       <Text variant="caption" tone="onSurface" style={styles.controlText}>
@@ -331,8 +376,11 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   timer: { alignItems: 'center' },
-  instructions: { flexGrow: 0, flexShrink: 1, maxHeight: 140 },
-  instructionsCompact: { maxHeight: 76 },
+  timerCompact: { flexDirection: 'row', justifyContent: 'center', gap: spacing.md },
+  timerSide: { alignItems: 'flex-start' },
+  // Every line shows whole: the figure above gives up the height the lines need.
+  instructions: { flexGrow: 0, flexShrink: 0 },
+  instructionsCompact: {},
   instructionLines: { gap: spacing.sm },
   instructionRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   langTag: {
@@ -346,6 +394,8 @@ const styles = StyleSheet.create({
   langTagHi: { backgroundColor: colors.infoTertiary },
   langTagText: { fontFamily: fonts.textBold },
   instruction: { flex: 1 },
+  // Tighter lines on a short screen, where all four must show with the controls.
+  instructionCompact: { lineHeight: 18 },
   controls: {
     flexDirection: 'row',
     gap: spacing.sm,
@@ -353,6 +403,7 @@ const styles = StyleSheet.create({
     borderTopColor: colors.border,
     paddingVertical: spacing.md,
   },
+  controlsCompact: { paddingVertical: spacing.sm },
   control: {
     ...cardSurface,
     flex: 1,
@@ -361,6 +412,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: spacing.xs,
   },
+  controlCompact: { minHeight: 52 },
   primary: { flex: 1.4, backgroundColor: colors.brand, borderColor: colors.brand },
   controlText: { fontFamily: fonts.textBold },
 });

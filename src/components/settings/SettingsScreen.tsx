@@ -2,7 +2,6 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ScreenHeader } from '@/components/ui/ScreenHeader';
-import { KEYBOARD_SCROLL } from '@/lib/page/keyboardScroll';
 import { colors, spacing } from '@/theme';
 
 import { ReminderSection } from './ReminderSection';
@@ -16,8 +15,9 @@ export function SettingsScreen() {
       <ScreenHeader title="SETTINGS" subtitle="सेटिंग्स" backTestID="back-btn" />
       <ScrollView
         contentContainerStyle={styles.content}
+        // Every section holds controls, and Tab to each scrolls it into view: the body itself is
+        // no stop.
         showsVerticalScrollIndicator={false}
-        focusable={KEYBOARD_SCROLL}
       >
         {/* Sections, in this order: voice coach, reminder, your data. */}
         <VoiceSection />

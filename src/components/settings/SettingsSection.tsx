@@ -17,7 +17,7 @@ export function SettingsSection({ title, titleHi, children, testID }: SettingsSe
   return (
     <View style={styles.section} testID={testID}>
       <View>
-        <Text variant="label" role="heading">
+        <Text variant="label" role="heading" level={2}>
           {title}
         </Text>
         <Text variant="caption">{titleHi}</Text>

@@ -41,7 +41,7 @@ export function VoiceSection() {
       )}
       <Switch
         testID="sound-cues"
-        label="Sound cues, साउंड संकेत"
+        label="Sound cues"
         checked={soundCues}
         onPress={() => void setSoundCues(!soundCues)}
         style={styles.row}

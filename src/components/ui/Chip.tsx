@@ -1,10 +1,11 @@
-import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, fonts, spacing, typeScale } from '@/theme';
 
 import { radioTabIndex } from './ChoiceGroup';
 import { Icon, type IconName } from './Icon';
 import { PressableCard } from './PressableCard';
+import { hindiPropsFor, PlainText as Text } from './Text';
 
 export interface ChipProps {
   selected: boolean;
@@ -37,6 +38,7 @@ export function Chip({
       onPress={onPress}
       role="radio"
       aria-label={ariaLabel ?? label}
+      {...hindiPropsFor(ariaLabel ?? label)}
       // The aria form sets the state on phones and in the browser alike.
       aria-checked={selected}
       // A radio group is one tab stop, its chosen radio; the arrows move within it.

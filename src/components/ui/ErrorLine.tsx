@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, fonts, typeScale } from '@/theme';
+import { PlainText as Text } from './Text';
 
 /** A validation message, announced by screen readers as it appears; empty shows nothing. */
 export function ErrorLine({ message, testID }: { message: string; testID: string }) {

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, pressedStyle, radius, spacing, typeScale } from '@/theme';
 
 import { Icon, type IconName } from './Icon';
+import { PlainText as Text } from './Text';
 
 export interface PrimaryButtonProps {
   label: string;

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { colors, typeScale } from '@/theme';
+import { PlainText as Text } from './Text';
 
 const BOX = 190;
 const CENTRE = BOX / 2;

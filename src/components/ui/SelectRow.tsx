@@ -1,9 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { englishName } from '@/content/hindi';
 import { colors, listRow, typeScale } from '@/theme';
 
 import { Icon } from './Icon';
 import { PressableCard } from './PressableCard';
+import { PlainText as Text } from './Text';
 
 export interface SelectRowProps {
   selected: boolean;
@@ -21,7 +23,7 @@ export function SelectRow({ selected, onPress, title, subtitle, testID }: Select
       testID={testID}
       onPress={onPress}
       role="checkbox"
-      aria-label={subtitle ? `${title}, ${subtitle}` : title}
+      aria-label={englishName(subtitle ? `${title}, ${subtitle}` : title)}
       // The aria form sets the state on phones and in the browser alike.
       aria-checked={selected}
       style={[styles.row, selected && styles.selected]}

@@ -1,6 +1,8 @@
 import { useIsFocused } from 'expo-router';
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { keepFocusOnScreen } from '@/lib/page/focus';
 
 export interface ShownScreenProps {
   children: ReactNode;
@@ -9,7 +11,8 @@ export interface ShownScreenProps {
 /**
  * Wraps each screen of a navigator. A tab that is not selected stays rendered behind the selected
  * one, only hidden from screen readers, and keyboard focus would still walk into it; `inert`
- * takes it out of the tab order, the accessibility tree and the reach of the pointer.
+ * takes it out of the tab order, the accessibility tree and the reach of the pointer. The screen
+ * shown keeps keyboard focus: one brought forward puts it on its heading (`keepFocusOnScreen`).
  */
 export function ShownScreen({ children }: ShownScreenProps) {
   const focused = useIsFocused();
@@ -18,6 +21,10 @@ export function ShownScreen({ children }: ShownScreenProps) {
     // On the web a View's ref is its element.
     const element = ref.current as unknown as HTMLElement | null;
     if (element) element.inert = !focused;
+  }, [focused]);
+  useEffect(() => {
+    if (!focused) return;
+    return keepFocusOnScreen(ref.current);
   }, [focused]);
   return (
     <View ref={ref} style={styles.fill}>

@@ -8,7 +8,7 @@ import { Text } from '@/components/ui/Text';
 import { WorkoutSteps } from '@/components/workout/WorkoutSteps';
 import { MISSED_DAY_TEXTS } from '@/content/texts/missedDays';
 import { useMakeUpDay } from '@/hooks/useMakeUpDay';
-import { KEYBOARD_SCROLL } from '@/lib/page/keyboardScroll';
+import { keyboardScroll } from '@/lib/page/keyboardScroll';
 import { isProgramDay } from '@/program/schedule';
 import { colors, spacing } from '@/theme';
 
@@ -42,7 +42,7 @@ function MakeUpDay({ day }: { day: number }) {
       <ScrollView
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
-        focusable={KEYBOARD_SCROLL}
+        {...keyboardScroll('Workout of the missed day')}
       >
         {loaded && status !== 'open' && status !== 'noDay' && (
           <Text variant="body" testID="make-up-gone">

@@ -7,7 +7,7 @@ import { WorkoutHeader } from '@/components/workout/WorkoutHeader';
 import { WorkoutSteps } from '@/components/workout/WorkoutSteps';
 import { useKeptWorkout } from '@/hooks/useKeptWorkout';
 import { useWorkoutPreview } from '@/hooks/useWorkoutPreview';
-import { KEYBOARD_SCROLL } from '@/lib/page/keyboardScroll';
+import { keyboardScroll } from '@/lib/page/keyboardScroll';
 import { colors, spacing } from '@/theme';
 
 export function WorkoutTabScreen() {
@@ -20,7 +20,7 @@ export function WorkoutTabScreen() {
       <ScrollView
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
-        focusable={KEYBOARD_SCROLL}
+        {...keyboardScroll("Today's workout")}
       >
         {workout.isRestDay ? <RestCard /> : <WorkoutSteps workout={workout} issues={issues} />}
       </ScrollView>

@@ -19,4 +19,7 @@ export const MISSED_DAY_TEXTS = {
   stayOn: (today: number) => `STAY ON DAY ${today}`,
   movedTitle: (day: number) => `You are on day ${day}`,
   movedMessage: (endDate: string) => `Your 90 days now end on ${endDate}.`,
+  /** The calendar's line above its cells: "Day 12 of 90: 9 done, 2 to make up". */
+  calendarSummary: (day: number, total: number, done: number, toMakeUp: number) =>
+    `Day ${day} of ${total}: ${done} done${toMakeUp > 0 ? `, ${toMakeUp} to make up` : ''}`,
 } as const;

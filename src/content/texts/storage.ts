@@ -13,3 +13,6 @@ export const dayNotRecorded = (day: number) =>
 
 /** The button that dismisses a question unanswered. */
 export const CANCEL = 'CANCEL';
+
+/** The one button of a message that asks nothing. */
+export const OK = 'OK';

@@ -2,17 +2,22 @@ import { Alert, Platform } from 'react-native';
 
 import { CANCEL, SAVE_FAILED } from '@/content/texts/storage';
 
-import { type ConfirmAnswer, type ConfirmOptions, webConfirm } from '@/lib/page/webConfirm';
+import {
+  type ConfirmAnswer,
+  type ConfirmOptions,
+  webConfirm,
+  webMessage,
+} from '@/lib/page/webConfirm';
 
 export type { ConfirmAnswer, ConfirmOptions };
 
 /**
- * A plain message with one button. React Native's Alert does nothing in a browser, so the web shows
- * its own dialog, title and message together.
+ * A plain message with one button. React Native's Alert does nothing in a browser, and the
+ * browser's own alert names the host and blocks the page, so the web shows the app's own dialog.
  */
 export function showAlert(title: string, message?: string): void {
   if (Platform.OS === 'web') {
-    window.alert(message === undefined ? title : `${title}\n\n${message}`);
+    void webMessage(title, message);
   } else {
     Alert.alert(title, message);
   }

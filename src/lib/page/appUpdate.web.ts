@@ -1,5 +1,7 @@
 import type { Workbox } from 'workbox-window';
 
+import { atBase } from './webAddress';
+
 // The web build's service worker (scripts/service-worker.mjs writes it into the export): it keeps
 // the app for offline use, and tells the page when a new version has been fetched and waits.
 
@@ -42,7 +44,7 @@ export function startServiceWorker(): void {
         waiting = true;
         changed();
       }
-      workbox = new Workbox('/sw.js');
+      workbox = new Workbox(atBase('/sw.js'));
       workbox.addEventListener('waiting', () => {
         waiting = true;
         changed();

@@ -1,4 +1,5 @@
-import { CANCEL } from '@/content/texts/storage';
+import { splitHindi } from '@/content/hindi';
+import { CANCEL, OK } from '@/content/texts/storage';
 import { colors, radius, spacing, typeScale } from '@/theme';
 
 export interface ConfirmOptions {
@@ -17,6 +18,33 @@ export interface ConfirmOptions {
 /** Which button answered: the safe one (Escape too), the second way ahead, or the go-ahead. */
 export type ConfirmAnswer = 'cancel' | 'other' | 'confirm';
 
+/**
+ * Gives focus back to the control that opened a dialog, without scrolling the page to it; when
+ * that control has gone meanwhile, the screen shown puts focus on its heading itself.
+ */
+function returnFocus(opener: Element | null): void {
+  if (!(opener instanceof HTMLElement) || !opener.isConnected || opener === document.body) return;
+  if (opener.closest('[inert]') !== null) return;
+  opener.focus({ preventScroll: true, focusVisible: false } as FocusOptions);
+}
+
+/**
+ * Dialogs one after another: a second one asked while the first shows waits for its answer, as
+ * the browser's own dialogs did.
+ */
+let queue: Promise<unknown> = Promise.resolve();
+
+/** A question, or with `cancelLabel: null` a message that has only its go-ahead button. */
+interface DialogOptions extends Omit<ConfirmOptions, 'cancelLabel'> {
+  cancelLabel?: string | null;
+}
+
+function inTurn(options: DialogOptions): Promise<ConfirmAnswer> {
+  const shown = queue.then(() => showDialog(options));
+  queue = shown;
+  return shown;
+}
+
 const BACKDROP_STYLE_ID = 'confirm-dialog-backdrop';
 
 /** `::backdrop` cannot be styled inline, so one small sheet is added the first time. */
@@ -26,6 +54,20 @@ function ensureBackdropStyle(): void {
   sheet.id = BACKDROP_STYLE_ID;
   sheet.textContent = 'dialog[data-testid="confirm-dialog"]::backdrop{background:rgba(0,0,0,0.6)}';
   document.head.append(sheet);
+}
+
+/** Writes `text` into `element`, its Hindi stretches in spans marked as Hindi. */
+function setText(element: HTMLElement, text: string): void {
+  for (const part of splitHindi(text)) {
+    if (!part.hindi) {
+      element.append(part.text);
+      continue;
+    }
+    const span = document.createElement('span');
+    span.lang = 'hi';
+    span.textContent = part.text;
+    element.append(span);
+  }
 }
 
 function setStyle(element: HTMLElement, style: Partial<CSSStyleDeclaration>): void {
@@ -56,20 +98,31 @@ function button(label: string, testId: string, ground: string, text: string): HT
 /**
  * The browser's own confirm offers only OK and Cancel, which read wrongly for a choice such as
  * START OVER / RESUME; this modal `<dialog>` carries the app's own button texts. Escape and the
- * cancel button both answer 'cancel'; focus starts on the button that changes nothing.
+ * cancel button both answer 'cancel'; focus starts on the button that changes nothing, and goes
+ * back to the control that opened the dialog when it closes.
  */
-export function webConfirm({
+export function webConfirm(options: ConfirmOptions): Promise<ConfirmAnswer> {
+  return inTurn(options);
+}
+
+/** A message with one button (OK), in the app's own dialog: the page stays the app's. */
+export function webMessage(title: string, message?: string): Promise<void> {
+  return inTurn({ title, message, confirmLabel: OK, cancelLabel: null }).then(() => undefined);
+}
+
+function showDialog({
   title,
   message,
   confirmLabel,
   cancelLabel = CANCEL,
   destructive = false,
   otherLabel,
-}: ConfirmOptions): Promise<ConfirmAnswer> {
+}: DialogOptions): Promise<ConfirmAnswer> {
   ensureBackdropStyle();
+  const opener = document.activeElement;
   return new Promise((resolve) => {
     const dialog = document.createElement('dialog');
-    dialog.dataset.testid = 'confirm-dialog';
+    dialog.dataset.testid = cancelLabel === null ? 'message-dialog' : 'confirm-dialog';
     dialog.setAttribute('aria-labelledby', 'confirm-dialog-title');
     setStyle(dialog, {
       maxWidth: '320px',
@@ -84,7 +137,7 @@ export function webConfirm({
 
     const heading = document.createElement('h2');
     heading.id = 'confirm-dialog-title';
-    heading.textContent = title;
+    setText(heading, title);
     setStyle(heading, {
       margin: '0',
       fontFamily: typeScale.heading.fontFamily,
@@ -97,7 +150,7 @@ export function webConfirm({
     if (message !== undefined) {
       const text = document.createElement('p');
       text.id = 'confirm-dialog-message';
-      text.textContent = message;
+      setText(text, message);
       dialog.setAttribute('aria-describedby', text.id);
       setStyle(text, {
         margin: `${spacing.sm}px 0 0`,
@@ -119,11 +172,14 @@ export function webConfirm({
       gap: `${spacing.sm}px`,
       marginTop: `${spacing.lg}px`,
     });
-    const cancel = button(cancelLabel, 'confirm-cancel', colors.surfaceTertiary, colors.onSurface);
+    const cancel =
+      cancelLabel === null
+        ? undefined
+        : button(cancelLabel, 'confirm-cancel', colors.surfaceTertiary, colors.onSurface);
     const confirm = destructive
       ? button(confirmLabel, 'confirm-ok', colors.error, colors.onBrand)
       : button(confirmLabel, 'confirm-ok', colors.brand, colors.onBrand);
-    row.append(cancel);
+    if (cancel) row.append(cancel);
     const other =
       otherLabel === undefined
         ? undefined
@@ -138,9 +194,10 @@ export function webConfirm({
       answered = true;
       dialog.close();
       dialog.remove();
+      returnFocus(opener);
       resolve(value);
     };
-    cancel.addEventListener('click', () => answer('cancel'));
+    cancel?.addEventListener('click', () => answer('cancel'));
     other?.addEventListener('click', () => answer('other'));
     confirm.addEventListener('click', () => answer('confirm'));
     // Escape: close it ourselves so the answer is given once and the element goes.
@@ -152,6 +209,6 @@ export function webConfirm({
     document.body.append(dialog);
     dialog.showModal();
     // The ring is for keyboard users; a dialog opened by a tap shows none (`:focus-visible`).
-    cancel.focus({ focusVisible: false });
+    (cancel ?? confirm).focus({ focusVisible: false });
   });
 }

@@ -1,4 +1,5 @@
 import {
+  calendarSummary,
   canMakeUp,
   dayToMakeUp,
   makeUpStatus,
@@ -66,6 +67,33 @@ describe('dayToMakeUp', () => {
     ['day 1 has nothing behind it', 1, [], undefined],
   ])('%s', (_, today, completed, expected) => {
     expect(dayToMakeUp(today, completed)).toBe(expected);
+  });
+});
+
+describe('calendarSummary', () => {
+  it.each<[string, number, number[], string]>([
+    [
+      'one missed day to make up',
+      12,
+      [1, 2, 3, 4, 5, 6, 8, 9, 10],
+      'Day 12 of 90: 9 done, 1 to make up',
+    ],
+    [
+      'a day stored twice counts once',
+      12,
+      [1, 2, 3, 4, 5, 6, 8, 9, 9],
+      'Day 12 of 90: 8 done, 2 to make up',
+    ],
+    [
+      'a miss older than the window is not to make up',
+      13,
+      [6, 8, 9, 10, 11, 12],
+      'Day 13 of 90: 6 done',
+    ],
+    ['the first day', 1, [], 'Day 1 of 90: 0 done'],
+    ['days outside the program are not counted', 3, [0, 1, 2, 91], 'Day 3 of 90: 2 done'],
+  ])('%s', (_, today, completed, expected) => {
+    expect(calendarSummary(today, completed)).toBe(expected);
   });
 });
 

@@ -147,18 +147,18 @@ describe('DietTab', () => {
     await startOnDay(12);
     renderDiet();
     await shownDay(12);
-    expect(screen.getByRole('checkbox', { name: 'Lunch, not eaten', checked: false })).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'Lunch', checked: false })).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('toggle-lunch'));
     await waitFor(() => expect(toggleLook('lunch')).toEqual(ticked));
     expect(await storedMeals()).toEqual({ '12:lunch': true });
-    expect(screen.getByRole('checkbox', { name: 'Lunch, eaten', checked: true })).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'Lunch', checked: true })).toBeTruthy();
     expect(mockImpact).toHaveBeenCalledWith('light');
 
     fireEvent.press(screen.getByTestId('toggle-lunch'));
     await waitFor(() => expect(toggleLook('lunch')).toEqual(unticked));
     expect(await storedMeals()).toEqual({ '12:lunch': false });
-    expect(screen.getByRole('checkbox', { name: 'Lunch, not eaten', checked: false })).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'Lunch', checked: false })).toBeTruthy();
   });
 
   test("another day's tick does not show", async () => {

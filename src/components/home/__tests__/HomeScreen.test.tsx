@@ -213,9 +213,9 @@ describe('Home screen', () => {
     act(() => router.back());
     await settle();
 
-    fireEvent.press(
-      screen.getByRole('button', { name: 'Open profile: BMI 22.0, Normal सामान्य, FIT level' }),
-    );
+    const row = screen.getByTestId('open-profile');
+    expect(row).toHaveAccessibleName(/BMI · 22\.0.*Normal · सामान्य.*FIT/);
+    fireEvent.press(row);
     expect(screen).toHavePathname('/profile');
     await settle();
   });

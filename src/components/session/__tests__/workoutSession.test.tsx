@@ -131,9 +131,7 @@ describe('the session view', () => {
     expect(timer().getByText('20')).toBeTruthy();
     expect(timer().getByText('SECONDS')).toBeTruthy();
     expect(
-      screen.getByText(
-        'Catch your breath. Sip water. Get ready.  ·  साँस लें, पानी पीएँ, तैयार हो जाएँ।',
-      ),
+      screen.getByText('Catch your breath. Sip water. Get ready.\nसाँस लें, पानी पीएँ, तैयार हो जाएँ।'),
     ).toBeTruthy();
     expect(screen.getByText('1 / 10')).toBeTruthy();
     expect(fillWidth()).toBe('10%');

@@ -1,0 +1,3 @@
+import { NotFoundScreen } from '@/components/notFound/NotFoundScreen';
+
+export default NotFoundScreen;
