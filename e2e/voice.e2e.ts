@@ -262,6 +262,7 @@ async function recordAnnouncements(page: Page) {
 const announced = (page: Page) =>
   page.evaluate(() => (window as unknown as { announced: string[] }).announced);
 
+// The browser's twin tested here: src/lib/device/announce.web.ts.
 test.describe('the session announced to a screen reader', () => {
   /** A work, its rest, the next work, then DONE to the end of the workout. */
   async function workRestAndCompletion(page: Page) {

@@ -49,6 +49,11 @@ describe('the web entry', () => {
       port2 = { postMessage: () => void posted.push(() => this.port1.onmessage?.()) };
     }
     (globalThis as { MessageChannel: unknown }).MessageChannel = OneAtATime;
+    // The page's address, which the entry reads before its steps: a route the router knows.
+    Object.defineProperty(window, 'location', {
+      configurable: true,
+      value: { pathname: '/', search: '', hash: '' },
+    });
     jest.isolateModules(() => {
       jest.spyOn(require('react'), 'startTransition').mockImplementation(transitions as never);
       require('../entry.web');
