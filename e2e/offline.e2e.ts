@@ -120,6 +120,9 @@ test.describe('code fetched ahead, without the worker', () => {
     context,
     network,
   }) => {
+    // Code fetched ahead waits in the browser's cache, which Playwright turns off while any route
+    // is set: the test lets other hosts' requests through (none is made) to keep the cache on.
+    await context.unrouteAll({ behavior: 'wait' });
     const dir = path.join('dist-e2e', '_expo', 'static', 'js', 'web');
     const scripts: string[] = [];
     for (const file of await readdir(dir)) {

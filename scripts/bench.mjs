@@ -26,7 +26,7 @@ import { lighthouse, lighthouseRepeat } from './bench/lighthouse.mjs';
 import { growthMarkdown, tableText, updateReport, writeReport } from './bench/report.mjs';
 import { session, sessionHeap } from './bench/session.mjs';
 import { CHROMIUM_ARGS, PORT, ROOT, RUNS } from './bench/setup.mjs';
-import { start, startHeap, startTasks } from './bench/start.mjs';
+import { dailyOpenTasks, start, startHeap, startTasks } from './bench/start.mjs';
 import { findChromium } from './find-chromium.mjs';
 import { serve } from './serve.mjs';
 
@@ -51,6 +51,7 @@ const MEASUREMENTS = [
   growth,
   lighthouse,
   lighthouseRepeat,
+  dailyOpenTasks,
 ];
 
 /**

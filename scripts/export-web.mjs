@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 
 import baseUrls from './base-url.cjs';
 import compression from './compression.cjs';
+import { APP_EXPORT_ENV } from './export-env.mjs';
 import fontLicenses from './font-licenses.cjs';
 import { writeServiceWorker } from './service-worker.mjs';
 import staticPages from './static-pages.cjs';
@@ -86,7 +87,7 @@ export async function exportWeb(outDir, options = {}) {
     {
       cwd,
       stdio: options.quiet ? 'pipe' : 'inherit',
-      env: { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+      env: { ...env, ...APP_EXPORT_ENV, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
     },
   );
   if (result.status !== 0) {

@@ -5,6 +5,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import compression from '../compression.cjs';
+import { APP_EXPORT_ENV } from '../export-env.mjs';
 import { exportWeb } from '../export-web.mjs';
 import { ROOT } from './setup.mjs';
 
@@ -41,6 +42,8 @@ async function exportBuild(name) {
   const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
   delete env.EXPO_PUBLIC_BENCH;
   if (build.bench) env.EXPO_PUBLIC_BENCH = '1';
+  // The app's Android bundle with the settings of its every export; the baseline as Expo makes it.
+  if (build.cwd === ROOT) Object.assign(env, APP_EXPORT_ENV);
   // The app's web builds are made as every web build is, post-export steps included, so that what
   // is measured is what is served.
   if (build.platform === 'web' && build.cwd === ROOT) {

@@ -39,7 +39,7 @@ const CHROME_FLAGS = [
  *   audits: Record<string, { numericValue: number }> }} Report
  */
 
-/** @typedef {{ on: 'app', min?: number, max?: number }} Goal */
+/** @typedef {import('./report.mjs').Goal} Goal */
 /** @typedef {'score' | 'fcp' | 'lcp' | 'tbt' | 'cls' | 'tti'} FigureKey */
 
 /**
@@ -112,7 +112,12 @@ export const VISITS = {
   repeat: {
     label: 'repeat visit',
     idPrefix: 'lighthouse.repeat',
-    goals: { lcp: { on: 'app', max: 1500 } },
+    // A person comes back every day: no worse than the baseline's own repeat visit either.
+    goals: {
+      score: { on: 'app', min: 0.9, and: { on: 'ratio', min: 1 } },
+      lcp: { on: 'app', max: 1500 },
+      tbt: { on: 'app', max: 200, and: { on: 'ratio', max: 1 } },
+    },
   },
 };
 

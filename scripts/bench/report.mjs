@@ -4,7 +4,10 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 
 /** @typedef {{ median: number, min: number, max: number, samples: number[] }} Summary */
-/** @typedef {{ on: 'ratio' | 'app', min?: number, max?: number }} Goal */
+/**
+ * A bound on the app's median or on its ratio to the base; `and`, a second one that must hold too.
+ * @typedef {{ on: 'ratio' | 'app', min?: number, max?: number, and?: Goal }} Goal
+ */
 /**
  * A measured row: the app's samples, maybe a base's beside them, and the goal it is held to.
  * @typedef {{ id: string, label: string, unit?: string, digits: number, app: Summary,
@@ -60,14 +63,19 @@ export function figure({ id, label, unit, digits = 1, app, base, baseLabel, goal
     row.base = { label: baseLabel ?? 'baseline', ...summary(base) };
     row.ratio = row.app.median / row.base.median;
   }
-  if (goal) {
-    const value = goal.on === 'ratio' ? (row.ratio ?? NaN) : row.app.median;
-    row.goal = {
-      ...goal,
-      met: goal.max !== undefined ? value <= goal.max : value >= (goal.min ?? -Infinity),
-    };
-  }
+  if (goal) row.goal = { ...goal, met: holds(goal, row) };
   return row;
+}
+
+/**
+ * @param {Goal} goal
+ * @param {Figure} row
+ * @returns {boolean}
+ */
+function holds(goal, row) {
+  const value = goal.on === 'ratio' ? (row.ratio ?? NaN) : row.app.median;
+  const met = goal.max !== undefined ? value <= goal.max : value >= (goal.min ?? -Infinity);
+  return met && (goal.and === undefined || holds(goal.and, row));
 }
 
 /**
@@ -91,9 +99,11 @@ export function formatNumber(value, digits) {
 
 /** @param {Goal & { met: boolean }} goal */
 function goalText(goal) {
-  const bound = goal.max !== undefined ? `≤ ${goal.max}` : `≥ ${goal.min}`;
-  const subject = goal.on === 'ratio' ? 'ratio' : 'app';
-  return `${subject} ${bound} ${goal.met ? '✓' : '✗'}`;
+  /** @param {Goal} bound */
+  const text = (bound) =>
+    `${bound.on === 'ratio' ? 'ratio' : 'app'} ${bound.max !== undefined ? `≤ ${bound.max}` : `≥ ${bound.min}`}`;
+  const bounds = goal.and ? `${text(goal)}, ${text(goal.and)}` : text(goal);
+  return `${bounds} ${goal.met ? '✓' : '✗'}`;
 }
 
 const TABLE_HEAD = [

@@ -100,9 +100,10 @@ export async function heapMB(page) {
  * @param {Browser} browser
  * @param {Kind} kind
  * @param {Entries} [entries]
+ * @param {import('@playwright/test').BrowserContextOptions} [options] in place of CONTEXT's
  */
-export async function watchedContext(browser, kind, entries) {
-  const context = await browser.newContext(CONTEXT);
+export async function watchedContext(browser, kind, entries, options = {}) {
+  const context = await browser.newContext({ ...CONTEXT, ...options });
   if (entries) await context.addInitScript(seedOnce, entries);
   await context.addInitScript(watchFirstScreen, { kind, day: DAY, streak: STREAK });
   return context;

@@ -114,6 +114,77 @@ export async function startTasks({ browser, urls }) {
   };
 }
 
+// How long the trace of a daily open runs on once the first screen is up: past the idle moment
+// in which the code for later screens is fetched ahead (its idle callback waits at most 2 s).
+const AFTER_FIRST_SCREEN_MS = 4000;
+
+/**
+ * A context in which `kind`'s page has been visited once, until its first screen was drawn and,
+ * for the app, its service worker controlled it; that tab is closed, and a new one resolved.
+ * @param {import('./setup.mjs').Browser} browser
+ * @param {Kind} kind
+ * @param {string} url
+ */
+async function comeBackTo(browser, kind, url) {
+  const context = await watchedContext(browser, kind, kind === 'app' ? seed() : undefined, {
+    serviceWorkers: 'allow',
+  });
+  const first = await context.newPage();
+  await first.goto(url);
+  await firstScreenShown(first);
+  if (kind === 'app') {
+    const controlled = () => navigator.serviceWorker.controller !== null;
+    // A worker that activates after the page loaded claims it; else the next visit is its.
+    await first.waitForFunction(controlled, null, { timeout: 20_000 }).catch(async () => {
+      await first.reload();
+      await first.waitForFunction(controlled, null, { timeout: 20_000 });
+    });
+  }
+  await first.close();
+  return context.newPage();
+}
+
+/**
+ * The longest task of the daily open: the page visited a second time, the app with its service
+ * worker in control and the baseline from the HTTP cache, traced from navigation until a while
+ * after its first screen is up, so that whatever is fetched ahead, compiled or run once the page
+ * is idle counts.
+ * @type {import('./setup.mjs').Measurement}
+ */
+export async function dailyOpenTasks({ browser, urls }) {
+  console.log('daily open tasks: the longest task of each repeat visit, the worker in control');
+  const tasks = await attempt('daily open tasks', async () => {
+    const measure = (/** @type {Kind} */ kind) =>
+      measureStartTasks(browser, {
+        url: urls[kind],
+        runs: START_TASK_RUNS,
+        open: () => comeBackTo(browser, kind, urls[kind]),
+        shown: async (page) => {
+          await firstScreenShown(page);
+          await page.waitForTimeout(AFTER_FIRST_SCREEN_MS);
+        },
+      });
+    return { app: await measure('app'), baseline: await measure('baseline') };
+  });
+  const id = 'dailyOpen.longestTask';
+  const label = 'longest task of the daily open';
+  return {
+    rows: [
+      tasks.error !== undefined
+        ? notAvailable(id, label, tasks.error)
+        : figure({
+            id,
+            label,
+            unit: 'ms',
+            digits: 0,
+            app: tasks.value.app,
+            base: tasks.value.baseline,
+            goal: { on: 'app', max: 50 },
+          }),
+    ],
+  };
+}
+
 /**
  * The heap once Home is up, from the start's runs.
  * @type {import('./setup.mjs').Measurement}

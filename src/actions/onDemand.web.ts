@@ -5,7 +5,7 @@ import type { OnDemandAction, loadAction as load } from './onDemand';
 // Fetched when a backup, a restore or a new start is first asked for, so the first screen does
 // not carry them. The rows match onDemand.ts.
 const ACTIONS: { [K in OnDemandAction]: Later<Awaited<ReturnType<typeof load<K>>>> } = {
-  backup: later(() => import('./backup')),
+  backup: later(() => import('./backup'), { codeOnly: true }),
 };
 
 export type { OnDemandAction };
@@ -16,8 +16,9 @@ export function loadAction<K extends OnDemandAction>(action: K): ReturnType<type
 }
 
 /**
- * Fetches every action now, for the screens that will want them; one that cannot be fetched is
- * skipped, and fetched again when first used.
+ * Fetches every action's code now into the browser's cache, without running it (backing up brings
+ * the backup file's checks, a script a slow phone takes a while to compile), for the screens that
+ * will want them; one that cannot be fetched is fetched again when first used.
  */
 export async function fetchActionsAhead(): Promise<void> {
   await fetchAhead(Object.values(ACTIONS));

@@ -24,14 +24,15 @@ export const Image = onDemand<ImageProps>(
 );
 
 // The session's figure brings the animation library, about a third of the web bundle and needed
-// nowhere else, so Home opens without it. Setting the library up takes a slow phone's main thread
-// for a long moment, so the code fetched ahead runs only when a session first draws the figure.
+// nowhere else, so Home opens without it. Compiling and setting up the library takes a slow phone's
+// main thread for a long moment, so its code is fetched ahead into the cache only, and compiled and
+// run when a session first draws the figure.
 export const LazyExerciseFigure = memo(
   onDemand<AnimatedExerciseFigureProps>(
     later(
       () =>
         import('./session/AnimatedExerciseFigure').then((module) => module.AnimatedExerciseFigure),
-      () => __prefetchImport('./session/AnimatedExerciseFigure'),
+      { codeOnly: true },
     ),
   ),
 );

@@ -23,8 +23,8 @@ function initialTarget(): LaunchTarget {
  */
 export function useLaunchTarget() {
   const [target, setTarget] = useState<LaunchTarget>(initialTarget);
-  const [attempt, setAttempt] = useState(0);
 
+  // A read starts each time the target becomes 'reading': at first, and on each retry.
   useEffect(() => {
     if (target !== 'reading') return;
     let alive = true;
@@ -38,14 +38,9 @@ export function useLaunchTarget() {
     return () => {
       alive = false;
     };
-    // A read starts on each attempt, not on each target change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [attempt]);
+  }, [target]);
 
-  const retry = useCallback(() => {
-    setTarget('reading');
-    setAttempt((n) => n + 1);
-  }, []);
+  const retry = useCallback(() => setTarget('reading'), []);
 
   return { target, retry };
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { AppState } from 'react-native';
 
 import {
@@ -6,6 +6,7 @@ import {
   openSystemSettings,
   remindersSupported,
   requestReminderPermission,
+  type ReminderPermission,
 } from '@/lib/device/notifications';
 import { shiftClockTime } from '@/program/reminderPlan';
 
@@ -44,33 +45,30 @@ export function useReminderSettings() {
   const turn = useCallback((on: boolean) => store(() => ({ enabled: on })), [store]);
 
   // Back from the system settings: a permission given there turns the reminders on; one taken
-  // away while they are on shows the note, also when the screen opens.
-  const recheck = useCallback(async () => {
-    const permission = await getReminderPermission();
+  // away while they are on shows the note, also when the screen opens. Read with the latest
+  // switch and note, whichever change it follows.
+  const onPermission = useEffectEvent(async (permission: ReminderPermission) => {
     if (permission === 'granted') {
       setNote('none');
       if (note === 'refused' && !enabled) await turn(true);
     } else if (enabled) {
       setNote('refused');
     }
-  }, [enabled, note, turn]);
+  });
 
+  // Only when the switch is found on, not on each change of the note.
   useEffect(() => {
     if (!remindersSupported || !enabled) return;
-    // Every state change in the check waits for the permission read, so none happens in the effect.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    recheck().catch(ignore);
-    // Only when the switch is found on, not on each change of the note.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    getReminderPermission().then(onPermission).catch(ignore);
   }, [enabled]);
 
   useEffect(() => {
     if (!remindersSupported) return undefined;
     const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') recheck().catch(ignore);
+      if (state === 'active') getReminderPermission().then(onPermission).catch(ignore);
     });
     return () => subscription.remove();
-  }, [recheck]);
+  }, []);
 
   const setEnabled = useCallback(
     async (on: boolean) => {

@@ -41,13 +41,12 @@ export function useStorageKeeping() {
     if (askingNow.current) return;
     askingNow.current = true;
     setAsking(true);
-    try {
-      await askToKeepStorage();
-      await read();
-    } finally {
-      askingNow.current = false;
-      setAsking(false);
-    }
+    await askToKeepStorage()
+      .then(() => read())
+      .finally(() => {
+        askingNow.current = false;
+        setAsking(false);
+      });
   }, [read]);
 
   const ways: WayToKeep[] = keeping?.where === 'browser' ? waysToKeep(keeping.keeping, offer) : [];

@@ -22,12 +22,10 @@ export function useYourData() {
     if (running.current) return;
     running.current = true;
     setTask(name);
-    try {
-      await work();
-    } finally {
+    await work().finally(() => {
       running.current = false;
       setTask(undefined);
-    }
+    });
   }, []);
 
   const backUp = useCallback(

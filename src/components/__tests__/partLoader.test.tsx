@@ -51,15 +51,28 @@ describe('parts fetched on demand', () => {
   });
 
   it('fetches a costly part ahead without running it, and runs it when first drawn', async () => {
-    const load = jest.fn(async () => Part);
-    const fetchOnly = jest.fn();
-    const Lazy = onDemand(later(load, fetchOnly), Waiting);
-    await act(() => fetchOnDemandAhead());
-    expect(fetchOnly).toHaveBeenCalled();
-    expect(load).not.toHaveBeenCalled();
+    // Metro's import of a split module: the bundle loader first, then the module.
+    const loader = jest.fn(async (_path: string) => undefined);
+    const scope = globalThis as unknown as { __loadBundleAsync?: typeof loader };
+    scope.__loadBundleAsync = loader;
+    const fetched = jest.fn(async (_address: string) => new Response('script'));
+    const realFetch = globalThis.fetch;
+    globalThis.fetch = fetched as unknown as typeof fetch;
+    try {
+      const load = jest.fn(() =>
+        scope.__loadBundleAsync!('https://app.test/costly.js').then(() => Part),
+      );
+      const Lazy = onDemand(later(load, { codeOnly: true }), Waiting);
+      await act(() => fetchOnDemandAhead());
+      expect(fetched).toHaveBeenCalledWith('https://app.test/costly.js', expect.anything());
+      expect(loader).not.toHaveBeenCalled();
 
-    render(<Lazy label="drawn" />);
-    expect(await screen.findByTestId('part')).toHaveTextContent('drawn');
-    expect(load).toHaveBeenCalledTimes(1);
+      render(<Lazy label="drawn" />);
+      expect(await screen.findByTestId('part')).toHaveTextContent('drawn');
+      expect(loader).toHaveBeenCalledTimes(1);
+    } finally {
+      globalThis.fetch = realFetch;
+      delete scope.__loadBundleAsync;
+    }
   });
 });

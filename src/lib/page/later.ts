@@ -4,21 +4,27 @@
 // Twins, because Jest runs no `import()` unless Node is started with `--experimental-vm-modules`,
 // and a phone's bundle holds all the code anyway.
 
+import { fetchCodeAhead } from './codeAhead';
+
 /** Code fetched on first use: a library, a service, an action, a part of a screen or a screen. */
 export interface Later<T> {
   /** The code, fetched on the first call; a fetch that failed is made again by the next call. */
   load(): Promise<T>;
   /** The code once it has come, so that it is drawn at once; undefined before. */
   loaded(): T | undefined;
-  /** Fetches it for a later screen: `load`, or for code costly to run, a fetch that runs nothing. */
+  /**
+   * Fetches it for a later screen: `load`, or with `codeOnly` its scripts into the browser's cache
+   * without compiling or running them (`fetchCodeAhead`), which `load` then finds there.
+   */
   fetchAhead(): Promise<unknown>;
 }
 
 /**
- * Code fetched by `fetch` when first used. `fetchWithoutRunning` is for a module whose running
- * costs the main thread a long moment: fetched ahead without running, it runs on its first `load`.
+ * Code fetched by `fetch` when first used. `codeOnly` is for code whose compiling or running costs
+ * the main thread a long moment, or that the screens after the first need only now and then:
+ * fetched ahead as data only, it is compiled and run on its first `load`.
  */
-export function later<T>(fetch: () => Promise<T>, fetchWithoutRunning?: () => void): Later<T> {
+export function later<T>(fetch: () => Promise<T>, { codeOnly = false } = {}): Later<T> {
   let code: T | undefined;
   let loading: Promise<T> | undefined;
   const load = () =>
@@ -33,7 +39,7 @@ export function later<T>(fetch: () => Promise<T>, fetchWithoutRunning?: () => vo
   return {
     load,
     loaded: () => code,
-    fetchAhead: fetchWithoutRunning ? async () => fetchWithoutRunning() : load,
+    fetchAhead: codeOnly ? () => fetchCodeAhead(fetch) : load,
   };
 }
 

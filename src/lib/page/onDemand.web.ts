@@ -4,10 +4,10 @@ import type { OnDemandPart, loadPart as load } from './onDemand';
 // Fetched when a session, the settings, a restore or a photo pick first need them, so the first
 // screen does not carry them. The rows match onDemand.ts.
 const PARTS: { [K in OnDemandPart]: Later<Awaited<ReturnType<typeof load<K>>>> } = {
-  speech: later(() => import('expo-speech')),
-  tonePlayer: later(() => import('../device/tonePlayer')),
-  backupFile: later(() => import('../device/backupFile')),
-  photoPicker: later(() => import('../device/photoPicker')),
+  speech: later(() => import('expo-speech'), { codeOnly: true }),
+  tonePlayer: later(() => import('../device/tonePlayer'), { codeOnly: true }),
+  backupFile: later(() => import('../device/backupFile'), { codeOnly: true }),
+  photoPicker: later(() => import('../device/photoPicker'), { codeOnly: true }),
 };
 
 export type { OnDemandPart };
@@ -18,8 +18,9 @@ export function loadPart<K extends OnDemandPart>(part: K): ReturnType<typeof loa
 }
 
 /**
- * Fetches every part now, one after another, for the screens that will want them; one that cannot
- * be fetched is skipped, and fetched again when first used.
+ * Fetches every part's code now into the browser's cache, one after another and without running
+ * it, for the screens that will want them; one that cannot be fetched is fetched again when first
+ * used.
  */
 export async function fetchPartsAhead(): Promise<void> {
   await fetchAhead(Object.values(PARTS));
