@@ -42,6 +42,37 @@ const DAY_12 = {
   [KEYS.photos]: JSON.stringify([{ date: '2026-12-08T08:00:00.000Z', uri: TINY_PHOTO }]),
 };
 
+/** A program whose 90 days ran out two days ago, with two photos to compare. */
+const FINISHED = {
+  ...DAY_12,
+  [KEYS.startDate]: startDateForDay(92),
+  [KEYS.completedDays]: '[1,2,3,5,6,88,89]',
+  [KEYS.photos]: JSON.stringify([
+    { date: '2026-12-08T08:00:00.000Z', uri: TINY_PHOTO },
+    { date: '2026-09-10T08:00:00.000Z', uri: TINY_PHOTO },
+  ]),
+};
+
+/** Round 2 on its day 3, round 1 kept. */
+const ROUND_2 = {
+  ...DAY_12,
+  [KEYS.startDate]: startDateForDay(3),
+  [KEYS.completedDays]: '[1,2]',
+  'trelix.past_rounds': JSON.stringify({
+    version: 1,
+    rounds: [
+      {
+        start: startDateForDay(95),
+        end: startDateForDay(3),
+        level: 'fit',
+        completedDays: [1, 2, 3, 90],
+        meals: {},
+        longestStreak: 3,
+      },
+    ],
+  }),
+};
+
 /** The roles of everything a user can press. */
 const PRESSABLE_ROLES = ['button', 'checkbox', 'radio', 'tab', 'link', 'switch'] as const;
 
@@ -414,6 +445,45 @@ const SCREENS: readonly ScreenState[] = [
       await expect(page.getByRole('dialog', { name: 'End this workout?' })).toBeVisible();
     },
     controls: ['confirm-cancel', 'confirm-ok'],
+  },
+  {
+    name: 'Home at the finish of the 90 days',
+    seed: FINISHED,
+    open: async (page) => {
+      await page.goto('/');
+      await expect(page.getByRole('heading', { name: 'PROGRAM COMPLETE' })).toBeVisible();
+      await expect(page.getByTestId('home-finish-photos-latest')).toBeVisible();
+    },
+    controls: ['home-finish-report', 'start-next-round', 'open-calendar', ...TABS],
+  },
+  {
+    name: 'the report of the 90 days, with its photos',
+    seed: FINISHED,
+    open: async (page) => {
+      await page.goto('/report');
+      await page.getByRole('switch', { name: 'Add my photos to the image' }).click();
+      await expect(page.getByTestId('report-photos')).toBeVisible();
+    },
+    controls: ['report-back', 'report-photos-switch', 'report-share'],
+  },
+  {
+    name: "the next round's level",
+    seed: FINISHED,
+    open: async (page) => {
+      await page.goto('/next-round');
+      await expect(page.getByRole('radio', { name: /^Regular/ })).toBeChecked();
+    },
+    controls: ['next-round-back', 'next-round-level-fit', 'next-round-level-athletic'],
+  },
+  {
+    name: 'calendar with a past round chosen',
+    seed: ROUND_2,
+    open: async (page) => {
+      await page.goto('/calendar');
+      await page.getByRole('radio', { name: 'ROUND 1' }).click();
+      await expect(page.getByTestId('calendar-past-round')).toBeVisible();
+    },
+    controls: ['back-btn', 'calendar-round-1', 'calendar-round-2'],
   },
   {
     name: 'settings with your data',

@@ -366,7 +366,7 @@ test.describe('backing up and restoring', () => {
     await openSettings(page);
     await page.getByRole('button', { name: /^Start the program again/ }).click();
     const loss =
-      'This deletes your completed days, meals, measurements, photos and start date. Your profile and settings stay.';
+      'This deletes your completed days, meals, measurements, photos, past rounds and start date. Your profile and settings stay.';
     const first = page.getByRole('dialog', { name: 'Back up first?' });
     // The first question's safe answer is to go no further: CANCEL, Escape too.
     for (const leave of [

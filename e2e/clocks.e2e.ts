@@ -125,8 +125,6 @@ test.describe('a clock moved forward past day 90', () => {
   for (const [when, after, day] of [
     ['1 ms before 89 days', 89 * DAY_MS - 1, 89],
     ['89 days', 89 * DAY_MS, 90],
-    ['100 days', 100 * DAY_MS, 90],
-    ['400 days', 400 * DAY_MS, 90],
   ] as const) {
     test(`${when} after the start the program is on day ${day}`, async ({ page }) => {
       const start = new Date(Date.parse(DEFAULT_NOW) - after).toISOString();
@@ -140,6 +138,30 @@ test.describe('a clock moved forward past day 90', () => {
       await expect(page.getByText(`DAY ${day} · YOUR JOURNEY`)).toBeVisible();
       await page.goto('/calendar');
       await expect(page.getByTestId(`day-${day}`)).toHaveAccessibleName(`Day ${day}, today`);
+      expect(await page.evaluate((key) => localStorage[key], KEYS.startDate)).toBe(start);
+    });
+  }
+
+  // The day number stays at 90; the program is over, and says so.
+  for (const [when, after] of [
+    ['90 days', 90 * DAY_MS],
+    ['100 days', 100 * DAY_MS],
+    ['400 days', 400 * DAY_MS],
+  ] as const) {
+    test(`${when} after the start the program is finished, its days all past`, async ({ page }) => {
+      const start = new Date(Date.parse(DEFAULT_NOW) - after).toISOString();
+      await page.clock.setFixedTime(DEFAULT_NOW);
+      await seedStorage(page, { [KEYS.profile]: SAMPLE_PROFILE, [KEYS.startDate]: start });
+      await page.goto('/');
+      await expect(page.getByRole('heading', { name: 'PROGRAM COMPLETE' })).toBeVisible();
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+      await page.getByTestId('tab-workout').click();
+      await expect(page.getByText('DAY 90 · PHASE 3')).toBeVisible();
+      await page.getByTestId('tab-progress').click();
+      await expect(page.getByText('DAY 90 · YOUR JOURNEY')).toBeVisible();
+      await page.goto('/calendar');
+      await expect(page.getByTestId('day-90')).toHaveAccessibleName('Day 90, not done');
+      await expect(page.getByRole('img', { name: /today|upcoming/ })).toHaveCount(0);
       expect(await page.evaluate((key) => localStorage[key], KEYS.startDate)).toBe(start);
     });
   }

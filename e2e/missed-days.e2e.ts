@@ -48,12 +48,15 @@ test.describe('making up a missed day', () => {
     await expect(page.getByTestId('exercise-0')).toContainText('Russian Twist');
     await page.getByTestId('make-up-btn').click();
 
-    await expect(page).toHaveURL(/\/workout-session\?day=8$/);
+    await expect(page).toHaveURL(/\/workout-session\?day=8(&|$)/);
     await expect(page.getByRole('heading', { name: 'RUSSIAN TWIST' })).toBeVisible();
     await doneToTheEnd(page);
     await expect.poll(() => readStorage(page, KEYS.completedDays)).toBe('[1,2,3,5,6,9,10,11,12,8]');
 
-    await page.getByTestId('finish-btn').click();
+    // Made up from the calendar, the session leads back to it.
+    await page.getByRole('button', { name: 'BACK TO CALENDAR' }).click();
+    await expect(page.getByTestId('calendar-screen')).toBeVisible();
+    await page.goto('/');
     await expect(page.getByTestId('dashboard-screen')).toBeVisible();
     // 12, 11, 10, 9 and now 8: the rest day 7 ends the run.
     await expect(page.getByTestId('stat-streak')).toContainText('5');

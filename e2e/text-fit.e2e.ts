@@ -114,6 +114,10 @@ function splitWords(page: Page): Promise<{ word: string; text: string }[]> {
     return found;
   });
 }
+/** One pixel, stored under the JPEG prefix as the app stores every photo; browsers sniff it. */
+const PHOTO =
+  'data:image/jpeg;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+
 const DAY_3 = { [KEYS.profile]: SAMPLE_PROFILE, [KEYS.startDate]: startDateForDay(3) };
 
 /** Day 3 with measurements logged, so the cards and the trend have values. */
@@ -126,6 +130,36 @@ const DAY_3_LOGGED = {
     { date: '2026-12-09T08:00:00.000Z', weight: 61.2, waist: 81 },
     { date: '2026-12-10T07:00:00.000Z', weight: 58.5, waist: 79.5, bodyFat: 22.5 },
   ]),
+};
+
+/** A program whose 90 days ran out two days ago, with measurements and two photos. */
+const FINISHED = {
+  ...DAY_3_LOGGED,
+  [KEYS.startDate]: startDateForDay(92),
+  [KEYS.completedDays]: '[1,2,3,5,6,88,89]',
+  [KEYS.photos]: JSON.stringify([
+    { date: '2026-12-08T08:00:00.000Z', uri: PHOTO },
+    { date: '2026-09-10T08:00:00.000Z', uri: PHOTO },
+  ]),
+};
+
+/** Round 2 on its day 3, round 1 kept; the entries of round 1 read "Round 1 · Day n". */
+const ROUND_2 = {
+  ...DAY_3,
+  [KEYS.completedDays]: '[1,2]',
+  'trelix.past_rounds': JSON.stringify({
+    version: 1,
+    rounds: [
+      {
+        start: startDateForDay(120),
+        end: startDateForDay(3),
+        level: 'fit',
+        completedDays: [1, 2, 3, 90],
+        meals: {},
+        longestStreak: 3,
+      },
+    ],
+  }),
 };
 
 interface ScreenState {
@@ -266,6 +300,48 @@ const SCREENS: readonly ScreenState[] = [
       await expect(page.getByTestId('resume-session')).toBeVisible();
       await expect(page.getByTestId('make-up-card')).toBeVisible();
     },
+  },
+  { name: 'Home at the finish', seed: FINISHED, path: '/', ready: 'home-finish-figures' },
+  {
+    name: 'Home at the finish, scrolled to the report',
+    seed: FINISHED,
+    path: '/',
+    ready: 'home-finish-figures',
+    then: (page) => page.getByTestId('home-finish-report').scrollIntoViewIfNeeded(),
+  },
+  {
+    name: 'the report with its photos',
+    seed: FINISHED,
+    path: '/report',
+    ready: 'report-photos-switch',
+    then: async (page) => {
+      await page.getByTestId('report-photos-switch').click();
+      await expect(page.getByTestId('report-photos')).toBeVisible();
+    },
+  },
+  {
+    name: "the next round's level",
+    seed: FINISHED,
+    path: '/next-round',
+    ready: 'next-round-level-fit',
+  },
+  {
+    name: 'calendar with its rounds',
+    seed: ROUND_2,
+    path: '/calendar',
+    ready: 'calendar-round-1',
+  },
+  {
+    name: 'progress with entries of two rounds',
+    seed: {
+      ...ROUND_2,
+      [KEYS.stats]: JSON.stringify([
+        { date: '2026-11-20T08:00:00.000Z', weight: 64.5, waist: 84, bodyFat: 25.5 },
+        { date: '2026-12-09T08:00:00.000Z', weight: 61.2, waist: 81 },
+      ]),
+    },
+    path: '/progress',
+    ready: 'metric-entries',
   },
   {
     name: 'history rows with their actions',

@@ -1,5 +1,6 @@
 import type { FitnessLevel, HealthIssueId } from '@/content/profileChoices';
 import type { MealMap } from '@/program/diet';
+import { isProgramFinished } from '@/program/finish';
 import { makeUpStatus, type MakeUpStatus } from '@/program/missedDays';
 import { getProfile } from '@/storage/profileStore';
 import {
@@ -50,13 +51,16 @@ export interface MakeUpDayReads {
 }
 
 export async function readMakeUpDay(day: number): Promise<MakeUpDayReads> {
-  const [today, completed, profile] = await Promise.all([
+  const [today, completed, profile, start] = await Promise.all([
     getCurrentDay(),
     getCompletedDays(),
     getProfile(),
+    getStartDate(),
   ]);
+  // A finished program has no day left to make up.
+  const finished = isProgramFinished(Date.parse(start), Date.now(), completed);
   return {
-    status: makeUpStatus(day, today, completed),
+    status: finished ? 'finished' : makeUpStatus(day, today, completed),
     level: profile?.fitnessLevel ?? 'fit',
     issues: profile?.issues ?? [],
   };

@@ -1,9 +1,12 @@
 import type { HealthProfile } from '@/program/profile';
 import { getProfile } from '@/storage/profileStore';
-import { getCompletedDays, getCurrentDay, getStreak } from '@/storage/progressStore';
+import { isProgramFinished } from '@/program/finish';
+import { getCompletedDays, getCurrentDay, getStartDate, getStreak } from '@/storage/progressStore';
+import { getPastRounds } from '@/storage/roundStore';
 
 import { backupNudgeDue, readBackupNudge, type BackupNudgeReads } from './backupNudge';
 import { readComeBack, type ComeBackReads } from './comeBack';
+import { readFinish, type FinishReads } from './finish';
 import { keptWorkoutOfToday, type KeptWorkout } from './todaySession';
 
 /** What Home shows from the stores. */
@@ -13,17 +16,34 @@ export interface HomeReads {
   completedDays: number[];
   todayComplete: boolean;
   profile?: HealthProfile;
+  /** Once the program is finished: what its finish shows. */
+  finish?: FinishReads;
+  /** Days done in the rounds before this one. */
+  pastDaysDone: number;
 }
 
-/** Home's reads, side by side. */
+/** Home's reads, side by side; the finish's only once the program is finished. */
 export async function readHome(): Promise<HomeReads> {
-  const [day, streak, completedDays, profile] = await Promise.all([
+  const [day, streak, completedDays, profile, start, past] = await Promise.all([
     getCurrentDay(),
     getStreak(),
     getCompletedDays(),
     getProfile(),
+    getStartDate(),
+    getPastRounds(),
   ]);
-  return { day, streak, completedDays, todayComplete: completedDays.includes(day), profile };
+  const reads: HomeReads = {
+    day,
+    streak,
+    completedDays,
+    todayComplete: completedDays.includes(day),
+    profile,
+    pastDaysDone: past.reduce((sum, round) => sum + round.completedDays.length, 0),
+  };
+  if (isProgramFinished(Date.parse(start), Date.now(), completedDays)) {
+    reads.finish = await readFinish();
+  }
+  return reads;
 }
 
 /**
@@ -104,7 +124,7 @@ export function noteProfileFound() {
 export function backupNudgeDueAtLaunch(): boolean {
   if (launch?.state !== 'read' || launch.home === undefined) return false;
   return backupNudgeDue(launch.backup, {
-    daysDone: launch.home.completedDays.length,
+    daysDone: launch.home.completedDays.length + launch.home.pastDaysDone,
     onboardedAt: launch.home.profile?.createdAt,
   });
 }

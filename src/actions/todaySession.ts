@@ -1,15 +1,19 @@
+import { isProgramFinished } from '@/program/finish';
 import { sessionDay } from '@/program/missedDays';
 import { buildSteps, isResumable, type SessionItem } from '@/program/session';
+import { isRestDay, PROGRAM_DAYS } from '@/program/schedule';
 import { getDayWorkout, type DayWorkout } from '@/program/workoutPlan';
 import { getProfile } from '@/storage/profileStore';
 import {
   getCompletedDays,
   getCurrentDay,
+  getStartDate,
   getStreak,
   markDayComplete,
 } from '@/storage/progressStore';
 import { clearKeptSession, getKeptSession, type KeptSession } from '@/storage/sessionStore';
 
+import { readFinish, type FinishReads } from './finish';
 import { replanReminders } from './reminders';
 
 const ignore = () => undefined;
@@ -21,6 +25,8 @@ export interface DaySession {
   /** The workout's number of moves. */
   moves: number;
   kept?: KeptSession;
+  /** A missed day being made up, not today's own workout. */
+  madeUp: boolean;
 }
 
 /** A kept session that can be taken up: the set it stands at, and in a rest the set after it. */
@@ -37,6 +43,13 @@ async function workoutOf(day: number): Promise<DayWorkout> {
   return getDayWorkout(day, profile?.fitnessLevel);
 }
 
+/** The day a session asked for `requested` runs; a finished program has no day to make up. */
+async function dayToRun(requested: string, today: number): Promise<number> {
+  const [completed, start] = await Promise.all([getCompletedDays(), getStartDate()]);
+  if (isProgramFinished(Date.parse(start), Date.now(), completed)) return today;
+  return sessionDay(requested, today, completed);
+}
+
 /**
  * Reads the session of the day `requested` names when that day can be made up, else today's (a
  * day asked for that is done, too old, a rest day or in the future opens today's). A kept session
@@ -48,8 +61,7 @@ export async function loadSessionOfDay({
   clearStale = false,
 }: { requested?: string; clearStale?: boolean } = {}): Promise<DaySession> {
   const today = await getCurrentDay();
-  const day =
-    requested === undefined ? today : sessionDay(requested, today, await getCompletedDays());
+  const day = requested === undefined ? today : await dayToRun(requested, today);
   const workout = await workoutOf(day);
   const items = buildSteps(workout.steps);
   const kept = await getKeptSession().catch(() => null);
@@ -59,6 +71,7 @@ export async function loadSessionOfDay({
     items,
     moves: workout.steps.length,
     kept: kept?.day === day ? kept : undefined,
+    madeUp: day !== today,
   };
 }
 
@@ -77,17 +90,42 @@ export async function keptWorkoutOfToday(): Promise<KeptWorkout | null> {
   return item ? { item, phase: kept.phase, next: items[kept.index + 1] } : null;
 }
 
+/** What the completion view learns once the day is recorded. */
+export interface RecordedDay {
+  /** The streak after the day; undefined when it could not be read. */
+  streak?: number;
+  /** The program's figures, when this day finished it. */
+  finish?: FinishReads;
+  /** The day was a missed one, made up today. */
+  madeUp?: boolean;
+  /** After a missed day was made up: today's day, when its workout is still to do. */
+  todayNext?: number;
+}
+
 /**
  * Records a finished day: marks it, replans the reminders (today's is no longer wanted), and
  * clears the kept session after the record, so the day is not written into the room it leaves.
- * Gives the streak after the day, undefined when it could not be read; rejects when the day could
- * not be marked.
+ * Gives the streak after the day, the finish when it was the program's last, and for a missed day
+ * made up (`madeUp`) whether today's own workout is still to do; rejects when the day could not
+ * be marked. A session of today that ends after midnight is still today's, not a made-up day.
  */
-export async function recordFinishedDay(day: number): Promise<number | undefined> {
+export async function recordFinishedDay(day: number, madeUp = false): Promise<RecordedDay> {
   try {
     await markDayComplete(day);
     replanReminders().catch(ignore);
-    return await getStreak().catch(() => undefined);
+    const [streak, finish, today, completed] = await Promise.all([
+      getStreak().catch(() => undefined),
+      day === PROGRAM_DAYS ? readFinish().catch(() => undefined) : undefined,
+      getCurrentDay().catch(() => day),
+      getCompletedDays().catch((): number[] => []),
+    ]);
+    const todayToDo = madeUp && today > day && !isRestDay(today) && !completed.includes(today);
+    return {
+      streak,
+      finish,
+      ...(madeUp && { madeUp: true }),
+      ...(todayToDo && { todayNext: today }),
+    };
   } finally {
     clearKeptSession().catch(ignore);
   }

@@ -11,6 +11,7 @@ import { fetchOnDemandAhead, onDemand } from './partLoader';
 // first opens, so these run here, with the first screen.
 import './session/LazyWorkoutSession';
 import './settings/LazySettings';
+import './finish/LazyReport';
 
 // The parts of screens that the web build fetches when a screen first shows them, one row each
 // (onDemand.tsx holds the same rows for phones, whose bundle holds all their code anyway). Each

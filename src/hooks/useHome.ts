@@ -7,7 +7,13 @@ import { getDayWorkout, type DayWorkout } from '@/program/workoutPlan';
 
 export type HomeState = HomeReads;
 
-const EMPTY: HomeState = { day: 1, streak: 0, completedDays: [], todayComplete: false };
+const EMPTY: HomeState = {
+  day: 1,
+  streak: 0,
+  completedDays: [],
+  todayComplete: false,
+  pastDaysDone: 0,
+};
 
 const sameDays = (a: number[], b: number[]) =>
   a.length === b.length && a.every((day, i) => day === b[i]);
@@ -17,8 +23,10 @@ const unchanged = (previous: HomeState, next: HomeState) =>
   previous.day === next.day &&
   previous.streak === next.streak &&
   previous.todayComplete === next.todayComplete &&
+  previous.pastDaysDone === next.pastDaysDone &&
   sameDays(previous.completedDays, next.completedDays) &&
-  JSON.stringify(previous.profile) === JSON.stringify(next.profile);
+  JSON.stringify(previous.profile) === JSON.stringify(next.profile) &&
+  JSON.stringify(previous.finish) === JSON.stringify(next.finish);
 
 /**
  * Home's view of the stores. Built with the reads made at start when Home is the first screen,

@@ -14,6 +14,7 @@ import { AppState, BackHandler } from 'react-native';
 import { SESSION_TEXTS } from '@/content/texts/session';
 import { confirmAction } from '@/lib/device/alert';
 import { haptics } from '@/lib/device/haptics';
+import type { FinishReads } from '@/actions/finish';
 import { loadSessionOfDay, recordFinishedDay } from '@/actions/todaySession';
 import {
   initialSessionState,
@@ -24,6 +25,7 @@ import {
   type SessionAction,
   type SessionState,
 } from '@/program/session';
+import type { SessionOrigin } from '@/program/missedDays';
 import { clearKeptSession, keepSession } from '@/storage/sessionStore';
 
 import { useBackOrHome } from './useBackOrHome';
@@ -44,6 +46,8 @@ export interface SessionControls {
   close: () => void;
   /** Leaves the finished session for Home. */
   finish: () => void;
+  /** Leaves the session that finished the program for the report of its 90 days. */
+  seeReport: () => void;
 }
 
 /** What the completion view sums up: the minutes it ran, its moves, and the streak after it. */
@@ -53,6 +57,12 @@ export interface SessionSummary {
   moves: number;
   /** Known once the finished day is recorded and the streak read again. */
   streak?: number;
+  /** When the day finished the program: what its finish shows. */
+  finish?: FinishReads;
+  /** The day was a missed one, made up today. */
+  madeUp?: boolean;
+  /** After a missed day was made up: today's day, when its workout is still to do. */
+  todayNext?: number;
 }
 
 /** A store call of the session that failed: the load of the day, or the record of it. */
@@ -203,7 +213,10 @@ function useCloseQuestion(
  * while paused), so an effect on its phase, index, running and remaining sees each step the person
  * sees: the voice coach follows the session on exactly those steps.
  */
-export function useWorkoutSession(requestedDay?: string): {
+export function useWorkoutSession(
+  requestedDay?: string,
+  from: SessionOrigin = 'home',
+): {
   state: SessionState;
   controls: SessionControls;
   failure: SessionFailure;
@@ -215,13 +228,16 @@ export function useWorkoutSession(requestedDay?: string): {
   const [state, dispatch] = useReducer(sessionReducer, initialSessionState);
   const [failure, setFailure] = useState<SessionFailure>(null);
   const [facts, setFacts] = useState<Omit<SessionSummary, 'minutes'>>({ moves: 0 });
+  // Whether the loaded day is a missed one being made up, for the record at its end.
+  const madeUpDay = useRef(false);
   const loadedAt = useRef<number | null>(null);
 
   useEffect(() => {
     let alive = true;
     loadSessionOfDay({ requested: requested.current, clearStale: true })
-      .then(({ day, items, kept, moves }) => {
+      .then(({ day, items, kept, moves, madeUp }) => {
         if (!alive) return;
+        madeUpDay.current = madeUp;
         setFacts({ moves });
         // A session taken up again has run before: closing it asks at once.
         loadedAt.current = kept ? -Infinity : Date.now();
@@ -248,8 +264,8 @@ export function useWorkoutSession(requestedDay?: string): {
     if (state.phase !== 'done' || recorded.current) return;
     recorded.current = true;
     // The completion view stays either way; after a failed write it says the day was not recorded.
-    recordFinishedDay(state.day)
-      .then((streak) => setFacts((current) => ({ ...current, streak })))
+    recordFinishedDay(state.day, madeUpDay.current)
+      .then((recorded) => setFacts((current) => ({ ...current, ...recorded })))
       .catch(() => setFailure('record'));
   }, [state.phase, state.day]);
 
@@ -266,11 +282,17 @@ export function useWorkoutSession(requestedDay?: string): {
       done: () => dispatch({ type: 'done', now: Date.now() }),
       skip: () => dispatch({ type: 'skip', now: Date.now() }),
       close,
-      // Back to the tabs the session was opened from, rather than a second set of tabs on top of
-      // them; opened by a link, the session is replaced by the tabs.
-      finish: () => router.dismissTo('/(tabs)'),
+      // Back to the screen the session was opened from (the tabs, or the calendar a missed day was
+      // opened from), rather than a second one on top of it; opened by a link, the session is
+      // replaced by it.
+      finish: () => router.dismissTo(from === 'roadmap' ? '/calendar' : '/(tabs)'),
+      // The report opens over Home, so its back button leads there.
+      seeReport: () => {
+        router.dismissTo('/(tabs)');
+        router.push('/report');
+      },
     }),
-    [close, router],
+    [close, router, from],
   );
 
   const summary = useMemo(

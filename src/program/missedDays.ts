@@ -14,7 +14,16 @@ export const BREAK_DAYS = 3;
  * Whether `day` can be made up on `today`, or the reason it cannot: it is no day of the program,
  * a rest day, done, today's own, still to come, or further back than the window.
  */
-export type MakeUpStatus = 'open' | 'noDay' | 'rest' | 'done' | 'today' | 'future' | 'tooOld';
+export type MakeUpStatus =
+  | 'open'
+  | 'noDay'
+  | 'rest'
+  | 'done'
+  | 'today'
+  | 'future'
+  | 'tooOld'
+  /** The program is over: no day of it is made up any more. */
+  | 'finished';
 
 export function makeUpStatus(
   day: number,
@@ -34,9 +43,13 @@ export function makeUpStatus(
 export const canMakeUp = (day: number, today: number, completed: readonly number[]) =>
   makeUpStatus(day, today, completed) === 'open';
 
-/** The calendar in one line: today's day, the days done, and the missed days still to make up. */
+/**
+ * The calendar in one line: today's day, the days done, and the missed days still to make up; for
+ * a program that is over (`today` past its last day), the days done.
+ */
 export function calendarSummary(today: number, completed: readonly number[]): string {
   const done = new Set(completed.filter(isProgramDay)).size;
+  if (today > PROGRAM_DAYS) return MISSED_DAY_TEXTS.calendarOver(PROGRAM_DAYS, done);
   let toMakeUp = 0;
   for (let day = today - MAKE_UP_WINDOW; day < today; day++) {
     if (canMakeUp(day, today, completed)) toMakeUp += 1;
@@ -103,3 +116,10 @@ export function sessionDay(
   const day = requested === undefined ? Number.NaN : Number(requested);
   return canMakeUp(day, today, completed) ? day : today;
 }
+
+/** Where a session was opened from, and so where its end leads back to: the calendar, or Home. */
+export type SessionOrigin = 'home' | 'roadmap';
+
+/** The origin a route's `from` names; anything else is Home. */
+export const sessionOrigin = (from: unknown): SessionOrigin =>
+  from === 'roadmap' ? 'roadmap' : 'home';

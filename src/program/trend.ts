@@ -7,6 +7,7 @@ import {
 
 import { formatNumber } from './numbers';
 import { isPresent, type StatEntry } from './measurements';
+import { dayAcrossRounds } from './rounds';
 import { entryDay } from './schedule';
 
 /** The measurements drawn as a trend, each on its own scale. */
@@ -30,18 +31,22 @@ export const MAX_DRAWN_POINTS = 120;
  * The logged values of one measurement on the program days they were logged on, in logging order.
  * Entries without the value, or with a date that is no time, are left out rather than drawn as
  * zero. The days never run backwards: an entry logged after another on an earlier day (in a break
- * the program was then picked up before) is drawn on the day of the one before it.
+ * the program was then picked up before) is drawn on the day of the one before it. Given the
+ * starts of several rounds, the days run on across them (round 2's day 1 is day 91), so a curve
+ * over the rounds never starts again.
  */
 export function trendPoints(
   stats: readonly StatEntry[],
   field: TrendField,
   startMs: number,
+  starts?: readonly number[],
 ): TrendPoint[] {
   const points: TrendPoint[] = [];
   let latest = 1;
   for (const entry of stats) {
     const value = entry[field];
-    const day = entryDay(entry, startMs);
+    const day =
+      starts && starts.length > 1 ? dayAcrossRounds(entry, starts) : entryDay(entry, startMs);
     if (!isPresent(value) || day === undefined) continue;
     latest = Math.max(latest, day);
     points.push({ day: latest, value });

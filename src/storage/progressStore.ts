@@ -1,7 +1,8 @@
 import { mealKey, type MealMap } from '@/program/diet';
 import type { StatEntry } from '@/program/measurements';
 import { startFor } from '@/program/missedDays';
-import { programDayWithin } from '@/program/schedule';
+import { programDayAt, programDayWithin } from '@/program/schedule';
+import { streakOn } from '@/program/streak';
 
 import { COMPLETED_DAYS } from './formats/completedDays';
 import { COMPLETED_MEALS } from './formats/completedMeals';
@@ -63,13 +64,13 @@ export async function isDayComplete(day: number): Promise<boolean> {
   return (await getCompletedDays()).includes(day);
 }
 
-/** Unbroken run of completed days ending today; 0 while today is not complete. */
+/**
+ * Unbroken run of completed days ending today; 0 while today is not complete, and 0 once the
+ * clock is past the program's last day.
+ */
 export async function getStreak(): Promise<number> {
-  const today = await getCurrentDay();
-  const done = new Set(await getCompletedDays());
-  let streak = 0;
-  for (let cursor = today; cursor >= 1 && done.has(cursor); cursor--) streak++;
-  return streak;
+  const today = programDayAt(Date.parse(await getStartDate()), Date.now());
+  return streakOn(today, await getCompletedDays());
 }
 
 export function getCompletedMeals(): Promise<MealMap> {

@@ -41,8 +41,10 @@ export function jpegBase64(seed: number, length = 300): string {
 
 export const NOW = new Date('2026-12-10T08:00:00.000Z');
 
-/** Every key the app stores, as a program in its third week holds them. */
+/** Every key the app stores, as a second round in its third week holds them. */
 export const FULL_STORE: Record<string, string> = {
+  [KEYS.pastRounds]:
+    '{"version":1,"rounds":[{"start":"2026-08-20T07:30:00.000Z","end":"2026-11-25T07:30:00.000Z","level":"unfit","completedDays":[1,2,3,90],"meals":{"2:lunch":true},"longestStreak":3}]}',
   [KEYS.startDate]: '2026-11-25T07:30:00.000Z',
   [KEYS.completedDays]: '[1,2,3,5,8,13]',
   [KEYS.completedMeals]: '{"1:breakfast":true,"1:lunch":false,"16:snack":true}',

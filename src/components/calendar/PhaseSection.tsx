@@ -18,7 +18,8 @@ export interface PhaseSectionProps {
   phase: CalendarPhase;
   currentDay: number;
   completed: ReadonlySet<number>;
-  onMakeUp: (day: number) => void;
+  /** Opens a missed day to make up; none for a program that is over. */
+  onMakeUp?: (day: number) => void;
 }
 
 /** One phase of the roadmap: its heading and the grid of its 30 days. */
@@ -45,7 +46,7 @@ export function PhaseSection({ phase, currentDay, completed, onMakeUp }: PhaseSe
               currentDay={currentDay}
               completed={completed}
               side={side}
-              onMakeUp={canMakeUp(day, currentDay, done) ? onMakeUp : undefined}
+              onMakeUp={onMakeUp && canMakeUp(day, currentDay, done) ? onMakeUp : undefined}
             />
           ))}
       </View>

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/ui/Text';
 import { usePhotoSource } from '@/hooks/usePhotoSource';
+import { useRoundPlace } from '@/hooks/useRoundStarts';
 import { useProgramStart } from '@/hooks/useProgramStart';
 import { shortDate } from '@/program/measurements';
 import { comparePair } from '@/program/photoCompare';
@@ -22,8 +23,9 @@ function Side({
 }) {
   const source = usePhotoSource(photo.uri);
   const date = shortDate(photo.date);
+  const place = useRoundPlace(photo);
   const day = start === undefined ? undefined : entryDay(photo, start);
-  const dayText = day === undefined ? '' : `Day ${day}`;
+  const dayText = place ?? (day === undefined ? '' : `Day ${day}`);
   return (
     <View
       style={styles.side}

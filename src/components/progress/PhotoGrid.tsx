@@ -14,6 +14,7 @@ import { Text } from '@/components/ui/Text';
 import { TextAction } from '@/components/ui/TextAction';
 import { PROGRESS_FIX_TEXTS } from '@/content/texts/progress';
 import { usePhotoSource } from '@/hooks/usePhotoSource';
+import { useRoundPlace } from '@/hooks/useRoundStarts';
 import { focusRowProps } from '@/lib/page/focus';
 import { keyboardScroll } from '@/lib/page/keyboardScroll';
 import { dateKeys, shortDate } from '@/program/measurements';
@@ -74,7 +75,8 @@ const PhotoCell = memo(function PhotoCell({
   /** Whether it is the right-hand photo of the compare card. */
   compared: boolean;
 }) {
-  const date = shortDate(photo.date);
+  const place = useRoundPlace(photo);
+  const date = place ? `${shortDate(photo.date)} · ${place}` : shortDate(photo.date);
   const remove = useCallback(() => onDelete(photo), [onDelete, photo]);
   const choose = useCallback(() => onChoose(photo.uri), [onChoose, photo]);
   const action = useCallback(

@@ -3,6 +3,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { IconButton } from '@/components/ui/IconButton';
 import { useProgressTab } from '@/hooks/useProgressTab';
+import { RoundStartsContext, useRoundStarts } from '@/hooks/useRoundStarts';
 import { colors, spacing } from '@/theme';
 
 import { LogSheet } from './LogSheet';
@@ -18,6 +19,7 @@ const BOTTOM_SPACE = FAB_SIZE + spacing.xl * 2;
 /** The Progress tab: summary, measurements with their history, and progress photos. */
 export function ProgressTab() {
   const tab = useProgressTab();
+  const starts = useRoundStarts();
   const stats = tab.mode === 'stats';
   // On a short screen the content shows so little that a button over its corner would cover the
   // metric cards: the add button goes up beside the title instead, over nothing.
@@ -26,44 +28,46 @@ export function ProgressTab() {
   const { top } = useSafeAreaInsets();
   const bottomSpace = compact ? spacing.xl : BOTTOM_SPACE;
   return (
-    <SafeAreaView style={styles.root} edges={['top']} testID="progress-tab">
-      <ProgressHeader
-        day={tab.day}
-        streak={tab.streak}
-        workouts={tab.workouts}
-        mode={tab.mode}
-        onMode={tab.setMode}
-      />
-      {stats ? (
-        <StatsList
-          stats={tab.stats}
-          bottomSpace={bottomSpace}
-          onEdit={tab.editStat}
-          onDelete={tab.deleteStat}
+    <RoundStartsContext.Provider value={starts}>
+      <SafeAreaView style={styles.root} edges={['top']} testID="progress-tab">
+        <ProgressHeader
+          day={tab.day}
+          streak={tab.streak}
+          workouts={tab.workouts}
+          mode={tab.mode}
+          onMode={tab.setMode}
         />
-      ) : (
-        <PhotoGrid photos={tab.photos} bottomSpace={bottomSpace} onDelete={tab.deletePhoto} />
-      )}
-      <View style={compact ? [styles.fabBesideTitle, { top: top + spacing.sm }] : styles.fab}>
-        <IconButton
-          icon="plus"
-          label={stats ? 'Log measurement' : 'Add progress photo'}
-          onPress={stats ? tab.openSheet : tab.pickPhoto}
-          testID="add-entry-fab"
-          size={compact ? FAB_SIZE_COMPACT : FAB_SIZE}
-          color={colors.onBrand}
-          background={colors.brand}
+        {stats ? (
+          <StatsList
+            stats={tab.stats}
+            bottomSpace={bottomSpace}
+            onEdit={tab.editStat}
+            onDelete={tab.deleteStat}
+          />
+        ) : (
+          <PhotoGrid photos={tab.photos} bottomSpace={bottomSpace} onDelete={tab.deletePhoto} />
+        )}
+        <View style={compact ? [styles.fabBesideTitle, { top: top + spacing.sm }] : styles.fab}>
+          <IconButton
+            icon="plus"
+            label={stats ? 'Log measurement' : 'Add progress photo'}
+            onPress={stats ? tab.openSheet : tab.pickPhoto}
+            testID="add-entry-fab"
+            size={compact ? FAB_SIZE_COMPACT : FAB_SIZE}
+            color={colors.onBrand}
+            background={colors.brand}
+          />
+        </View>
+        <LogSheet
+          visible={tab.sheetVisible}
+          editing={tab.sheetEditing}
+          texts={tab.texts}
+          onChange={tab.setText}
+          onClose={tab.closeSheet}
+          onSave={tab.saveStat}
         />
-      </View>
-      <LogSheet
-        visible={tab.sheetVisible}
-        editing={tab.sheetEditing}
-        texts={tab.texts}
-        onChange={tab.setText}
-        onClose={tab.closeSheet}
-        onSave={tab.saveStat}
-      />
-    </SafeAreaView>
+      </SafeAreaView>
+    </RoundStartsContext.Provider>
   );
 }
 

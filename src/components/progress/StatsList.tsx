@@ -5,6 +5,7 @@ import { Icon } from '@/components/ui/Icon';
 import { PlainText as Text } from '@/components/ui/Text';
 import { TextAction } from '@/components/ui/TextAction';
 import { PROGRESS_FIX_TEXTS } from '@/content/texts/progress';
+import { useRoundPlace } from '@/hooks/useRoundStarts';
 import { focusRowProps } from '@/lib/page/focus';
 import { keyboardScroll } from '@/lib/page/keyboardScroll';
 import {
@@ -74,7 +75,8 @@ const HistoryRow = memo(function HistoryRow({
   onEdit,
   onDelete,
 }: { entry: StatEntry } & RowActions) {
-  const date = shortDate(entry.date);
+  const place = useRoundPlace(entry);
+  const date = place ? `${shortDate(entry.date)} · ${place}` : shortDate(entry.date);
   const values = valueLine(entry);
   return (
     <View style={styles.row} testID="history-row" {...focusRowProps('stat-entries')}>

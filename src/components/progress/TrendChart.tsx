@@ -1,9 +1,10 @@
-import { memo, useMemo, useState } from 'react';
+import { memo, useContext, useMemo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Polyline } from 'react-native-svg';
 
 import { Text } from '@/components/ui/Text';
 import { useProgramStart } from '@/hooks/useProgramStart';
+import { RoundStartsContext } from '@/hooks/useRoundStarts';
 import type { StatEntry } from '@/program/measurements';
 import { formatNumber } from '@/program/numbers';
 import {
@@ -106,13 +107,15 @@ export interface TrendChartProps {
 
 export const TrendChart = memo(function TrendChart({ stats }: TrendChartProps) {
   const start = useProgramStart();
+  // Over several rounds the days run on across them: the curve goes on.
+  const starts = useContext(RoundStartsContext);
   const lines = useMemo(() => {
     if (start === undefined) return [];
     return TREND_FIELDS.map(({ field, label, unit }): Line => {
-      const points = trendPoints(stats, field, start);
+      const points = trendPoints(stats, field, start, starts);
       return { field, label, unit, points, drawn: reducePoints(points) };
     }).filter((line) => line.points.length > 0);
-  }, [stats, start]);
+  }, [stats, start, starts]);
   if (lines.length === 0) return null;
   return (
     <View style={styles.lines} testID="trend-chart">

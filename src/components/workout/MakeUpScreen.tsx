@@ -9,6 +9,7 @@ import { WorkoutSteps } from '@/components/workout/WorkoutSteps';
 import { MISSED_DAY_TEXTS } from '@/content/texts/missedDays';
 import { useMakeUpDay } from '@/hooks/useMakeUpDay';
 import { keyboardScroll } from '@/lib/page/keyboardScroll';
+import { sessionOrigin, type SessionOrigin } from '@/program/missedDays';
 import { isProgramDay } from '@/program/schedule';
 import { colors, spacing } from '@/theme';
 
@@ -21,13 +22,14 @@ const dayOfLink = (text: string | undefined) =>
  * link that names no day of the program opens the calendar instead.
  */
 export function MakeUpScreen() {
-  const params = useLocalSearchParams<{ day?: string }>();
+  const params = useLocalSearchParams<{ day?: string; from?: string }>();
   const day = dayOfLink(params.day);
   if (!isProgramDay(day)) return <Redirect href="/calendar" />;
-  return <MakeUpDay day={day} />;
+  return <MakeUpDay day={day} from={sessionOrigin(params.from)} />;
 }
 
-function MakeUpDay({ day }: { day: number }) {
+/** `from`: the screen the session goes back to at its end. */
+function MakeUpDay({ day, from }: { day: number; from: SessionOrigin }) {
   const router = useRouter();
   const { loaded, status, issues, workout } = useMakeUpDay(day);
   const shown = status === 'open';
@@ -56,7 +58,7 @@ function MakeUpDay({ day }: { day: number }) {
           testID="make-up-btn"
           label={MISSED_DAY_TEXTS.makeUpButton(day)}
           icon="play-circle"
-          onPress={() => router.push({ pathname: '/workout-session', params: { day } })}
+          onPress={() => router.push({ pathname: '/workout-session', params: { day, from } })}
         />
       )}
     </SafeAreaView>

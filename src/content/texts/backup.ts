@@ -25,6 +25,7 @@ export const STORED_VALUE_NAMES = Object.freeze({
   settings: 'the settings',
   session: 'the workout under way',
   welcomeBack: 'the break stayed through',
+  pastRounds: 'the past rounds',
   /** The name in the profile, when it is too long. */
   name: 'a name',
 } as const);
@@ -85,7 +86,7 @@ export const DATA_TEXTS = Object.freeze({
   backupFirstTitle: 'Back up first?',
   startAgainTitle: 'Start the program again?',
   startAgainLoss:
-    'This deletes your completed days, meals, measurements, photos and start date. Your profile and settings stay.',
+    'This deletes your completed days, meals, measurements, photos, past rounds and start date. Your profile and settings stay.',
   resetFailed: "Couldn't start again",
   resetFailedMessage: "Your phone's storage is unavailable. Try again.",
   backupFirstQuestion: 'Make a backup before you start again?',

@@ -10,6 +10,7 @@ export const MISSED_DAY_TEXTS = {
     future: (day: number) => `Day ${day} is still to come.`,
     tooOld: (day: number) => `Day ${day} can no longer be made up: only the last 7 days can be.`,
     done: (day: number) => `Day ${day} is already done.`,
+    finished: (day: number) => `Your 90 days are complete: day ${day} can no longer be made up.`,
   },
   homeCard: (day: number) => `Missed day ${day}? Make it up`,
   welcomeBack: (day: number) => `Welcome back. Pick up at day ${day}?`,
@@ -20,6 +21,7 @@ export const MISSED_DAY_TEXTS = {
   movedTitle: (day: number) => `You are on day ${day}`,
   movedMessage: (endDate: string) => `Your 90 days now end on ${endDate}.`,
   /** The calendar's line above its cells: "Day 12 of 90: 9 done, 2 to make up". */
+  calendarOver: (total: number, done: number) => `All ${total} days are past: ${done} done`,
   calendarSummary: (day: number, total: number, done: number, toMakeUp: number) =>
     `Day ${day} of ${total}: ${done} done${toMakeUp > 0 ? `, ${toMakeUp} to make up` : ''}`,
 } as const;

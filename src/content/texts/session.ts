@@ -14,6 +14,15 @@ export const SESSION_TEXTS = Object.freeze({
   minutes: 'MIN',
   moves: 'MOVES',
   streak: 'STREAK',
+  complete: 'WORKOUT COMPLETE',
+  conquered: (day: number) => `Day ${day} conquered. See you tomorrow.`,
+  madeUp: (day: number) => `Day ${day} made up. See you tomorrow.`,
+  madeUpHi: (day: number) => `दिन ${day} पूरा हुआ। कल मिलते हैं।`,
+  madeUpNext: (day: number, today: number) =>
+    `Day ${day} made up. Next: today's workout, day ${today}.`,
+  madeUpNextHi: (day: number, today: number) => `दिन ${day} पूरा हुआ। अब आज का वर्कआउट, दिन ${today}।`,
+  backToDashboard: 'BACK TO DASHBOARD',
+  backToCalendar: 'BACK TO CALENDAR',
 });
 
 /** What a screen reader says when a period begins. */

@@ -2,6 +2,7 @@ import * as Speech from 'expo-speech';
 
 import * as backupFile from '@/lib/device/backupFile';
 import * as photoPicker from '@/lib/device/photoPicker';
+import * as reportImage from '@/lib/device/reportImage';
 import * as tonePlayer from '@/lib/device/tonePlayer';
 
 // Each part of the app's code that the web build fetches only when first needed, one row each
@@ -11,6 +12,7 @@ const PARTS = {
   tonePlayer: async () => tonePlayer,
   backupFile: async () => backupFile,
   photoPicker: async () => photoPicker,
+  reportImage: async () => reportImage,
 };
 
 export type OnDemandPart = keyof typeof PARTS;

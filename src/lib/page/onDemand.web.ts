@@ -1,13 +1,15 @@
 import { fetchAhead, later, type Later } from './later';
 import type { OnDemandPart, loadPart as load } from './onDemand';
 
-// Fetched when a session, the settings, a restore or a photo pick first need them, so the first
-// screen does not carry them. The rows match onDemand.ts.
+// Fetched when a session, the settings, a restore, a photo pick or the report's image first need
+// them, so the first screen does not carry them. The rows match onDemand.ts.
 const PARTS: { [K in OnDemandPart]: Later<Awaited<ReturnType<typeof load<K>>>> } = {
   speech: later(() => import('expo-speech'), { codeOnly: true }),
   tonePlayer: later(() => import('../device/tonePlayer'), { codeOnly: true }),
   backupFile: later(() => import('../device/backupFile'), { codeOnly: true }),
   photoPicker: later(() => import('../device/photoPicker'), { codeOnly: true }),
+  // The report's image brings the library that draws a page onto a canvas.
+  reportImage: later(() => import('../device/reportImage'), { codeOnly: true }),
 };
 
 export type { OnDemandPart };

@@ -43,6 +43,20 @@ describe('trendPoints', () => {
     ];
     expect(trendPoints(edges, 'weight', START).map((p) => p.day)).toEqual([1, 90]);
   });
+
+  it('over several rounds runs on past day 90, never starting again', () => {
+    // Round 1 ran 95 days; round 2 began on the 96th.
+    const ROUND_2 = START + 95 * 86_400_000;
+    const rounds = [
+      { date: onDay(1), weight: 84 },
+      { date: onDay(90), weight: 80 },
+      { date: onDay(96), weight: 79.5 },
+      { date: onDay(100), day: 3, weight: 77 },
+    ];
+    expect(trendPoints(rounds, 'weight', ROUND_2, [START, ROUND_2]).map((p) => p.day)).toEqual([
+      1, 90, 91, 93,
+    ]);
+  });
 });
 
 describe('trendPoints after the start has moved', () => {

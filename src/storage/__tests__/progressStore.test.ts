@@ -143,6 +143,8 @@ describe('completed days and streak', () => {
     ['1–6, 8, 9 on day 9 (rest day 7 breaks it)', [1, 2, 3, 4, 5, 6, 8, 9], 9, 2],
     ['nothing done', [], 1, 0],
     ['out-of-order list', [3, 1, 2], 3, 3],
+    ['85–90 on day 90', [85, 86, 87, 88, 89, 90], 90, 6],
+    ['85–90 a month after the end', [85, 86, 87, 88, 89, 90], 120, 0],
   ])('streak with %s', async (_, days, today, streak) => {
     await AsyncStorage.setItem(KEYS.startDate, START);
     await AsyncStorage.setItem(KEYS.completedDays, JSON.stringify(days));

@@ -1,5 +1,6 @@
 import { COMPLETED_DAYS } from './completedDays';
 import { COMPLETED_MEALS } from './completedMeals';
+import { PAST_ROUNDS } from './pastRounds';
 import { PHOTOS } from './photos';
 import { PROFILE } from './profile';
 import type { StoredFormat } from './reading';
@@ -23,6 +24,7 @@ export const STORED = Object.freeze({
   settings: SETTINGS,
   session: SESSION,
   welcomeBack: WELCOME_BACK,
+  pastRounds: PAST_ROUNDS,
 });
 
 export type StoredName = keyof typeof STORED;

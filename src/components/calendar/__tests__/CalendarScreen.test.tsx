@@ -188,7 +188,24 @@ describe('CalendarScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Make up day 8' }));
     expect(await screen.findByTestId('make-up')).toBeTruthy();
     expect(screen).toHavePathname('/make-up');
-    expect(screen).toHaveSearchParams({ day: '8' });
+    expect(screen).toHaveSearchParams({ day: '8', from: 'roadmap' });
+  });
+
+  test.each([
+    ['90 × 24 hours after the start, day 90 not done', 91, '[80,81,83,85,86]'],
+    ['day 90 done', 90, '[85,86,88,89,90]'],
+  ])('a finished program (%s) is all past, with nothing to make up', async (_, day, done) => {
+    await startOnDay(day);
+    await AsyncStorage.setItem(KEYS.completedDays, done);
+    renderApp('/calendar');
+    await layOut();
+    expect(screen.queryAllByRole('img', { name: /today|upcoming/ })).toEqual([]);
+    expect(screen.queryAllByRole('button', { name: /^Make up day/ })).toEqual([]);
+    expect(drawn(90).opacity).toBe(1);
+    expect(screen.getByRole('img', { name: 'Day 84, rest day' })).toBeTruthy();
+    expect(screen.getByTestId('calendar-summary').props.children).toBe(
+      'All 90 days are past: 5 done',
+    );
   });
 
   test('opened from a link, the back button leads Home', async () => {

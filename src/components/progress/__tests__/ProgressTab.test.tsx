@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as ImageManipulator from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
@@ -107,6 +108,9 @@ describe('summary and reload', () => {
         KEYS.startDate,
         KEYS.completedDays,
         KEYS.completedDays,
+        // The rounds' starts, which place each entry on its round and day.
+        KEYS.pastRounds,
+        KEYS.startDate,
       ].sort(),
     );
   });

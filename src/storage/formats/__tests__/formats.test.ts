@@ -11,6 +11,7 @@ import {
   getStartDate,
   getStats,
 } from '@/storage/progressStore';
+import { getPastRounds } from '@/storage/roundStore';
 import { getKeptSession } from '@/storage/sessionStore';
 import { DEFAULT_SETTINGS, getSettings } from '@/storage/settingsStore';
 import { getStayedBreak } from '@/storage/welcomeBackStore';
@@ -38,7 +39,26 @@ const STORE_READS: Record<string, { read: () => Promise<unknown>; unread: unknow
   [KEYS.settings]: { read: getSettings, unread: DEFAULT_SETTINGS },
   [KEYS.session]: { read: getKeptSession, unread: null },
   [KEYS.welcomeBack]: { read: getStayedBreak, unread: null },
+  [KEYS.pastRounds]: { read: getPastRounds, unread: [] },
 };
+
+const ROUND_START = '2026-08-01T08:00:00.000Z';
+/** The past rounds with one round of the given fields. */
+const rounds = (fields: Record<string, unknown> = {}, version = 1) =>
+  JSON.stringify({
+    version,
+    rounds: [
+      {
+        start: ROUND_START,
+        end: DATE,
+        level: 'fit',
+        completedDays: [1, 2, 90],
+        meals: { '1:lunch': true },
+        longestStreak: 2,
+        ...fields,
+      },
+    ],
+  });
 
 const session = (fields: Record<string, unknown> = {}) =>
   JSON.stringify({
@@ -133,6 +153,16 @@ const UNREADABLE: [key: string, why: string, text: string][] = [
     'a field it does not have',
     `{"version":1,"start":"${DATE}","lastDay":5,"x":1}`,
   ],
+  [KEYS.pastRounds, 'version 2', rounds({}, 2)],
+  [KEYS.pastRounds, 'no version', '{"rounds":[]}'],
+  [KEYS.pastRounds, 'a bare list', '[]'],
+  [KEYS.pastRounds, 'an unknown level', rounds({ level: 'elite' })],
+  [KEYS.pastRounds, 'day 91 done', rounds({ completedDays: [91] })],
+  [KEYS.pastRounds, 'a meal slot the plan lacks', rounds({ meals: { '1:brunch': true } })],
+  [KEYS.pastRounds, 'an end before its start', rounds({ end: '2026-07-01T08:00:00.000Z' })],
+  [KEYS.pastRounds, 'a streak past 90 days', rounds({ longestStreak: 91 })],
+  [KEYS.pastRounds, 'a field a round does not have', rounds({ photos: [] })],
+  [KEYS.pastRounds, 'no start', rounds({ start: undefined })],
 ];
 
 /** Texts that look odd but that the app, or an older version of it, writes. */
@@ -162,6 +192,9 @@ const READABLE: [key: string, why: string, text: string][] = [
   [KEYS.session, 'a paused session with the time it ran', session({ ranMs: 95_000 })],
   [KEYS.session, 'a running session', session({ endsAt: Date.parse(EXPORTED_AT), phase: 'rest' })],
   [KEYS.welcomeBack, 'a break stayed through', `{"version":1,"start":"${DATE}","lastDay":5}`],
+  [KEYS.pastRounds, 'no round yet', '{"version":1,"rounds":[]}'],
+  [KEYS.pastRounds, 'a round with gaps', rounds()],
+  [KEYS.pastRounds, 'a round with nothing done', rounds({ completedDays: [], meals: {} })],
 ];
 
 beforeEach(() => AsyncStorage.clear());
@@ -179,6 +212,7 @@ describe('one format per stored key', () => {
       settings: 'trelix.settings',
       session: 'trelix.session',
       welcomeBack: 'trelix.welcome_back',
+      pastRounds: 'trelix.past_rounds',
     });
     expect(STORED_FORMATS.map((format) => format.key)).toEqual(Object.values(KEYS));
     expect(formatOf('trelix.evil')).toBeUndefined();
@@ -277,6 +311,16 @@ const WRITTEN: { [N in StoredName]: Parameters<(typeof STORED)[N]['write']>[0] }
   settings: { ...DEFAULT_SETTINGS, voice: 'hi', lastBackupAt: DATE },
   session: { day: 4, index: 3, phase: 'work', endsAt: null, leftMs: 20_000 },
   welcomeBack: { start: DATE, lastDay: 5 },
+  pastRounds: [
+    {
+      start: '2026-08-01T08:00:00.000Z',
+      end: DATE,
+      level: 'athletic',
+      completedDays: [2, 1, 90],
+      meals: { '90:snack': true },
+      longestStreak: 2,
+    },
+  ],
 };
 
 describe('each key reads what it writes', () => {

@@ -1,0 +1,3 @@
+import { NextRoundScreen } from '@/components/finish/NextRoundScreen';
+
+export default NextRoundScreen;

@@ -1,0 +1,3 @@
+import { LazyReport } from '@/components/finish/LazyReport';
+
+export default LazyReport;
