@@ -1,3 +1,4 @@
+/* global __dirname */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
@@ -95,6 +96,12 @@ module.exports = defineConfig([
       '@typescript-eslint/no-restricted-imports': ['error', { paths: [NATIVE_TEXT, EXPO_IMAGE] }],
       'no-restricted-syntax': ['error', ...A11Y_PROPS],
     },
+  },
+  {
+    // A promise nobody awaits loses its failure: each one is awaited, handled, or marked `void`.
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: { '@typescript-eslint/no-floating-promises': 'error' },
   },
   {
     // The design system's own pieces build on React Native's Text.

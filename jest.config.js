@@ -14,16 +14,17 @@ if (!/--max-old-space-size/.test(process.env.NODE_OPTIONS ?? '')) {
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
-  // Each worker transforms the React Native graph for itself on a cold cache: half the cores
-  // finish a fresh clone's first run sooner than all of them (59 s against 65 s here), with half
-  // the memory to free when they end.
+  // Each worker transforms the React Native graph for itself on a cold cache, so more workers
+  // than half the cores mostly repeat that work: half finish a fresh clone's first run about as
+  // soon as all of them, with half the memory to free when they end.
   maxWorkers: '50%',
   // A worker that a file left holding more than this is replaced by a fresh one before its next
   // file, so none is large when the run ends and each frees its memory within jest's window.
   workerIdleMemoryLimit: '512MB',
   setupFiles: ['./jest.setup.ts'],
   // The first test of a screen file also pays for loading the router and the app's modules, and
-  // on a fresh clone for transforming them: under a cold cache that passed 20 s on a busy machine.
+  // on a fresh clone for transforming them, which on a busy machine can take longer than jest's
+  // 5 s default many times over.
   testTimeout: 45_000,
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/scripts/**/*.test.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },

@@ -1,5 +1,4 @@
 const { createHash } = require('node:crypto');
-const path = require('node:path');
 
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -23,25 +22,6 @@ const config = getDefaultConfig(__dirname);
 
 // The browser's text fonts (scripts/build-text-fonts.mjs).
 config.resolver.assetExts.push('woff2');
-
-// In the browser expo-router's entry hands over to src/entry/webEntry.ts, which starts the app in a
-// second task. A redirect, since the entry is a file of expo-router's (package.json's `main` on
-// every platform) and no platform twin can stand in for it.
-const ROUTER_ENTRY = path.join(__dirname, 'node_modules/expo-router/entry.js');
-const WEB_ENTRY = path.join(__dirname, 'src/entry/webEntry.ts');
-{
-  const resolveRequest = config.resolver.resolveRequest;
-  config.resolver.resolveRequest = (context, moduleName, platform) => {
-    if (
-      platform === 'web' &&
-      moduleName === 'expo-router/entry-classic' &&
-      context.originModulePath === ROUTER_ENTRY
-    ) {
-      return { type: 'sourceFile', filePath: WEB_ENTRY };
-    }
-    return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-  };
-}
 
 // Bench builds (EXPO_PUBLIC_BENCH=1) count React commits with <Profiler>, whose callbacks only
 // React's profiling build calls in production. They keep their own transform cache, since the

@@ -123,6 +123,7 @@ async function pickFile(page: Page, button: string, text: string, name = 'kavlo-
   await opened.setFiles({ name, mimeType: 'application/json', buffer: Buffer.from(text) });
 }
 
+// The browser's twins tested here: src/lib/device/backupFile.web.ts, src/actions/onDemand.web.ts.
 test.describe('backing up and restoring', () => {
   test('a backup made in settings brings the program back on a new phone, from onboarding', async ({
     page,

@@ -52,6 +52,7 @@ async function seriousViolations(page: Page): Promise<string[]> {
 }
 
 test.describe('the end of the 90 days', () => {
+  // The browser's twins tested here: src/components/finish/LazyReport.web.tsx, src/lib/device/reportImage.web.ts.
   test('day 90 to the finish, the report and its image, then round 2 with the history kept', async ({
     page,
   }) => {

@@ -114,6 +114,7 @@ const PLAIN_HTTP =
 const statusSays = (page: Page, line: string) =>
   expect(page.getByTestId('storage-status').getByText(line, { exact: true })).toBeVisible();
 
+// The browser's twin tested here: src/lib/page/storageKeeping.web.ts.
 test.describe('storage the browser keeps', () => {
   test.beforeEach(async ({ page }) => {
     await seedStorage(page, {
@@ -331,6 +332,7 @@ test.describe('backups remembered', () => {
   }
 });
 
+// The browser's twin tested here: src/lib/page/installPrompt.web.ts.
 test.describe('installing', () => {
   test('the offer the browser makes before the first screen is drawn is kept for the settings', async ({
     page,

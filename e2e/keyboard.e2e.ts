@@ -201,6 +201,7 @@ const WALKS: readonly Walk[] = [
   },
 ];
 
+// The browser's twin tested here: src/components/ui/ShownScreen.web.tsx.
 test.describe('keyboard focus stays on the screen shown', () => {
   for (const walk of WALKS) {
     test(walk.name, async ({ page }) => {
@@ -500,6 +501,7 @@ const TINY_PHOTO =
   'data:image/jpeg;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
 for (const viewport of VIEWPORTS) {
+  // The browser's twin tested here: src/lib/page/focus.web.ts.
   test.describe(`focus follows the person at ${viewport.width} × ${viewport.height}`, () => {
     test.use({ viewport });
 

@@ -166,6 +166,7 @@ async function pixelColours(page: Page, points: { x: number; y: number }[]) {
   );
 }
 
+// The browser's twin tested here: src/lib/page/launchLook.web.ts.
 test.describe('launch look', () => {
   test('the page paints the dark ground and the mark before the entry script runs', async ({
     page,
@@ -238,6 +239,7 @@ test.describe('launch look', () => {
   }
 });
 
+// The browser's twins tested here: src/lib/device/textFonts.web.ts, src/lib/page/fontFaces.web.ts.
 test.describe('fonts', () => {
   for (const { fonts, aborted, landing } of [
     { fonts: 'all', aborted: 5, landing: LANDINGS[0] },

@@ -103,6 +103,7 @@ test.describe('offline after one visit', () => {
   });
 });
 
+// The browser's twins tested here: src/components/onDemand.web.tsx, src/components/session/LazyWorkoutSession.web.tsx, src/components/settings/LazySettings.web.tsx, src/lib/page/onDemand.web.ts, src/actions/onDemand.web.ts.
 test.describe('code fetched ahead, without the worker', () => {
   // Only the page's own fetching ahead brings the later screens' code here.
   test.use({ serviceWorkers: 'block' });
@@ -147,6 +148,7 @@ test.describe('code fetched ahead, without the worker', () => {
   });
 });
 
+// The browser's twin tested here: src/lib/page/appUpdate.web.ts.
 test.describe('a new version', () => {
   // The new version is this build with its worker file changed: the tests here take turns with it.
   test.describe.configure({ mode: 'serial' });

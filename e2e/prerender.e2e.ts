@@ -8,6 +8,7 @@ import {
   test,
 } from './fixtures';
 
+// The browser's twin tested here: src/entry/entry.web.ts.
 test.describe('the onboarding drawn at export', () => {
   test('its page holds the first step whole, its fonts and no launch look', async ({ request }) => {
     const html = await (await request.get('/onboarding')).text();

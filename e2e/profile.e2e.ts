@@ -123,6 +123,7 @@ test.describe('profile editor', () => {
     expect(await readStorage(page, KEYS.profile)).toBe(SAMPLE_PROFILE);
   });
 
+  // The browser's twin tested here: src/lib/page/browserBack.web.ts.
   test("the browser's back (Android's back in a browser) asks the same; KEEP EDITING stays, DISCARD leaves", async ({
     page,
   }) => {

@@ -169,6 +169,7 @@ async function longPress(page: Page, index: number) {
 const PHONE_FULL =
   'Phone storage full\n\nThere is no room on this phone for the photo. Free some space and try again. Nothing was changed.';
 
+// The browser's twin tested here: src/storage/photoFiles.web.ts.
 test.describe('photos', () => {
   test('a multi-megabyte camera photo is stored small and shown first', async ({
     page,

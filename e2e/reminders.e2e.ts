@@ -7,6 +7,7 @@ import { KEYS, SAMPLE_PROFILE, expect, seedStorage, startDateForDay, test } from
 
 const BUNDLE_DIR = join(__dirname, '..', 'dist-e2e', '_expo', 'static', 'js', 'web');
 
+// The browser's twin tested here: src/lib/device/notifications.web.ts.
 test('on the web the reminder section points to the phone app and offers no switch', async ({
   page,
 }) => {

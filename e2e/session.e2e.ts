@@ -85,6 +85,7 @@ test.describe('workout session', () => {
     expect(await readStorage(page, KEYS.completedDays)).toBe('[1]');
   });
 
+  // The browser's twin tested here: src/components/session/AnimatedExerciseFigure.web.tsx.
   test('the figure moves on the page clock, and pausing freezes the count', async ({ page }) => {
     await openDay1Session(page);
     await page.getByRole('button', { name: 'Pause' }).click();

@@ -143,6 +143,7 @@ async function spoken(page: Page, start: number) {
     .map(({ at, text, lang, voice }) => [Math.floor((at - start) / 1000), text, lang, voice]);
 }
 
+// The browser's twins tested here: src/lib/device/tonePlayer.web.ts, src/lib/page/onDemand.web.ts.
 test.describe('the voice coach in the browser', () => {
   test('English: each cue on its second, cut short before the next, and following skip and +15 s', async ({
     page,
@@ -261,6 +262,7 @@ async function recordAnnouncements(page: Page) {
 const announced = (page: Page) =>
   page.evaluate(() => (window as unknown as { announced: string[] }).announced);
 
+// The browser's twin tested here: src/lib/device/announce.web.ts.
 test.describe('the session announced to a screen reader', () => {
   /** A work, its rest, the next work, then DONE to the end of the workout. */
   async function workRestAndCompletion(page: Page) {

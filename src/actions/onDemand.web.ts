@@ -1,19 +1,18 @@
-import { fetchCodeAhead } from '@/lib/page/codeAhead';
-import { fetchInTurn } from '@/lib/page/fetchInTurn';
+import { fetchAhead, later, type Later } from '@/lib/page/later';
 
 import type { OnDemandAction, loadAction as load } from './onDemand';
 
 // Fetched when a backup, a restore or a new start is first asked for, so the first screen does
 // not carry them. The rows match onDemand.ts.
-const ACTIONS: { [K in OnDemandAction]: () => ReturnType<typeof load<K>> } = {
-  backup: () => import('./backup'),
+const ACTIONS: { [K in OnDemandAction]: Later<Awaited<ReturnType<typeof load<K>>>> } = {
+  backup: later(() => import('./backup'), { codeOnly: true }),
 };
 
 export type { OnDemandAction };
 
 /** The module of one on-demand action, fetched on first use. */
 export function loadAction<K extends OnDemandAction>(action: K): ReturnType<typeof load<K>> {
-  return ACTIONS[action]();
+  return ACTIONS[action].load() as ReturnType<typeof load<K>>;
 }
 
 /**
@@ -22,5 +21,5 @@ export function loadAction<K extends OnDemandAction>(action: K): ReturnType<type
  * will want them; one that cannot be fetched is fetched again when first used.
  */
 export async function fetchActionsAhead(): Promise<void> {
-  await fetchInTurn(Object.values(ACTIONS).map((load) => () => fetchCodeAhead(load)));
+  await fetchAhead(Object.values(ACTIONS));
 }

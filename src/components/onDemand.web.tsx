@@ -1,10 +1,10 @@
 import type { ImageProps } from 'expo-image';
-import { memo, useState, type ComponentType } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type { BackupNudgeProps } from './home/BackupNudge';
+import { later } from '@/lib/page/later';
+
 import type { AnimatedExerciseFigureProps } from './session/AnimatedExerciseFigure';
-import type { TrendChartProps } from './progress/TrendChart';
 import { fetchOnDemandAhead, onDemand } from './partLoader';
 // The whole screens fetched on demand (the .web twins beside them) put themselves on the list of
 // what is fetched ahead when their module runs; the router runs a route's module only when it
@@ -20,7 +20,7 @@ import './finish/LazyReport';
 // A picture (the meals, the progress photos): no first screen has one. Until it comes, an empty
 // box of the picture's size.
 export const Image = onDemand<ImageProps>(
-  () => import('expo-image').then((module) => module.Image),
+  later(() => import('expo-image').then((module) => module.Image)),
   (props) => <View style={StyleSheet.flatten(props.style) as ViewStyle | undefined} />,
 );
 
@@ -30,35 +30,29 @@ export const Image = onDemand<ImageProps>(
 // run when a session first draws the figure.
 export const LazyExerciseFigure = memo(
   onDemand<AnimatedExerciseFigureProps>(
-    () =>
-      import('./session/AnimatedExerciseFigure').then((module) => module.AnimatedExerciseFigure),
-    undefined,
-    true,
+    later(
+      () =>
+        import('./session/AnimatedExerciseFigure').then((module) => module.AnimatedExerciseFigure),
+      { codeOnly: true },
+    ),
   ),
 );
 
 // The trend chart and its scaling, when the stats first show it.
-export const LazyTrend = onDemand<TrendChartProps>(() =>
-  import('./progress/TrendChart').then((module) => module.TrendChart),
+export const LazyTrend = onDemand(
+  later(() => import('./progress/TrendChart').then((module) => module.TrendChart)),
 );
 
 // Home's request for a backup makes backups, whose code Home otherwise never needs, and most
 // visits never show it. When the start's reads find it due, its code is fetched before the first
 // screen is drawn (`fetchBackupNudge`), so that Home is drawn with it rather than moved down by it
 // a moment later.
-const loadBackupNudge = () => import('./home/BackupNudge').then((module) => module.BackupNudge);
-let backupNudge: ComponentType<BackupNudgeProps> | undefined;
-const FetchedBackupNudge = onDemand(loadBackupNudge);
-
-export function LazyBackupNudge(props: BackupNudgeProps) {
-  // Fixed per mount, like any on-demand part.
-  const [Ready] = useState(() => backupNudge);
-  return Ready ? <Ready {...props} /> : <FetchedBackupNudge {...props} />;
-}
+const backupNudge = later(() => import('./home/BackupNudge').then((module) => module.BackupNudge));
+export const LazyBackupNudge = onDemand(backupNudge);
 
 /** Fetches the code of Home's request for a backup; the first screen waits for it when due. */
 export async function fetchBackupNudge(): Promise<void> {
-  backupNudge = await loadBackupNudge();
+  await backupNudge.load();
 }
 
 /**

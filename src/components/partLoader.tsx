@@ -1,21 +1,20 @@
 import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 
-import { fetchCodeAhead } from '@/lib/page/codeAhead';
-import { fetchInTurn } from '@/lib/page/fetchInTurn';
+import { fetchAhead, type Later } from '@/lib/page/later';
 
-const fetchers: (() => Promise<unknown>)[] = [];
+const screenCode: Later<unknown>[] = [];
 
 /**
- * Adds `fetch` to what `fetchOnDemandAhead` fetches: code a later screen will want, fetched when
- * the page is idle after the first screen so that screen draws at once. `fetch` is idempotent.
+ * Adds `code` to what `fetchOnDemandAhead` fetches: code a later screen will want, fetched when
+ * the page is idle after the first screen so that screen draws at once.
  */
-export function fetchAheadWith(fetch: () => Promise<unknown>) {
-  fetchers.push(fetch);
+export function fetchAheadWith(code: Later<unknown>) {
+  screenCode.push(code);
 }
 
 /** Fetches every on-demand part now, one after another; one that cannot be fetched is skipped. */
 export async function fetchOnDemandAhead(): Promise<void> {
-  await fetchInTurn(fetchers);
+  await fetchAhead(screenCode);
 }
 
 /**
@@ -24,32 +23,15 @@ export async function fetchOnDemandAhead(): Promise<void> {
  * parts that only some visits need; a phone's bundle holds all its code anyway.
  */
 export function onDemand<P extends object>(
-  load: () => Promise<ComponentType<P>>,
+  code: Later<ComponentType<P>>,
   fallback: (props: P) => ReactNode = () => null,
-  // For a part whose code is costly to compile or run: fetched ahead into the cache only, and
-  // compiled and run when the part is first drawn.
-  codeOnly = false,
 ): ComponentType<P> {
-  let fetched: ComponentType<P> | undefined;
-  let loading: Promise<{ default: ComponentType<P> }> | undefined;
-  const fetch = () =>
-    (loading ??= load().then(
-      (component) => {
-        fetched = component;
-        return { default: component };
-      },
-      (error: unknown) => {
-        // A later render tries again (the network may be back).
-        loading = undefined;
-        throw error;
-      },
-    ));
-  fetchAheadWith(codeOnly ? () => fetchCodeAhead(load) : fetch);
-  const Loaded = lazy(fetch);
+  fetchAheadWith(code);
+  const Loaded = lazy(() => code.load().then((component) => ({ default: component })));
   return function OnDemand(props: P) {
     // Fetched ahead: drawn at once, without a pass through Suspense. Fixed per mount, so a part
     // that was shown while it loaded is not mounted again.
-    const [Ready] = useState(() => fetched);
+    const [Ready] = useState(() => code.loaded());
     if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={fallback(props)}>

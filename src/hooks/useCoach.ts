@@ -39,7 +39,7 @@ function useCoachSetup(): { setup: CoachSetup | null; tones: React.RefObject<Ton
     let alive = true;
     // Until the choice is read, and with the voice off, a change of the phone's voices is no news.
     let speaks = false;
-    (async () => {
+    void (async () => {
       const settings = await getSettings().catch(() => DEFAULT_SETTINGS);
       speaks = settings.voice !== 'off';
       // The sound opens alongside the voice lookup and before the first cue: its audio mode is what

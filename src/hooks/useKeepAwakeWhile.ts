@@ -20,9 +20,9 @@ export function useKeepAwakeWhile(active: boolean) {
         // Released before the lock came through: let it go now.
         if (!held) deactivateKeepAwake(tag).catch(ignore);
       }, ignore);
-    take();
+    void take();
     const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') take();
+      if (state === 'active') void take();
     });
     return () => {
       held = false;

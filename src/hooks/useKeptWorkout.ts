@@ -34,7 +34,7 @@ export function useKeptWorkout(): { kept: KeptWorkout | null; start: () => void 
       router.push(SESSION_ROUTE);
       return;
     }
-    confirmAction({
+    void confirmAction({
       title: SESSION_TEXTS.startOverTitle,
       message: SESSION_TEXTS.startOverMessage,
       confirmLabel: SESSION_TEXTS.startOver,

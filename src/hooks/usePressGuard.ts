@@ -14,7 +14,7 @@ export function usePressGuard() {
   const run = useCallback((action: () => Promise<GuardAfter>) => {
     if (state.current !== 'open') return;
     state.current = 'busy';
-    action()
+    void action()
       .catch((): GuardAfter => 'open')
       .then((after) => {
         state.current = after;

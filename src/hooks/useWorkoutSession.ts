@@ -1,5 +1,14 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type Dispatch,
+  type RefObject,
+} from 'react';
 import { AppState, BackHandler } from 'react-native';
 
 import { SESSION_TEXTS } from '@/content/texts/session';
@@ -13,6 +22,7 @@ import {
   minutesRun,
   phaseAnnouncement,
   sessionReducer,
+  type SessionAction,
   type SessionState,
 } from '@/program/session';
 import type { SessionOrigin } from '@/program/missedDays';
@@ -66,6 +76,133 @@ function untilNextSecond(endsAt: number, now: number): number {
   const untilEnd = endsAt - now;
   if (untilEnd <= 0) return 0;
   return untilEnd - (Math.ceil(untilEnd / 1000) - 1) * 1000;
+}
+
+/** The count's clock: a tick at each whole second of the count while the session runs. */
+function useTick(state: SessionState, dispatch: Dispatch<SessionAction>) {
+  // Each tick is aimed at the next whole second of the count; a tick that comes early changes
+  // nothing and the next one is aimed again. Restarted when the period, the pause or the end moves.
+  const { running, phase, index, endsAt } = state;
+  useEffect(() => {
+    if (!running || phase === 'done' || endsAt === null) return;
+    let timer: ReturnType<typeof setTimeout>;
+    const schedule = () => {
+      timer = setTimeout(
+        () => {
+          dispatch({ type: 'tick', now: Date.now() });
+          schedule();
+        },
+        untilNextSecond(endsAt, Date.now()),
+      );
+    };
+    schedule();
+    return () => clearTimeout(timer);
+  }, [dispatch, running, phase, index, endsAt]);
+}
+
+/**
+ * Keeps the session as it stands, so that it can be taken up again after the app was closed;
+ * `latest` is the state last committed, and `leaving` stops the keeping once the session closes.
+ */
+function useKeptPosition(state: SessionState, dispatch: Dispatch<SessionAction>) {
+  const { running, phase, index, endsAt } = state;
+  // A locked phone or a hidden tab holds timers back: the clock is read again on return, and the
+  // session is kept as it stands when the app goes away.
+  const latest = useRef(state);
+  const leaving = useRef(false);
+  useEffect(() => {
+    latest.current = state;
+  });
+  const keep = useCallback((session: SessionState) => {
+    const position = keptPosition(session, Date.now());
+    if (leaving.current || !position) return;
+    keepSession({ ...position, day: session.day, endsAt: session.endsAt }).catch(ignore);
+  }, []);
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'active') dispatch({ type: 'tick', now: Date.now() });
+      else keep(latest.current);
+    });
+    return () => subscription.remove();
+  }, [dispatch, keep]);
+
+  // Kept at each change of period, of pause and of the end time, and of the time left while paused
+  // (+15 s moves no end then).
+  const pausedLeft = running ? null : state.leftMs;
+  useEffect(() => {
+    if (state.loaded) keep(latest.current);
+  }, [keep, state.loaded, phase, index, running, endsAt, pausedLeft]);
+  return { latest, leaving };
+}
+
+/** One haptic for each commit that moved on: a catch-up over several periods gives one, not a burst. */
+function useHapticPerAdvance(advances: number) {
+  const hapticsGiven = useRef(0);
+  useEffect(() => {
+    if (advances <= hapticsGiven.current) return;
+    hapticsGiven.current = advances;
+    haptics.success();
+  }, [advances]);
+}
+
+/**
+ * Closing: at once when the workout is done or has barely run, else after a question, with the
+ * count held while it is open; the hardware back button closes the same way.
+ */
+function useCloseQuestion(
+  latestRef: RefObject<SessionState>,
+  loadedAtRef: RefObject<number | null>,
+  leavingRef: RefObject<boolean>,
+  dispatch: Dispatch<SessionAction>,
+): () => void {
+  const back = useBackOrHome();
+  // Closing keeps nothing: the kept session goes with it.
+  const leave = useCallback(() => {
+    leavingRef.current = true;
+    clearKeptSession().catch(ignore);
+    back();
+  }, [back, leavingRef]);
+
+  // A workout that has run a while asks first, so a stray tap does not throw it away.
+  const asking = useRef(false);
+  const close = useCallback(() => {
+    const { phase: shownPhase, items } = latestRef.current;
+    const ran =
+      loadedAtRef.current !== null && Date.now() - loadedAtRef.current >= ASK_BEFORE_CLOSE_MS;
+    if (shownPhase === 'done' || items.length === 0 || !ran) {
+      leave();
+      return;
+    }
+    if (asking.current) return;
+    asking.current = true;
+    // The count holds while the question is open; KEEP GOING takes it on from where it stood.
+    const held = latestRef.current.running;
+    if (held) dispatch({ type: 'togglePlay', now: Date.now() });
+    confirmAction({
+      title: SESSION_TEXTS.endTitle,
+      message: SESSION_TEXTS.endMessage,
+      confirmLabel: SESSION_TEXTS.endConfirm,
+      cancelLabel: SESSION_TEXTS.endCancel,
+      destructive: true,
+    })
+      .then((end) => {
+        if (end) leave();
+        else if (held) dispatch({ type: 'togglePlay', now: Date.now() });
+      })
+      .catch(ignore)
+      .finally(() => {
+        asking.current = false;
+      });
+  }, [dispatch, latestRef, leave, loadedAtRef]);
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      close();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [close]);
+  return close;
 }
 
 /**
@@ -122,59 +259,11 @@ export function useWorkoutSession(
     };
   }, []);
 
-  // Each tick is aimed at the next whole second of the count; a tick that comes early changes
-  // nothing and the next one is aimed again. Restarted when the period, the pause or the end moves.
-  const { running, phase, index, endsAt } = state;
-  useEffect(() => {
-    if (!running || phase === 'done' || endsAt === null) return;
-    let timer: ReturnType<typeof setTimeout>;
-    const schedule = () => {
-      timer = setTimeout(
-        () => {
-          dispatch({ type: 'tick', now: Date.now() });
-          schedule();
-        },
-        untilNextSecond(endsAt, Date.now()),
-      );
-    };
-    schedule();
-    return () => clearTimeout(timer);
-  }, [running, phase, index, endsAt]);
+  useTick(state, dispatch);
 
-  // A locked phone or a hidden tab holds timers back: the clock is read again on return, and the
-  // session is kept as it stands when the app goes away.
-  const latest = useRef(state);
-  const leaving = useRef(false);
-  useEffect(() => {
-    latest.current = state;
-  });
-  const keep = useCallback((session: SessionState) => {
-    const position = keptPosition(session, Date.now());
-    if (leaving.current || !position) return;
-    keepSession({ ...position, day: session.day, endsAt: session.endsAt }).catch(ignore);
-  }, []);
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (next) => {
-      if (next === 'active') dispatch({ type: 'tick', now: Date.now() });
-      else keep(latest.current);
-    });
-    return () => subscription.remove();
-  }, [keep]);
+  const { latest, leaving } = useKeptPosition(state, dispatch);
 
-  // Kept at each change of period, of pause and of the end time, and of the time left while paused
-  // (+15 s moves no end then).
-  const pausedLeft = running ? null : state.leftMs;
-  useEffect(() => {
-    if (state.loaded) keep(latest.current);
-  }, [keep, state.loaded, phase, index, running, endsAt, pausedLeft]);
-
-  // One haptic for each commit that moved on: a catch-up over several periods gives one, not a burst.
-  const hapticsGiven = useRef(0);
-  useEffect(() => {
-    if (state.advances <= hapticsGiven.current) return;
-    hapticsGiven.current = state.advances;
-    haptics.success();
-  }, [state.advances]);
+  useHapticPerAdvance(state.advances);
 
   const recorded = useRef(false);
   useEffect(() => {
@@ -192,52 +281,7 @@ export function useWorkoutSession(
 
   useCoach(state, phaseAnnouncement(state));
 
-  const back = useBackOrHome();
-  // Closing keeps nothing: the kept session goes with it.
-  const leave = useCallback(() => {
-    leaving.current = true;
-    clearKeptSession().catch(ignore);
-    back();
-  }, [back]);
-
-  // A workout that has run a while asks first, so a stray tap does not throw it away.
-  const asking = useRef(false);
-  const close = useCallback(() => {
-    const { phase: shownPhase, items } = latest.current;
-    const ran = loadedAt.current !== null && Date.now() - loadedAt.current >= ASK_BEFORE_CLOSE_MS;
-    if (shownPhase === 'done' || items.length === 0 || !ran) {
-      leave();
-      return;
-    }
-    if (asking.current) return;
-    asking.current = true;
-    // The count holds while the question is open; KEEP GOING takes it on from where it stood.
-    const held = latest.current.running;
-    if (held) dispatch({ type: 'togglePlay', now: Date.now() });
-    confirmAction({
-      title: SESSION_TEXTS.endTitle,
-      message: SESSION_TEXTS.endMessage,
-      confirmLabel: SESSION_TEXTS.endConfirm,
-      cancelLabel: SESSION_TEXTS.endCancel,
-      destructive: true,
-    })
-      .then((end) => {
-        if (end) leave();
-        else if (held) dispatch({ type: 'togglePlay', now: Date.now() });
-      })
-      .catch(ignore)
-      .finally(() => {
-        asking.current = false;
-      });
-  }, [leave]);
-
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      close();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [close]);
+  const close = useCloseQuestion(latest, loadedAt, leaving, dispatch);
 
   const controls = useMemo(
     (): SessionControls => ({

@@ -5,7 +5,7 @@ import { PROGRAM_DAYS } from '@/program/schedule';
 
 import {
   BACKUP_FORMAT,
-  BACKUP_MAX_CHARS,
+  BACKUP_MAX_BYTES,
   BACKUP_VERSION,
   copiedKey,
   isBackedUpKey,
@@ -206,7 +206,8 @@ export function checkBackup(
   steps: Readonly<Record<number, UpgradeStep>> = UPGRADES,
   now: number = Date.now(),
 ): BackupCheck {
-  if (text.length > BACKUP_MAX_CHARS) return refuse(BACKUP_MESSAGES.tooLarge);
+  // A UTF-8 text never has more characters than bytes, so no file under the cap is longer.
+  if (text.length > BACKUP_MAX_BYTES) return refuse(BACKUP_MESSAGES.tooLarge);
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);

@@ -9,8 +9,6 @@ export const BACKUP_VERSION = 1;
  * each, so a full program with a photo every day stays far below it.
  */
 export const BACKUP_MAX_BYTES = 64 * 1024 * 1024;
-/** A UTF-8 text never has more characters than bytes, so this holds every file under the cap. */
-export const BACKUP_MAX_CHARS = BACKUP_MAX_BYTES;
 
 /** One photo in a backup file: its date and its JPEG bytes in base64. */
 export interface BackupPhoto {

@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { later } from '@/lib/page/later';
+
 import { fetchOnDemandAhead, onDemand } from '../partLoader';
 
 const Part = ({ label }: { label: string }) => <Text testID="part">{label}</Text>;
@@ -9,7 +11,7 @@ const Waiting = () => <Text testID="waiting">…</Text>;
 describe('parts fetched on demand', () => {
   it('draws a part fetched ahead at once, without its placeholder', async () => {
     const load = jest.fn(async () => Part);
-    const Lazy = onDemand(load, Waiting);
+    const Lazy = onDemand(later(load), Waiting);
     await act(() => fetchOnDemandAhead());
     expect(load).toHaveBeenCalledTimes(1);
 
@@ -22,7 +24,10 @@ describe('parts fetched on demand', () => {
 
   it('shows the placeholder until a part not fetched ahead has come', async () => {
     let arrive: (part: typeof Part) => void = () => undefined;
-    const Lazy = onDemand(() => new Promise<typeof Part>((resolve) => (arrive = resolve)), Waiting);
+    const Lazy = onDemand(
+      later(() => new Promise<typeof Part>((resolve) => (arrive = resolve))),
+      Waiting,
+    );
     render(<Lazy label="late" />);
     expect(screen.getByTestId('waiting')).toBeTruthy();
     await act(async () => arrive(Part));
@@ -35,8 +40,8 @@ describe('parts fetched on demand', () => {
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValue(Part);
     const fine = jest.fn(async () => Part);
-    const Flaky = onDemand(failing, Waiting);
-    onDemand(fine, Waiting);
+    const Flaky = onDemand(later(failing), Waiting);
+    onDemand(later(fine), Waiting);
     await act(() => fetchOnDemandAhead());
     expect(fine).toHaveBeenCalled();
 
@@ -57,7 +62,7 @@ describe('parts fetched on demand', () => {
       const load = jest.fn(() =>
         scope.__loadBundleAsync!('https://app.test/costly.js').then(() => Part),
       );
-      const Lazy = onDemand(load, Waiting, true);
+      const Lazy = onDemand(later(load, { codeOnly: true }), Waiting);
       await act(() => fetchOnDemandAhead());
       expect(fetched).toHaveBeenCalledWith('https://app.test/costly.js', expect.anything());
       expect(loader).not.toHaveBeenCalled();

@@ -2,19 +2,14 @@ import { useEffect, useState } from 'react';
 
 import { fetchAheadWith } from '@/components/partLoader';
 import { useBackOrHome } from '@/hooks/useBackOrHome';
+import { later } from '@/lib/page/later';
 
 import { WorkoutLoading } from './WorkoutLoading';
 
 type SessionModule = typeof import('./WorkoutSessionScreen');
 
-let fetched: SessionModule | undefined;
-
-const fetchSession = () =>
-  import('./WorkoutSessionScreen').then((module) => {
-    fetched = module;
-    return module;
-  });
-fetchAheadWith(fetchSession);
+const session = later(() => import('./WorkoutSessionScreen'));
+fetchAheadWith(session);
 
 /**
  * The session screen, fetched when a session first opens: its count-down, cues and voice coach
@@ -23,26 +18,28 @@ fetchAheadWith(fetchSession);
  * than by suspending, so that the navigation to it is never held back.
  */
 export function LazyWorkoutSession() {
-  const [session, setSession] = useState<SessionModule | 'failed' | undefined>(fetched);
+  const [screen, setScreen] = useState<SessionModule | 'failed' | undefined>(() =>
+    session.loaded(),
+  );
   const close = useBackOrHome();
 
   useEffect(() => {
-    if (session !== undefined) return;
+    if (screen !== undefined) return;
     let alive = true;
-    fetchSession().then(
+    session.load().then(
       (module) => {
-        if (alive) setSession(module);
+        if (alive) setScreen(module);
       },
       () => {
-        if (alive) setSession('failed');
+        if (alive) setScreen('failed');
       },
     );
     return () => {
       alive = false;
     };
-  }, [session]);
+  }, [screen]);
 
-  if (session === undefined) return <WorkoutLoading status="loading" onClose={close} />;
-  if (session === 'failed') return <WorkoutLoading status="failed" onClose={close} />;
-  return <session.WorkoutSessionScreen />;
+  if (screen === undefined) return <WorkoutLoading status="loading" onClose={close} />;
+  if (screen === 'failed') return <WorkoutLoading status="failed" onClose={close} />;
+  return <screen.WorkoutSessionScreen />;
 }

@@ -97,35 +97,7 @@ export function WorkoutSessionView({ state, item, controls }: WorkoutSessionView
           )}
         </View>
 
-        {count === null ? (
-          <View
-            style={[styles.timer, compact && styles.timerCompact]}
-            testID="session-timer"
-            accessible
-            aria-label={`${step.reps} reps, ${state.remaining} seconds guide`}
-          >
-            <Text variant={compact ? 'countCompact' : 'count'} tone="brand">
-              {step.reps}
-            </Text>
-            {/* Beside the count on a short screen, where the instruction lines need the height. */}
-            <View style={compact ? styles.timerSide : styles.timer}>
-              <Text variant="label">REPS</Text>
-              <Text variant="body" tone="onSurfaceSecondary">{`${state.remaining}s guide`}</Text>
-            </View>
-          </View>
-        ) : (
-          <View
-            style={[styles.timer, compact && styles.timerCompact]}
-            testID="session-timer"
-            accessible
-            aria-label={`${count} seconds`}
-          >
-            <Text variant={compact ? 'countCompact' : 'count'} tone="brand">
-              {count}
-            </Text>
-            <Text variant="label">SECONDS</Text>
-          </View>
-        )}
+        <SessionTimer state={state} step={step} count={count} compact={compact} />
 
         <ScrollView
           style={[styles.instructions, compact && styles.instructionsCompact]}
@@ -160,49 +132,107 @@ export function WorkoutSessionView({ state, item, controls }: WorkoutSessionView
           )}
         </ScrollView>
 
-        <View style={[styles.controls, compact && styles.controlsCompact]}>
-          <ControlButton
-            compact={compact}
-            testID="add-15-btn"
-            icon="plus"
-            text="15s"
-            // The spoken name starts with the visible text, so voice control finds it by what it shows.
-            label="15s, add 15 seconds"
-            onPress={controls.add15}
-          />
-          <Pressable
-            testID="play-pause-btn"
-            role="button"
-            aria-label={state.running ? 'Pause' : 'Resume'}
-            onPress={controls.togglePlay}
-            style={({ pressed }) => [
-              styles.control,
-              compact && styles.controlCompact,
-              styles.primary,
-              pressed && pressedStyle,
-            ]}
-          >
-            <Icon name={state.running ? 'pause' : 'play'} size={32} color={colors.onBrand} />
-          </Pressable>
-          <ControlButton
-            compact={compact}
-            testID="done-btn"
-            icon="check"
-            text="DONE"
-            label="Done"
-            onPress={controls.done}
-          />
-          <ControlButton
-            compact={compact}
-            testID="skip-btn"
-            icon="skip-next"
-            text="SKIP"
-            label="Skip"
-            onPress={controls.skip}
-          />
-        </View>
+        <SessionButtons running={state.running} controls={controls} compact={compact} />
       </View>
     </SafeAreaView>
+  );
+}
+
+/** The count: the seconds left, or for repetitions their number with the seconds they are paced by. */
+function SessionTimer({
+  state,
+  step,
+  count,
+  compact,
+}: {
+  state: SessionState;
+  step: SessionItem['step'];
+  count: number | null;
+  compact: boolean;
+}) {
+  return count === null ? (
+    <View
+      style={[styles.timer, compact && styles.timerCompact]}
+      testID="session-timer"
+      accessible
+      aria-label={`${step.reps} reps, ${state.remaining} seconds guide`}
+    >
+      <Text variant={compact ? 'countCompact' : 'count'} tone="brand">
+        {step.reps}
+      </Text>
+      {/* Beside the count on a short screen, where the instruction lines need the height. */}
+      <View style={compact ? styles.timerSide : styles.timer}>
+        <Text variant="label">REPS</Text>
+        <Text variant="body" tone="onSurfaceSecondary">{`${state.remaining}s guide`}</Text>
+      </View>
+    </View>
+  ) : (
+    <View
+      style={[styles.timer, compact && styles.timerCompact]}
+      testID="session-timer"
+      accessible
+      aria-label={`${count} seconds`}
+    >
+      <Text variant={compact ? 'countCompact' : 'count'} tone="brand">
+        {count}
+      </Text>
+      <Text variant="label">SECONDS</Text>
+    </View>
+  );
+}
+
+/** +15 s, pause or resume, done and skip. */
+function SessionButtons({
+  running,
+  controls,
+  compact,
+}: {
+  running: boolean;
+  controls: SessionControls;
+  compact: boolean;
+}) {
+  return (
+    <View style={[styles.controls, compact && styles.controlsCompact]}>
+      <ControlButton
+        compact={compact}
+        testID="add-15-btn"
+        icon="plus"
+        text="15s"
+        // The spoken name starts with the visible text, so voice control finds it by what it shows.
+        label="15s, add 15 seconds"
+        onPress={controls.add15}
+      />
+      <Pressable
+        testID="play-pause-btn"
+        role="button"
+        aria-label={running ? 'Pause' : 'Resume'}
+        onPress={controls.togglePlay}
+        style={({ pressed }) => [
+          styles.control,
+          compact && styles.controlCompact,
+          styles.primary,
+          pressed && pressedStyle,
+        ]}
+      >
+        <Icon name={running ? 'pause' : 'play'} size={32} color={colors.onBrand} />
+      </Pressable>
+      <ControlButton
+        compact={compact}
+        testID="done-btn"
+        icon="check"
+        text="DONE"
+        label="Done"
+        onPress={controls.done}
+      />
+      <ControlButton
+        compact={compact}
+        testID="skip-btn"
+        icon="skip-next"
+        text="SKIP"
+        label="Skip"
+        onPress={controls.skip}
+      />
+    </View>
   );
 }
 

@@ -1,4 +1,5 @@
 import { transformFileSync } from '@babel/core';
+import { readdirSync, readFileSync } from 'node:fs';
 import { render, screen } from '@testing-library/react-native';
 import path from 'node:path';
 import * as React from 'react';
@@ -46,5 +47,19 @@ describe("the router's screens in the browser", () => {
     );
     expect(screen.getByText('The screen')).toBeTruthy();
     expect(screen.queryByText('Loading')).toBeNull();
+  });
+
+  // The stand-in reaches the boundaries of this one file. Should a release draw them elsewhere
+  // (in Route.js, say), the exported onboarding would hold them again: point babel.config.js at
+  // that file instead.
+  it('draw their Suspense boundaries in the screens file alone', () => {
+    // React's Suspense taken as `react.Suspense`, or out of `require('react')` by name.
+    const suspense =
+      /\.Suspense\b(?!Fallback)|\{[^}]*\bSuspense\b(?!Fallback)[^}]*\}\s*=\s*require/;
+    const build = path.dirname(ROUTER_SCREENS);
+    const drawing = readdirSync(build, { recursive: true, encoding: 'utf8' })
+      .filter((file) => file.endsWith('.js'))
+      .filter((file) => suspense.test(readFileSync(path.join(build, file), 'utf8')));
+    expect(drawing).toEqual(['useScreens.js']);
   });
 });

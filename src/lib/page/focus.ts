@@ -9,11 +9,6 @@ export function keepFocusOnScreen(_root: unknown): () => void {
   return () => undefined;
 }
 
-/** Puts focus on the first level-1 heading under `root`; true when there was one. */
-export function focusHeading(_root: unknown): boolean {
-  return false;
-}
-
 /** Puts focus on `target` without scrolling; for a field, a button or a heading. */
 export function focusElement(_target: unknown): boolean {
   return false;

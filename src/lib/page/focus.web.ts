@@ -98,7 +98,7 @@ function focusAfterRow(root: Element, place: RowPlace): boolean {
 }
 
 /** Puts focus on the first level-1 heading under `root`; true when there was one. */
-export function focusHeading(root: unknown): boolean {
+function focusHeading(root: unknown): boolean {
   if (!(root instanceof Element)) return false;
   const heading = headingUnder(root);
   return heading !== undefined && focusElement(heading);

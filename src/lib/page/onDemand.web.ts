@@ -1,23 +1,22 @@
-import { fetchCodeAhead } from './codeAhead';
-import { fetchInTurn } from './fetchInTurn';
+import { fetchAhead, later, type Later } from './later';
 import type { OnDemandPart, loadPart as load } from './onDemand';
 
 // Fetched when a session, the settings, a restore, a photo pick or the report's image first need
 // them, so the first screen does not carry them. The rows match onDemand.ts.
-const PARTS: { [K in OnDemandPart]: () => ReturnType<typeof load<K>> } = {
-  speech: () => import('expo-speech'),
-  tonePlayer: () => import('../device/tonePlayer'),
-  backupFile: () => import('../device/backupFile'),
-  photoPicker: () => import('../device/photoPicker'),
+const PARTS: { [K in OnDemandPart]: Later<Awaited<ReturnType<typeof load<K>>>> } = {
+  speech: later(() => import('expo-speech'), { codeOnly: true }),
+  tonePlayer: later(() => import('../device/tonePlayer'), { codeOnly: true }),
+  backupFile: later(() => import('../device/backupFile'), { codeOnly: true }),
+  photoPicker: later(() => import('../device/photoPicker'), { codeOnly: true }),
   // The report's image brings the library that draws a page onto a canvas.
-  reportImage: () => import('../device/reportImage'),
+  reportImage: later(() => import('../device/reportImage'), { codeOnly: true }),
 };
 
 export type { OnDemandPart };
 
 /** The module of one on-demand part, fetched on first use. */
 export function loadPart<K extends OnDemandPart>(part: K): ReturnType<typeof load<K>> {
-  return PARTS[part]();
+  return PARTS[part].load() as ReturnType<typeof load<K>>;
 }
 
 /**
@@ -26,5 +25,5 @@ export function loadPart<K extends OnDemandPart>(part: K): ReturnType<typeof loa
  * used.
  */
 export async function fetchPartsAhead(): Promise<void> {
-  await fetchInTurn(Object.values(PARTS).map((load) => () => fetchCodeAhead(load)));
+  await fetchAhead(Object.values(PARTS));
 }

@@ -12,7 +12,7 @@ import {
   summariseBackup,
 } from '@/storage/backup';
 import { checkBackup, upgradeBackup, UPGRADES, type UpgradeStep } from '@/storage/backupCheck';
-import { BACKUP_MAX_CHARS, type Backup } from '@/storage/backupFormat';
+import { BACKUP_MAX_BYTES, type Backup } from '@/storage/backupFormat';
 
 import { KEYS } from '@/storage/formats';
 import { fakePhotos, fillPhone, FULL_STORE, jpegBase64, NOW, snapshot } from '@/test/backupFixture';
@@ -72,10 +72,10 @@ describe('backup and restore round trip', () => {
   it('keeps the day each photo and measurement was made on, and a photo without one stays so', async () => {
     const phone = fakePhotos();
     const stats = '[{"date":"2026-12-02T08:00:00.000Z","day":8,"weight":79.1}]';
-    const { list } = await fillPhone(phone, { ...FULL_STORE, 'trelix.stats': stats });
+    const { list } = await fillPhone(phone, { ...FULL_STORE, [KEYS.stats]: stats });
     const days = [9, undefined, 7];
     await AsyncStorage.setItem(
-      'trelix.photos',
+      KEYS.photos,
       JSON.stringify(list.map((entry, i) => ({ ...entry, ...(days[i] && { day: days[i] }) }))),
     );
     const { backup, text } = await collectBackup(phone.io, NOW);
@@ -85,10 +85,10 @@ describe('backup and restore round trip', () => {
     const checked = await readBackup(text);
     if (!checked.ok) throw new Error(checked.message);
     await restoreBackup(checked.backup, fakePhotos().io);
-    const restored = JSON.parse((await AsyncStorage.getItem('trelix.photos')) ?? '[]');
+    const restored = JSON.parse((await AsyncStorage.getItem(KEYS.photos)) ?? '[]');
     expect(restored.map((entry: { day?: number }) => entry.day)).toEqual(days);
     expect(restored[1]).not.toHaveProperty('day');
-    expect(await AsyncStorage.getItem('trelix.stats')).toBe(stats);
+    expect(await AsyncStorage.getItem(KEYS.stats)).toBe(stats);
   });
 
   it('writes the file format with every key but the photo list, the kept copies included', async () => {
@@ -450,7 +450,7 @@ describe('bad backup files', () => {
     ],
     [
       'a file over the size cap',
-      (b) => JSON.stringify(b) + ' '.repeat(BACKUP_MAX_CHARS),
+      (b) => JSON.stringify(b) + ' '.repeat(BACKUP_MAX_BYTES),
       BACKUP_MESSAGES.tooLarge,
     ],
   ];

@@ -267,7 +267,7 @@ describe('saveStat', () => {
     expect(inputTexts()).toEqual(['72.5', '80', '18']);
 
     // The hardware back button closes it the same way.
-    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    void act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     expect(sheetOpen()).toBe(false);
     openSheet();
     expect(inputTexts()).toEqual(['72.5', '80', '18']);

@@ -1,7 +1,7 @@
-// The web build's entry, put in place of expo-router's by metro.config.js. The bundle is parsed
-// and compiled in the task that loads it; the libraries the first render needs then run a part at
-// a time, each in a task of its own, and the app after them, so that none of these holds the page
-// for long.
+// The web build's entry (entry.ts is the phones'; the name makes its bundle entry-<hash>.js). The
+// bundle is parsed and compiled in the task that loads it; the libraries the first render needs
+// then run a part at a time, each in a task of its own, and the app after them, so that none of
+// these holds the page for long.
 import '@expo/metro-runtime';
 import { startTransition } from 'react';
 
@@ -30,8 +30,9 @@ watchInstallPrompt();
    bundle's own task, and a dynamic import would fetch it as another file. */
 const STEPS: (() => unknown)[] = [
   () => require('react-dom/client'),
-  // React Native Web's index runs every one of its modules at once, some 40 ms on a fast
-  // computer: its larger parts go first, one a task, so that the index finds them run.
+  // React Native Web's index runs every one of its modules at once, one of the longest tasks of
+  // the start: its larger parts go first, one a task, so that the index finds them run
+  // (docs/upgrading.md).
   () => require('react-native-web/dist/exports/StyleSheet'),
   () => require('react-native-web/dist/exports/View'),
   () => require('react-native-web/dist/exports/Text'),
