@@ -17,7 +17,7 @@ const { chooseEncoding, compress, isCompressible } = compression;
  */
 
 /**
- * Sent with every answer, and what the README's hosting note asks of a host. The app's own
+ * Sent with every answer, and what docs/hosting.md asks of a host. The app's own
  * Content-Security-Policy is in its pages; framing can only be forbidden from a header.
  */
 export const SECURITY_HEADERS = Object.freeze({
