@@ -57,17 +57,10 @@ const standsAlone = (marker: number) => marker === 0x01 || (marker >= 0xd0 && ma
 export type JpegFault = 'notJpeg' | 'notDrawn' | 'tooLarge';
 
 /**
- * Whether the bytes are a whole JPEG as the app stores them: the start marker, segments each
- * within the file, a frame header of at most 600 × 800 before the image data, and the end marker
- * last (trailing zero bytes aside).
- */
-export function isWholeJpeg(bytes: Uint8Array): boolean {
-  return jpegFault(bytes) === undefined;
-}
-
-/**
- * The fault of a photo's bytes (see isWholeJpeg), or undefined for a JPEG the app stores: its
- * frame one that every phone and browser draws, of 8 bits and 1 or 3 components.
+ * The fault of a photo's bytes, or undefined for a whole JPEG as the app stores them: the start
+ * marker, segments each within the file, a frame header of at most 600 × 800 before the image
+ * data, the end marker last (trailing zero bytes aside), and a frame that every phone and browser
+ * draws, of 8 bits and 1 or 3 components.
  */
 export function jpegFault(bytes: Uint8Array): JpegFault | undefined {
   const whole = segments(bytes);
