@@ -80,6 +80,12 @@ test.describe('the onboarding drawn at export', () => {
       );
     });
     await release();
+    // React has begun to take the page over once its nodes carry its fibers; a press from then on
+    // is held and replayed when the page is React's, one before it would reach no handler.
+    await page.waitForFunction(() => {
+      const button = document.querySelector('[data-testid="onboarding-next"]');
+      return button !== null && Object.keys(button).some((key) => key.startsWith('__reactFiber'));
+    });
 
     // Typing reaches React's state: the error line goes once the age is mended.
     await page.getByTestId('input-age').fill('7');

@@ -1,7 +1,7 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback } from 'react';
 
-import { onStoredChangeElsewhere } from '@/lib/storageChanges';
+import { onStoredChangeElsewhere } from '@/lib/page/storageChanges';
 
 /** Why a screen reads its data again: it came into view, or another tab changed what is stored. */
 export type ReloadReason = 'focus' | 'elsewhere';

@@ -327,7 +327,7 @@ export async function checkBackupInSlices(
   onPhoto?: (checked: number, total: number) => void,
   now: number = Date.now(),
 ): Promise<BackupCheck> {
-  if (text.length < SLICED_FROM_CHARS || text.length > BACKUP_MAX_CHARS) {
+  if (text.length < SLICED_FROM_CHARS || text.length > BACKUP_MAX_BYTES) {
     return checkBackup(text, UPGRADES, now);
   }
   const spans = await findPhotos(text);
