@@ -3,6 +3,7 @@ import { appStorage } from './storageTools';
 
 const withName = (name: string) => JSON.stringify({ ...JSON.parse(SAMPLE_PROFILE), name });
 
+// The browser's twin tested here: src/components/ui/IsolatedText.web.tsx.
 test.describe('a name typed with odd characters', () => {
   test("a right-to-left override stays inside the name and leaves the app's words as they read", async ({
     page,

@@ -158,6 +158,7 @@ const listedUris = async (page: Page) =>
     .map((entry) => entry.uri)
     .sort();
 
+// The browser's twin tested here: src/storage/tabLock.web.ts.
 test.describe("a tab's photo sweep against another tab's photos", () => {
   test('waits for a restore that has written its photos and not yet listed them', async ({
     page,
@@ -250,6 +251,7 @@ test.describe("a tab's photo sweep against another tab's photos", () => {
   });
 });
 
+// The browser's twin tested here: src/lib/page/storageChanges.web.ts.
 test.describe('two tabs writing', () => {
   test("a profile editor shows another tab's save, and SAVE never goes over it", async ({
     page,
