@@ -68,7 +68,10 @@ export function useProfileEditor() {
     async (reason: ReloadReason) => {
       const profile = await getProfile();
       if (!profile) return;
-      if (reason === 'elsewhere' && edited.current) return;
+      // Another tab's change heard late may be the one a refused SAVE has already shown, with its
+      // word of why: showing it again would take that word away.
+      const shownAlready = JSON.stringify(profile) === JSON.stringify(basedOn.current);
+      if (reason === 'elsewhere' && (edited.current || shownAlready)) return;
       // A value kept from an earlier version that the onboarding would not take is named at once.
       show(profile, profileToFix(profile));
       setNotice('');
