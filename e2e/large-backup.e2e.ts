@@ -63,7 +63,10 @@ test.describe('a 61 MB backup', () => {
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('restore-btn').click();
     await (await chooser).setFiles(path);
-    await expect(page.getByTestId('data-status')).toHaveText(/^Checking photos \d+ of 33$/);
+    // Handing a 61 MB file to the page and reading it takes a while on a busy machine.
+    await expect(page.getByTestId('data-status')).toHaveText(/^Checking photos \d+ of 33$/, {
+      timeout: 30_000,
+    });
     const dialog = page.getByRole('dialog', { name: 'Restore from a backup' });
     await expect(dialog).toBeVisible({ timeout: 30_000 });
     await expect(dialog).toHaveAccessibleDescription(
