@@ -1,16 +1,15 @@
-import { Image } from '@/components/onDemand';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/ui/Text';
-import { usePhotoSource } from '@/hooks/usePhotoSource';
 import { useRoundPlace } from '@/hooks/useRoundStarts';
 import { useProgramStart } from '@/hooks/useProgramStart';
-import { shortDate } from '@/program/measurements';
 import { comparePair } from '@/program/photoCompare';
 import { entryDay } from '@/program/schedule';
 import type { PhotoEntry } from '@/storage/progressStore';
-import { cardSurface, colors, radius, spacing } from '@/theme';
+import { cardSurface, spacing } from '@/theme';
+
+import { ComparedPhoto } from './ComparedPhoto';
 
 function Side({
   photo,
@@ -21,38 +20,10 @@ function Side({
   start: number | undefined;
   testID: string;
 }) {
-  const source = usePhotoSource(photo.uri);
-  const date = shortDate(photo.date);
   const place = useRoundPlace(photo);
   const day = start === undefined ? undefined : entryDay(photo, start);
   const dayText = place ?? (day === undefined ? '' : `Day ${day}`);
-  return (
-    <View
-      style={styles.side}
-      testID={testID}
-      accessible
-      role="img"
-      aria-label={[dayText, date].filter(Boolean).join(', ')}
-    >
-      {source.state === 'missing' ? (
-        <View style={[styles.photo, styles.missing]}>
-          <Text variant="caption">Photo not found</Text>
-        </View>
-      ) : (
-        <Image
-          source={source.state === 'shown' ? { uri: source.uri } : null}
-          contentFit="cover"
-          style={styles.photo}
-          // The side as a whole is the image a screen reader names; the picture in it says no more.
-          accessibilityLabel=""
-        />
-      )}
-      <View style={styles.caption}>
-        <Text variant="heading">{dayText}</Text>
-        <Text variant="caption">{date}</Text>
-      </View>
-    </View>
-  );
+  return <ComparedPhoto photo={photo} label={dayText} testID={testID} />;
 }
 
 /**
@@ -92,13 +63,4 @@ export const PhotoCompare = memo(function PhotoCompare({
 const styles = StyleSheet.create({
   card: { ...cardSurface, padding: spacing.md, gap: spacing.md, marginBottom: spacing.lg },
   sides: { flexDirection: 'row', gap: spacing.md },
-  side: { flex: 1, gap: spacing.xs },
-  photo: {
-    width: '100%',
-    aspectRatio: 3 / 4,
-    borderRadius: radius.md,
-    backgroundColor: colors.surfaceTertiary,
-  },
-  missing: { alignItems: 'center', justifyContent: 'center' },
-  caption: { alignItems: 'center' },
 });

@@ -12,7 +12,7 @@ import { Icon } from '@/components/ui/Icon';
 import { PressableCard } from '@/components/ui/PressableCard';
 import { Text } from '@/components/ui/Text';
 import { TextAction } from '@/components/ui/TextAction';
-import { PROGRESS_FIX_TEXTS } from '@/content/texts/progress';
+import { PHOTO_TEXTS, PROGRESS_FIX_TEXTS } from '@/content/texts/progress';
 import { usePhotoSource } from '@/hooks/usePhotoSource';
 import { useRoundPlace } from '@/hooks/useRoundStarts';
 import { focusRowProps } from '@/lib/page/focus';
@@ -42,11 +42,11 @@ function PhotoImage({ uri, date }: { uri: string; date: string }) {
         style={[styles.photo, styles.missing]}
         accessible
         role="img"
-        aria-label={`Photo not found, ${date}`}
+        aria-label={`${PHOTO_TEXTS.missing}, ${date}`}
         testID="photo-missing"
       >
         <Icon name="alert" size={28} color={colors.onSurfaceSecondary} />
-        <Text variant="caption">Photo not found</Text>
+        <Text variant="caption">{PHOTO_TEXTS.missing}</Text>
       </View>
     );
   }

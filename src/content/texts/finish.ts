@@ -19,7 +19,6 @@ export const FINISH_TEXTS = Object.freeze({
   photosTitleHi: 'पहली और नई फ़ोटो',
   firstPhoto: 'First photo',
   latestPhoto: 'Latest photo',
-  photoMissing: 'Photo not found',
   seeReport: 'SEE YOUR 90 DAYS',
   backHome: 'BACK TO DASHBOARD',
 });

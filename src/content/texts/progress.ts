@@ -17,6 +17,7 @@ export const PHOTO_TEXTS = Object.freeze({
     'There is no room on this phone for the photo. Free some space and try again. Nothing was changed.',
   permissionTitle: 'Permission needed',
   permissionMessage: 'We need access to your photo library.',
+  missing: 'Photo not found',
 });
 
 /** Said when a measurement is saved with every field empty. */
