@@ -18,7 +18,8 @@ import { getPastRounds } from '@/storage/roundStore';
 import { getKeptSession } from '@/storage/sessionStore';
 import { DEFAULT_SETTINGS, getSettings } from '@/storage/settingsStore';
 import { getStayedBreak } from '@/storage/welcomeBackStore';
-import { getWaterGlasses } from '@/storage/waterStore';
+import { WATER } from '@/storage/formats/water';
+import { readKey } from '@/storage/storage';
 
 const EXPORTED_AT = '2026-12-10T08:00:00.000Z';
 const DATE = '2026-12-01T08:00:00.000Z';
@@ -47,7 +48,7 @@ const STORE_READS: Record<string, { read: () => Promise<unknown>; unread: unknow
   [KEYS.session]: { read: getKeptSession, unread: null },
   [KEYS.welcomeBack]: { read: getStayedBreak, unread: null },
   [KEYS.pastRounds]: { read: getPastRounds, unread: [] },
-  [KEYS.water]: { read: () => getWaterGlasses(3), unread: 0 },
+  [KEYS.water]: { read: () => readKey(WATER), unread: null },
 };
 
 const ROUND_START = '2026-08-01T08:00:00.000Z';
