@@ -1,0 +1,3 @@
+import { WaterScreen } from '@/components/water/WaterScreen';
+
+export default WaterScreen;
