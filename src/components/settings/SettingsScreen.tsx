@@ -1,10 +1,7 @@
-import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ScreenHeader } from '@/components/ui/ScreenHeader';
-import { TextAction } from '@/components/ui/TextAction';
-import { WATER_TEXTS } from '@/content/texts/water';
 import { colors, spacing } from '@/theme';
 
 import { ReminderSection } from './ReminderSection';
@@ -13,7 +10,6 @@ import { VoiceSection } from './VoiceSection';
 
 /** The settings: one section per feature, each its own component fed by its own hook. */
 export function SettingsScreen() {
-  const router = useRouter();
   return (
     <SafeAreaView style={styles.root} edges={['top', 'bottom']} testID="settings-screen">
       <ScreenHeader title="SETTINGS" subtitle="सेटिंग्स" backTestID="back-btn" />
@@ -27,12 +23,6 @@ export function SettingsScreen() {
         <VoiceSection />
         <ReminderSection />
         <DataSection />
-        <TextAction
-          label={WATER_TEXTS.open}
-          aria-label={WATER_TEXTS.open}
-          onPress={() => router.push('/water')}
-          testID="open-water"
-        />
       </ScrollView>
     </SafeAreaView>
   );

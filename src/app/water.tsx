@@ -1,3 +1,0 @@
-import { WaterScreen } from '@/components/water/WaterScreen';
-
-export default WaterScreen;
