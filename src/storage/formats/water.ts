@@ -11,15 +11,13 @@ export interface WaterDay {
   glasses: number;
 }
 
-const FIELDS: readonly (keyof WaterDay | 'version')[] = ['version', 'day', 'glasses'];
-
 /** "trelix.water": version 1, the program day and the glasses drunk on it. */
 export const WATER: StoredKey<WaterDay, null> = {
   key: 'trelix.water',
   version: WATER_VERSION,
   read: (text) =>
     reading(() => {
-      const stored = record(parseJson(text, WHAT), FIELDS, WHAT);
+      const stored = record(parseJson(text, WHAT), ['version', 'day', 'glasses'], WHAT);
       ensure(stored.version === WATER_VERSION, STORED_FAULTS.shape(WHAT));
       ensure(isWhole(stored.glasses, 0, 30), STORED_FAULTS.shape(WHAT));
       return { day: programDay(stored.day, WHAT), glasses: stored.glasses };

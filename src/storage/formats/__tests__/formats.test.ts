@@ -18,8 +18,7 @@ import { getPastRounds } from '@/storage/roundStore';
 import { getKeptSession } from '@/storage/sessionStore';
 import { DEFAULT_SETTINGS, getSettings } from '@/storage/settingsStore';
 import { getStayedBreak } from '@/storage/welcomeBackStore';
-import { WATER } from '@/storage/formats/water';
-import { readKey } from '@/storage/storage';
+import { getWaterGlasses } from '@/storage/waterStore';
 
 const EXPORTED_AT = '2026-12-10T08:00:00.000Z';
 const DATE = '2026-12-01T08:00:00.000Z';
@@ -48,7 +47,7 @@ const STORE_READS: Record<string, { read: () => Promise<unknown>; unread: unknow
   [KEYS.session]: { read: getKeptSession, unread: null },
   [KEYS.welcomeBack]: { read: getStayedBreak, unread: null },
   [KEYS.pastRounds]: { read: getPastRounds, unread: [] },
-  [KEYS.water]: { read: () => readKey(WATER), unread: null },
+  [KEYS.water]: { read: () => getWaterGlasses(3), unread: 0 },
 };
 
 const ROUND_START = '2026-08-01T08:00:00.000Z';
