@@ -3,7 +3,6 @@ import { getProfile } from '@/storage/profileStore';
 import { isProgramFinished } from '@/program/finish';
 import { getCompletedDays, getCurrentDay, getStartDate, getStreak } from '@/storage/progressStore';
 import { getPastRounds } from '@/storage/roundStore';
-import { getWaterGlasses } from '@/storage/waterStore';
 
 import { backupNudgeDue, readBackupNudge, type BackupNudgeReads } from './backupNudge';
 import { readComeBack, type ComeBackReads } from './comeBack';
@@ -21,8 +20,6 @@ export interface HomeReads {
   finish?: FinishReads;
   /** Days done in the rounds before this one. */
   pastDaysDone: number;
-  /** Glasses of water drunk today. */
-  water: number;
 }
 
 /** Home's reads, side by side; the finish's only once the program is finished. */
@@ -35,9 +32,7 @@ export async function readHome(): Promise<HomeReads> {
     getStartDate(),
     getPastRounds(),
   ]);
-  const water = await getWaterGlasses(day);
   const reads: HomeReads = {
-    water,
     day,
     streak,
     completedDays,

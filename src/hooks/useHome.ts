@@ -4,7 +4,6 @@ import { launchReads, readHome, type HomeReads } from '@/actions/launchReads';
 import { useFocusReload } from './useFocusReload';
 import { replanReminders } from '@/actions/reminders';
 import { getDayWorkout, type DayWorkout } from '@/program/workoutPlan';
-import { addWaterGlass } from '@/storage/waterStore';
 
 export type HomeState = HomeReads;
 
@@ -14,7 +13,6 @@ const EMPTY: HomeState = {
   completedDays: [],
   todayComplete: false,
   pastDaysDone: 0,
-  water: 0,
 };
 
 const sameDays = (a: number[], b: number[]) =>
@@ -26,7 +24,6 @@ const unchanged = (previous: HomeState, next: HomeState) =>
   previous.streak === next.streak &&
   previous.todayComplete === next.todayComplete &&
   previous.pastDaysDone === next.pastDaysDone &&
-  previous.water === next.water &&
   sameDays(previous.completedDays, next.completedDays) &&
   JSON.stringify(previous.profile) === JSON.stringify(next.profile) &&
   JSON.stringify(previous.finish) === JSON.stringify(next.finish);
@@ -36,11 +33,7 @@ const unchanged = (previous: HomeState, next: HomeState) =>
  * and reloaded on every focus (the first one included): the reads run side by side and are
  * applied in one update, none at all when nothing changed.
  */
-export function useHome(): HomeState & {
-  workout: DayWorkout;
-  reload: () => void;
-  addGlass: () => void;
-} {
+export function useHome(): HomeState & { workout: DayWorkout; reload: () => void } {
   const [state, setState] = useState<HomeState>(() => {
     const launch = launchReads();
     return (launch?.state === 'read' && launch.home) || EMPTY;
@@ -59,8 +52,5 @@ export function useHome(): HomeState & {
   const reloadNow = useCallback(() => {
     reload().catch(() => undefined);
   }, [reload]);
-  const addGlass = useCallback(() => {
-    addWaterGlass(day).then(reload, () => undefined);
-  }, [day, reload]);
-  return { ...state, workout, reload: reloadNow, addGlass };
+  return { ...state, workout, reload: reloadNow };
 }

@@ -13,7 +13,6 @@ import { QuoteCard } from '@/components/home/QuoteCard';
 import { ResumeCard } from '@/components/home/ResumeCard';
 import { StartWorkoutBar } from '@/components/home/StartWorkoutBar';
 import { TodayWorkoutCard } from '@/components/home/TodayWorkoutCard';
-import { WaterCard } from '@/components/home/WaterCard';
 import { CTA_BAR_CLEARANCE, CtaBar } from '@/components/ui/CtaBar';
 import { getQuoteForDay } from '@/content/quotes';
 import { ROUND_TEXTS } from '@/content/texts/finish';
@@ -37,8 +36,6 @@ export function HomeScreen() {
     workout,
     finish,
     reload,
-    water,
-    addGlass,
   } = useHome();
   const comeBack = useComeBack(day, completedDays, reload);
   const { kept, start: startWorkout } = useKeptWorkout();
@@ -92,7 +89,6 @@ export function HomeScreen() {
         )}
         {!finish && <PhaseChips current={workout.phase} />}
         {profile && <BmiRow profile={profile} onPress={() => router.push('/profile')} />}
-        {!finish && <WaterCard glasses={water} onAdd={addGlass} />}
         <QuoteCard quote={getQuoteForDay(day)} />
         {!finish && <TodayWorkoutCard workout={workout} complete={todayComplete} />}
       </ScrollView>

@@ -34,7 +34,6 @@ export const STORED_VALUE_NAMES = Object.freeze({
   session: 'the workout under way',
   welcomeBack: 'the break stayed through',
   pastRounds: 'the past rounds',
-  water: 'the glasses of water',
   /** The name in the profile, when it is too long. */
   name: 'a name',
 } as const);

@@ -8,7 +8,6 @@ import { SESSION } from './session';
 import { SETTINGS } from './settings';
 import { START_DATE } from './startDate';
 import { STATS } from './stats';
-import { WATER } from './water';
 import { WELCOME_BACK } from './welcomeBack';
 
 /**
@@ -26,7 +25,6 @@ export const STORED = Object.freeze({
   session: SESSION,
   welcomeBack: WELCOME_BACK,
   pastRounds: PAST_ROUNDS,
-  water: WATER,
 });
 
 export type StoredName = keyof typeof STORED;

@@ -18,7 +18,6 @@ import { getPastRounds } from '@/storage/roundStore';
 import { getKeptSession } from '@/storage/sessionStore';
 import { DEFAULT_SETTINGS, getSettings } from '@/storage/settingsStore';
 import { getStayedBreak } from '@/storage/welcomeBackStore';
-import { getWaterGlasses } from '@/storage/waterStore';
 
 const EXPORTED_AT = '2026-12-10T08:00:00.000Z';
 const DATE = '2026-12-01T08:00:00.000Z';
@@ -47,7 +46,6 @@ const STORE_READS: Record<string, { read: () => Promise<unknown>; unread: unknow
   [KEYS.session]: { read: getKeptSession, unread: null },
   [KEYS.welcomeBack]: { read: getStayedBreak, unread: null },
   [KEYS.pastRounds]: { read: getPastRounds, unread: [] },
-  [KEYS.water]: { read: () => getWaterGlasses(3), unread: 0 },
 };
 
 const ROUND_START = '2026-08-01T08:00:00.000Z';
@@ -148,8 +146,6 @@ const UNREADABLE: [key: string, why: string, text: string][] = [
   [KEYS.pastRounds, 'a streak past 90 days', rounds({ longestStreak: 91 })],
   [KEYS.pastRounds, 'a field a round does not have', rounds({ photos: [] })],
   [KEYS.pastRounds, 'no start', rounds({ start: undefined })],
-  [KEYS.water, 'no version', '{"day":3,"glasses":2}'],
-  [KEYS.water, 'glasses as text', '{"version":1,"day":3,"glasses":"2"}'],
 ];
 
 const GOOD_STAT = { date: DATE, weight: 80 };
@@ -232,7 +228,6 @@ const READABLE: [key: string, why: string, text: string][] = [
   [KEYS.pastRounds, 'no round yet', '{"version":1,"rounds":[]}'],
   [KEYS.pastRounds, 'a round with gaps', rounds()],
   [KEYS.pastRounds, 'a round with nothing done', rounds({ completedDays: [], meals: {} })],
-  [KEYS.water, 'no glass yet', '{"version":1,"day":3,"glasses":0}'],
 ];
 
 beforeEach(() => AsyncStorage.clear());
@@ -251,7 +246,6 @@ describe('one format per stored key', () => {
       session: 'trelix.session',
       welcomeBack: 'trelix.welcome_back',
       pastRounds: 'trelix.past_rounds',
-      water: 'trelix.water',
     });
     expect(STORED_FORMATS.map((format) => format.key)).toEqual(Object.values(KEYS));
     expect(formatOf('trelix.evil')).toBeUndefined();
@@ -392,7 +386,6 @@ const WRITTEN: { [N in StoredName]: Parameters<(typeof STORED)[N]['write']>[0] }
       longestStreak: 2,
     },
   ],
-  water: { day: 3, glasses: 4 },
 };
 
 describe('each key reads what it writes', () => {
