@@ -15,7 +15,8 @@ export interface AppRoute {
 }
 
 /**
- * Every route: the deep links (`e2e/deep-links.e2e.ts`), the offline visit (`e2e/offline.e2e.ts`)
+ * Every route. The links without a profile (`e2e/deep-links.e2e.ts`, and in Jest
+ * `src/components/launch/__tests__/profileGate.test.tsx`), the offline visit (`e2e/offline.e2e.ts`)
  * and the screens a page may present (`presentedScreens` of `e2e/fixtures.ts`) take them from here.
  */
 export const ROUTES: readonly AppRoute[] = [
