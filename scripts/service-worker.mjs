@@ -24,7 +24,7 @@ export const MEAL_PHOTO_CACHE = Object.freeze({ maxEntries: 60, maxAgeSeconds: 6
  * functions are written into the worker as their source.
  * @type {import('workbox-build').RuntimeCaching}
  */
-export const ENTRY_IN_PARTS = {
+const ENTRY_IN_PARTS = {
   urlPattern: ({ url, sameOrigin }) =>
     sameOrigin && /\/_expo\/static\/js\/web\/entry-[0-9a-f]{32}\.js$/.test(url.pathname),
   handler: async ({ url, request }) =>
