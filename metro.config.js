@@ -3,6 +3,7 @@ const { createHash } = require('node:crypto');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { keepingSharedObjects } = require('./scripts/metro-cache-store.cjs');
 const { createModuleIdFactory } = require('./scripts/module-ids.cjs');
 
 const config = getDefaultConfig(__dirname);
@@ -19,6 +20,9 @@ const config = getDefaultConfig(__dirname);
   const configHash = createHash('sha256').update(JSON.stringify(publicConfig)).digest('hex');
   config.cacheVersion = `${config.cacheVersion ?? ''}-${configHash.slice(0, 16)}`;
 }
+
+// A build from a warm cache gives the files a cold one gives (see the store's note).
+config.cacheStores = config.cacheStores.map(keepingSharedObjects);
 
 // The browser's text fonts (scripts/build-text-fonts.mjs).
 config.resolver.assetExts.push('woff2');
