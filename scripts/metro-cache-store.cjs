@@ -1,5 +1,6 @@
 // @ts-check
 // The bundler's transform cache for metro.config.js.
+const { Buffer } = require('node:buffer');
 const v8 = require('node:v8');
 
 /**
