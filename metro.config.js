@@ -21,8 +21,11 @@ const config = getDefaultConfig(__dirname);
   config.cacheVersion = `${config.cacheVersion ?? ''}-${configHash.slice(0, 16)}`;
 }
 
-// A build from a warm cache gives the files a cold one gives (see the store's note).
+// A build from a warm cache gives the files a cold one gives (see the store's note). The entries
+// are bytes, which a checkout without the wrapper would take for a transform result: they are
+// kept under keys of their own.
 config.cacheStores = config.cacheStores.map(keepingSharedObjects);
+config.cacheVersion = `${config.cacheVersion ?? ''}-v8`;
 
 // The browser's text fonts (scripts/build-text-fonts.mjs).
 config.resolver.assetExts.push('woff2');
