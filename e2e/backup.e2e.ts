@@ -5,11 +5,12 @@ import type { Page } from '@playwright/test';
 import { withoutMetadata } from '../src/storage/formats/jpeg';
 
 import {
-  advanceClock,
   DEFAULT_NOW,
   KEYS,
   SAMPLE_PROFILE,
+  advanceClock,
   expect,
+  profileOnDay,
   seedStorage,
   startDateForDay,
   test,
@@ -27,8 +28,7 @@ const SETTINGS = '{"version":1}';
 
 /** A program on day 16 with something in every key; the photos are added per test. */
 const DAY_16: Record<string, string> = {
-  [KEYS.profile]: SAMPLE_PROFILE,
-  [KEYS.startDate]: startDateForDay(16),
+  ...profileOnDay(16),
   [KEYS.completedDays]: '[1,2,3,5,8,13]',
   [KEYS.completedMeals]: '{"16:breakfast":true,"15:lunch":false}',
   [KEYS.stats]: JSON.stringify([

@@ -5,9 +5,10 @@ import {
   DAY_MS,
   DEFAULT_NOW,
   KEYS,
-  SAMPLE_PROFILE,
   expect,
+  profileOnDay,
   readStorage,
+  seedDay,
   seedStorage,
   startDateForDay,
   test,
@@ -26,8 +27,7 @@ const range = (from: number, to: number) =>
 
 /** Day 90 of a program with gaps: every workout day to 60 done, then a few, day 90 to do. */
 const DAY_90 = {
-  [KEYS.profile]: SAMPLE_PROFILE,
-  [KEYS.startDate]: START,
+  ...profileOnDay(90),
   [KEYS.completedDays]: JSON.stringify([...range(1, 60), 85, 86, 88, 89].filter((d) => d % 7)),
   [KEYS.completedMeals]: '{"1:breakfast":true,"1:lunch":true,"89:snack":true}',
   [KEYS.stats]: JSON.stringify([
@@ -179,11 +179,7 @@ test.describe('after a missed day is made up', () => {
   test('the completion view says what is next and goes back to the calendar it came from', async ({
     page,
   }) => {
-    await seedStorage(page, {
-      [KEYS.profile]: SAMPLE_PROFILE,
-      [KEYS.startDate]: startDateForDay(10),
-      [KEYS.completedDays]: '[1,2,3,4,5,6,9]',
-    });
+    await seedDay(page, 10, { [KEYS.completedDays]: '[1,2,3,4,5,6,9]' });
     await page.goto('/calendar');
     await page.getByRole('button', { name: 'Make up day 8' }).click();
     await page.getByRole('button', { name: 'DO DAY 8' }).click();

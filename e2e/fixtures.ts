@@ -1,13 +1,18 @@
 import { test as base, expect, type Page, type Route } from '@playwright/test';
 
 import { DAY_MS } from '../src/program/schedule';
+import { KEYS } from '../src/storage/formats';
 import sampleProfile from '../src/test/sampleProfile.json';
 
 /** The app's stored keys; AsyncStorage on the web keeps each value in localStorage as is. */
-export { KEYS } from '../src/storage/formats';
+export { KEYS };
 
 /** A profile exactly as the app stores it. */
 export const SAMPLE_PROFILE = JSON.stringify(sampleProfile);
+
+/** The sample profile with `changes`, as the app stores it. */
+export const profileWith = (changes: Record<string, unknown>): string =>
+  JSON.stringify({ ...sampleProfile, ...changes });
 
 /** Where the page clock starts unless a test picks another time with `test.use({ now })`. */
 export const DEFAULT_NOW = '2026-12-10T08:00:00.000Z';
@@ -63,6 +68,25 @@ export async function seedStorage(page: Page, entries: Record<string, string>): 
     },
     { entries, marker },
   );
+}
+
+/** Seeds the sample profile with `entries` beside it. */
+export function seedProfile(page: Page, entries: Record<string, string> = {}): Promise<void> {
+  return seedStorage(page, { [KEYS.profile]: SAMPLE_PROFILE, ...entries });
+}
+
+/** The stored entries of the sample profile on program day `day`. */
+export function profileOnDay(day: number): Record<string, string> {
+  return { [KEYS.profile]: SAMPLE_PROFILE, [KEYS.startDate]: startDateForDay(day) };
+}
+
+/** Seeds the sample profile on program day `day`, with `entries` beside it. */
+export function seedDay(
+  page: Page,
+  day: number,
+  entries: Record<string, string> = {},
+): Promise<void> {
+  return seedStorage(page, { ...profileOnDay(day), ...entries });
 }
 
 /** The stored text under `key`, or null when nothing is stored. */

@@ -1,4 +1,4 @@
-import { KEYS, SAMPLE_PROFILE, expect, seedStorage, test } from './fixtures';
+import { expect, seedProfile, test } from './fixtures';
 import { controlledByWorker } from './offlineTools';
 
 const OTHER_SITE = '<!doctype html><title>The blog</title><h1>Another site on this host</h1>';
@@ -10,7 +10,7 @@ test.describe('another site on the same host', () => {
     page,
     context,
   }) => {
-    await seedStorage(page, { [KEYS.profile]: SAMPLE_PROFILE });
+    await seedProfile(page);
     // The host serves another site under /blog/; the worker's own requests come through here too.
     await context.route('**/blog/**', (route) =>
       route.fulfill({ status: 200, contentType: 'text/html', body: OTHER_SITE }),

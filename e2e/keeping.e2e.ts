@@ -2,22 +2,22 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import {
+  DAY_MS,
   DEFAULT_NOW,
   KEYS,
   SAMPLE_PROFILE,
   expect,
   jumpClock,
+  profileOnDay,
   readStorage,
+  seedDay,
   seedStorage,
-  startDateForDay,
   test,
-  DAY_MS,
 } from './fixtures';
 
 /** Day 4 with three days done: there is something to lose, and no backup yet. */
 const THREE_DAYS_DONE = {
-  [KEYS.profile]: SAMPLE_PROFILE,
-  [KEYS.startDate]: startDateForDay(4),
+  ...profileOnDay(4),
   [KEYS.completedDays]: '[1,2,3]',
 };
 
@@ -117,10 +117,7 @@ const statusSays = (page: Page, line: string) =>
 // The browser's twin tested here: src/lib/page/storageKeeping.web.ts.
 test.describe('storage the browser keeps', () => {
   test.beforeEach(async ({ page }) => {
-    await seedStorage(page, {
-      [KEYS.profile]: SAMPLE_PROFILE,
-      [KEYS.startDate]: startDateForDay(1),
-    });
+    await seedDay(page, 1);
   });
 
   for (const [answer, line, used, ask] of [
@@ -337,10 +334,7 @@ test.describe('installing', () => {
   test('the offer the browser makes before the first screen is drawn is kept for the settings', async ({
     page,
   }) => {
-    await seedStorage(page, {
-      [KEYS.profile]: SAMPLE_PROFILE,
-      [KEYS.startDate]: startDateForDay(1),
-    });
+    await seedDay(page, 1);
     await stubStorage(page, 'refused');
     // Chromium makes its offer once the page has loaded, well before the app has drawn: here
     // as soon as the document is parsed and its scripts have run.
@@ -378,10 +372,7 @@ test.describe('installing', () => {
   });
 
   test('an offer that comes while the settings are open shows at once', async ({ page }) => {
-    await seedStorage(page, {
-      [KEYS.profile]: SAMPLE_PROFILE,
-      [KEYS.startDate]: startDateForDay(1),
-    });
+    await seedDay(page, 1);
     await openSettings(page);
     await expect(page.getByTestId('install-app')).toHaveCount(0);
     await offerInstall(page);
@@ -396,10 +387,7 @@ test.describe('installing on an iPhone', () => {
   });
 
   test('the settings explain the share sheet, and say nothing once installed', async ({ page }) => {
-    await seedStorage(page, {
-      [KEYS.profile]: SAMPLE_PROFILE,
-      [KEYS.startDate]: startDateForDay(1),
-    });
+    await seedDay(page, 1);
     await openSettings(page);
     await expect(page.getByTestId('install-app')).toContainText('Share, then Add to Home Screen');
 

@@ -1,20 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 
-import {
-  KEYS,
-  SAMPLE_PROFILE,
-  expect,
-  readStorage,
-  seedStorage,
-  startDateForDay,
-  test,
-} from './fixtures';
+import { KEYS, expect, profileOnDay, readStorage, seedDay, seedStorage, test } from './fixtures';
 
-const DAY_3 = { [KEYS.profile]: SAMPLE_PROFILE, [KEYS.startDate]: startDateForDay(3) };
+const DAY_3 = profileOnDay(3);
 /** Three days done and never backed up: Home asks for a backup. */
 const NUDGED = {
-  [KEYS.profile]: SAMPLE_PROFILE,
-  [KEYS.startDate]: startDateForDay(4),
+  ...profileOnDay(4),
   [KEYS.completedDays]: '[1,2,3]',
 };
 
@@ -716,11 +707,7 @@ for (const viewport of VIEWPORTS) {
     test("the welcome back's reply comes in the app's dialog, and focus then goes to Home's heading", async ({
       page,
     }) => {
-      await seedStorage(page, {
-        [KEYS.profile]: SAMPLE_PROFILE,
-        [KEYS.startDate]: startDateForDay(20),
-        [KEYS.completedDays]: '[1,2,3,4,5]',
-      });
+      await seedDay(page, 20, { [KEYS.completedDays]: '[1,2,3,4,5]' });
       const browserDialogs: string[] = [];
       page.on('dialog', (dialog) => {
         browserDialogs.push(dialog.message());

@@ -1,14 +1,6 @@
 import { writeFile } from 'node:fs/promises';
 
-import {
-  DEFAULT_NOW,
-  expect,
-  KEYS,
-  SAMPLE_PROFILE,
-  seedStorage,
-  startDateForDay,
-  test,
-} from './fixtures';
+import { DEFAULT_NOW, expect, profileOnDay, seedDay, test } from './fixtures';
 import { answerConfirm } from './storageTools';
 
 /**
@@ -39,17 +31,14 @@ test.describe('a 61 MB backup', () => {
       format: 'kavlo-backup',
       version: 1,
       exportedAt: DEFAULT_NOW,
-      data: { [KEYS.profile]: SAMPLE_PROFILE, [KEYS.startDate]: startDateForDay(16) },
+      data: profileOnDay(16),
       photos,
     });
     expect(text.length).toBeGreaterThan(59_000_000);
     const path = testInfo.outputPath('kavlo-backup.json');
     await writeFile(path, text);
 
-    await seedStorage(page, {
-      [KEYS.profile]: SAMPLE_PROFILE,
-      [KEYS.startDate]: startDateForDay(16),
-    });
+    await seedDay(page, 16);
     await page.goto('/settings');
     await expect(page.getByTestId('data-section')).toBeVisible();
     await page.evaluate(() => {

@@ -4,9 +4,10 @@ import {
   DAY_MS,
   DEFAULT_NOW,
   KEYS,
-  SAMPLE_PROFILE,
   expect,
+  profileOnDay,
   readStorage,
+  seedDay,
   seedStorage,
   startDateForDay,
   test,
@@ -24,11 +25,7 @@ test.describe('making up a missed day', () => {
     page,
   }) => {
     // Today (day 12) is done; days 4 and 8 were missed, day 7 is a rest day.
-    await seedStorage(page, {
-      [KEYS.profile]: SAMPLE_PROFILE,
-      [KEYS.startDate]: startDateForDay(12),
-      [KEYS.completedDays]: '[1,2,3,5,6,9,10,11,12]',
-    });
+    await seedDay(page, 12, { [KEYS.completedDays]: '[1,2,3,5,6,9,10,11,12]' });
     await page.goto('/');
     await expect(page.getByTestId('stat-streak')).toContainText('4');
     // With today done, Home offers no make-up.
@@ -66,11 +63,7 @@ test.describe('making up a missed day', () => {
   });
 
   test('Home offers the latest missed day while today is not done', async ({ page }) => {
-    await seedStorage(page, {
-      [KEYS.profile]: SAMPLE_PROFILE,
-      [KEYS.startDate]: startDateForDay(12),
-      [KEYS.completedDays]: '[8,9,11]',
-    });
+    await seedDay(page, 12, { [KEYS.completedDays]: '[8,9,11]' });
     await page.goto('/');
     const card = page.getByRole('button', { name: 'Missed day 10? Make it up' });
     await expect(card).toBeVisible();
@@ -83,11 +76,7 @@ test.describe('making up a missed day', () => {
     page,
   }) => {
     await page.setViewportSize({ width: 320, height: 568 });
-    await seedStorage(page, {
-      [KEYS.profile]: SAMPLE_PROFILE,
-      [KEYS.startDate]: startDateForDay(12),
-      [KEYS.completedDays]: '[1,2,3,5,6,9,10,11]',
-    });
+    await seedDay(page, 12, { [KEYS.completedDays]: '[1,2,3,5,6,9,10,11]' });
     await page.goto('/calendar');
     const box = (await page.getByRole('button', { name: 'Make up day 8' }).boundingBox())!;
     // The cell itself is smaller than a fingertip here; its reach is not.
@@ -99,10 +88,7 @@ test.describe('making up a missed day', () => {
   test('a link that names no day opens the calendar, and a rest day says why it has nothing', async ({
     page,
   }) => {
-    await seedStorage(page, {
-      [KEYS.profile]: SAMPLE_PROFILE,
-      [KEYS.startDate]: startDateForDay(12),
-    });
+    await seedDay(page, 12);
     await page.goto('/make-up?day=abc');
     await expect(page.getByTestId('calendar-screen')).toBeVisible();
     await expect(page).toHaveURL('/calendar');
@@ -116,10 +102,7 @@ test.describe('making up a missed day', () => {
   });
 
   test('a day that can no longer be made up opens no workout', async ({ page }) => {
-    await seedStorage(page, {
-      [KEYS.profile]: SAMPLE_PROFILE,
-      [KEYS.startDate]: startDateForDay(12),
-    });
+    await seedDay(page, 12);
     await page.goto('/make-up?day=3');
     await expect(page.getByTestId('make-up-gone')).toBeVisible();
     await expect(page.getByTestId('make-up-btn')).toHaveCount(0);
@@ -133,8 +116,7 @@ test.describe('making up a missed day', () => {
 test.describe('coming back after a break', () => {
   // Days 1 to 5 done, then nothing until today, day 20.
   const AWAY = {
-    [KEYS.profile]: SAMPLE_PROFILE,
-    [KEYS.startDate]: startDateForDay(20),
+    ...profileOnDay(20),
     [KEYS.completedDays]: '[1,2,3,4,5]',
   };
 

@@ -4,16 +4,7 @@ import path from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import {
-  DEFAULT_NOW,
-  KEYS,
-  SAMPLE_PROFILE,
-  expect,
-  readStorage,
-  seedStorage,
-  startDateForDay,
-  test,
-} from './fixtures';
+import { DEFAULT_NOW, KEYS, expect, readStorage, seedDay, seedStorage, test } from './fixtures';
 import { controlledByWorker } from './offlineTools';
 import { addPhoto, smallJpeg } from './storageTools';
 
@@ -35,10 +26,7 @@ const MEAL_SLOTS = ['breakfast', 'lunch', 'dinner', 'snack'];
 
 test.describe('offline after one visit', () => {
   test.beforeEach(async ({ page }) => {
-    await seedStorage(page, {
-      [KEYS.profile]: SAMPLE_PROFILE,
-      [KEYS.startDate]: startDateForDay(1),
-    });
+    await seedDay(page, 1);
   });
 
   test('the worker takes over on the first visit and every route opens without the network', async ({
@@ -109,10 +97,7 @@ test.describe('code fetched ahead, without the worker', () => {
   test.use({ serviceWorkers: 'block' });
 
   test.beforeEach(async ({ page }) => {
-    await seedStorage(page, {
-      [KEYS.profile]: SAMPLE_PROFILE,
-      [KEYS.startDate]: startDateForDay(1),
-    });
+    await seedDay(page, 1);
   });
 
   test('once Home is drawn every script of the build comes, and later screens open offline', async ({
@@ -175,10 +160,7 @@ test.describe('a new version', () => {
     page.evaluate(async () => !!(await navigator.serviceWorker.getRegistration())?.waiting);
 
   test.beforeEach(async ({ page }) => {
-    await seedStorage(page, {
-      [KEYS.profile]: SAMPLE_PROFILE,
-      [KEYS.startDate]: startDateForDay(1),
-    });
+    await seedDay(page, 1);
   });
 
   test('waits while a workout runs, then RELOAD switches to it and the workout resumes', async ({

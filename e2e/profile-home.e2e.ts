@@ -1,5 +1,5 @@
 // These tests go through Home and the Workout tab, built on their own branches.
-import { KEYS, SAMPLE_PROFILE, expect, seedStorage, test } from './fixtures';
+import { expect, seedProfile, test } from './fixtures';
 
 test.describe('profile on Home', () => {
   test('a new user lands on Home greeted by name, with the BMI row', async ({ page }) => {
@@ -27,7 +27,7 @@ test.describe('profile on Home', () => {
   test("the editor opened from Home's BMI row rescales Home and the Workout tab", async ({
     page,
   }) => {
-    await seedStorage(page, { [KEYS.profile]: SAMPLE_PROFILE });
+    await seedProfile(page);
     await page.goto('/');
     await page.getByTestId('tab-workout').click();
     await expect(page.getByTestId('exercise-0')).toContainText('15 reps');

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { AxeBuilder } from '@axe-core/playwright';
 
-import { KEYS, SAMPLE_PROFILE, expect, seedStorage, startDateForDay, test } from './fixtures';
+import { expect, seedDay, test } from './fixtures';
 
 const BUNDLE_DIR = join(__dirname, '..', 'dist-e2e', '_expo', 'static', 'js', 'web');
 
@@ -11,7 +11,7 @@ const BUNDLE_DIR = join(__dirname, '..', 'dist-e2e', '_expo', 'static', 'js', 'w
 test('on the web the reminder section points to the phone app and offers no switch', async ({
   page,
 }) => {
-  await seedStorage(page, { [KEYS.profile]: SAMPLE_PROFILE, [KEYS.startDate]: startDateForDay(3) });
+  await seedDay(page, 3);
   await page.goto('/');
   await page.getByTestId('open-settings').click();
   const section = page.getByTestId('reminder-section');

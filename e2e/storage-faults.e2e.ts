@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { KEYS, SAMPLE_PROFILE, expect, seedStorage, startDateForDay, test } from './fixtures';
+import { KEYS, expect, profileOnDay, seedStorage, test } from './fixtures';
 import {
   SAVE_FAILED_DIALOG,
   addPhoto,
@@ -21,8 +21,7 @@ const READ_FAILED = 'Your saved data could not be read.';
 async function user(context: BrowserContext): Promise<Record<string, string>> {
   const jpeg = (await smallJpeg(context)).toString('base64');
   return {
-    [KEYS.profile]: SAMPLE_PROFILE,
-    [KEYS.startDate]: startDateForDay(5),
+    ...profileOnDay(5),
     [KEYS.completedDays]: '[4,5]',
     [KEYS.completedMeals]: '{"5:lunch":true}',
     [KEYS.stats]: '[{"date":"2026-12-01T08:00:00.000Z","weight":74}]',

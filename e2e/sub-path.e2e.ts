@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { KEYS, SAMPLE_PROFILE, expect, seedStorage, startDateForDay, test } from './fixtures';
+import { expect, seedDay, seedProfile, test } from './fixtures';
 import { controlledByWorker } from './offlineTools';
 
 // The build made with KAVLO_BASE_URL=/kavlo (scripts/e2e.mjs writes it), served under /kavlo/ as
@@ -81,10 +81,7 @@ test.describe('the build for a sub-path', () => {
     page,
     context,
   }) => {
-    await seedStorage(page, {
-      [KEYS.profile]: SAMPLE_PROFILE,
-      [KEYS.startDate]: startDateForDay(3),
-    });
+    await seedDay(page, 3);
     const failed = failedRequests(page);
     await page.goto(`${origin}${BASE}/calendar`);
     await expect(page.getByTestId('calendar-screen')).toBeVisible();
@@ -119,7 +116,7 @@ test.describe('the build for a sub-path', () => {
 
 test.describe('the build for the root of its host', () => {
   test('is installable, by the same check', async ({ page, context }) => {
-    await seedStorage(page, { [KEYS.profile]: SAMPLE_PROFILE });
+    await seedProfile(page);
     await page.goto('/');
     await expect(page.getByTestId('dashboard-screen')).toBeVisible();
     await controlledByWorker(page);

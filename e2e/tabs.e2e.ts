@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import {
-  advanceClock,
   DEFAULT_NOW,
   KEYS,
-  SAMPLE_PROFILE,
+  advanceClock,
   expect,
+  profileOnDay,
+  profileWith,
   seedStorage,
   startDateForDay,
   test,
@@ -23,8 +24,7 @@ import {
 
 /** What the two tabs share: a program on day 16 with one photo. */
 const DAY_16: Record<string, string> = {
-  [KEYS.profile]: SAMPLE_PROFILE,
-  [KEYS.startDate]: startDateForDay(16),
+  ...profileOnDay(16),
   [KEYS.completedDays]: '[1,2,3]',
   [KEYS.photos]: JSON.stringify([{ date: '2026-12-01T08:00:00.000Z', uri: 'idb:old' }]),
   'trelix.settings': '{"version":1}',
@@ -297,7 +297,7 @@ test.describe('two tabs writing', () => {
     await expect(other.getByRole('progressbar', { name: 'Day 16 of 90' })).toBeVisible();
     const backup = JSON.parse(backupFile([])) as { data: Record<string, string> };
     backup.data[KEYS.startDate] = startDateForDay(30);
-    backup.data[KEYS.profile] = JSON.stringify({ ...JSON.parse(SAMPLE_PROFILE), weightKg: 58 });
+    backup.data[KEYS.profile] = profileWith({ weightKg: 58 });
     await restoreIn(page, JSON.stringify(backup));
     await expect(other.getByRole('progressbar', { name: 'Day 30 of 90' })).toBeVisible();
     await other.goto('/profile');

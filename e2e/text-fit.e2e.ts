@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { KEYS, SAMPLE_PROFILE, expect, seedStorage, startDateForDay, test } from './fixtures';
+import {
+  KEYS,
+  SAMPLE_PROFILE,
+  expect,
+  profileOnDay,
+  seedStorage,
+  startDateForDay,
+  test,
+} from './fixtures';
 
 interface Clipped {
   /** The nearest control's test id or name, else the text's own nearest test id. */
@@ -118,7 +126,7 @@ function splitWords(page: Page): Promise<{ word: string; text: string }[]> {
 const PHOTO =
   'data:image/jpeg;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
-const DAY_3 = { [KEYS.profile]: SAMPLE_PROFILE, [KEYS.startDate]: startDateForDay(3) };
+const DAY_3 = profileOnDay(3);
 
 /** Day 3 with measurements logged, so the cards and the trend have values. */
 const DAY_3_LOGGED = {

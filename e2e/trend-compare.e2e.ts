@@ -1,15 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import {
-  DAY_MS,
-  KEYS,
-  SAMPLE_PROFILE,
-  expect,
-  seedStorage,
-  startDateForDay,
-  test,
-} from './fixtures';
+import { DAY_MS, KEYS, expect, seedProfile, startDateForDay, test } from './fixtures';
 import { answerConfirm } from './storageTools';
 
 const START = startDateForDay(40);
@@ -24,8 +16,7 @@ const TINY_PHOTO =
 const photoOn = (day: number) => ({ date: onDay(day), uri: `${TINY_PHOTO}#${day}` });
 
 async function openProgress(page: Page, seed: Record<string, unknown>) {
-  await seedStorage(page, {
-    [KEYS.profile]: SAMPLE_PROFILE,
+  await seedProfile(page, {
     [KEYS.startDate]: START,
     ...Object.fromEntries(Object.entries(seed).map(([key, value]) => [key, JSON.stringify(value)])),
   });

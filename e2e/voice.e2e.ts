@@ -2,12 +2,12 @@ import type { Page } from '@playwright/test';
 
 import {
   KEYS,
-  SAMPLE_PROFILE,
   advanceClock,
   expect,
+  profileOnDay,
   readStorage,
+  seedDay,
   seedStorage,
-  startDateForDay,
   test,
 } from './fixtures';
 import { settleOn, stopClock } from './sessionTools';
@@ -114,8 +114,7 @@ const speechLog = (page: Page) =>
 async function openDay1(page: Page, voice: 'off' | 'en' | 'hi', voices: FakeVoice[] | null) {
   await recordSpeech(page, voices);
   await seedStorage(page, {
-    [KEYS.profile]: SAMPLE_PROFILE,
-    [KEYS.startDate]: startDateForDay(1),
+    ...profileOnDay(1),
     [KEYS.settings]: JSON.stringify({ version: 1, voice, soundCues: true }),
   });
   await stopClock(page);
@@ -311,10 +310,7 @@ test.describe('the session announced to a screen reader', () => {
 test.describe('the voice coach setting', () => {
   test('is chosen on the settings screen and survives a reload', async ({ page }) => {
     await recordSpeech(page, [ENGLISH]);
-    await seedStorage(page, {
-      [KEYS.profile]: SAMPLE_PROFILE,
-      [KEYS.startDate]: startDateForDay(1),
-    });
+    await seedDay(page, 1);
     await page.goto('/settings');
     const english = page.getByRole('radio', { name: 'English' });
     const hindi = page.getByRole('radio', { name: 'हिंदी' });
