@@ -1,6 +1,6 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
+import { seriousViolations } from './axeTools';
 import {
   DEFAULT_NOW,
   KEYS,
@@ -597,18 +597,6 @@ const SCREENS: readonly ScreenState[] = [
     controls: ['finish-btn'],
   },
 ];
-
-/** What axe finds of impact serious or critical, one line per rule and element. */
-async function seriousViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .flatMap((violation) =>
-      violation.nodes.map(
-        (node) => `${violation.id} (${violation.impact}): ${node.target.join(' ')}: ${node.html}`,
-      ),
-    );
-}
 
 /**
  * Elements that take presses (react-native-web gives every pressable a pointer cursor) but have

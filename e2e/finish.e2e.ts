@@ -1,6 +1,4 @@
-import { AxeBuilder } from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
-
+import { seriousViolations } from './axeTools';
 import {
   DAY_MS,
   DEFAULT_NOW,
@@ -40,16 +38,6 @@ const DAY_90 = {
     { date: onDay(2), uri: TINY_PHOTO },
   ]),
 };
-
-/** What axe finds of impact serious or critical, one line per rule and element. */
-async function seriousViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .flatMap((violation) =>
-      violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')}: ${node.html}`),
-    );
-}
 
 test.describe('the end of the 90 days', () => {
   // The browser's twins tested here: src/components/finish/LazyReport.web.tsx, src/lib/device/reportImage.web.ts.

@@ -89,6 +89,22 @@ export function seedDay(
   return seedStorage(page, { ...profileOnDay(day), ...entries });
 }
 
+/**
+ * Types the onboarding's first two steps as a person would and presses NEXT after each: the name
+ * (when given) and the age, then the height and the weight.
+ */
+export async function fillFirstSteps(
+  page: Page,
+  { name, age = '28', height = '172', weight = '68' }: Partial<Record<string, string>> = {},
+): Promise<void> {
+  if (name !== undefined) await page.getByTestId('input-name').fill(name);
+  await page.getByTestId('input-age').fill(age);
+  await page.getByTestId('onboarding-next').click();
+  await page.getByTestId('input-height').fill(height);
+  await page.getByTestId('input-weight').fill(weight);
+  await page.getByTestId('onboarding-next').click();
+}
+
 /** The stored text under `key`, or null when nothing is stored. */
 export function readStorage(page: Page, key: string): Promise<string | null> {
   return page.evaluate((key) => localStorage.getItem(key), key);

@@ -1,12 +1,13 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
+import { seriousViolations } from './axeTools';
 import {
   DAY_MS,
   DEFAULT_NOW,
   KEYS,
   SAMPLE_PROFILE,
   expect,
+  fillFirstSteps,
   jumpClock,
   profileOnDay,
   readStorage,
@@ -20,14 +21,6 @@ const THREE_DAYS_DONE = {
   ...profileOnDay(4),
   [KEYS.completedDays]: '[1,2,3]',
 };
-
-/** What axe finds of impact serious or critical, one line per rule and element. */
-async function seriousViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.html}`));
-}
 
 async function openSettings(page: Page) {
   await page.goto('/');
@@ -185,12 +178,7 @@ test.describe('storage the browser keeps', () => {
     await page.addInitScript(() => localStorage.clear());
     await stubStorage(page, 'refused');
     await page.goto('/onboarding');
-    await page.getByTestId('input-name').fill('Asha');
-    await page.getByTestId('input-age').fill('28');
-    await page.getByTestId('onboarding-next').click();
-    await page.getByTestId('input-height').fill('172');
-    await page.getByTestId('input-weight').fill('68');
-    await page.getByTestId('onboarding-next').click();
+    await fillFirstSteps(page, { name: 'Asha' });
     await expect(page.getByTestId('ask-to-keep-line')).toHaveCount(0);
     await page.getByTestId('onboarding-next').click();
     // The last step says why before the browser may ask the person.
@@ -213,12 +201,7 @@ test.describe('storage the browser keeps', () => {
       await page.addInitScript(() => localStorage.clear());
       await stubStorage(page, answer);
       await page.goto('/onboarding');
-      await page.getByTestId('input-name').fill('Asha');
-      await page.getByTestId('input-age').fill('28');
-      await page.getByTestId('onboarding-next').click();
-      await page.getByTestId('input-height').fill('172');
-      await page.getByTestId('input-weight').fill('68');
-      await page.getByTestId('onboarding-next').click();
+      await fillFirstSteps(page, { name: 'Asha' });
       await page.getByTestId('onboarding-next').click();
       await expect(page.getByRole('button', { name: 'START MY CHALLENGE' })).toBeVisible();
       await page.waitForTimeout(300);

@@ -1,6 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { KEYS, expect, profileOnDay, readStorage, seedDay, seedStorage, test } from './fixtures';
+import {
+  KEYS,
+  expect,
+  fillFirstSteps,
+  profileOnDay,
+  readStorage,
+  seedDay,
+  seedStorage,
+  test,
+} from './fixtures';
 
 const DAY_3 = profileOnDay(3);
 /** Three days done and never backed up: Home asks for a backup. */
@@ -237,11 +246,7 @@ interface RadioGroupCase {
 }
 
 async function onboardingLevels(page: Page) {
-  await page.getByTestId('input-age').fill('28');
-  await page.getByTestId('onboarding-next').click();
-  await page.getByTestId('input-height').fill('172');
-  await page.getByTestId('input-weight').fill('68');
-  await page.getByTestId('onboarding-next').click();
+  await fillFirstSteps(page);
   await expect(page.getByTestId('level-fit')).toBeVisible();
 }
 

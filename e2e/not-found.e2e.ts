@@ -1,6 +1,6 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
+import { seriousViolations } from './axeTools';
 import { expect, profileOnDay, seedDay, seedStorage, test } from './fixtures';
 import { controlledByWorker } from './offlineTools';
 
@@ -63,10 +63,7 @@ test.describe('an address the app has no page for', () => {
     await page.goto('/no/such/page');
     await expectNotFoundScreen(page);
     await expect(page.getByTestId('not-found-home')).toBeInViewport({ ratio: 1 });
-    const { violations } = await new AxeBuilder({ page }).analyze();
-    expect(
-      violations.filter((found) => found.impact === 'serious' || found.impact === 'critical'),
-    ).toEqual([]);
+    expect(await seriousViolations(page)).toEqual([]);
   });
 });
 

@@ -1,23 +1,15 @@
 import { readFile, readdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
+import { seriousViolations } from './axeTools';
 import { DEFAULT_NOW, KEYS, expect, readStorage, seedDay, seedStorage, test } from './fixtures';
-import { controlledByWorker } from './offlineTools';
+import { controlledByWorker, openHomeUnderWorker } from './offlineTools';
 import { addPhoto, smallJpeg } from './storageTools';
 
 // These tests are about the service worker: it runs here, and stays blocked everywhere else.
 test.use({ serviceWorkers: 'allow' });
-
-/** What axe finds of impact serious or critical, one line per rule and element. */
-async function seriousViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.html}`));
-}
 
 /** A day-1 workout left paused in its first rest. */
 const KEPT_SESSION = '{"version":1,"day":1,"index":1,"phase":"rest","endsAt":null,"leftMs":9000}';
@@ -33,9 +25,7 @@ test.describe('offline after one visit', () => {
     page,
     context,
   }) => {
-    await page.goto('/');
-    await expect(page.getByTestId('dashboard-screen')).toBeVisible();
-    await controlledByWorker(page);
+    await openHomeUnderWorker(page);
 
     await context.setOffline(true);
     await page.reload();
@@ -198,9 +188,7 @@ test.describe('a new version', () => {
     page,
     context,
   }) => {
-    await page.goto('/');
-    await expect(page.getByTestId('dashboard-screen')).toBeVisible();
-    await controlledByWorker(page);
+    await openHomeUnderWorker(page);
     // Tab B opens the same app and starts today's workout.
     const other = await context.newPage();
     await other.clock.install({ time: new Date(DEFAULT_NOW) });

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { KEYS, expect, profileOnDay, seedStorage, test } from './fixtures';
+import { KEYS, expect, fillFirstSteps, profileOnDay, seedStorage, test } from './fixtures';
 import {
   SAVE_FAILED_DIALOG,
   addPhoto,
@@ -56,11 +56,7 @@ async function finishSession(page: Page) {
 }
 
 async function passOnboarding(page: Page) {
-  await page.getByTestId('input-age').fill('30');
-  await page.getByTestId('onboarding-next').click();
-  await page.getByTestId('input-height').fill('172');
-  await page.getByTestId('input-weight').fill('68');
-  await page.getByTestId('onboarding-next').click();
+  await fillFirstSteps(page, { age: '30' });
   await page.getByTestId('onboarding-next').click();
   await expect(page.getByText('STEP 4 OF 4')).toBeVisible();
 }

@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { expect, seedDay, seedProfile, test } from './fixtures';
-import { controlledByWorker } from './offlineTools';
+import { controlledByWorker, openHomeUnderWorker } from './offlineTools';
 
 // The build made with KAVLO_BASE_URL=/kavlo (scripts/e2e.mjs writes it), served under /kavlo/ as
 // a project page or an alias of a host would serve it: nothing answers at the host's root.
@@ -117,9 +117,7 @@ test.describe('the build for a sub-path', () => {
 test.describe('the build for the root of its host', () => {
   test('is installable, by the same check', async ({ page, context }) => {
     await seedProfile(page);
-    await page.goto('/');
-    await expect(page.getByTestId('dashboard-screen')).toBeVisible();
-    await controlledByWorker(page);
+    await openHomeUnderWorker(page);
     expect(await installabilityErrors(context, page)).toEqual([]);
   });
 });

@@ -4,6 +4,7 @@ import {
   KEYS,
   SAMPLE_PROFILE,
   expect,
+  fillFirstSteps,
   profileOnDay,
   seedStorage,
   startDateForDay,
@@ -187,11 +188,7 @@ const SCREENS: readonly ScreenState[] = [
     path: '/',
     ready: 'input-age',
     then: async (page) => {
-      await page.getByTestId('input-age').fill('28');
-      await page.getByTestId('onboarding-next').click();
-      await page.getByTestId('input-height').fill('172');
-      await page.getByTestId('input-weight').fill('68');
-      await page.getByTestId('onboarding-next').click();
+      await fillFirstSteps(page);
       await expect(page.getByTestId('level-fit')).toBeVisible();
     },
   },
@@ -200,11 +197,7 @@ const SCREENS: readonly ScreenState[] = [
     path: '/',
     ready: 'input-age',
     then: async (page) => {
-      await page.getByTestId('input-age').fill('28');
-      await page.getByTestId('onboarding-next').click();
-      await page.getByTestId('input-height').fill('172');
-      await page.getByTestId('input-weight').fill('6o');
-      await page.getByTestId('onboarding-next').click();
+      await fillFirstSteps(page, { weight: '6o' });
       await expect(page.getByRole('alert')).toBeVisible();
     },
   },
@@ -213,11 +206,7 @@ const SCREENS: readonly ScreenState[] = [
     path: '/',
     ready: 'input-age',
     then: async (page) => {
-      await page.getByTestId('input-age').fill('28');
-      await page.getByTestId('onboarding-next').click();
-      await page.getByTestId('input-height').fill('172');
-      await page.getByTestId('input-weight').fill('68');
-      await page.getByTestId('onboarding-next').click();
+      await fillFirstSteps(page);
       await page.getByTestId('onboarding-next').click();
       await expect(page.getByTestId('issue-none')).toBeVisible();
     },
@@ -597,11 +586,7 @@ test.describe('phrases kept whole on narrow phones', () => {
       viewport: { width: 320, height: 568 },
       open: async (page) => {
         await page.goto('/');
-        await page.getByTestId('input-age').fill('28');
-        await page.getByTestId('onboarding-next').click();
-        await page.getByTestId('input-height').fill('172');
-        await page.getByTestId('input-weight').fill('68');
-        await page.getByTestId('onboarding-next').click();
+        await fillFirstSteps(page);
         await page.getByTestId('onboarding-next').click();
         await expect(page.getByTestId('issue-none')).toBeVisible();
       },

@@ -1,6 +1,6 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
+import { seriousViolations } from './axeTools';
 import { DAY_MS, KEYS, expect, seedProfile, startDateForDay, test } from './fixtures';
 import { answerConfirm } from './storageTools';
 
@@ -22,16 +22,6 @@ async function openProgress(page: Page, seed: Record<string, unknown>) {
   });
   await page.goto('/progress');
   await expect(page.getByTestId('progress-tab')).toBeVisible();
-}
-
-/** What axe finds of impact serious or critical, one line per rule and element. */
-async function seriousViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .flatMap((violation) =>
-      violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')}: ${node.html}`),
-    );
 }
 
 test('the trend sums up weight and waist for screen readers and passes axe', async ({ page }) => {
