@@ -14,6 +14,10 @@ export const SAMPLE_PROFILE = JSON.stringify(sampleProfile);
 export const profileWith = (changes: Record<string, unknown>): string =>
   JSON.stringify({ ...sampleProfile, ...changes });
 
+/** One pixel, stored under the JPEG prefix as the app stores every photo; browsers sniff it. */
+export const TINY_PHOTO =
+  'data:image/jpeg;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+
 /** Where the page clock starts unless a test picks another time with `test.use({ now })`. */
 export const DEFAULT_NOW = '2026-12-10T08:00:00.000Z';
 
@@ -68,6 +72,44 @@ export async function seedStorage(page: Page, entries: Record<string, string>): 
     },
     { entries, marker },
   );
+}
+
+/** `entries` on a program whose 90 days ran out two days ago, a few days done and two photos. */
+export function finishedProgram(entries: Record<string, string>): Record<string, string> {
+  return {
+    ...entries,
+    [KEYS.startDate]: startDateForDay(92),
+    [KEYS.completedDays]: '[1,2,3,5,6,88,89]',
+    [KEYS.photos]: JSON.stringify([
+      { date: '2026-12-08T08:00:00.000Z', uri: TINY_PHOTO },
+      { date: '2026-09-10T08:00:00.000Z', uri: TINY_PHOTO },
+    ]),
+  };
+}
+
+/** `entries` on day 3 of round 2, round 1 (begun on program day `roundOneFrom`) kept. */
+export function secondRound(
+  entries: Record<string, string>,
+  roundOneFrom: number,
+): Record<string, string> {
+  return {
+    ...entries,
+    [KEYS.startDate]: startDateForDay(3),
+    [KEYS.completedDays]: '[1,2]',
+    [KEYS.pastRounds]: JSON.stringify({
+      version: 1,
+      rounds: [
+        {
+          start: startDateForDay(roundOneFrom),
+          end: startDateForDay(3),
+          level: 'fit',
+          completedDays: [1, 2, 3, 90],
+          meals: {},
+          longestStreak: 3,
+        },
+      ],
+    }),
+  };
 }
 
 /** Seeds the sample profile with `entries` beside it. */

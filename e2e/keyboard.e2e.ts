@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import {
   KEYS,
+  TINY_PHOTO,
   expect,
   fillFirstSteps,
   profileOnDay,
@@ -491,10 +492,6 @@ const VIEWPORTS = [
   { width: 360, height: 640 },
   { width: 320, height: 568 },
 ] as const;
-
-/** One pixel, stored under the JPEG prefix as the app stores every photo; browsers sniff it. */
-const TINY_PHOTO =
-  'data:image/jpeg;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
 for (const viewport of VIEWPORTS) {
   // The browser's twin tested here: src/lib/page/focus.web.ts.

@@ -1,7 +1,7 @@
 import { writeFile } from 'node:fs/promises';
 
 import { DEFAULT_NOW, expect, profileOnDay, seedDay, test } from './fixtures';
-import { answerConfirm } from './storageTools';
+import { answerConfirm, chooseFile } from './storageTools';
 
 /**
  * A JPEG of 600 × 800 whose base64 is about `chars` long: the segments the app checks, then bytes
@@ -49,9 +49,7 @@ test.describe('a 61 MB backup', () => {
       }).observe({ type: 'longtask' });
     });
 
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('restore-btn').click();
-    await (await chooser).setFiles(path);
+    await chooseFile(page, 'restore-btn', path);
     // Handing a 61 MB file to the page and reading it takes a while on a busy machine.
     await expect(page.getByTestId('data-status')).toHaveText(/^Checking photos \d+ of 33$/, {
       timeout: 30_000,

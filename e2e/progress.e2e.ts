@@ -3,6 +3,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { KEYS, expect, readStorage, seedProfile, startDateForDay, test } from './fixtures';
 import {
   SAVE_FAILED_DIALOG,
+  addPhoto,
   allowWrites,
   answerConfirm,
   fillStorage,
@@ -66,13 +67,6 @@ async function olderPhoto(context: BrowserContext) {
     date: '2026-12-01T08:00:00.000Z',
     uri: `data:image/jpeg;base64,${jpeg.toString('base64')}`,
   };
-}
-
-/** Presses the add button in photos mode and hands `file` to the file chooser it opens. */
-async function addPhoto(page: Page, file: Buffer) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('add-entry-fab').click();
-  await (await chooser).setFiles({ name: 'IMG_2041.jpg', mimeType: 'image/jpeg', buffer: file });
 }
 
 async function openProgress(page: Page, seed: Record<string, string>) {

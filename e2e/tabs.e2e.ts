@@ -15,6 +15,7 @@ import {
   addPhoto,
   answerConfirm,
   appStorage,
+  chooseBackup,
   photoRecords,
   photoSteps,
   recordPhotoSteps,
@@ -27,7 +28,7 @@ const DAY_16: Record<string, string> = {
   ...profileOnDay(16),
   [KEYS.completedDays]: '[1,2,3]',
   [KEYS.photos]: JSON.stringify([{ date: '2026-12-01T08:00:00.000Z', uri: 'idb:old' }]),
-  'trelix.settings': '{"version":1}',
+  [KEYS.settings]: '{"version":1}',
 };
 
 /**
@@ -130,15 +131,7 @@ async function openSettings(page: Page) {
 }
 
 async function restoreIn(page: Page, text: string) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('restore-btn').click();
-  await (
-    await chooser
-  ).setFiles({
-    name: 'kavlo-backup.json',
-    mimeType: 'application/json',
-    buffer: Buffer.from(text),
-  });
+  await chooseBackup(page, 'restore-btn', text);
   await answerConfirm(page, 'Restore from a backup', 'REPLACE');
 }
 

@@ -5,7 +5,9 @@ import {
   SAMPLE_PROFILE,
   expect,
   fillFirstSteps,
+  finishedProgram,
   profileOnDay,
+  secondRound,
   seedStorage,
   startDateForDay,
   test,
@@ -123,10 +125,6 @@ function splitWords(page: Page): Promise<{ word: string; text: string }[]> {
     return found;
   });
 }
-/** One pixel, stored under the JPEG prefix as the app stores every photo; browsers sniff it. */
-const PHOTO =
-  'data:image/jpeg;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
-
 const DAY_3 = profileOnDay(3);
 
 /** Day 3 with measurements logged, so the cards and the trend have values. */
@@ -142,34 +140,10 @@ const DAY_3_LOGGED = {
 };
 
 /** A program whose 90 days ran out two days ago, with measurements and two photos. */
-const FINISHED = {
-  ...DAY_3_LOGGED,
-  [KEYS.startDate]: startDateForDay(92),
-  [KEYS.completedDays]: '[1,2,3,5,6,88,89]',
-  [KEYS.photos]: JSON.stringify([
-    { date: '2026-12-08T08:00:00.000Z', uri: PHOTO },
-    { date: '2026-09-10T08:00:00.000Z', uri: PHOTO },
-  ]),
-};
+const FINISHED = finishedProgram(DAY_3_LOGGED);
 
 /** Round 2 on its day 3, round 1 kept; the entries of round 1 read "Round 1 · Day n". */
-const ROUND_2 = {
-  ...DAY_3,
-  [KEYS.completedDays]: '[1,2]',
-  'trelix.past_rounds': JSON.stringify({
-    version: 1,
-    rounds: [
-      {
-        start: startDateForDay(120),
-        end: startDateForDay(3),
-        level: 'fit',
-        completedDays: [1, 2, 3, 90],
-        meals: {},
-        longestStreak: 3,
-      },
-    ],
-  }),
-};
+const ROUND_2 = secondRound(DAY_3, 120);
 
 interface ScreenState {
   name: string;

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { seriousViolations } from './axeTools';
-import { DAY_MS, KEYS, expect, seedProfile, startDateForDay, test } from './fixtures';
+import { DAY_MS, KEYS, TINY_PHOTO, expect, seedProfile, startDateForDay, test } from './fixtures';
 import { answerConfirm } from './storageTools';
 
 const START = startDateForDay(40);
@@ -9,9 +9,6 @@ const START = startDateForDay(40);
 const onDay = (day: number) =>
   new Date(Date.parse(START) + (day - 1) * DAY_MS + 3_600_000).toISOString();
 
-/** One pixel, stored under the JPEG prefix as the app stores every photo; browsers sniff it. */
-const TINY_PHOTO =
-  'data:image/jpeg;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 /** The same pixel with a different tail, so each photo has its own uri. */
 const photoOn = (day: number) => ({ date: onDay(day), uri: `${TINY_PHOTO}#${day}` });
 
