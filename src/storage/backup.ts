@@ -20,7 +20,14 @@ import { photoEntry, PHOTOS, type PhotoEntry } from './formats/photos';
 import { withPhotos } from './photoGuard';
 import type { PhotoIo } from './photoIo';
 import { sweepPhotos } from './photoSweep';
-import { isCopyKey, parseStored, readsWhole, unreadableCopyKey } from './storage';
+import {
+  isCopyKey,
+  parseStored,
+  readsWhole,
+  unreadableCopyKey,
+  writeAllOrNothing,
+  WritesUndoneError,
+} from './storage';
 
 /** Keys a restore or a fresh start may touch: those stored now and those the app knows. */
 async function appKeys(extra: readonly string[] = []): Promise<string[]> {
@@ -220,20 +227,6 @@ export class RestoreFailedError extends Error {
   }
 }
 
-/** Puts every key back to the text it had (absent keys removed); gives whether all went back. */
-async function putBack(before: readonly (readonly [string, string | null])[]) {
-  let all = true;
-  for (const [key, text] of before) {
-    try {
-      if (text === null) await AsyncStorage.removeItem(key);
-      else await AsyncStorage.setItem(key, text);
-    } catch {
-      all = false;
-    }
-  }
-  return all;
-}
-
 async function deleteAll(photos: PhotoIo, uris: readonly string[]) {
   for (const uri of uris) await photos.deletePhoto(uri).catch(() => undefined);
 }
@@ -305,13 +298,9 @@ export async function restoreBackup(backup: Backup, photos: PhotoIo): Promise<vo
       text === undefined ? 0 : key === PHOTOS.key ? 1 : 2;
     const steps = [...after].sort((a, b) => rank(a) - rank(b));
     try {
-      for (const [key, text] of steps) {
-        if (text !== undefined) await AsyncStorage.setItem(key, text);
-        else await AsyncStorage.removeItem(key);
-      }
-    } catch {
-      const made = [...after.keys()].filter((key) => !before.some(([had]) => had === key));
-      const restored = await putBack([...made.map((key) => [key, null] as const), ...before]);
+      await writeAllOrNothing(steps, before);
+    } catch (error) {
+      const restored = error instanceof WritesUndoneError && error.restored;
       // New photos stay while a list that may name them is stored.
       if (restored) await deleteAll(photos, written);
       throw new RestoreFailedError(restored);
