@@ -11,6 +11,7 @@ import {
   startDateDaysAgo,
   test,
 } from './fixtures';
+import { doneToTheEnd } from './sessionTools';
 import { appStorage } from './storageTools';
 
 const HOUR_MS = 3_600_000;
@@ -180,14 +181,7 @@ test.describe('a session across a change of day', () => {
 
     // Past the boundary while the first set runs.
     await page.clock.fastForward(5 * 60_000);
-    await expect(page.getByTestId('workout-session')).toBeVisible();
-    const complete = page.getByTestId('workout-complete');
-    for (let i = 0; i < 80 && !(await complete.isVisible()); i++) {
-      await page
-        .getByTestId('done-btn')
-        .click({ timeout: 2000 })
-        .catch(() => undefined);
-    }
+    await doneToTheEnd(page);
     await expect(page.getByText('Day 3 conquered. See you tomorrow.')).toBeVisible();
     await expect.poll(() => appStorage(page).then((all) => all[KEYS.completedDays])).toBe('[3]');
 

@@ -1,5 +1,3 @@
-import type { Page } from '@playwright/test';
-
 import {
   DAY_MS,
   DEFAULT_NOW,
@@ -12,13 +10,8 @@ import {
   startDateForDay,
   test,
 } from './fixtures';
+import { doneToTheEnd } from './sessionTools';
 import { watchDialogs } from './storageTools';
-
-/** Presses DONE until the workout's completion view shows. */
-async function doneToTheEnd(page: Page) {
-  const complete = page.getByTestId('workout-complete');
-  while (!(await complete.isVisible())) await page.getByRole('button', { name: 'Done' }).click();
-}
 
 test.describe('making up a missed day', () => {
   test('a missed day of the last week is made up through the calendar and counts in the streak', async ({

@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { KEYS, expect, fillFirstSteps, profileOnDay, seedStorage, test } from './fixtures';
+import { doneToTheEnd } from './sessionTools';
 import {
   SAVE_FAILED_DIALOG,
   addPhoto,
@@ -40,19 +41,6 @@ async function logWaist(page: Page, waist: string) {
   }
   await page.getByLabel('WAIST (cm)').fill(waist);
   await page.getByTestId('save-stat-btn').click();
-}
-
-/** Presses "DONE" through every set and rest of the day's session. */
-async function finishSession(page: Page) {
-  await expect(page.getByTestId('workout-session')).toBeVisible();
-  const complete = page.getByTestId('workout-complete');
-  for (let i = 0; i < 80 && !(await complete.isVisible()); i++) {
-    await page
-      .getByTestId('done-btn')
-      .click({ timeout: 2000 })
-      .catch(() => undefined);
-  }
-  await expect(complete).toBeVisible();
 }
 
 async function passOnboarding(page: Page) {
@@ -98,7 +86,7 @@ test.describe('a stored text that cannot be read', () => {
       },
       change: async (page: Page) => {
         await page.getByTestId('start-workout-btn').click();
-        await finishSession(page);
+        await doneToTheEnd(page);
       },
       written: '[5]',
     },
@@ -355,7 +343,7 @@ test.describe('a full storage', () => {
     await page.getByTestId('start-workout-btn').click();
     await expect(page.getByTestId('workout-session')).toBeVisible();
     await fillStorage(page);
-    await finishSession(page);
+    await doneToTheEnd(page);
     await expect(page.getByText('WORKOUT COMPLETE', { exact: true })).toBeVisible();
     await expect(page.getByRole('alert')).toHaveText(
       "Couldn't save day 5. Your phone's storage is full or unavailable.",
