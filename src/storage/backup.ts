@@ -13,9 +13,9 @@ import {
   type BackupPhoto,
 } from './backupFormat';
 import { backupLimits, checkBackup, checkBackupInSlices } from './backupCheck';
-import { formatOf, STORED, STORED_FORMATS } from './formats';
+import { formatOf, STORED, STORED_FORMATS, type StoredName } from './formats';
 import { isStoredJpeg, withoutMetadata } from './formats/jpeg';
-import { isListFormat } from './formats/reading';
+import { isListFormat, type StoredKey } from './formats/reading';
 import { photoEntry, PHOTOS, type PhotoEntry } from './formats/photos';
 import { withPhotos } from './photoGuard';
 import type { PhotoIo } from './photoIo';
@@ -196,26 +196,35 @@ export function summariseBackup(backup: Backup): BackupSummary {
   };
 }
 
-const REMOVED_NAME_OF: ReadonlyMap<string, string> = new Map(
-  Object.entries(STORED).map(([name, format]) => [
-    format.key,
-    REMOVED_NAMES[name as keyof typeof REMOVED_NAMES],
-  ]),
-);
+/** What each key's data is called when a restore removes it; a new key fails to compile without one. */
+const REMOVED_NAME_OF: Readonly<Record<StoredName, string>> = REMOVED_NAMES;
+
+/**
+ * Whether a stored text holds nothing a restore could take away: none, or all of it read as the
+ * key's value while nothing is stored (no day done, no meal ticked, no past round).
+ */
+function holdsNothing(format: StoredKey<unknown, unknown, never>, text: string | null | undefined) {
+  const stored = parseStored(text ?? null, format);
+  if (stored.state === 'absent') return true;
+  return (
+    stored.state === 'ok' &&
+    stored.leftOut === undefined &&
+    JSON.stringify(stored.value) === JSON.stringify(format.empty())
+  );
+}
 
 /**
  * Each kind of data this phone holds that the backup does not, which a restore removes, in the
  * order the app keeps them: for the question before it.
  */
 export async function restoreRemoves(backup: Backup): Promise<string[]> {
-  const stored = new Map(await AsyncStorage.multiGet(STORED_FORMATS.map((format) => format.key)));
-  return STORED_FORMATS.flatMap((format) => {
-    const text = stored.get(format.key);
-    if (text === null || text === undefined || text === '' || text === '[]') return [];
+  const keys = Object.entries(STORED) as [StoredName, StoredKey<unknown, unknown, never>][];
+  const stored = new Map(await AsyncStorage.multiGet(keys.map(([, format]) => format.key)));
+  return keys.flatMap(([name, format]) => {
+    if (holdsNothing(format, stored.get(format.key))) return [];
     const kept =
       format.key === PHOTOS.key ? backup.photos.length > 0 : backup.data[format.key] !== undefined;
-    const name = REMOVED_NAME_OF.get(format.key);
-    return kept || name === undefined ? [] : [name];
+    return kept ? [] : [REMOVED_NAME_OF[name]];
   });
 }
 
