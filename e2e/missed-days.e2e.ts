@@ -1,15 +1,6 @@
-import {
-  DAY_MS,
-  DEFAULT_NOW,
-  KEYS,
-  expect,
-  profileOnDay,
-  readStorage,
-  seedDay,
-  seedStorage,
-  startDateForDay,
-  test,
-} from './fixtures';
+import type { Page } from '@playwright/test';
+
+import { KEYS, expect, readStorage, seedDay, startDateForDay, test } from './fixtures';
 import { doneToTheEnd } from './sessionTools';
 import { watchDialogs } from './storageTools';
 
@@ -108,15 +99,13 @@ test.describe('making up a missed day', () => {
 
 test.describe('coming back after a break', () => {
   // Days 1 to 5 done, then nothing until today, day 20.
-  const AWAY = {
-    ...profileOnDay(20),
-    [KEYS.completedDays]: '[1,2,3,4,5]',
-  };
+  const seedAway = (page: Page, entries: Record<string, string> = {}) =>
+    seedDay(page, 20, { [KEYS.completedDays]: '[1,2,3,4,5]', ...entries });
 
   test('CONTINUE moves the start so that today is the day after the last one done', async ({
     page,
   }) => {
-    await seedStorage(page, AWAY);
+    await seedAway(page);
     await page.goto('/');
     const card = page.getByTestId('welcome-back');
     await expect(card).toContainText('Welcome back. Pick up at day 6?');
@@ -131,9 +120,7 @@ test.describe('coming back after a break', () => {
 
     await expect(page.getByRole('progressbar', { name: 'Day 6 of 90' })).toBeVisible();
     await expect(card).toHaveCount(0);
-    expect(await readStorage(page, KEYS.startDate)).toBe(
-      new Date(Date.parse(DEFAULT_NOW) - 5 * DAY_MS).toISOString(),
-    );
+    expect(await readStorage(page, KEYS.startDate)).toBe(startDateForDay(6));
     // Nothing else was touched.
     expect(await readStorage(page, KEYS.completedDays)).toBe('[1,2,3,4,5]');
     await page.reload();
@@ -142,7 +129,7 @@ test.describe('coming back after a break', () => {
   });
 
   test('STAY keeps the day and hides the card until the next break', async ({ page }) => {
-    await seedStorage(page, AWAY);
+    await seedAway(page);
     await page.goto('/');
     await page.getByTestId('welcome-stay').click();
     await expect(page.getByTestId('welcome-back')).toHaveCount(0);
@@ -153,7 +140,7 @@ test.describe('coming back after a break', () => {
   });
 
   test('a meal ticked after the last day done means the person never left', async ({ page }) => {
-    await seedStorage(page, { ...AWAY, [KEYS.completedMeals]: '{"12:lunch":true}' });
+    await seedAway(page, { [KEYS.completedMeals]: '{"12:lunch":true}' });
     await page.goto('/');
     await expect(page.getByRole('progressbar', { name: 'Day 20 of 90' })).toBeVisible();
     await expect(page.getByTestId('welcome-back')).toHaveCount(0);

@@ -1,15 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import {
-  KEYS,
-  advanceClock,
-  expect,
-  profileOnDay,
-  readStorage,
-  seedDay,
-  seedStorage,
-  test,
-} from './fixtures';
+import { KEYS, advanceClock, expect, readStorage, seedDay, test } from './fixtures';
 import { settleOn, stopClock } from './sessionTools';
 
 const NOTICE = 'No Hindi voice on this phone: the coach speaks English.';
@@ -113,8 +104,7 @@ const speechLog = (page: Page) =>
 /** Day 1 opened by its link with the voice coach set to `voice`, on a stopped clock. */
 async function openDay1(page: Page, voice: 'off' | 'en' | 'hi', voices: FakeVoice[] | null) {
   await recordSpeech(page, voices);
-  await seedStorage(page, {
-    ...profileOnDay(1),
+  await seedDay(page, 1, {
     [KEYS.settings]: JSON.stringify({ version: 1, voice, soundCues: true }),
   });
   await stopClock(page);
