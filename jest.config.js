@@ -2,7 +2,7 @@ const preset = require('jest-expo/jest-preset');
 
 // Workers are forked after this file is read and take its environment. Left alone, V8 lets a
 // worker's heap grow to about 1 GB of mostly uncollected garbage while it transforms a cold cache;
-// a dozen such processes take this machine longer to tear down than the half second jest waits,
+// a dozen such processes can take longer to tear down than the half second jest waits,
 // and it reports them as "failed to exit gracefully". With the old space bounded V8 collects as it
 // goes: live heaps stay under 400 MB and the workers end at about half the size.
 if (!/--max-old-space-size/.test(process.env.NODE_OPTIONS ?? '')) {

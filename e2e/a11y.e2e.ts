@@ -58,7 +58,7 @@ const ROUND_2 = {
   ...DAY_12,
   [KEYS.startDate]: startDateForDay(3),
   [KEYS.completedDays]: '[1,2]',
-  'trelix.past_rounds': JSON.stringify({
+  [KEYS.pastRounds]: JSON.stringify({
     version: 1,
     rounds: [
       {

@@ -1,17 +1,8 @@
 import { expect, advanceClock, storedKeys, test } from './fixtures';
+import { PROFILE_ROUTES } from './routes';
 
 // Addresses a person may open before there is a profile: a link, a bookmark, a typed address.
-const NEEDS_PROFILE = [
-  '/',
-  '/workout',
-  '/diet',
-  '/progress',
-  '/workout-session',
-  '/make-up?day=2',
-  '/calendar',
-  '/profile',
-  '/settings',
-] as const;
+const NEEDS_PROFILE = PROFILE_ROUTES.map((route) => route.path);
 
 test.describe('links into the app without a profile', () => {
   for (const path of NEEDS_PROFILE) {

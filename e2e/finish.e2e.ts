@@ -17,7 +17,6 @@ import {
 const TINY_PHOTO =
   'data:image/jpeg;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
-const PAST_ROUNDS = 'trelix.past_rounds';
 const START = startDateForDay(90);
 const onDay = (day: number) =>
   new Date(Date.parse(START) + (day - 1) * DAY_MS + 3_600_000).toISOString();
@@ -123,7 +122,7 @@ test.describe('the end of the 90 days', () => {
 
     await expect(page.getByRole('progressbar', { name: 'Day 1 of 90' })).toBeVisible();
     await expect(page.getByTestId('home-finish')).toHaveCount(0);
-    const kept = JSON.parse((await readStorage(page, PAST_ROUNDS)) ?? '{}') as {
+    const kept = JSON.parse((await readStorage(page, KEYS.pastRounds)) ?? '{}') as {
       version: number;
       rounds: { start: string; completedDays: number[]; longestStreak: number; level: string }[];
     };

@@ -3,6 +3,8 @@ import { test as base, expect, type Page, type Route } from '@playwright/test';
 import { DAY_MS } from '../src/program/schedule';
 import sampleProfile from '../src/test/sampleProfile.json';
 
+import { ROUTES } from './routes';
+
 /** The app's stored keys; AsyncStorage on the web keeps each value in localStorage as is. */
 export { KEYS } from '../src/storage/formats';
 
@@ -75,17 +77,13 @@ export function storedKeys(page: Page): Promise<string[]> {
   return page.evaluate(() => Object.keys(localStorage).sort());
 }
 
-/** Automation identifiers of the screen roots. */
+/**
+ * Automation identifiers of the screen roots: the launch screen, each route's, and the session's
+ * completion, which takes the session's place.
+ */
 export const SCREENS = [
   'launch-screen',
-  'onboarding-screen',
-  'dashboard-screen',
-  'workout-tab',
-  'diet-tab',
-  'progress-tab',
-  'calendar-screen',
-  'profile-screen',
-  'workout-session',
+  ...ROUTES.map((route) => route.root),
   'workout-complete',
 ] as const;
 

@@ -15,6 +15,7 @@ import {
   test,
 } from './fixtures';
 import { controlledByWorker } from './offlineTools';
+import { PROFILE_ROUTES } from './routes';
 import { addPhoto, smallJpeg } from './storageTools';
 
 // These tests are about the service worker: it runs here, and stays blocked everywhere else.
@@ -52,15 +53,9 @@ test.describe('offline after one visit', () => {
     await context.setOffline(true);
     await page.reload();
     await expect(page.getByTestId('dashboard-screen')).toBeVisible();
-    const routes: [string, string][] = [
-      ['/settings', 'settings-screen'],
-      ['/calendar', 'calendar-screen'],
-      ['/profile', 'profile-screen'],
-      ['/progress', 'progress-tab'],
-    ];
-    for (const [route, screen] of routes) {
-      await page.goto(route);
-      await expect(page.getByTestId(screen)).toBeVisible();
+    for (const { path, root } of PROFILE_ROUTES) {
+      await page.goto(path);
+      await expect(page.getByTestId(root)).toBeVisible();
     }
     // The onboarding's address gets its own page, the one drawn at export.
     const onboarding = await page.goto('/onboarding');

@@ -27,7 +27,7 @@ const DAY_16: Record<string, string> = {
   [KEYS.startDate]: startDateForDay(16),
   [KEYS.completedDays]: '[1,2,3]',
   [KEYS.photos]: JSON.stringify([{ date: '2026-12-01T08:00:00.000Z', uri: 'idb:old' }]),
-  'trelix.settings': '{"version":1}',
+  [KEYS.settings]: '{"version":1}',
 };
 
 /**

@@ -147,7 +147,7 @@ const FINISHED = {
 const ROUND_2 = {
   ...DAY_3,
   [KEYS.completedDays]: '[1,2]',
-  'trelix.past_rounds': JSON.stringify({
+  [KEYS.pastRounds]: JSON.stringify({
     version: 1,
     rounds: [
       {

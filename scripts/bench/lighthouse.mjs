@@ -1,6 +1,6 @@
 // @ts-check
 // Lighthouse's figures of the served web builds, in its mobile setting: a simulated slow 4G link
-// and a processor four times slower than this machine's. A first visit each, as a new person
+// and a processor four times slower than the one it runs on. A first visit each, as a new person
 // makes it: the app at /onboarding (where everyone starts), the baseline at its only page. And a
 // repeat visit, as a returning person makes it: the app at / with a profile stored and its
 // service worker in control, the baseline at its page with what its first visit left cached.

@@ -15,18 +15,18 @@ const EMPTY: HomeState = {
   pastDaysDone: 0,
 };
 
-const sameDays = (a: number[], b: number[]) =>
-  a.length === b.length && a.every((day, i) => day === b[i]);
-
-/** True when `next` would show nothing new. */
-const unchanged = (previous: HomeState, next: HomeState) =>
-  previous.day === next.day &&
-  previous.streak === next.streak &&
-  previous.todayComplete === next.todayComplete &&
-  previous.pastDaysDone === next.pastDaysDone &&
-  sameDays(previous.completedDays, next.completedDays) &&
-  JSON.stringify(previous.profile) === JSON.stringify(next.profile) &&
-  JSON.stringify(previous.finish) === JSON.stringify(next.finish);
+/**
+ * True when `next` would show nothing new. Field by field over whatever the reads hold, so that a
+ * read Home comes to show is compared without a line of its own here.
+ */
+export function showsNothingNew(previous: HomeState, next: HomeState): boolean {
+  const fields = new Set([...Object.keys(previous), ...Object.keys(next)]);
+  return [...fields].every(
+    (field) =>
+      JSON.stringify(previous[field as keyof HomeState]) ===
+      JSON.stringify(next[field as keyof HomeState]),
+  );
+}
 
 /**
  * Home's view of the stores. Built with the reads made at start when Home is the first screen,
@@ -41,7 +41,7 @@ export function useHome(): HomeState & { workout: DayWorkout; reload: () => void
 
   const reload = useCallback(async () => {
     const next = await readHome();
-    setState((previous) => (unchanged(previous, next) ? previous : next));
+    setState((previous) => (showsNothingNew(previous, next) ? previous : next));
   }, []);
   useFocusReload(reload);
   // Back on Home after a finished workout, today's reminder is dropped.

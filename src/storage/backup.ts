@@ -13,14 +13,21 @@ import {
   type BackupPhoto,
 } from './backupFormat';
 import { backupLimits, checkBackup, checkBackupInSlices } from './backupCheck';
-import { formatOf, STORED, STORED_FORMATS } from './formats';
+import { formatOf, STORED, STORED_FORMATS, type StoredName } from './formats';
 import { isStoredJpeg, withoutMetadata } from './formats/jpeg';
-import { isListFormat } from './formats/reading';
+import { isListFormat, type StoredKey } from './formats/reading';
 import { photoEntry, PHOTOS, type PhotoEntry } from './formats/photos';
 import { withPhotos } from './photoGuard';
 import type { PhotoIo } from './photoIo';
 import { sweepPhotos } from './photoSweep';
-import { isCopyKey, parseStored, readsWhole, unreadableCopyKey } from './storage';
+import {
+  isCopyKey,
+  parseStored,
+  readsWhole,
+  unreadableCopyKey,
+  writeAllOrNothing,
+  WritesUndoneError,
+} from './storage';
 
 /** Keys a restore or a fresh start may touch: those stored now and those the app knows. */
 async function appKeys(extra: readonly string[] = []): Promise<string[]> {
@@ -189,26 +196,35 @@ export function summariseBackup(backup: Backup): BackupSummary {
   };
 }
 
-const REMOVED_NAME_OF: ReadonlyMap<string, string> = new Map(
-  Object.entries(STORED).map(([name, format]) => [
-    format.key,
-    REMOVED_NAMES[name as keyof typeof REMOVED_NAMES],
-  ]),
-);
+/** What each key's data is called when a restore removes it; a new key fails to compile without one. */
+const REMOVED_NAME_OF: Readonly<Record<StoredName, string>> = REMOVED_NAMES;
+
+/**
+ * Whether a stored text holds nothing a restore could take away: none, or all of it read as the
+ * key's value while nothing is stored (no day done, no meal ticked, no past round).
+ */
+function holdsNothing(format: StoredKey<unknown, unknown, never>, text: string | null | undefined) {
+  const stored = parseStored(text ?? null, format);
+  if (stored.state === 'absent') return true;
+  return (
+    stored.state === 'ok' &&
+    stored.leftOut === undefined &&
+    JSON.stringify(stored.value) === JSON.stringify(format.empty())
+  );
+}
 
 /**
  * Each kind of data this phone holds that the backup does not, which a restore removes, in the
  * order the app keeps them: for the question before it.
  */
 export async function restoreRemoves(backup: Backup): Promise<string[]> {
-  const stored = new Map(await AsyncStorage.multiGet(STORED_FORMATS.map((format) => format.key)));
-  return STORED_FORMATS.flatMap((format) => {
-    const text = stored.get(format.key);
-    if (text === null || text === undefined || text === '' || text === '[]') return [];
+  const keys = Object.entries(STORED) as [StoredName, StoredKey<unknown, unknown, never>][];
+  const stored = new Map(await AsyncStorage.multiGet(keys.map(([, format]) => format.key)));
+  return keys.flatMap(([name, format]) => {
+    if (holdsNothing(format, stored.get(format.key))) return [];
     const kept =
       format.key === PHOTOS.key ? backup.photos.length > 0 : backup.data[format.key] !== undefined;
-    const name = REMOVED_NAME_OF.get(format.key);
-    return kept || name === undefined ? [] : [name];
+    return kept ? [] : [REMOVED_NAME_OF[name]];
   });
 }
 
@@ -218,20 +234,6 @@ export class RestoreFailedError extends Error {
     super(restored ? 'The restore failed and was undone.' : 'The restore failed part way.');
     this.name = 'RestoreFailedError';
   }
-}
-
-/** Puts every key back to the text it had (absent keys removed); gives whether all went back. */
-async function putBack(before: readonly (readonly [string, string | null])[]) {
-  let all = true;
-  for (const [key, text] of before) {
-    try {
-      if (text === null) await AsyncStorage.removeItem(key);
-      else await AsyncStorage.setItem(key, text);
-    } catch {
-      all = false;
-    }
-  }
-  return all;
 }
 
 async function deleteAll(photos: PhotoIo, uris: readonly string[]) {
@@ -305,13 +307,9 @@ export async function restoreBackup(backup: Backup, photos: PhotoIo): Promise<vo
       text === undefined ? 0 : key === PHOTOS.key ? 1 : 2;
     const steps = [...after].sort((a, b) => rank(a) - rank(b));
     try {
-      for (const [key, text] of steps) {
-        if (text !== undefined) await AsyncStorage.setItem(key, text);
-        else await AsyncStorage.removeItem(key);
-      }
-    } catch {
-      const made = [...after.keys()].filter((key) => !before.some(([had]) => had === key));
-      const restored = await putBack([...made.map((key) => [key, null] as const), ...before]);
+      await writeAllOrNothing(steps, before);
+    } catch (error) {
+      const restored = error instanceof WritesUndoneError && error.restored;
       // New photos stay while a list that may name them is stored.
       if (restored) await deleteAll(photos, written);
       throw new RestoreFailedError(restored);

@@ -13,7 +13,15 @@ import type { StoredFormat } from './formats/reading';
 import { SESSION } from './formats/session';
 import { START_DATE } from './formats/startDate';
 import { WELCOME_BACK } from './formats/welcomeBack';
-import { ensureReadable, parseStored, readKey, serialised, unreadableCopyKey } from './storage';
+import {
+  ensureReadable,
+  parseStored,
+  readKey,
+  serialised,
+  unreadableCopyKey,
+  writeAllOrNothing,
+  WritesUndoneError,
+} from './storage';
 
 export type { PastRound } from './formats/pastRounds';
 
@@ -114,26 +122,10 @@ export function startNextRound(level: FitnessLevel, now: Date = new Date()): Pro
     if (profile.state === 'ok') ensureReadable(PROFILE, writes.at(-1)?.[1] ?? '');
 
     try {
-      for (const [key, text] of writes) {
-        if (text === undefined) await AsyncStorage.removeItem(key);
-        else await AsyncStorage.setItem(key, text);
-      }
+      await writeAllOrNothing(writes, before);
     } catch (error) {
-      await putBack([...copies.map(([key]): [string, null] => [key, null]), ...before]);
-      throw error;
+      throw error instanceof WritesUndoneError ? error.cause : error;
     }
     return rounds;
   });
-}
-
-/** Puts every key back to the text it had, absent keys removed; as far as the storage lets it. */
-async function putBack(texts: readonly (readonly [string, string | null])[]) {
-  for (const [key, text] of texts) {
-    try {
-      if (text === null) await AsyncStorage.removeItem(key);
-      else await AsyncStorage.setItem(key, text);
-    } catch {
-      // The next key is still put back.
-    }
-  }
 }

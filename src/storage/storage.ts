@@ -158,3 +158,51 @@ export function updateKey<T, D, W, R>(
     });
   });
 }
+
+/** The texts some keys had before a change of several; null for a key that was absent. */
+export type KeyTexts = readonly (readonly [key: string, text: string | null])[];
+
+/** Raised by `writeAllOrNothing` when a write failed; `restored` says every key is as it was. */
+export class WritesUndoneError extends Error {
+  constructor(
+    readonly restored: boolean,
+    override readonly cause: unknown,
+  ) {
+    super(
+      restored ? 'A write failed and was undone.' : 'A write failed and could not all be undone.',
+    );
+    this.name = 'WritesUndoneError';
+  }
+}
+
+/**
+ * Writes several keys in order (undefined removes one), all or nothing, for code already inside
+ * their queues: when a write fails, every key of `before` gets its old text back and the keys it
+ * did not hold go, each tried even when another cannot be put back.
+ */
+export async function writeAllOrNothing(
+  writes: readonly (readonly [key: string, text: string | undefined])[],
+  before: KeyTexts,
+): Promise<void> {
+  try {
+    for (const [key, text] of writes) {
+      if (text === undefined) await AsyncStorage.removeItem(key);
+      else await AsyncStorage.setItem(key, text);
+    }
+  } catch (error) {
+    const had = new Set(before.map(([key]) => key));
+    const made = writes
+      .filter(([key]) => !had.has(key))
+      .map(([key]): [string, null] => [key, null]);
+    let restored = true;
+    for (const [key, text] of [...made, ...before]) {
+      try {
+        if (text === null) await AsyncStorage.removeItem(key);
+        else await AsyncStorage.setItem(key, text);
+      } catch {
+        restored = false;
+      }
+    }
+    throw new WritesUndoneError(restored, error);
+  }
+}

@@ -1,3 +1,5 @@
+import { KEYS } from '@/storage/formats';
+
 import backupFile from './previousRelease/backup.json';
 import stored from './previousRelease/stored.json';
 
@@ -15,6 +17,6 @@ export const PREVIOUS_BACKUP_TEXT = JSON.stringify(backupFile);
 
 /** The photo records of `PREVIOUS_STORED`: its list's ids with the backup's bytes. */
 export function previousPhotoRecords(): Record<string, string> {
-  const list = JSON.parse(stored['trelix.photos']) as { uri: string }[];
+  const list = JSON.parse(PREVIOUS_STORED[KEYS.photos] ?? '[]') as { uri: string }[];
   return Object.fromEntries(list.map((entry, i) => [entry.uri, backupFile.photos[i]!.jpeg]));
 }

@@ -165,6 +165,7 @@ export const REMOVED_NAMES = Object.freeze({
   settings: 'the settings',
   session: 'the workout under way',
   welcomeBack: 'the choice to stay after a break',
+  pastRounds: 'the past rounds',
 } as const);
 
 /** The question asked before a restore replaces anything. */

@@ -127,7 +127,7 @@ describe('backup and restore round trip', () => {
     phone.files.set(list[0]?.uri ?? '', Buffer.from('GIF89a').toString('base64'));
     const { backup, text, missingPhotos, unreadableTexts } = await collectBackup(phone.io, NOW);
     expect({ missingPhotos, unreadableTexts }).toEqual({ missingPhotos: 1, unreadableTexts: 1 });
-    expect(backup.data['trelix.completed_days']).toBeUndefined();
+    expect(backup.data[KEYS.completedDays]).toBeUndefined();
     expect(backup.data[`trelix.completed_days.unreadable.${NOW.getTime()}`]).toBe('{"cut off');
     expect(await readBackup(text)).toMatchObject({ ok: true });
   });
@@ -514,12 +514,12 @@ describe('bad backup files', () => {
     ],
     [
       'a weight of 1e308 kg',
-      (b) => withData(b, 'trelix.stats', stat({ weight: 1e308 })),
+      (b) => withData(b, KEYS.stats, stat({ weight: 1e308 })),
       'This backup holds a weight of 1e+308 kg, which cannot be right. Nothing was changed.',
     ],
     [
       'a weight of 1e-7 kg',
-      (b) => withData(b, 'trelix.stats', stat({ weight: 1e-7 })),
+      (b) => withData(b, KEYS.stats, stat({ weight: 1e-7 })),
       'This backup holds a weight of 1e-7 kg, which cannot be right. Nothing was changed.',
     ],
     [
@@ -534,7 +534,7 @@ describe('bad backup files', () => {
     ],
     [
       'a body fat over 1,000 %',
-      (b) => withData(b, 'trelix.stats', stat({ bodyFat: 1200 })),
+      (b) => withData(b, KEYS.stats, stat({ bodyFat: 1200 })),
       'This backup holds a body fat of 1200 %, which cannot be right. Nothing was changed.',
     ],
     [

@@ -5,6 +5,7 @@ import { readBackup, restoreBackup, restoreRemoves, summariseBackup } from '@/st
 import { base64Bytes, withoutMetadata } from '@/storage/formats/jpeg';
 import { getSettings } from '@/storage/settingsStore';
 import { checkBackup } from '@/storage/backupCheck';
+import { KEYS } from '@/storage/formats';
 
 import { fakePhotos, FULL_STORE, jpegBase64, NOW } from '@/test/backupFixture';
 
@@ -203,6 +204,24 @@ describe('what a restore lets through', () => {
         'Replace what is on this phone?',
     );
   });
+
+  // A backup made before there were past rounds holds none: the question says this phone's go.
+  it.each([
+    ['its past rounds', KEYS.pastRounds, FULL_STORE[KEYS.pastRounds]!, ['the past rounds']],
+    ['past rounds it cannot read', KEYS.pastRounds, '{"cut', ['the past rounds']],
+    ['completed days it cannot read', KEYS.completedDays, '[0]', ['the completed days']],
+    ['no past round', KEYS.pastRounds, '{"version":1,"rounds":[]}', []],
+    ['no meal ticked', KEYS.completedMeals, '{}', []],
+    ['no day done', KEYS.completedDays, '[]', []],
+  ])(
+    'names what it removes of a phone holding %s, from a backup without the key',
+    async (_what, key, text, removes) => {
+      await AsyncStorage.multiSet([...Object.entries(FULL_STORE), [key, text]]);
+      const checked = await readBackup(file({ [key]: undefined }, []));
+      if (!checked.ok) throw new Error(checked.message);
+      expect(await restoreRemoves(checked.backup)).toEqual(removes);
+    },
+  );
 });
 
 describe('a backup of many large photos', () => {

@@ -113,7 +113,7 @@ describe('what Home asks in round 2', () => {
   it('asks for a backup of what the past rounds hold, though the new round has nothing done yet', async () => {
     await seed({ day: 1, completed: [], profile: {} });
     await AsyncStorage.setItem(
-      'trelix.past_rounds',
+      KEYS.pastRounds,
       JSON.stringify({
         version: 1,
         rounds: [

@@ -6,31 +6,26 @@ import { renderRouter } from 'expo-router/testing-library';
 import { seed } from '@/test/seed';
 import { settle } from '@/test/utils';
 
+import { PROFILE_ROUTES } from '../../../../e2e/routes';
+
 beforeEach(() => AsyncStorage.clear());
 
 describe('links into the app without a profile', () => {
-  it.each([
-    '/',
-    '/workout',
-    '/diet',
-    '/progress',
-    '/workout-session',
-    '/workout-session?day=2',
-    '/make-up?day=2',
-    '/calendar',
-    '/profile',
-    '/settings',
-  ])('%s opens the onboarding, and nothing is stored', async (url) => {
-    const setItem = jest.spyOn(AsyncStorage, 'setItem');
-    renderRouter('./src/app', { initialUrl: url });
-    expect(await screen.findByTestId('onboarding-screen')).toBeTruthy();
-    expect(screen).toHavePathname('/onboarding');
-    await settle();
-    expect(screen.queryByTestId('workout-session')).toBeNull();
-    // No program was started: no start date, no day, no kept session.
-    expect(setItem).not.toHaveBeenCalled();
-    expect(await AsyncStorage.getAllKeys()).toEqual([]);
-  });
+  // Every route that needs a profile, as the browser tests open them, and a session of another day.
+  it.each([...PROFILE_ROUTES.map((route) => route.path), '/workout-session?day=2'])(
+    '%s opens the onboarding, and nothing is stored',
+    async (url) => {
+      const setItem = jest.spyOn(AsyncStorage, 'setItem');
+      renderRouter('./src/app', { initialUrl: url });
+      expect(await screen.findByTestId('onboarding-screen')).toBeTruthy();
+      expect(screen).toHavePathname('/onboarding');
+      await settle();
+      expect(screen.queryByTestId('workout-session')).toBeNull();
+      // No program was started: no start date, no day, no kept session.
+      expect(setItem).not.toHaveBeenCalled();
+      expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    },
+  );
 
   it('a screen opened after the first reads for itself, and a profile found lets the next in at once', async () => {
     renderRouter('./src/app', { initialUrl: '/onboarding' });

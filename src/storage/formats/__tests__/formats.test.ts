@@ -35,18 +35,27 @@ const backupOf = (key: string, text: string) =>
     photos: [],
   });
 
-/** What each store gives for its key, and what it gives when the text cannot be read. */
-const STORE_READS: Record<string, { read: () => Promise<unknown>; unread: unknown }> = {
-  [KEYS.completedDays]: { read: getCompletedDays, unread: [] },
-  [KEYS.completedMeals]: { read: getCompletedMeals, unread: {} },
-  [KEYS.stats]: { read: getStats, unread: [] },
-  [KEYS.photos]: { read: getPhotos, unread: [] },
-  [KEYS.profile]: { read: getProfile, unread: undefined },
-  [KEYS.settings]: { read: getSettings, unread: DEFAULT_SETTINGS },
-  [KEYS.session]: { read: getKeptSession, unread: null },
-  [KEYS.welcomeBack]: { read: getStayedBreak, unread: null },
-  [KEYS.pastRounds]: { read: getPastRounds, unread: [] },
+/**
+ * What each store gives for its key, as the key's reader gives it, and what it gives when the text
+ * cannot be read; a new key fails to compile without its row. The start is read otherwise: an
+ * unreadable one is replaced at once.
+ */
+const READS: {
+  [N in Exclude<StoredName, 'startDate'>]: { read: () => Promise<unknown>; unread: unknown };
+} = {
+  completedDays: { read: getCompletedDays, unread: [] },
+  completedMeals: { read: getCompletedMeals, unread: {} },
+  stats: { read: getStats, unread: [] },
+  photos: { read: getPhotos, unread: [] },
+  profile: { read: getProfile, unread: undefined },
+  settings: { read: getSettings, unread: DEFAULT_SETTINGS },
+  session: { read: getKeptSession, unread: null },
+  welcomeBack: { read: getStayedBreak, unread: null },
+  pastRounds: { read: getPastRounds, unread: [] },
 };
+const STORE_READS: Record<string, (typeof READS)[keyof typeof READS]> = Object.fromEntries(
+  Object.entries(READS).map(([name, read]) => [KEYS[name as StoredName], read]),
+);
 
 const ROUND_START = '2026-08-01T08:00:00.000Z';
 /** The past rounds with one round of the given fields. */
@@ -250,6 +259,11 @@ describe('one format per stored key', () => {
     expect(STORED_FORMATS.map((format) => format.key)).toEqual(Object.values(KEYS));
     expect(formatOf('trelix.evil')).toBeUndefined();
     expect(formatOf('__proto__')).toBeUndefined();
+  });
+
+  it.each(Object.values(KEYS))('%s has texts its store cannot read among the cases', (key) => {
+    const cases = [...UNREADABLE, ...ONE_LEFT_OUT].filter(([k]) => k === key);
+    expect(cases).not.toEqual([]);
   });
 
   it.each(UNREADABLE)('%s with %s: its store reads it as unreadable', async (key, _why, text) => {
