@@ -28,7 +28,7 @@ listenForBrowserBack();
  * request for a backup due, its code is in: Home is then drawn with it from the first. A page
  * opened at a screen fetched later waits for that screen's code too, so it is drawn whole.
  */
-function useLaunchReads(pathname: string, route: string | undefined): boolean {
+function useLaunchReads(pathname: string, route: string): boolean {
   return useStartedWork(() =>
     Promise.all([
       startLaunchReads(pathname === '/').then(() =>
@@ -47,7 +47,7 @@ export default function RootLayout() {
   // A page that holds its screen in its HTML is drawn at once, as the export drew it.
   const [prerendered] = useState(() => isPrerendered(pathname));
   const fontsReady = useAppFonts();
-  const readsSettled = useLaunchReads(pathname, segments.at(-1));
+  const readsSettled = useLaunchReads(pathname, `/${segments.join('/')}`);
   const ready = fontsReady && readsSettled;
   useReminderUpkeep();
   usePhotoSweep(ready);

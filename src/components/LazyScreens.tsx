@@ -13,4 +13,4 @@ export {
 } from './otherScreens';
 
 /** Nothing to fetch: the bundle holds every screen. */
-export async function fetchScreenOf(_route: string | undefined): Promise<void> {}
+export async function fetchScreenOf(_route: string): Promise<void> {}

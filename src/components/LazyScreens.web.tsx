@@ -18,29 +18,30 @@ const byRoute = new Map<string, Later<unknown>>();
 
 const ground = () => <View style={styles.ground} />;
 
-/** The screen of the route named `route`. */
+/** The screen of the route whose file is `route` under src/app (`/(tabs)/diet`). */
 function laterScreen(route: string, pick: (module: Screens) => ComponentType) {
   const code = later(() => screens.load().then(pick));
   byRoute.set(route, code);
   return onDemand(code, ground);
 }
 
-export const LazyCalendar = laterScreen('calendar', (module) => module.CalendarScreen);
-export const LazyDiet = laterScreen('diet', (module) => module.DietScreen);
-export const LazyMakeUp = laterScreen('make-up', (module) => module.MakeUpScreen);
-export const LazyNextRound = laterScreen('next-round', (module) => module.NextRoundScreen);
-export const LazyNotFound = laterScreen('+not-found', (module) => module.NotFoundScreen);
-export const LazyProfile = laterScreen('profile', (module) => module.ProfileScreen);
-export const LazyProgress = laterScreen('progress', (module) => module.ProgressTab);
-export const LazyWorkoutTab = laterScreen('workout', (module) => module.WorkoutTabScreen);
+export const LazyCalendar = laterScreen('/calendar', (module) => module.CalendarScreen);
+export const LazyDiet = laterScreen('/(tabs)/diet', (module) => module.DietScreen);
+export const LazyMakeUp = laterScreen('/make-up', (module) => module.MakeUpScreen);
+export const LazyNextRound = laterScreen('/next-round', (module) => module.NextRoundScreen);
+export const LazyNotFound = laterScreen('/+not-found', (module) => module.NotFoundScreen);
+export const LazyProfile = laterScreen('/profile', (module) => module.ProfileScreen);
+export const LazyProgress = laterScreen('/(tabs)/progress', (module) => module.ProgressTab);
+export const LazyWorkoutTab = laterScreen('/(tabs)/workout', (module) => module.WorkoutTabScreen);
 
 /**
- * Fetches the code of the screen of the route named `route` (the last segment of the address the
- * page opens at), so that a page opened there is drawn whole with its first screen rather than
- * its ground first. Nothing for a route whose screen is in the first load.
+ * Fetches the code of the screen of `route` (the route's file under src/app, as its segments
+ * name it, of the address the page opens at), so that a page opened there is drawn whole with
+ * its first screen rather than its ground first. Nothing for a route whose screen is in the
+ * first load.
  */
-export async function fetchScreenOf(route: string | undefined): Promise<void> {
-  if (route !== undefined) await byRoute.get(route)?.load();
+export async function fetchScreenOf(route: string): Promise<void> {
+  await byRoute.get(route)?.load();
 }
 
 const styles = StyleSheet.create({ ground: { flex: 1, backgroundColor: colors.surface } });
