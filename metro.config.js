@@ -3,6 +3,7 @@ const { createHash } = require('node:crypto');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { keepingSharedObjects } = require('./scripts/metro-cache-store.cjs');
 const { createModuleIdFactory } = require('./scripts/module-ids.cjs');
 
 const config = getDefaultConfig(__dirname);
@@ -19,6 +20,12 @@ const config = getDefaultConfig(__dirname);
   const configHash = createHash('sha256').update(JSON.stringify(publicConfig)).digest('hex');
   config.cacheVersion = `${config.cacheVersion ?? ''}-${configHash.slice(0, 16)}`;
 }
+
+// A build from a warm cache gives the files a cold one gives (see the store's note). The entries
+// are bytes, which a checkout without the wrapper would take for a transform result: they are
+// kept under keys of their own.
+config.cacheStores = config.cacheStores.map(keepingSharedObjects);
+config.cacheVersion = `${config.cacheVersion ?? ''}-v8`;
 
 // The browser's text fonts (scripts/build-text-fonts.mjs).
 config.resolver.assetExts.push('woff2');

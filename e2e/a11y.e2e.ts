@@ -1,16 +1,19 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
+import { seriousViolations } from './axeTools';
 import {
   DEFAULT_NOW,
   KEYS,
+  TINY_PHOTO,
   expect,
+  finishedProgram,
   presentedScreens,
+  secondRound,
   seedStorage,
   startDateForDay,
   test,
 } from './fixtures';
-import { failReadsOf } from './storageTools';
+import { chooseBackup, failReadsOf } from './storageTools';
 
 /** A profile with `weightKg` at 165 cm: 45 is Underweight, 60 Normal, 75 Overweight, 90 Obese. */
 const profile = (weightKg: number, issues: string[] = []) =>
@@ -24,10 +27,6 @@ const profile = (weightKg: number, issues: string[] = []) =>
     issues,
     createdAt: '2026-12-01T08:00:00.000Z',
   });
-
-/** One pixel, stored under the JPEG prefix as the app stores every photo; browsers sniff it. */
-const TINY_PHOTO =
-  'data:image/jpeg;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
 /** The storage of a user twelve days in, with a little of everything logged. */
 const DAY_12 = {
@@ -43,35 +42,10 @@ const DAY_12 = {
 };
 
 /** A program whose 90 days ran out two days ago, with two photos to compare. */
-const FINISHED = {
-  ...DAY_12,
-  [KEYS.startDate]: startDateForDay(92),
-  [KEYS.completedDays]: '[1,2,3,5,6,88,89]',
-  [KEYS.photos]: JSON.stringify([
-    { date: '2026-12-08T08:00:00.000Z', uri: TINY_PHOTO },
-    { date: '2026-09-10T08:00:00.000Z', uri: TINY_PHOTO },
-  ]),
-};
+const FINISHED = finishedProgram(DAY_12);
 
 /** Round 2 on its day 3, round 1 kept. */
-const ROUND_2 = {
-  ...DAY_12,
-  [KEYS.startDate]: startDateForDay(3),
-  [KEYS.completedDays]: '[1,2]',
-  [KEYS.pastRounds]: JSON.stringify({
-    version: 1,
-    rounds: [
-      {
-        start: startDateForDay(95),
-        end: startDateForDay(3),
-        level: 'fit',
-        completedDays: [1, 2, 3, 90],
-        meals: {},
-        longestStreak: 3,
-      },
-    ],
-  }),
-};
+const ROUND_2 = secondRound(DAY_12, 95);
 
 /** The roles of everything a user can press. */
 const PRESSABLE_ROLES = ['button', 'checkbox', 'radio', 'tab', 'link', 'switch'] as const;
@@ -499,8 +473,6 @@ const SCREENS: readonly ScreenState[] = [
     seed: DAY_12,
     open: async (page) => {
       await page.goto('/settings');
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByTestId('restore-btn').click();
       // A backup carries every key but the photo list, whose photos it holds apart.
       const { [KEYS.photos]: _photos, ...data } = DAY_12;
       const backup = {
@@ -510,13 +482,12 @@ const SCREENS: readonly ScreenState[] = [
         data,
         photos: [],
       };
-      await (
-        await chooser
-      ).setFiles({
-        name: 'kavlo-backup-2026-12-10.json',
-        mimeType: 'application/json',
-        buffer: Buffer.from(JSON.stringify(backup)),
-      });
+      await chooseBackup(
+        page,
+        'restore-btn',
+        JSON.stringify(backup),
+        'kavlo-backup-2026-12-10.json',
+      );
       await expect(page.getByRole('dialog', { name: 'Restore from a backup' })).toBeVisible();
     },
     controls: ['confirm-cancel', 'confirm-ok'],
@@ -597,18 +568,6 @@ const SCREENS: readonly ScreenState[] = [
     controls: ['finish-btn'],
   },
 ];
-
-/** What axe finds of impact serious or critical, one line per rule and element. */
-async function seriousViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .flatMap((violation) =>
-      violation.nodes.map(
-        (node) => `${violation.id} (${violation.impact}): ${node.target.join(' ')}: ${node.html}`,
-      ),
-    );
-}
 
 /**
  * Elements that take presses (react-native-web gives every pressable a pointer cursor) but have

@@ -5,11 +5,12 @@ import type { Page } from '@playwright/test';
 import { withoutMetadata } from '../src/storage/formats/jpeg';
 
 import {
-  advanceClock,
   DEFAULT_NOW,
   KEYS,
   SAMPLE_PROFILE,
+  advanceClock,
   expect,
+  profileOnDay,
   seedStorage,
   startDateForDay,
   test,
@@ -27,8 +28,7 @@ const SETTINGS = '{"version":1}';
 
 /** A program on day 16 with something in every key; the photos are added per test. */
 const DAY_16: Record<string, string> = {
-  [KEYS.profile]: SAMPLE_PROFILE,
-  [KEYS.startDate]: startDateForDay(16),
+  ...profileOnDay(16),
   [KEYS.completedDays]: '[1,2,3,5,8,13]',
   [KEYS.completedMeals]: '{"16:breakfast":true,"15:lunch":false}',
   [KEYS.stats]: JSON.stringify([
@@ -121,6 +121,22 @@ async function pickFile(page: Page, button: string, text: string, name = 'kavlo-
     'application/json,text/plain,application/octet-stream',
   );
   await opened.setFiles({ name, mimeType: 'application/json', buffer: Buffer.from(text) });
+}
+
+/**
+ * Hands each file to RESTORE in turn, each refused with its reason (`Can't restore this file`),
+ * and checks that nothing stored has changed.
+ */
+async function expectEachRefused(page: Page, files: [text: string, reason: string][]) {
+  const before = await appStorage(page);
+  const dialogs = watchDialogs(page);
+  for (const [text, reason] of files) {
+    await pickFile(page, 'restore-btn', text);
+    await expect.poll(() => dialogs.at(-1)).toBe(`Can't restore this file\n\n${reason}`);
+    dialogs.length = 0;
+  }
+  expect(await appStorage(page)).toEqual(before);
+  expect(await storedPhotoBytes(page)).toEqual({});
 }
 
 // The browser's twins tested here: src/lib/device/backupFile.web.ts, src/actions/onDemand.web.ts.
@@ -252,8 +268,6 @@ test.describe('backing up and restoring', () => {
     const jpegs = await twoJpegs(page);
     await seedStorage(page, DAY_16);
     await openSettings(page);
-    const before = await appStorage(page);
-    const dialogs = watchDialogs(page);
 
     const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).toString('base64');
     const good = backupFile(jpegs);
@@ -277,13 +291,7 @@ test.describe('backing up and restoring', () => {
       ],
       [backupFile([png]), 'A photo in this backup is not a JPEG picture. Nothing was changed.'],
     ];
-    for (const [text, reason] of files) {
-      await pickFile(page, 'restore-btn', text);
-      await expect.poll(() => dialogs.at(-1)).toBe(`Can't restore this file\n\n${reason}`);
-      dialogs.length = 0;
-    }
-    expect(await appStorage(page)).toEqual(before);
-    expect(await storedPhotoBytes(page)).toEqual({});
+    await expectEachRefused(page, files);
   });
 
   test('a hand-edited file is refused before any question, naming what is wrong', async ({
@@ -292,8 +300,6 @@ test.describe('backing up and restoring', () => {
     const jpegs = await twoJpegs(page);
     await seedStorage(page, DAY_16);
     await openSettings(page);
-    const before = await appStorage(page);
-    const dialogs = watchDialogs(page);
 
     const withData = (changes: Record<string, string>) =>
       backupFile(jpegs, { data: { ...DAY_16, ...changes } });
@@ -335,13 +341,7 @@ test.describe('backing up and restoring', () => {
         'This backup says it was made after today, so its dates cannot be right. Nothing was changed.',
       ],
     ];
-    for (const [text, reason] of files) {
-      await pickFile(page, 'restore-btn', text);
-      await expect.poll(() => dialogs.at(-1)).toBe(`Can't restore this file\n\n${reason}`);
-      dialogs.length = 0;
-    }
-    expect(await appStorage(page)).toEqual(before);
-    expect(await storedPhotoBytes(page)).toEqual({});
+    await expectEachRefused(page, files);
   });
 
   test('photos that no list names are removed once the app is idle after its start', async ({

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { KEYS, SAMPLE_PROFILE, expect, seedStorage, startDateForDay, test } from './fixtures';
+import { KEYS, expect, seedDay, test } from './fixtures';
 import { addPhoto, recordWrites, smallJpeg, watchDialogs, writes } from './storageTools';
 
 /**
@@ -33,10 +33,7 @@ for (const [kind, burst] of Object.entries(BURSTS)) {
     test('meal toggles: seven on breakfast among presses on the others, each stored once', async ({
       page,
     }) => {
-      await seedStorage(page, {
-        [KEYS.profile]: SAMPLE_PROFILE,
-        [KEYS.startDate]: startDateForDay(3),
-      });
+      await seedDay(page, 3);
       await recordWrites(page);
       await page.goto('/diet');
       await expect(page.getByText('DAY 3 · ORGANIC FUEL')).toBeVisible();
@@ -90,10 +87,7 @@ for (const [kind, burst] of Object.entries(BURSTS)) {
       page,
     }) => {
       const dialogs = watchDialogs(page);
-      await seedStorage(page, {
-        [KEYS.profile]: SAMPLE_PROFILE,
-        [KEYS.startDate]: startDateForDay(3),
-      });
+      await seedDay(page, 3);
       await recordWrites(page);
       await page.goto('/progress');
       await expect(page.getByText('DAY 3 · YOUR JOURNEY')).toBeVisible();
@@ -120,7 +114,7 @@ test('SAVE ENTRY pressed again after the entry is stored but before the sheet ha
   page,
 }) => {
   const dialogs = watchDialogs(page);
-  await seedStorage(page, { [KEYS.profile]: SAMPLE_PROFILE, [KEYS.startDate]: startDateForDay(3) });
+  await seedDay(page, 3);
   await page.goto('/progress');
   await page.getByRole('button', { name: 'Log measurement' }).click();
   await page.getByLabel('WAIST (cm)').fill('80');
@@ -151,7 +145,7 @@ test('the photo button pressed six times opens one picker and stores one photo',
   context,
 }) => {
   const jpeg = await smallJpeg(context);
-  await seedStorage(page, { [KEYS.profile]: SAMPLE_PROFILE, [KEYS.startDate]: startDateForDay(3) });
+  await seedDay(page, 3);
   await recordWrites(page);
   await page.goto('/progress');
   await page.getByTestId('tab-photos').click();

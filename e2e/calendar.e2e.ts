@@ -1,22 +1,10 @@
-import {
-  KEYS,
-  SAMPLE_PROFILE,
-  expect,
-  presentedScreens,
-  seedStorage,
-  startDateForDay,
-  test,
-} from './fixtures';
+import { KEYS, expect, presentedScreens, seedDay, seedProfile, test } from './fixtures';
 
 const BRAND = 'rgb(255, 62, 21)';
 
 test.describe('calendar', () => {
   test('after completing day 1 its cell shows done and today', async ({ page }) => {
-    await seedStorage(page, {
-      [KEYS.profile]: SAMPLE_PROFILE,
-      [KEYS.startDate]: startDateForDay(1),
-      [KEYS.completedDays]: '[1]',
-    });
+    await seedDay(page, 1, { [KEYS.completedDays]: '[1]' });
     await page.goto('/calendar');
 
     const dayOne = page.getByRole('img', { name: 'Day 1, done, today' });
@@ -30,11 +18,7 @@ test.describe('calendar', () => {
   });
 
   test('one line before the cells tells where the program stands', async ({ page }) => {
-    await seedStorage(page, {
-      [KEYS.profile]: SAMPLE_PROFILE,
-      [KEYS.startDate]: startDateForDay(12),
-      [KEYS.completedDays]: '[1,2,3,4,5,6,8,9,9]',
-    });
+    await seedDay(page, 12, { [KEYS.completedDays]: '[1,2,3,4,5,6,8,9,9]' });
     await page.goto('/calendar');
     const summary = page.getByTestId('calendar-summary');
     await expect(summary).toHaveText('Day 12 of 90: 8 done, 2 to make up');
@@ -48,7 +32,7 @@ test.describe('calendar', () => {
   });
 
   test('a phone-wide grid holds six cells a row, five rows a phase', async ({ page }) => {
-    await seedStorage(page, { [KEYS.profile]: SAMPLE_PROFILE });
+    await seedProfile(page);
     await page.goto('/calendar');
     await expect(page.getByTestId('day-30')).toBeAttached();
 
@@ -63,7 +47,7 @@ test.describe('calendar', () => {
   });
 
   test('the back button leads Home', async ({ page }) => {
-    await seedStorage(page, { [KEYS.profile]: SAMPLE_PROFILE });
+    await seedProfile(page);
     await page.goto('/');
     await expect(page.getByTestId('dashboard-screen')).toBeVisible();
     await page.goto('/calendar');

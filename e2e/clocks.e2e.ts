@@ -6,10 +6,12 @@ import {
   KEYS,
   SAMPLE_PROFILE,
   expect,
+  seedProfile,
   seedStorage,
   startDateDaysAgo,
   test,
 } from './fixtures';
+import { doneToTheEnd } from './sessionTools';
 import { appStorage } from './storageTools';
 
 const HOUR_MS = 3_600_000;
@@ -46,7 +48,7 @@ for (const { zone, change, start } of SWITCHES) {
 
     test('the day number counts whole 24-hour periods across the switch', async ({ page }) => {
       const startMs = Date.parse(start);
-      await seedStorage(page, { [KEYS.profile]: SAMPLE_PROFILE, [KEYS.startDate]: start });
+      await seedProfile(page, { [KEYS.startDate]: start });
       await page.goto('/');
       await expect(page.getByRole('progressbar', { name: 'Day 1 of 90' })).toBeVisible();
       const before = await utcOffset(page);
@@ -129,7 +131,7 @@ test.describe('a clock moved forward past day 90', () => {
     test(`${when} after the start the program is on day ${day}`, async ({ page }) => {
       const start = new Date(Date.parse(DEFAULT_NOW) - after).toISOString();
       await page.clock.setFixedTime(DEFAULT_NOW);
-      await seedStorage(page, { [KEYS.profile]: SAMPLE_PROFILE, [KEYS.startDate]: start });
+      await seedProfile(page, { [KEYS.startDate]: start });
       await page.goto('/');
       await expect(page.getByRole('progressbar', { name: `Day ${day} of 90` })).toBeVisible();
       await page.getByTestId('tab-workout').click();
@@ -151,7 +153,7 @@ test.describe('a clock moved forward past day 90', () => {
     test(`${when} after the start the program is finished, its days all past`, async ({ page }) => {
       const start = new Date(Date.parse(DEFAULT_NOW) - after).toISOString();
       await page.clock.setFixedTime(DEFAULT_NOW);
-      await seedStorage(page, { [KEYS.profile]: SAMPLE_PROFILE, [KEYS.startDate]: start });
+      await seedProfile(page, { [KEYS.startDate]: start });
       await page.goto('/');
       await expect(page.getByRole('heading', { name: 'PROGRAM COMPLETE' })).toBeVisible();
       await expect(page.getByRole('progressbar')).toHaveCount(0);
@@ -171,7 +173,7 @@ test.describe('a session across a change of day', () => {
   test('records the day read at its start', async ({ page }) => {
     // Two minutes before day 3 ends.
     const start = new Date(Date.parse(DEFAULT_NOW) - 3 * DAY_MS + 2 * 60_000).toISOString();
-    await seedStorage(page, { [KEYS.profile]: SAMPLE_PROFILE, [KEYS.startDate]: start });
+    await seedProfile(page, { [KEYS.startDate]: start });
     await page.goto('/');
     await expect(page.getByRole('progressbar', { name: 'Day 3 of 90' })).toBeVisible();
     await page.getByTestId('start-workout-btn').click();
@@ -179,14 +181,7 @@ test.describe('a session across a change of day', () => {
 
     // Past the boundary while the first set runs.
     await page.clock.fastForward(5 * 60_000);
-    await expect(page.getByTestId('workout-session')).toBeVisible();
-    const complete = page.getByTestId('workout-complete');
-    for (let i = 0; i < 80 && !(await complete.isVisible()); i++) {
-      await page
-        .getByTestId('done-btn')
-        .click({ timeout: 2000 })
-        .catch(() => undefined);
-    }
+    await doneToTheEnd(page);
     await expect(page.getByText('Day 3 conquered. See you tomorrow.')).toBeVisible();
     await expect.poll(() => appStorage(page).then((all) => all[KEYS.completedDays])).toBe('[3]');
 

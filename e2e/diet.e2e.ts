@@ -1,11 +1,10 @@
 import {
   KEYS,
-  SAMPLE_PROFILE,
   expect,
   presentedScreens,
   readStorage,
-  seedStorage,
-  startDateForDay,
+  seedDay,
+  seedProfile,
   test,
 } from './fixtures';
 
@@ -13,10 +12,7 @@ const SURFACE_TERTIARY = 'rgb(39, 39, 42)';
 
 test.describe('diet tab', () => {
   test('two ticked meals stay ticked after leaving the tab and coming back', async ({ page }) => {
-    await seedStorage(page, {
-      [KEYS.profile]: SAMPLE_PROFILE,
-      [KEYS.startDate]: startDateForDay(3),
-    });
+    await seedDay(page, 3);
     await page.goto('/');
     await page.getByTestId('tab-diet').click();
     await expect(page.getByText('DAY 3 · ORGANIC FUEL')).toBeVisible();
@@ -46,10 +42,7 @@ test.describe('diet tab', () => {
   });
 
   test('four quick clicks tick all four meals', async ({ page }) => {
-    await seedStorage(page, {
-      [KEYS.profile]: SAMPLE_PROFILE,
-      [KEYS.startDate]: startDateForDay(1),
-    });
+    await seedDay(page, 1);
     await page.goto('/diet');
     await expect(page.getByText('Oats & Berries Bowl')).toBeVisible();
 
@@ -67,7 +60,7 @@ test.describe('diet tab', () => {
   });
 
   test('meal photos that cannot load leave their ground colour', async ({ page, network }) => {
-    await seedStorage(page, { [KEYS.profile]: SAMPLE_PROFILE });
+    await seedProfile(page);
     await page.goto('/diet');
     await expect(page.getByText('Grilled Chicken Salad')).toBeVisible();
 

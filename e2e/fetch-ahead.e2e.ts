@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { KEYS, SAMPLE_PROFILE, expect, seedStorage, startDateForDay, test } from './fixtures';
+import { KEYS, expect, seedDay, test } from './fixtures';
 
 // The two scripts that take a slow phone's main thread longest to compile: the session figure's
 // (the animation library) and backing up's (the backup file's checks).
@@ -63,11 +63,7 @@ const costly = (urls: string[]) => urls.filter((url) => COSTLY.some((name) => na
 
 test.describe('code fetched ahead', () => {
   test.beforeEach(async ({ page }) => {
-    await seedStorage(page, {
-      [KEYS.profile]: SAMPLE_PROFILE,
-      [KEYS.startDate]: startDateForDay(13),
-      [KEYS.completedDays]: '[9,10,11,12]',
-    });
+    await seedDay(page, 13, { [KEYS.completedDays]: '[9,10,11,12]' });
   });
 
   test('comes only once the page is idle, and is fetched, not compiled, until a screen needs it', async ({

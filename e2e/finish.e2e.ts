@@ -1,21 +1,17 @@
-import { AxeBuilder } from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
-
+import { seriousViolations } from './axeTools';
 import {
   DAY_MS,
   DEFAULT_NOW,
   KEYS,
-  SAMPLE_PROFILE,
+  TINY_PHOTO,
   expect,
+  profileOnDay,
   readStorage,
+  seedDay,
   seedStorage,
   startDateForDay,
   test,
 } from './fixtures';
-
-/** One pixel, stored under the JPEG prefix as the app stores every photo; browsers sniff it. */
-const TINY_PHOTO =
-  'data:image/jpeg;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
 const START = startDateForDay(90);
 const onDay = (day: number) =>
@@ -25,8 +21,7 @@ const range = (from: number, to: number) =>
 
 /** Day 90 of a program with gaps: every workout day to 60 done, then a few, day 90 to do. */
 const DAY_90 = {
-  [KEYS.profile]: SAMPLE_PROFILE,
-  [KEYS.startDate]: START,
+  ...profileOnDay(90),
   [KEYS.completedDays]: JSON.stringify([...range(1, 60), 85, 86, 88, 89].filter((d) => d % 7)),
   [KEYS.completedMeals]: '{"1:breakfast":true,"1:lunch":true,"89:snack":true}',
   [KEYS.stats]: JSON.stringify([
@@ -39,16 +34,6 @@ const DAY_90 = {
     { date: onDay(2), uri: TINY_PHOTO },
   ]),
 };
-
-/** What axe finds of impact serious or critical, one line per rule and element. */
-async function seriousViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .flatMap((violation) =>
-      violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')}: ${node.html}`),
-    );
-}
 
 test.describe('the end of the 90 days', () => {
   // The browser's twins tested here: src/components/finish/LazyReport.web.tsx, src/lib/device/reportImage.web.ts.
@@ -178,11 +163,7 @@ test.describe('after a missed day is made up', () => {
   test('the completion view says what is next and goes back to the calendar it came from', async ({
     page,
   }) => {
-    await seedStorage(page, {
-      [KEYS.profile]: SAMPLE_PROFILE,
-      [KEYS.startDate]: startDateForDay(10),
-      [KEYS.completedDays]: '[1,2,3,4,5,6,9]',
-    });
+    await seedDay(page, 10, { [KEYS.completedDays]: '[1,2,3,4,5,6,9]' });
     await page.goto('/calendar');
     await page.getByRole('button', { name: 'Make up day 8' }).click();
     await page.getByRole('button', { name: 'DO DAY 8' }).click();

@@ -1,12 +1,4 @@
-import {
-  KEYS,
-  SAMPLE_PROFILE,
-  expect,
-  readStorage,
-  seedStorage,
-  startDateForDay,
-  test,
-} from './fixtures';
+import { KEYS, expect, readStorage, seedDay, seedProfile, test } from './fixtures';
 import { answerConfirm, seedPhotoRecords, smallJpeg } from './storageTools';
 
 const DEC_1 = '2026-12-01T08:00:00.000Z';
@@ -14,9 +6,7 @@ const DEC_8 = '2026-12-08T08:00:00.000Z';
 
 test.describe('fixing what was logged, by keyboard', () => {
   test.beforeEach(async ({ page }) => {
-    await seedStorage(page, {
-      [KEYS.profile]: SAMPLE_PROFILE,
-      [KEYS.startDate]: startDateForDay(12),
+    await seedDay(page, 12, {
       [KEYS.stats]: JSON.stringify([
         { date: DEC_1, weight: 62, waist: 82, bodyFat: 24 },
         { date: DEC_8, weight: 61.2 },
@@ -97,8 +87,7 @@ test.describe('fixing what was logged, by keyboard', () => {
 });
 
 test('a photo is deleted by keyboard through its visible DELETE', async ({ page, context }) => {
-  await seedStorage(page, {
-    [KEYS.profile]: SAMPLE_PROFILE,
+  await seedProfile(page, {
     [KEYS.photos]: JSON.stringify([
       { date: DEC_8, uri: 'idb:newer' },
       { date: DEC_1, uri: 'idb:older' },

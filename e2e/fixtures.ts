@@ -1,15 +1,24 @@
 import { test as base, expect, type Page, type Route } from '@playwright/test';
 
 import { DAY_MS } from '../src/program/schedule';
+import { KEYS } from '../src/storage/formats';
 import sampleProfile from '../src/test/sampleProfile.json';
 
 import { ROUTES } from './routes';
 
 /** The app's stored keys; AsyncStorage on the web keeps each value in localStorage as is. */
-export { KEYS } from '../src/storage/formats';
+export { KEYS };
 
 /** A profile exactly as the app stores it. */
 export const SAMPLE_PROFILE = JSON.stringify(sampleProfile);
+
+/** The sample profile with `changes`, as the app stores it. */
+export const profileWith = (changes: Record<string, unknown>): string =>
+  JSON.stringify({ ...sampleProfile, ...changes });
+
+/** One pixel, stored under the JPEG prefix as the app stores every photo; browsers sniff it. */
+export const TINY_PHOTO =
+  'data:image/jpeg;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
 /** Where the page clock starts unless a test picks another time with `test.use({ now })`. */
 export const DEFAULT_NOW = '2026-12-10T08:00:00.000Z';
@@ -65,6 +74,79 @@ export async function seedStorage(page: Page, entries: Record<string, string>): 
     },
     { entries, marker },
   );
+}
+
+/** `entries` on a program whose 90 days ran out two days ago, a few days done and two photos. */
+export function finishedProgram(entries: Record<string, string>): Record<string, string> {
+  return {
+    ...entries,
+    [KEYS.startDate]: startDateForDay(92),
+    [KEYS.completedDays]: '[1,2,3,5,6,88,89]',
+    [KEYS.photos]: JSON.stringify([
+      { date: '2026-12-08T08:00:00.000Z', uri: TINY_PHOTO },
+      { date: '2026-09-10T08:00:00.000Z', uri: TINY_PHOTO },
+    ]),
+  };
+}
+
+/** `entries` on day 3 of round 2, round 1 (begun on program day `roundOneFrom`) kept. */
+export function secondRound(
+  entries: Record<string, string>,
+  roundOneFrom: number,
+): Record<string, string> {
+  return {
+    ...entries,
+    [KEYS.startDate]: startDateForDay(3),
+    [KEYS.completedDays]: '[1,2]',
+    [KEYS.pastRounds]: JSON.stringify({
+      version: 1,
+      rounds: [
+        {
+          start: startDateForDay(roundOneFrom),
+          end: startDateForDay(3),
+          level: 'fit',
+          completedDays: [1, 2, 3, 90],
+          meals: {},
+          longestStreak: 3,
+        },
+      ],
+    }),
+  };
+}
+
+/** Seeds the sample profile with `entries` beside it. */
+export function seedProfile(page: Page, entries: Record<string, string> = {}): Promise<void> {
+  return seedStorage(page, { [KEYS.profile]: SAMPLE_PROFILE, ...entries });
+}
+
+/** The stored entries of the sample profile on program day `day`. */
+export function profileOnDay(day: number): Record<string, string> {
+  return { [KEYS.profile]: SAMPLE_PROFILE, [KEYS.startDate]: startDateForDay(day) };
+}
+
+/** Seeds the sample profile on program day `day`, with `entries` beside it. */
+export function seedDay(
+  page: Page,
+  day: number,
+  entries: Record<string, string> = {},
+): Promise<void> {
+  return seedStorage(page, { ...profileOnDay(day), ...entries });
+}
+
+/**
+ * Types the onboarding's first two steps as a person would and presses NEXT after each: the name
+ * (when given) and the age, then the height and the weight.
+ */
+export async function fillFirstSteps(
+  page: Page,
+  { name, age = '28', height = '172', weight = '68' }: Partial<Record<string, string>> = {},
+): Promise<void> {
+  if (name !== undefined) await page.getByTestId('input-name').fill(name);
+  await page.getByTestId('input-age').fill(age);
+  await page.getByTestId('onboarding-next').click();
+  await page.getByTestId('input-height').fill(height);
+  await page.getByTestId('input-weight').fill(weight);
+  await page.getByTestId('onboarding-next').click();
 }
 
 /** The stored text under `key`, or null when nothing is stored. */

@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { KEYS, SAMPLE_PROFILE, expect, seedStorage, startDateForDay, test } from './fixtures';
+import {
+  KEYS,
+  expect,
+  profileOnDay,
+  seedDay,
+  seedProfile,
+  seedStorage,
+  startDateForDay,
+  test,
+} from './fixtures';
 import { controlledByWorker } from './offlineTools';
 
 // The browser's twin tested here: src/components/ui/svgShapes.web.tsx.
@@ -11,10 +20,7 @@ test.describe('Home', () => {
     [90, '100%'],
   ] as const) {
     test(`on day ${day} the ring and the percent read ${percent}`, async ({ page }) => {
-      await seedStorage(page, {
-        [KEYS.profile]: SAMPLE_PROFILE,
-        [KEYS.startDate]: startDateForDay(day),
-      });
+      await seedDay(page, day);
       await page.goto('/');
 
       await expect(page.getByRole('progressbar', { name: `Day ${day} of 90` })).toBeVisible();
@@ -36,10 +42,7 @@ test.describe('Home', () => {
   }
 
   test('on a rest day the button reads REST DAY — RECOVER and does nothing', async ({ page }) => {
-    await seedStorage(page, {
-      [KEYS.profile]: SAMPLE_PROFILE,
-      [KEYS.startDate]: startDateForDay(7),
-    });
+    await seedDay(page, 7);
     await page.goto('/');
 
     const button = page.getByTestId('start-workout-btn');
@@ -53,11 +56,7 @@ test.describe('Home', () => {
   });
 
   test('a completed day shows the done badge, streak 1 and REPEAT WORKOUT', async ({ page }) => {
-    await seedStorage(page, {
-      [KEYS.profile]: SAMPLE_PROFILE,
-      [KEYS.startDate]: startDateForDay(1),
-      [KEYS.completedDays]: '[1]',
-    });
+    await seedDay(page, 1, { [KEYS.completedDays]: '[1]' });
     await page.goto('/');
 
     await expect(page.getByTestId('done-badge')).toBeVisible();
@@ -71,7 +70,7 @@ test.describe('Home', () => {
   });
 
   test('the calendar and profile buttons open their screens', async ({ page }) => {
-    await seedStorage(page, { [KEYS.profile]: SAMPLE_PROFILE });
+    await seedProfile(page);
     await page.goto('/');
 
     await expect(page.getByText('HI, ASHA · 6-PACK CHALLENGE')).toBeVisible();
@@ -85,8 +84,7 @@ test.describe('Home', () => {
 
 /** Day 4 with three days done and never a backup: Home asks for one. */
 const BACKUP_DUE = {
-  [KEYS.profile]: SAMPLE_PROFILE,
-  [KEYS.startDate]: startDateForDay(4),
+  ...profileOnDay(4),
   [KEYS.completedDays]: '[1,2,3]',
 };
 

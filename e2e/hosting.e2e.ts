@@ -1,5 +1,5 @@
-import { KEYS, SAMPLE_PROFILE, expect, seedStorage, test } from './fixtures';
-import { controlledByWorker } from './offlineTools';
+import { expect, seedProfile, test } from './fixtures';
+import { openHomeUnderWorker } from './offlineTools';
 
 const OTHER_SITE = '<!doctype html><title>The blog</title><h1>Another site on this host</h1>';
 
@@ -10,14 +10,12 @@ test.describe('another site on the same host', () => {
     page,
     context,
   }) => {
-    await seedStorage(page, { [KEYS.profile]: SAMPLE_PROFILE });
+    await seedProfile(page);
     // The host serves another site under /blog/; the worker's own requests come through here too.
     await context.route('**/blog/**', (route) =>
       route.fulfill({ status: 200, contentType: 'text/html', body: OTHER_SITE }),
     );
-    await page.goto('/');
-    await expect(page.getByTestId('dashboard-screen')).toBeVisible();
-    await controlledByWorker(page);
+    await openHomeUnderWorker(page);
 
     for (const address of ['/blog/post', '/blog/', '/blog/2026/12/kavlo?ref=home']) {
       await page.goto(address);

@@ -1,33 +1,26 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
+import { seriousViolations } from './axeTools';
 import {
+  DAY_MS,
   DEFAULT_NOW,
   KEYS,
   SAMPLE_PROFILE,
   expect,
+  fillFirstSteps,
   jumpClock,
+  profileOnDay,
   readStorage,
+  seedDay,
   seedStorage,
-  startDateForDay,
   test,
-  DAY_MS,
 } from './fixtures';
 
 /** Day 4 with three days done: there is something to lose, and no backup yet. */
 const THREE_DAYS_DONE = {
-  [KEYS.profile]: SAMPLE_PROFILE,
-  [KEYS.startDate]: startDateForDay(4),
+  ...profileOnDay(4),
   [KEYS.completedDays]: '[1,2,3]',
 };
-
-/** What axe finds of impact serious or critical, one line per rule and element. */
-async function seriousViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.html}`));
-}
 
 async function openSettings(page: Page) {
   await page.goto('/');
@@ -117,10 +110,7 @@ const statusSays = (page: Page, line: string) =>
 // The browser's twin tested here: src/lib/page/storageKeeping.web.ts.
 test.describe('storage the browser keeps', () => {
   test.beforeEach(async ({ page }) => {
-    await seedStorage(page, {
-      [KEYS.profile]: SAMPLE_PROFILE,
-      [KEYS.startDate]: startDateForDay(1),
-    });
+    await seedDay(page, 1);
   });
 
   for (const [answer, line, used, ask] of [
@@ -188,12 +178,7 @@ test.describe('storage the browser keeps', () => {
     await page.addInitScript(() => localStorage.clear());
     await stubStorage(page, 'refused');
     await page.goto('/onboarding');
-    await page.getByTestId('input-name').fill('Asha');
-    await page.getByTestId('input-age').fill('28');
-    await page.getByTestId('onboarding-next').click();
-    await page.getByTestId('input-height').fill('172');
-    await page.getByTestId('input-weight').fill('68');
-    await page.getByTestId('onboarding-next').click();
+    await fillFirstSteps(page, { name: 'Asha' });
     await expect(page.getByTestId('ask-to-keep-line')).toHaveCount(0);
     await page.getByTestId('onboarding-next').click();
     // The last step says why before the browser may ask the person.
@@ -216,12 +201,7 @@ test.describe('storage the browser keeps', () => {
       await page.addInitScript(() => localStorage.clear());
       await stubStorage(page, answer);
       await page.goto('/onboarding');
-      await page.getByTestId('input-name').fill('Asha');
-      await page.getByTestId('input-age').fill('28');
-      await page.getByTestId('onboarding-next').click();
-      await page.getByTestId('input-height').fill('172');
-      await page.getByTestId('input-weight').fill('68');
-      await page.getByTestId('onboarding-next').click();
+      await fillFirstSteps(page, { name: 'Asha' });
       await page.getByTestId('onboarding-next').click();
       await expect(page.getByRole('button', { name: 'START MY CHALLENGE' })).toBeVisible();
       await page.waitForTimeout(300);
@@ -337,10 +317,7 @@ test.describe('installing', () => {
   test('the offer the browser makes before the first screen is drawn is kept for the settings', async ({
     page,
   }) => {
-    await seedStorage(page, {
-      [KEYS.profile]: SAMPLE_PROFILE,
-      [KEYS.startDate]: startDateForDay(1),
-    });
+    await seedDay(page, 1);
     await stubStorage(page, 'refused');
     // Chromium makes its offer once the page has loaded, well before the app has drawn: here
     // as soon as the document is parsed and its scripts have run.
@@ -378,10 +355,7 @@ test.describe('installing', () => {
   });
 
   test('an offer that comes while the settings are open shows at once', async ({ page }) => {
-    await seedStorage(page, {
-      [KEYS.profile]: SAMPLE_PROFILE,
-      [KEYS.startDate]: startDateForDay(1),
-    });
+    await seedDay(page, 1);
     await openSettings(page);
     await expect(page.getByTestId('install-app')).toHaveCount(0);
     await offerInstall(page);
@@ -396,10 +370,7 @@ test.describe('installing on an iPhone', () => {
   });
 
   test('the settings explain the share sheet, and say nothing once installed', async ({ page }) => {
-    await seedStorage(page, {
-      [KEYS.profile]: SAMPLE_PROFILE,
-      [KEYS.startDate]: startDateForDay(1),
-    });
+    await seedDay(page, 1);
     await openSettings(page);
     await expect(page.getByTestId('install-app')).toContainText('Share, then Add to Home Screen');
 

@@ -2,19 +2,20 @@ import type { Locator, Page } from '@playwright/test';
 
 import {
   KEYS,
-  SAMPLE_PROFILE,
+  TINY_PHOTO,
   expect,
+  fillFirstSteps,
+  profileOnDay,
   readStorage,
+  seedDay,
   seedStorage,
-  startDateForDay,
   test,
 } from './fixtures';
 
-const DAY_3 = { [KEYS.profile]: SAMPLE_PROFILE, [KEYS.startDate]: startDateForDay(3) };
+const DAY_3 = profileOnDay(3);
 /** Three days done and never backed up: Home asks for a backup. */
 const NUDGED = {
-  [KEYS.profile]: SAMPLE_PROFILE,
-  [KEYS.startDate]: startDateForDay(4),
+  ...profileOnDay(4),
   [KEYS.completedDays]: '[1,2,3]',
 };
 
@@ -246,11 +247,7 @@ interface RadioGroupCase {
 }
 
 async function onboardingLevels(page: Page) {
-  await page.getByTestId('input-age').fill('28');
-  await page.getByTestId('onboarding-next').click();
-  await page.getByTestId('input-height').fill('172');
-  await page.getByTestId('input-weight').fill('68');
-  await page.getByTestId('onboarding-next').click();
+  await fillFirstSteps(page);
   await expect(page.getByTestId('level-fit')).toBeVisible();
 }
 
@@ -496,10 +493,6 @@ const VIEWPORTS = [
   { width: 320, height: 568 },
 ] as const;
 
-/** One pixel, stored under the JPEG prefix as the app stores every photo; browsers sniff it. */
-const TINY_PHOTO =
-  'data:image/jpeg;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
-
 for (const viewport of VIEWPORTS) {
   // The browser's twin tested here: src/lib/page/focus.web.ts.
   test.describe(`focus follows the person at ${viewport.width} × ${viewport.height}`, () => {
@@ -716,11 +709,7 @@ for (const viewport of VIEWPORTS) {
     test("the welcome back's reply comes in the app's dialog, and focus then goes to Home's heading", async ({
       page,
     }) => {
-      await seedStorage(page, {
-        [KEYS.profile]: SAMPLE_PROFILE,
-        [KEYS.startDate]: startDateForDay(20),
-        [KEYS.completedDays]: '[1,2,3,4,5]',
-      });
+      await seedDay(page, 20, { [KEYS.completedDays]: '[1,2,3,4,5]' });
       const browserDialogs: string[] = [];
       page.on('dialog', (dialog) => {
         browserDialogs.push(dialog.message());

@@ -1,15 +1,7 @@
 import { writeFile } from 'node:fs/promises';
 
-import {
-  DEFAULT_NOW,
-  expect,
-  KEYS,
-  SAMPLE_PROFILE,
-  seedStorage,
-  startDateForDay,
-  test,
-} from './fixtures';
-import { answerConfirm } from './storageTools';
+import { DEFAULT_NOW, expect, profileOnDay, seedDay, test } from './fixtures';
+import { answerConfirm, chooseFile } from './storageTools';
 
 /**
  * A JPEG of 600 × 800 whose base64 is about `chars` long: the segments the app checks, then bytes
@@ -39,17 +31,14 @@ test.describe('a 61 MB backup', () => {
       format: 'kavlo-backup',
       version: 1,
       exportedAt: DEFAULT_NOW,
-      data: { [KEYS.profile]: SAMPLE_PROFILE, [KEYS.startDate]: startDateForDay(16) },
+      data: profileOnDay(16),
       photos,
     });
     expect(text.length).toBeGreaterThan(59_000_000);
     const path = testInfo.outputPath('kavlo-backup.json');
     await writeFile(path, text);
 
-    await seedStorage(page, {
-      [KEYS.profile]: SAMPLE_PROFILE,
-      [KEYS.startDate]: startDateForDay(16),
-    });
+    await seedDay(page, 16);
     await page.goto('/settings');
     await expect(page.getByTestId('data-section')).toBeVisible();
     await page.evaluate(() => {
@@ -60,9 +49,7 @@ test.describe('a 61 MB backup', () => {
       }).observe({ type: 'longtask' });
     });
 
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('restore-btn').click();
-    await (await chooser).setFiles(path);
+    await chooseFile(page, 'restore-btn', path);
     // Handing a 61 MB file to the page and reading it takes a while on a busy machine.
     await expect(page.getByTestId('data-status')).toHaveText(/^Checking photos \d+ of 33$/, {
       timeout: 30_000,

@@ -7,6 +7,7 @@ import {
   openWithEntryHeld,
   presentedScreens,
   readStorage,
+  seedProfile,
   seedStorage,
   storedKeys,
   test,
@@ -101,7 +102,7 @@ test.describe('launch', () => {
   }
 
   test('the tab bar switches between the four tabs', async ({ page }) => {
-    await seedStorage(page, { [KEYS.profile]: SAMPLE_PROFILE });
+    await seedProfile(page);
     await page.goto('/');
     await expect(page.getByTestId('dashboard-screen')).toBeVisible();
     await expect(page.getByRole('tablist')).toMatchAriaSnapshot(`
@@ -127,7 +128,7 @@ test.describe('launch', () => {
   });
 
   test('reloading on a tab stays on that tab', async ({ page }) => {
-    await seedStorage(page, { [KEYS.profile]: SAMPLE_PROFILE });
+    await seedProfile(page);
     await page.goto('/');
     await page.getByTestId('tab-diet').click();
     await expect(page).toHaveURL('/diet');

@@ -1,34 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import {
-  DAY_MS,
-  DEFAULT_NOW,
-  KEYS,
-  SAMPLE_PROFILE,
-  expect,
-  readStorage,
-  seedStorage,
-  startDateForDay,
-  test,
-} from './fixtures';
+import { KEYS, expect, readStorage, seedDay, startDateForDay, test } from './fixtures';
+import { doneToTheEnd } from './sessionTools';
 import { watchDialogs } from './storageTools';
-
-/** Presses DONE until the workout's completion view shows. */
-async function doneToTheEnd(page: Page) {
-  const complete = page.getByTestId('workout-complete');
-  while (!(await complete.isVisible())) await page.getByRole('button', { name: 'Done' }).click();
-}
 
 test.describe('making up a missed day', () => {
   test('a missed day of the last week is made up through the calendar and counts in the streak', async ({
     page,
   }) => {
     // Today (day 12) is done; days 4 and 8 were missed, day 7 is a rest day.
-    await seedStorage(page, {
-      [KEYS.profile]: SAMPLE_PROFILE,
-      [KEYS.startDate]: startDateForDay(12),
-      [KEYS.completedDays]: '[1,2,3,5,6,9,10,11,12]',
-    });
+    await seedDay(page, 12, { [KEYS.completedDays]: '[1,2,3,5,6,9,10,11,12]' });
     await page.goto('/');
     await expect(page.getByTestId('stat-streak')).toContainText('4');
     // With today done, Home offers no make-up.
@@ -66,11 +47,7 @@ test.describe('making up a missed day', () => {
   });
 
   test('Home offers the latest missed day while today is not done', async ({ page }) => {
-    await seedStorage(page, {
-      [KEYS.profile]: SAMPLE_PROFILE,
-      [KEYS.startDate]: startDateForDay(12),
-      [KEYS.completedDays]: '[8,9,11]',
-    });
+    await seedDay(page, 12, { [KEYS.completedDays]: '[8,9,11]' });
     await page.goto('/');
     const card = page.getByRole('button', { name: 'Missed day 10? Make it up' });
     await expect(card).toBeVisible();
@@ -83,11 +60,7 @@ test.describe('making up a missed day', () => {
     page,
   }) => {
     await page.setViewportSize({ width: 320, height: 568 });
-    await seedStorage(page, {
-      [KEYS.profile]: SAMPLE_PROFILE,
-      [KEYS.startDate]: startDateForDay(12),
-      [KEYS.completedDays]: '[1,2,3,5,6,9,10,11]',
-    });
+    await seedDay(page, 12, { [KEYS.completedDays]: '[1,2,3,5,6,9,10,11]' });
     await page.goto('/calendar');
     const box = (await page.getByRole('button', { name: 'Make up day 8' }).boundingBox())!;
     // The cell itself is smaller than a fingertip here; its reach is not.
@@ -99,10 +72,7 @@ test.describe('making up a missed day', () => {
   test('a link that names no day opens the calendar, and a rest day says why it has nothing', async ({
     page,
   }) => {
-    await seedStorage(page, {
-      [KEYS.profile]: SAMPLE_PROFILE,
-      [KEYS.startDate]: startDateForDay(12),
-    });
+    await seedDay(page, 12);
     await page.goto('/make-up?day=abc');
     await expect(page.getByTestId('calendar-screen')).toBeVisible();
     await expect(page).toHaveURL('/calendar');
@@ -116,10 +86,7 @@ test.describe('making up a missed day', () => {
   });
 
   test('a day that can no longer be made up opens no workout', async ({ page }) => {
-    await seedStorage(page, {
-      [KEYS.profile]: SAMPLE_PROFILE,
-      [KEYS.startDate]: startDateForDay(12),
-    });
+    await seedDay(page, 12);
     await page.goto('/make-up?day=3');
     await expect(page.getByTestId('make-up-gone')).toBeVisible();
     await expect(page.getByTestId('make-up-btn')).toHaveCount(0);
@@ -132,16 +99,13 @@ test.describe('making up a missed day', () => {
 
 test.describe('coming back after a break', () => {
   // Days 1 to 5 done, then nothing until today, day 20.
-  const AWAY = {
-    [KEYS.profile]: SAMPLE_PROFILE,
-    [KEYS.startDate]: startDateForDay(20),
-    [KEYS.completedDays]: '[1,2,3,4,5]',
-  };
+  const seedAway = (page: Page, entries: Record<string, string> = {}) =>
+    seedDay(page, 20, { [KEYS.completedDays]: '[1,2,3,4,5]', ...entries });
 
   test('CONTINUE moves the start so that today is the day after the last one done', async ({
     page,
   }) => {
-    await seedStorage(page, AWAY);
+    await seedAway(page);
     await page.goto('/');
     const card = page.getByTestId('welcome-back');
     await expect(card).toContainText('Welcome back. Pick up at day 6?');
@@ -156,9 +120,7 @@ test.describe('coming back after a break', () => {
 
     await expect(page.getByRole('progressbar', { name: 'Day 6 of 90' })).toBeVisible();
     await expect(card).toHaveCount(0);
-    expect(await readStorage(page, KEYS.startDate)).toBe(
-      new Date(Date.parse(DEFAULT_NOW) - 5 * DAY_MS).toISOString(),
-    );
+    expect(await readStorage(page, KEYS.startDate)).toBe(startDateForDay(6));
     // Nothing else was touched.
     expect(await readStorage(page, KEYS.completedDays)).toBe('[1,2,3,4,5]');
     await page.reload();
@@ -167,7 +129,7 @@ test.describe('coming back after a break', () => {
   });
 
   test('STAY keeps the day and hides the card until the next break', async ({ page }) => {
-    await seedStorage(page, AWAY);
+    await seedAway(page);
     await page.goto('/');
     await page.getByTestId('welcome-stay').click();
     await expect(page.getByTestId('welcome-back')).toHaveCount(0);
@@ -178,7 +140,7 @@ test.describe('coming back after a break', () => {
   });
 
   test('a meal ticked after the last day done means the person never left', async ({ page }) => {
-    await seedStorage(page, { ...AWAY, [KEYS.completedMeals]: '{"12:lunch":true}' });
+    await seedAway(page, { [KEYS.completedMeals]: '{"12:lunch":true}' });
     await page.goto('/');
     await expect(page.getByRole('progressbar', { name: 'Day 20 of 90' })).toBeVisible();
     await expect(page.getByTestId('welcome-back')).toHaveCount(0);

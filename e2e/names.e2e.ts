@@ -1,7 +1,7 @@
-import { expect, KEYS, SAMPLE_PROFILE, seedStorage, test } from './fixtures';
+import { KEYS, expect, profileWith, seedStorage, test } from './fixtures';
 import { appStorage } from './storageTools';
 
-const withName = (name: string) => JSON.stringify({ ...JSON.parse(SAMPLE_PROFILE), name });
+const withName = (name: string) => profileWith({ name });
 
 // The browser's twin tested here: src/components/ui/IsolatedText.web.tsx.
 test.describe('a name typed with odd characters', () => {

@@ -1,7 +1,7 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { KEYS, SAMPLE_PROFILE, expect, seedStorage, startDateForDay, test } from './fixtures';
+import { seriousViolations } from './axeTools';
+import { expect, profileOnDay, seedDay, seedStorage, test } from './fixtures';
 import { controlledByWorker } from './offlineTools';
 
 // The last is the page hosts such as GitHub Pages answer an unknown address with.
@@ -17,7 +17,7 @@ const UNKNOWN = [
 const PEOPLE = [
   {
     who: 'a person with a profile',
-    seed: { [KEYS.profile]: SAMPLE_PROFILE, [KEYS.startDate]: startDateForDay(3) },
+    seed: profileOnDay(3),
     way: 'GO TO HOME',
     lands: 'dashboard-screen',
   },
@@ -63,10 +63,7 @@ test.describe('an address the app has no page for', () => {
     await page.goto('/no/such/page');
     await expectNotFoundScreen(page);
     await expect(page.getByTestId('not-found-home')).toBeInViewport({ ratio: 1 });
-    const { violations } = await new AxeBuilder({ page }).analyze();
-    expect(
-      violations.filter((found) => found.impact === 'serious' || found.impact === 'critical'),
-    ).toEqual([]);
+    expect(await seriousViolations(page)).toEqual([]);
   });
 });
 
@@ -83,10 +80,7 @@ test.describe('a page asked for by its file name', () => {
   });
 
   test('opens Settings and Home for a person with a profile', async ({ page }) => {
-    await seedStorage(page, {
-      [KEYS.profile]: SAMPLE_PROFILE,
-      [KEYS.startDate]: startDateForDay(3),
-    });
+    await seedDay(page, 3);
     await page.goto('/settings.html');
     await expect(page.getByTestId('settings-screen')).toBeVisible();
     await expect(page).toHaveURL('/settings');

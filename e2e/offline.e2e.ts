@@ -1,33 +1,16 @@
 import { readFile, readdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import {
-  DEFAULT_NOW,
-  KEYS,
-  SAMPLE_PROFILE,
-  expect,
-  readStorage,
-  seedStorage,
-  startDateForDay,
-  test,
-} from './fixtures';
-import { controlledByWorker } from './offlineTools';
+import { seriousViolations } from './axeTools';
+import { DEFAULT_NOW, KEYS, expect, readStorage, seedDay, seedStorage, test } from './fixtures';
+import { controlledByWorker, openHomeUnderWorker } from './offlineTools';
 import { PROFILE_ROUTES } from './routes';
 import { addPhoto, smallJpeg } from './storageTools';
 
 // These tests are about the service worker: it runs here, and stays blocked everywhere else.
 test.use({ serviceWorkers: 'allow' });
-
-/** What axe finds of impact serious or critical, one line per rule and element. */
-async function seriousViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.html}`));
-}
 
 /** A day-1 workout left paused in its first rest. */
 const KEPT_SESSION = '{"version":1,"day":1,"index":1,"phase":"rest","endsAt":null,"leftMs":9000}';
@@ -36,19 +19,14 @@ const MEAL_SLOTS = ['breakfast', 'lunch', 'dinner', 'snack'];
 
 test.describe('offline after one visit', () => {
   test.beforeEach(async ({ page }) => {
-    await seedStorage(page, {
-      [KEYS.profile]: SAMPLE_PROFILE,
-      [KEYS.startDate]: startDateForDay(1),
-    });
+    await seedDay(page, 1);
   });
 
   test('the worker takes over on the first visit and every route opens without the network', async ({
     page,
     context,
   }) => {
-    await page.goto('/');
-    await expect(page.getByTestId('dashboard-screen')).toBeVisible();
-    await controlledByWorker(page);
+    await openHomeUnderWorker(page);
 
     await context.setOffline(true);
     await page.reload();
@@ -104,10 +82,7 @@ test.describe('code fetched ahead, without the worker', () => {
   test.use({ serviceWorkers: 'block' });
 
   test.beforeEach(async ({ page }) => {
-    await seedStorage(page, {
-      [KEYS.profile]: SAMPLE_PROFILE,
-      [KEYS.startDate]: startDateForDay(1),
-    });
+    await seedDay(page, 1);
   });
 
   test('once Home is drawn every script of the build comes, and later screens open offline', async ({
@@ -188,10 +163,7 @@ test.describe('a new version', () => {
     page.evaluate(async () => !!(await navigator.serviceWorker.getRegistration())?.waiting);
 
   test.beforeEach(async ({ page }) => {
-    await seedStorage(page, {
-      [KEYS.profile]: SAMPLE_PROFILE,
-      [KEYS.startDate]: startDateForDay(1),
-    });
+    await seedDay(page, 1);
   });
 
   test('waits while a workout runs, then RELOAD switches to it and the workout resumes', async ({
@@ -229,9 +201,7 @@ test.describe('a new version', () => {
     page,
     context,
   }) => {
-    await page.goto('/');
-    await expect(page.getByTestId('dashboard-screen')).toBeVisible();
-    await controlledByWorker(page);
+    await openHomeUnderWorker(page);
     // Tab B opens the same app and starts today's workout.
     const other = await context.newPage();
     await other.clock.install({ time: new Date(DEFAULT_NOW) });

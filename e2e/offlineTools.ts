@@ -10,3 +10,10 @@ export async function controlledByWorker(page: Page): Promise<void> {
     })
     .toMatch(/\/sw\.js$/);
 }
+
+/** Opens Home and waits until the service worker has taken the page over. */
+export async function openHomeUnderWorker(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+  await controlledByWorker(page);
+}

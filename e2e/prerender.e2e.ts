@@ -1,10 +1,9 @@
 import {
-  KEYS,
   SAMPLE_PROFILE,
   expect,
   openWithEntryHeld,
   presentedScreens,
-  seedStorage,
+  seedProfile,
   test,
 } from './fixtures';
 
@@ -113,7 +112,7 @@ test.describe('the onboarding drawn at export', () => {
   });
 
   test('nothing a person has stored reaches the page', async ({ page }) => {
-    await seedStorage(page, { [KEYS.profile]: SAMPLE_PROFILE });
+    await seedProfile(page);
     const response = await page.goto('/onboarding');
     const name = JSON.parse(SAMPLE_PROFILE).name as string;
     expect(await response!.text()).not.toContain(name);

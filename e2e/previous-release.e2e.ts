@@ -6,7 +6,13 @@ import backupFile from '../src/test/previousRelease/backup.json';
 import previousStored from '../src/test/previousRelease/stored.json';
 
 import { expect, KEYS, seedStorage, test } from './fixtures';
-import { answerConfirm, appStorage, photoRecords, seedPhotoRecords } from './storageTools';
+import {
+  answerConfirm,
+  appStorage,
+  chooseBackup,
+  photoRecords,
+  seedPhotoRecords,
+} from './storageTools';
 
 // What the release before the stored formats became strict stored and exported, made by driving
 // its own web build (scripts/previous-release-fixtures.mjs).
@@ -93,15 +99,7 @@ test.describe("the previous release's data", () => {
   }) => {
     await page.goto('/');
     await expect(page.getByText('STEP 1 OF 4')).toBeVisible();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('onboarding-restore').click();
-    await (
-      await chooser
-    ).setFiles({
-      name: 'kavlo-backup-2026-11-30.json',
-      mimeType: 'application/json',
-      buffer: Buffer.from(BACKUP_TEXT),
-    });
+    await chooseBackup(page, 'onboarding-restore', BACKUP_TEXT, 'kavlo-backup-2026-11-30.json');
     await answerConfirm(
       page,
       'Restore from a backup',

@@ -1,15 +1,10 @@
 // These tests go through Home and the Workout tab, built on their own branches.
-import { KEYS, SAMPLE_PROFILE, expect, seedStorage, test } from './fixtures';
+import { expect, fillFirstSteps, seedProfile, test } from './fixtures';
 
 test.describe('profile on Home', () => {
   test('a new user lands on Home greeted by name, with the BMI row', async ({ page }) => {
     await page.goto('/');
-    await page.getByTestId('input-name').fill('Asha');
-    await page.getByTestId('input-age').fill('28');
-    await page.getByTestId('onboarding-next').click();
-    await page.getByTestId('input-height').fill('172');
-    await page.getByTestId('input-weight').fill('200.5.');
-    await page.getByTestId('onboarding-next').click();
+    await fillFirstSteps(page, { name: 'Asha', weight: '200.5.' });
     await expect(page.getByRole('alert')).toHaveText('Enter a valid weight (25–250 kg)');
     await page.getByTestId('input-weight').fill('68');
     await page.getByTestId('onboarding-next').click();
@@ -27,7 +22,7 @@ test.describe('profile on Home', () => {
   test("the editor opened from Home's BMI row rescales Home and the Workout tab", async ({
     page,
   }) => {
-    await seedStorage(page, { [KEYS.profile]: SAMPLE_PROFILE });
+    await seedProfile(page);
     await page.goto('/');
     await page.getByTestId('tab-workout').click();
     await expect(page.getByTestId('exercise-0')).toContainText('15 reps');

@@ -4,7 +4,7 @@ import {
   SAMPLE_PROFILE,
   expect,
   readStorage,
-  seedStorage,
+  seedProfile,
   test,
 } from './fixtures';
 import { answerConfirm } from './storageTools';
@@ -13,7 +13,7 @@ const save = 'save-profile-btn';
 
 test.describe('profile editor', () => {
   test.beforeEach(async ({ page }) => {
-    await seedStorage(page, { [KEYS.profile]: SAMPLE_PROFILE });
+    await seedProfile(page);
   });
 
   test('saves a new level and weight, which a reload shows again', async ({ page }) => {

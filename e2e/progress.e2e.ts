@@ -1,16 +1,9 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
-import {
-  KEYS,
-  SAMPLE_PROFILE,
-  expect,
-  readStorage,
-  seedStorage,
-  startDateForDay,
-  test,
-} from './fixtures';
+import { KEYS, expect, readStorage, seedProfile, startDateForDay, test } from './fixtures';
 import {
   SAVE_FAILED_DIALOG,
+  addPhoto,
   allowWrites,
   answerConfirm,
   fillStorage,
@@ -76,15 +69,8 @@ async function olderPhoto(context: BrowserContext) {
   };
 }
 
-/** Presses the add button in photos mode and hands `file` to the file chooser it opens. */
-async function addPhoto(page: Page, file: Buffer) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('add-entry-fab').click();
-  await (await chooser).setFiles({ name: 'IMG_2041.jpg', mimeType: 'image/jpeg', buffer: file });
-}
-
 async function openProgress(page: Page, seed: Record<string, string>) {
-  await seedStorage(page, { [KEYS.profile]: SAMPLE_PROFILE, ...seed });
+  await seedProfile(page, { ...seed });
   await page.goto('/progress');
   await expect(page.getByTestId('progress-tab')).toBeVisible();
 }
@@ -222,10 +208,7 @@ test.describe('photos', () => {
       date: new Date(Date.parse('2026-12-09T08:00:00.000Z') - i * 12 * 3_600_000).toISOString(),
       uri: `idb:seeded-${i}`,
     }));
-    await seedStorage(page, {
-      [KEYS.profile]: SAMPLE_PROFILE,
-      [KEYS.photos]: JSON.stringify(older),
-    });
+    await seedProfile(page, { [KEYS.photos]: JSON.stringify(older) });
     await seedPhotoRecords(page, Object.fromEntries(older.map(({ uri }) => [uri, jpeg])));
     await page.goto('/progress');
     await page.getByTestId('tab-photos').click();
@@ -322,10 +305,7 @@ test.describe('photos', () => {
       { date: '2026-12-05T08:00:00.000Z', uri: 'idb:gone' },
       { date: '2026-12-04T08:00:00.000Z', uri: 'idb:kept' },
     ];
-    await seedStorage(page, {
-      [KEYS.profile]: SAMPLE_PROFILE,
-      [KEYS.photos]: JSON.stringify(list),
-    });
+    await seedProfile(page, { [KEYS.photos]: JSON.stringify(list) });
     await seedPhotoRecords(page, { 'idb:kept': await smallJpeg(context) });
     await page.goto('/progress');
     await page.getByTestId('tab-photos').click();
@@ -349,10 +329,7 @@ test.describe('photos', () => {
       { date: '2026-12-04T08:00:00.000Z', uri: 'idb:older' },
     ];
     await recordPhotoSteps(page, KEYS.photos);
-    await seedStorage(page, {
-      [KEYS.profile]: SAMPLE_PROFILE,
-      [KEYS.photos]: JSON.stringify(list),
-    });
+    await seedProfile(page, { [KEYS.photos]: JSON.stringify(list) });
     const jpeg = await smallJpeg(context);
     await seedPhotoRecords(page, { 'idb:newer': jpeg, 'idb:older': jpeg });
     await page.goto('/progress');
@@ -395,10 +372,7 @@ test.describe('photos', () => {
   }) => {
     const dialogs = watchDialogs(page);
     const older = await olderPhoto(context);
-    await seedStorage(page, {
-      [KEYS.profile]: SAMPLE_PROFILE,
-      [KEYS.photos]: JSON.stringify([older]),
-    });
+    await seedProfile(page, { [KEYS.photos]: JSON.stringify([older]) });
     // Chromium reads an origin's quota when it first opens its database, so it is set before the
     // app runs, from a page of the same origin.
     await page.goto('/metadata.json');
@@ -430,10 +404,7 @@ test.describe('photos', () => {
       { date: '2026-12-01T08:00:00.000Z', uri: 'idb:older' },
     ];
     const jpeg = await smallJpeg(context);
-    await seedStorage(page, {
-      [KEYS.profile]: SAMPLE_PROFILE,
-      [KEYS.photos]: JSON.stringify(list),
-    });
+    await seedProfile(page, { [KEYS.photos]: JSON.stringify(list) });
     await seedPhotoRecords(page, { 'idb:newer': jpeg, 'idb:older': jpeg });
     const before = await photoRecords(page);
     await page.goto('/progress');

@@ -1,9 +1,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { AxeBuilder } from '@axe-core/playwright';
-
-import { KEYS, SAMPLE_PROFILE, expect, seedStorage, startDateForDay, test } from './fixtures';
+import { seriousViolations } from './axeTools';
+import { expect, seedDay, test } from './fixtures';
 
 const BUNDLE_DIR = join(__dirname, '..', 'dist-e2e', '_expo', 'static', 'js', 'web');
 
@@ -11,17 +10,14 @@ const BUNDLE_DIR = join(__dirname, '..', 'dist-e2e', '_expo', 'static', 'js', 'w
 test('on the web the reminder section points to the phone app and offers no switch', async ({
   page,
 }) => {
-  await seedStorage(page, { [KEYS.profile]: SAMPLE_PROFILE, [KEYS.startDate]: startDateForDay(3) });
+  await seedDay(page, 3);
   await page.goto('/');
   await page.getByTestId('open-settings').click();
   const section = page.getByTestId('reminder-section');
   await expect(section).toContainText('Reminders are available on the phone app.');
   await expect(page.getByTestId('reminder-toggle')).toHaveCount(0);
   await expect(page.getByTestId('reminder-time')).toHaveCount(0);
-  const { violations } = await new AxeBuilder({ page })
-    .include('[data-testid="reminder-section"]')
-    .analyze();
-  expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
+  expect(await seriousViolations(page, '[data-testid="reminder-section"]')).toEqual([]);
 });
 
 test('the web build carries none of the notification module', () => {

@@ -1,25 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import {
-  KEYS,
-  SAMPLE_PROFILE,
-  advanceClock,
-  expect,
-  jumpClock,
-  readStorage,
-  seedStorage,
-  startDateForDay,
-  test,
-} from './fixtures';
+import { KEYS, advanceClock, expect, jumpClock, readStorage, seedDay, test } from './fixtures';
 import { settleOn, stopClock, torso } from './sessionTools';
 import { answerConfirm } from './storageTools';
-
-const seedDay = (page: Page, day: number, extra: Record<string, string> = {}) =>
-  seedStorage(page, {
-    [KEYS.profile]: SAMPLE_PROFILE,
-    [KEYS.startDate]: startDateForDay(day),
-    ...extra,
-  });
 
 async function openSession(page: Page, day = 1, extra: Record<string, string> = {}) {
   await seedDay(page, day, extra);

@@ -2,13 +2,11 @@ import type { Page } from '@playwright/test';
 
 import {
   KEYS,
-  SAMPLE_PROFILE,
   advanceClock,
   expect,
   presentedScreens,
   readStorage,
-  seedStorage,
-  startDateForDay,
+  seedDay,
   test,
 } from './fixtures';
 import { settleOn, stopClock, torso } from './sessionTools';
@@ -16,15 +14,9 @@ import { settleOn, stopClock, torso } from './sessionTools';
 /** Seconds of work and rest in the day-1 "fit" session, untouched. */
 const DAY_1_SECONDS = 308 + 210;
 
-const seedDay1 = (page: Page) =>
-  seedStorage(page, {
-    [KEYS.profile]: SAMPLE_PROFILE,
-    [KEYS.startDate]: startDateForDay(1),
-  });
-
 /** The day-1 session opened by its link, on a stopped clock. */
 async function openDay1Session(page: Page) {
-  await seedDay1(page);
+  await seedDay(page, 1);
   await stopClock(page);
   await page.goto('/workout-session');
   await settleOn(page, 'workout-session');
@@ -37,7 +29,7 @@ test.describe('workout session', () => {
   }) => {
     // Over 500 one-second steps of the page clock, each with its animation frames: about 25 s alone.
     test.setTimeout(90_000);
-    await seedDay1(page);
+    await seedDay(page, 1);
     await stopClock(page);
     await page.goto('/');
     await settleOn(page, 'dashboard-screen');
@@ -117,7 +109,7 @@ test.describe('workout session', () => {
   });
 
   test('a session begun on the Workout tab and ended early finishes on Home', async ({ page }) => {
-    await seedDay1(page);
+    await seedDay(page, 1);
     await stopClock(page);
     await page.goto('/workout');
     await settleOn(page, 'workout-tab');

@@ -22,3 +22,16 @@ export const torso = (page: Page) =>
   page
     .getByTestId('figure-torso')
     .evaluate((line) => ['x1', 'y1', 'x2', 'y2'].map((name) => Number(line.getAttribute(name))));
+
+/** Presses DONE through every set and rest of the session shown, to its completion view. */
+export async function doneToTheEnd(page: Page): Promise<void> {
+  await expect(page.getByTestId('workout-session')).toBeVisible();
+  const complete = page.getByTestId('workout-complete');
+  for (let i = 0; i < 80 && !(await complete.isVisible()); i++) {
+    await page
+      .getByTestId('done-btn')
+      .click({ timeout: 2000 })
+      .catch(() => undefined);
+  }
+  await expect(complete).toBeVisible();
+}

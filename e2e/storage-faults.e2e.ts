@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { KEYS, SAMPLE_PROFILE, expect, seedStorage, startDateForDay, test } from './fixtures';
+import { KEYS, expect, fillFirstSteps, profileOnDay, seedStorage, test } from './fixtures';
+import { doneToTheEnd } from './sessionTools';
 import {
   SAVE_FAILED_DIALOG,
   addPhoto,
@@ -21,8 +22,7 @@ const READ_FAILED = 'Your saved data could not be read.';
 async function user(context: BrowserContext): Promise<Record<string, string>> {
   const jpeg = (await smallJpeg(context)).toString('base64');
   return {
-    [KEYS.profile]: SAMPLE_PROFILE,
-    [KEYS.startDate]: startDateForDay(5),
+    ...profileOnDay(5),
     [KEYS.completedDays]: '[4,5]',
     [KEYS.completedMeals]: '{"5:lunch":true}',
     [KEYS.stats]: '[{"date":"2026-12-01T08:00:00.000Z","weight":74}]',
@@ -43,25 +43,8 @@ async function logWaist(page: Page, waist: string) {
   await page.getByTestId('save-stat-btn').click();
 }
 
-/** Presses "DONE" through every set and rest of the day's session. */
-async function finishSession(page: Page) {
-  await expect(page.getByTestId('workout-session')).toBeVisible();
-  const complete = page.getByTestId('workout-complete');
-  for (let i = 0; i < 80 && !(await complete.isVisible()); i++) {
-    await page
-      .getByTestId('done-btn')
-      .click({ timeout: 2000 })
-      .catch(() => undefined);
-  }
-  await expect(complete).toBeVisible();
-}
-
 async function passOnboarding(page: Page) {
-  await page.getByTestId('input-age').fill('30');
-  await page.getByTestId('onboarding-next').click();
-  await page.getByTestId('input-height').fill('172');
-  await page.getByTestId('input-weight').fill('68');
-  await page.getByTestId('onboarding-next').click();
+  await fillFirstSteps(page, { age: '30' });
   await page.getByTestId('onboarding-next').click();
   await expect(page.getByText('STEP 4 OF 4')).toBeVisible();
 }
@@ -103,7 +86,7 @@ test.describe('a stored text that cannot be read', () => {
       },
       change: async (page: Page) => {
         await page.getByTestId('start-workout-btn').click();
-        await finishSession(page);
+        await doneToTheEnd(page);
       },
       written: '[5]',
     },
@@ -360,7 +343,7 @@ test.describe('a full storage', () => {
     await page.getByTestId('start-workout-btn').click();
     await expect(page.getByTestId('workout-session')).toBeVisible();
     await fillStorage(page);
-    await finishSession(page);
+    await doneToTheEnd(page);
     await expect(page.getByText('WORKOUT COMPLETE', { exact: true })).toBeVisible();
     await expect(page.getByRole('alert')).toHaveText(
       "Couldn't save day 5. Your phone's storage is full or unavailable.",

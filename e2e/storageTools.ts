@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, FileChooser, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
 
@@ -181,11 +181,38 @@ export async function smallJpeg(context: BrowserContext, color = '#FF5A1F'): Pro
   return Buffer.from(base64, 'base64');
 }
 
-/** Presses the add button in photos mode and hands `file` to the file chooser it opens. */
-export async function addPhoto(page: Page, file: Buffer): Promise<void> {
+/** Presses the control `button` (a test id) and hands the file chooser it opens `files`. */
+export async function chooseFile(
+  page: Page,
+  button: string,
+  files: Parameters<FileChooser['setFiles']>[0],
+): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('add-entry-fab').click();
-  await (await chooser).setFiles({ name: 'IMG_2041.jpg', mimeType: 'image/jpeg', buffer: file });
+  await page.getByTestId(button).click();
+  await (await chooser).setFiles(files);
+}
+
+/** Hands a backup file named `name` holding `text` to the file chooser `button` opens. */
+export function chooseBackup(
+  page: Page,
+  button: string,
+  text: string,
+  name = 'kavlo-backup.json',
+): Promise<void> {
+  return chooseFile(page, button, {
+    name,
+    mimeType: 'application/json',
+    buffer: Buffer.from(text),
+  });
+}
+
+/** Presses the add button in photos mode and hands `file` to the file chooser it opens. */
+export function addPhoto(page: Page, file: Buffer): Promise<void> {
+  return chooseFile(page, 'add-entry-fab', {
+    name: 'IMG_2041.jpg',
+    mimeType: 'image/jpeg',
+    buffer: file,
+  });
 }
 
 // Where the web app keeps the bytes of each photo: idb-keyval's database and store.

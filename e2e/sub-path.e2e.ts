@@ -4,8 +4,8 @@ import type { AddressInfo } from 'node:net';
 
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { KEYS, SAMPLE_PROFILE, expect, seedStorage, startDateForDay, test } from './fixtures';
-import { controlledByWorker } from './offlineTools';
+import { expect, seedDay, seedProfile, test } from './fixtures';
+import { controlledByWorker, openHomeUnderWorker } from './offlineTools';
 
 // The build made with KAVLO_BASE_URL=/kavlo (scripts/e2e.mjs writes it), served under /kavlo/ as
 // a project page or an alias of a host would serve it: nothing answers at the host's root.
@@ -81,10 +81,7 @@ test.describe('the build for a sub-path', () => {
     page,
     context,
   }) => {
-    await seedStorage(page, {
-      [KEYS.profile]: SAMPLE_PROFILE,
-      [KEYS.startDate]: startDateForDay(3),
-    });
+    await seedDay(page, 3);
     const failed = failedRequests(page);
     await page.goto(`${origin}${BASE}/calendar`);
     await expect(page.getByTestId('calendar-screen')).toBeVisible();
@@ -119,10 +116,8 @@ test.describe('the build for a sub-path', () => {
 
 test.describe('the build for the root of its host', () => {
   test('is installable, by the same check', async ({ page, context }) => {
-    await seedStorage(page, { [KEYS.profile]: SAMPLE_PROFILE });
-    await page.goto('/');
-    await expect(page.getByTestId('dashboard-screen')).toBeVisible();
-    await controlledByWorker(page);
+    await seedProfile(page);
+    await openHomeUnderWorker(page);
     expect(await installabilityErrors(context, page)).toEqual([]);
   });
 });

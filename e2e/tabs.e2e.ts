@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import {
-  advanceClock,
   DEFAULT_NOW,
   KEYS,
-  SAMPLE_PROFILE,
+  advanceClock,
   expect,
+  profileOnDay,
+  profileWith,
   seedStorage,
   startDateForDay,
   test,
@@ -14,6 +15,7 @@ import {
   addPhoto,
   answerConfirm,
   appStorage,
+  chooseBackup,
   photoRecords,
   photoSteps,
   recordPhotoSteps,
@@ -23,8 +25,7 @@ import {
 
 /** What the two tabs share: a program on day 16 with one photo. */
 const DAY_16: Record<string, string> = {
-  [KEYS.profile]: SAMPLE_PROFILE,
-  [KEYS.startDate]: startDateForDay(16),
+  ...profileOnDay(16),
   [KEYS.completedDays]: '[1,2,3]',
   [KEYS.photos]: JSON.stringify([{ date: '2026-12-01T08:00:00.000Z', uri: 'idb:old' }]),
   [KEYS.settings]: '{"version":1}',
@@ -130,15 +131,7 @@ async function openSettings(page: Page) {
 }
 
 async function restoreIn(page: Page, text: string) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('restore-btn').click();
-  await (
-    await chooser
-  ).setFiles({
-    name: 'kavlo-backup.json',
-    mimeType: 'application/json',
-    buffer: Buffer.from(text),
-  });
+  await chooseBackup(page, 'restore-btn', text);
   await answerConfirm(page, 'Restore from a backup', 'REPLACE');
 }
 
@@ -297,7 +290,7 @@ test.describe('two tabs writing', () => {
     await expect(other.getByRole('progressbar', { name: 'Day 16 of 90' })).toBeVisible();
     const backup = JSON.parse(backupFile([])) as { data: Record<string, string> };
     backup.data[KEYS.startDate] = startDateForDay(30);
-    backup.data[KEYS.profile] = JSON.stringify({ ...JSON.parse(SAMPLE_PROFILE), weightKg: 58 });
+    backup.data[KEYS.profile] = profileWith({ weightKg: 58 });
     await restoreIn(page, JSON.stringify(backup));
     await expect(other.getByRole('progressbar', { name: 'Day 30 of 90' })).toBeVisible();
     await other.goto('/profile');

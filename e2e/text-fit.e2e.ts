@@ -1,6 +1,17 @@
 import type { Page } from '@playwright/test';
 
-import { KEYS, SAMPLE_PROFILE, expect, seedStorage, startDateForDay, test } from './fixtures';
+import {
+  KEYS,
+  SAMPLE_PROFILE,
+  expect,
+  fillFirstSteps,
+  finishedProgram,
+  profileOnDay,
+  secondRound,
+  seedStorage,
+  startDateForDay,
+  test,
+} from './fixtures';
 
 interface Clipped {
   /** The nearest control's test id or name, else the text's own nearest test id. */
@@ -114,11 +125,7 @@ function splitWords(page: Page): Promise<{ word: string; text: string }[]> {
     return found;
   });
 }
-/** One pixel, stored under the JPEG prefix as the app stores every photo; browsers sniff it. */
-const PHOTO =
-  'data:image/jpeg;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
-
-const DAY_3 = { [KEYS.profile]: SAMPLE_PROFILE, [KEYS.startDate]: startDateForDay(3) };
+const DAY_3 = profileOnDay(3);
 
 /** Day 3 with measurements logged, so the cards and the trend have values. */
 const DAY_3_LOGGED = {
@@ -133,34 +140,10 @@ const DAY_3_LOGGED = {
 };
 
 /** A program whose 90 days ran out two days ago, with measurements and two photos. */
-const FINISHED = {
-  ...DAY_3_LOGGED,
-  [KEYS.startDate]: startDateForDay(92),
-  [KEYS.completedDays]: '[1,2,3,5,6,88,89]',
-  [KEYS.photos]: JSON.stringify([
-    { date: '2026-12-08T08:00:00.000Z', uri: PHOTO },
-    { date: '2026-09-10T08:00:00.000Z', uri: PHOTO },
-  ]),
-};
+const FINISHED = finishedProgram(DAY_3_LOGGED);
 
 /** Round 2 on its day 3, round 1 kept; the entries of round 1 read "Round 1 · Day n". */
-const ROUND_2 = {
-  ...DAY_3,
-  [KEYS.completedDays]: '[1,2]',
-  [KEYS.pastRounds]: JSON.stringify({
-    version: 1,
-    rounds: [
-      {
-        start: startDateForDay(120),
-        end: startDateForDay(3),
-        level: 'fit',
-        completedDays: [1, 2, 3, 90],
-        meals: {},
-        longestStreak: 3,
-      },
-    ],
-  }),
-};
+const ROUND_2 = secondRound(DAY_3, 120);
 
 interface ScreenState {
   name: string;
@@ -179,11 +162,7 @@ const SCREENS: readonly ScreenState[] = [
     path: '/',
     ready: 'input-age',
     then: async (page) => {
-      await page.getByTestId('input-age').fill('28');
-      await page.getByTestId('onboarding-next').click();
-      await page.getByTestId('input-height').fill('172');
-      await page.getByTestId('input-weight').fill('68');
-      await page.getByTestId('onboarding-next').click();
+      await fillFirstSteps(page);
       await expect(page.getByTestId('level-fit')).toBeVisible();
     },
   },
@@ -192,11 +171,7 @@ const SCREENS: readonly ScreenState[] = [
     path: '/',
     ready: 'input-age',
     then: async (page) => {
-      await page.getByTestId('input-age').fill('28');
-      await page.getByTestId('onboarding-next').click();
-      await page.getByTestId('input-height').fill('172');
-      await page.getByTestId('input-weight').fill('6o');
-      await page.getByTestId('onboarding-next').click();
+      await fillFirstSteps(page, { weight: '6o' });
       await expect(page.getByRole('alert')).toBeVisible();
     },
   },
@@ -205,11 +180,7 @@ const SCREENS: readonly ScreenState[] = [
     path: '/',
     ready: 'input-age',
     then: async (page) => {
-      await page.getByTestId('input-age').fill('28');
-      await page.getByTestId('onboarding-next').click();
-      await page.getByTestId('input-height').fill('172');
-      await page.getByTestId('input-weight').fill('68');
-      await page.getByTestId('onboarding-next').click();
+      await fillFirstSteps(page);
       await page.getByTestId('onboarding-next').click();
       await expect(page.getByTestId('issue-none')).toBeVisible();
     },
@@ -589,11 +560,7 @@ test.describe('phrases kept whole on narrow phones', () => {
       viewport: { width: 320, height: 568 },
       open: async (page) => {
         await page.goto('/');
-        await page.getByTestId('input-age').fill('28');
-        await page.getByTestId('onboarding-next').click();
-        await page.getByTestId('input-height').fill('172');
-        await page.getByTestId('input-weight').fill('68');
-        await page.getByTestId('onboarding-next').click();
+        await fillFirstSteps(page);
         await page.getByTestId('onboarding-next').click();
         await expect(page.getByTestId('issue-none')).toBeVisible();
       },

@@ -1,15 +1,7 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import {
-  DAY_MS,
-  KEYS,
-  SAMPLE_PROFILE,
-  expect,
-  seedStorage,
-  startDateForDay,
-  test,
-} from './fixtures';
+import { seriousViolations } from './axeTools';
+import { DAY_MS, KEYS, TINY_PHOTO, expect, seedProfile, startDateForDay, test } from './fixtures';
 import { answerConfirm } from './storageTools';
 
 const START = startDateForDay(40);
@@ -17,30 +9,16 @@ const START = startDateForDay(40);
 const onDay = (day: number) =>
   new Date(Date.parse(START) + (day - 1) * DAY_MS + 3_600_000).toISOString();
 
-/** One pixel, stored under the JPEG prefix as the app stores every photo; browsers sniff it. */
-const TINY_PHOTO =
-  'data:image/jpeg;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 /** The same pixel with a different tail, so each photo has its own uri. */
 const photoOn = (day: number) => ({ date: onDay(day), uri: `${TINY_PHOTO}#${day}` });
 
 async function openProgress(page: Page, seed: Record<string, unknown>) {
-  await seedStorage(page, {
-    [KEYS.profile]: SAMPLE_PROFILE,
+  await seedProfile(page, {
     [KEYS.startDate]: START,
     ...Object.fromEntries(Object.entries(seed).map(([key, value]) => [key, JSON.stringify(value)])),
   });
   await page.goto('/progress');
   await expect(page.getByTestId('progress-tab')).toBeVisible();
-}
-
-/** What axe finds of impact serious or critical, one line per rule and element. */
-async function seriousViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .flatMap((violation) =>
-      violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')}: ${node.html}`),
-    );
 }
 
 test('the trend sums up weight and waist for screen readers and passes axe', async ({ page }) => {

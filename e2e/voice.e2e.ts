@@ -1,15 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import {
-  KEYS,
-  SAMPLE_PROFILE,
-  advanceClock,
-  expect,
-  readStorage,
-  seedStorage,
-  startDateForDay,
-  test,
-} from './fixtures';
+import { KEYS, advanceClock, expect, readStorage, seedDay, test } from './fixtures';
 import { settleOn, stopClock } from './sessionTools';
 
 const NOTICE = 'No Hindi voice on this phone: the coach speaks English.';
@@ -113,9 +104,7 @@ const speechLog = (page: Page) =>
 /** Day 1 opened by its link with the voice coach set to `voice`, on a stopped clock. */
 async function openDay1(page: Page, voice: 'off' | 'en' | 'hi', voices: FakeVoice[] | null) {
   await recordSpeech(page, voices);
-  await seedStorage(page, {
-    [KEYS.profile]: SAMPLE_PROFILE,
-    [KEYS.startDate]: startDateForDay(1),
+  await seedDay(page, 1, {
     [KEYS.settings]: JSON.stringify({ version: 1, voice, soundCues: true }),
   });
   await stopClock(page);
@@ -311,10 +300,7 @@ test.describe('the session announced to a screen reader', () => {
 test.describe('the voice coach setting', () => {
   test('is chosen on the settings screen and survives a reload', async ({ page }) => {
     await recordSpeech(page, [ENGLISH]);
-    await seedStorage(page, {
-      [KEYS.profile]: SAMPLE_PROFILE,
-      [KEYS.startDate]: startDateForDay(1),
-    });
+    await seedDay(page, 1);
     await page.goto('/settings');
     const english = page.getByRole('radio', { name: 'English' });
     const hindi = page.getByRole('radio', { name: 'हिंदी' });

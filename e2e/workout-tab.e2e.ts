@@ -1,14 +1,8 @@
-import { KEYS, SAMPLE_PROFILE, expect, seedStorage, startDateForDay, test } from './fixtures';
-
-const profileWith = (changes: Record<string, unknown>) =>
-  JSON.stringify({ ...JSON.parse(SAMPLE_PROFILE), ...changes });
+import { KEYS, expect, profileWith, seedDay, seedStorage, startDateForDay, test } from './fixtures';
 
 test.describe('Workout tab', () => {
   test('day 1 lists five moves with Crunches first', async ({ page }) => {
-    await seedStorage(page, {
-      [KEYS.profile]: SAMPLE_PROFILE,
-      [KEYS.startDate]: startDateForDay(1),
-    });
+    await seedDay(page, 1);
     await page.goto('/');
     await page.getByTestId('tab-workout').click();
 
@@ -44,10 +38,7 @@ test.describe('Workout tab', () => {
   });
 
   test('a day of phase 3 has 3 sets', async ({ page }) => {
-    await seedStorage(page, {
-      [KEYS.profile]: SAMPLE_PROFILE,
-      [KEYS.startDate]: startDateForDay(75),
-    });
+    await seedDay(page, 75);
     await page.goto('/workout');
 
     await expect(page.getByText('DAY 75 · PHASE 3')).toBeVisible();

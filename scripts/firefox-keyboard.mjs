@@ -109,39 +109,45 @@ async function focusReaches(page, expected) {
   throw new Error(`focus on ${now}, not ${expected}`);
 }
 
+/**
+ * Waits for the control `testId` and puts focus on it.
+ * @param {Page} page
+ * @param {string} testId
+ */
+async function focusOn(page, testId) {
+  await page.waitForSelector(`[data-testid="${testId}"]`);
+  await page.focus(`[data-testid="${testId}"]`);
+}
+
 /** @type {Record<string, (page: Page) => Promise<void>>} */
 const checks = {
   async 'Enter walks the onboarding fields and each step takes focus'(page) {
-    await page.waitForSelector('[data-testid="input-name"]');
-    await page.focus('[data-testid="input-name"]');
-    await page.keyboard.type('Ravi');
-    await page.keyboard.press('Enter');
-    await focusReaches(page, 'input-age');
-    await page.keyboard.type('31');
-    await page.keyboard.press('Enter');
-    await focusReaches(page, 'input-height');
-    await page.keyboard.type('180');
-    await page.keyboard.press('Enter');
-    await focusReaches(page, 'input-weight');
-    await page.keyboard.type('81');
-    await page.keyboard.press('Enter');
-    await focusReaches(page, 'heading Fitness level');
+    await focusOn(page, 'input-name');
+    /** @type {[typed: string, next: string][]} What is typed in each field, and where focus goes. */
+    const fields = [
+      ['Ravi', 'input-age'],
+      ['31', 'input-height'],
+      ['180', 'input-weight'],
+      ['81', 'heading Fitness level'],
+    ];
+    for (const [text, next] of fields) {
+      await page.keyboard.type(text);
+      await page.keyboard.press('Enter');
+      await focusReaches(page, next);
+    }
   },
   async 'a new screen and a closed question put focus where the person is'(page) {
-    await page.waitForSelector('[data-testid="open-settings"]');
-    await page.focus('[data-testid="open-settings"]');
+    await focusOn(page, 'open-settings');
     await page.keyboard.press('Enter');
     await focusReaches(page, 'heading SETTINGS');
-    await page.waitForSelector('[data-testid="start-again-btn"]');
-    await page.focus('[data-testid="start-again-btn"]');
+    await focusOn(page, 'start-again-btn');
     await page.keyboard.press('Enter');
     await page.waitForSelector('[data-testid="confirm-cancel"]');
     await page.keyboard.press('Escape');
     await focusReaches(page, 'start-again-btn');
   },
   async 'arrows move the gender choice and wrap at the ends'(page) {
-    await page.waitForSelector('[data-testid="gender-male"]');
-    await page.focus('[data-testid="gender-male"]');
+    await focusOn(page, 'gender-male');
     await page.keyboard.press('ArrowRight');
     if ((await state(page, 'gender-female', 'aria-checked')) !== 'true') throw new Error('no move');
     if ((await focused(page))?.id !== 'gender-female') throw new Error('focus stayed behind');
@@ -151,8 +157,7 @@ const checks = {
   },
   async 'Space toggles a meal and the sound cues'(page) {
     await page.goto(`${origin}/diet`);
-    await page.waitForSelector('[data-testid="toggle-lunch"]');
-    await page.focus('[data-testid="toggle-lunch"]');
+    await focusOn(page, 'toggle-lunch');
     await page.keyboard.press(' ');
     if ((await state(page, 'toggle-lunch', 'aria-checked')) !== 'true') throw new Error('meal');
     await page.goto(`${origin}/settings`);

@@ -34,20 +34,22 @@ export function useProgressTab() {
   return {
     mode,
     setMode,
+    /** What the header shows beside the mode. */
+    header: { day: data.day, streak: data.streak, workouts: data.workouts },
     stats: data.stats,
     photos: data.photos,
-    day: data.day,
-    streak: data.streak,
-    workouts: data.workouts,
-    sheetVisible: sheet.visible,
-    sheetEditing: sheet.editing,
     openSheet: sheet.open,
     editStat: sheet.edit,
     deleteStat: sheet.remove,
-    closeSheet: sheet.close,
-    texts: sheet.texts,
-    setText: sheet.setText,
-    saveStat: sheet.save,
+    /** The measurement sheet's props. */
+    sheet: {
+      visible: sheet.visible,
+      editing: sheet.editing,
+      texts: sheet.texts,
+      onChange: sheet.setText,
+      onClose: sheet.close,
+      onSave: sheet.save,
+    },
     pickPhoto,
     deletePhoto,
   };

@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 import { VoiceQuality, type Voice } from 'expo-speech';
+import type { Alert } from 'react-native';
 
 const realSetImmediate: (callback: () => void) => void = jest.requireActual('timers').setImmediate;
 
@@ -15,6 +16,15 @@ export async function flush(rounds = 1) {
 
 /** Lets every pending store read complete and the screen apply it, moving the fake clock 1 ms. */
 export const settle = () => act(() => jest.advanceTimersByTimeAsync(1));
+
+/** Presses the button named `choice` of the question last asked through the spied `Alert.alert`. */
+export function answerAlert(
+  ask: jest.SpyInstance<void, Parameters<typeof Alert.alert>>,
+  choice: string,
+): void {
+  const buttons = ask.mock.calls.at(-1)?.[2];
+  act(() => buttons?.find((button) => button.text === choice)?.onPress?.());
+}
 
 /** A voice of the phone's list as expo-speech reports it. */
 export const phoneVoice = (identifier: string, language: string): Voice => ({

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '@/components/ui/Text';
 import { changeText, FINISH_TEXTS } from '@/content/texts/finish';
 import type { RoundFigures } from '@/program/roundReport';
-import { colors, radius, spacing } from '@/theme';
+import { cardSurface, spacing } from '@/theme';
 
 /** The figures of a round as label and value, the measurements only when two were logged. */
 export function figureRows(figures: RoundFigures): [label: string, value: string][] {
@@ -43,9 +43,6 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.md,
     paddingHorizontal: spacing.sm,
     alignItems: 'center',
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surfaceSecondary,
+    ...cardSurface,
   },
 });

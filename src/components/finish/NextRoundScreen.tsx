@@ -6,6 +6,7 @@ import { ChoiceGroup } from '@/components/ui/ChoiceGroup';
 import { CTA_BAR_CLEARANCE, CtaBar } from '@/components/ui/CtaBar';
 import { ScreenHeader } from '@/components/ui/ScreenHeader';
 import { Text } from '@/components/ui/Text';
+import { TextWithHindi } from '@/components/ui/TextWithHindi';
 import { LEVEL_CARDS } from '@/content/profileChoices';
 import { ROUND_TEXTS } from '@/content/texts/finish';
 import { useNextRound } from '@/hooks/useNextRound';
@@ -28,8 +29,7 @@ export function NextRoundScreen() {
         {...keyboardScroll(ROUND_TEXTS.chooseSubtitle)}
       >
         <View style={styles.lead}>
-          <Text variant="body">{ROUND_TEXTS.chooseLead}</Text>
-          <Text variant="caption">{ROUND_TEXTS.chooseLeadHi}</Text>
+          <TextWithHindi text={ROUND_TEXTS.chooseLead} hindi={ROUND_TEXTS.chooseLeadHi} />
         </View>
         {next.loaded && (
           <ChoiceGroup label={ROUND_TEXTS.chooseSubtitle} style={styles.levels}>

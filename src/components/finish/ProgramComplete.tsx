@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/components/ui/Icon';
-import { Text } from '@/components/ui/Text';
+import { TextWithHindi } from '@/components/ui/TextWithHindi';
 import { TextAction } from '@/components/ui/TextAction';
 import { FINISH_TEXTS } from '@/content/texts/finish';
 import type { FinishReads } from '@/actions/finish';
@@ -28,20 +28,21 @@ export function ProgramComplete({
     <View style={styles.root} testID={testID}>
       <Icon name="trophy" size={64} color={colors.brand} />
       <View style={styles.titles}>
-        <Text variant="display" role="heading" level={level} style={styles.center}>
-          {FINISH_TEXTS.title}
-        </Text>
-        <Text variant="caption" style={styles.center}>
-          {FINISH_TEXTS.titleHi}
-        </Text>
+        <TextWithHindi
+          text={FINISH_TEXTS.title}
+          hindi={FINISH_TEXTS.titleHi}
+          variant="display"
+          level={level}
+          centred
+        />
       </View>
       <View style={styles.titles}>
-        <Text variant="lead" style={styles.center}>
-          {FINISH_TEXTS.body}
-        </Text>
-        <Text variant="caption" style={styles.center}>
-          {FINISH_TEXTS.bodyHi}
-        </Text>
+        <TextWithHindi
+          text={FINISH_TEXTS.body}
+          hindi={FINISH_TEXTS.bodyHi}
+          variant="lead"
+          centred
+        />
       </View>
       <FinishFigures figures={finish.figures} testID={`${testID}-figures`} />
       {finish.photos && <FinishPhotos photos={finish.photos} testID={`${testID}-photos`} />}
@@ -62,6 +63,5 @@ export function ProgramComplete({
 const styles = StyleSheet.create({
   root: { alignItems: 'center', gap: spacing.lg },
   titles: { alignItems: 'center', gap: spacing.xs },
-  center: { textAlign: 'center' },
   report: { alignSelf: 'stretch' },
 });

@@ -6,6 +6,7 @@ import { CTA_BAR_CLEARANCE, CtaBar } from '@/components/ui/CtaBar';
 import { ScreenHeader } from '@/components/ui/ScreenHeader';
 import { Switch } from '@/components/ui/Switch';
 import { Text } from '@/components/ui/Text';
+import { TextWithHindi } from '@/components/ui/TextWithHindi';
 import { FINISH_TEXTS } from '@/content/texts/finish';
 import { REPORT_TEXTS } from '@/content/texts/report';
 import { useReport } from '@/hooks/useReport';
@@ -39,8 +40,7 @@ export function ReportScreen() {
       >
         {report.loaded && finish === undefined && (
           <View style={styles.lines} testID="report-not-finished">
-            <Text variant="body">{REPORT_TEXTS.notFinished}</Text>
-            <Text variant="caption">{REPORT_TEXTS.notFinishedHi}</Text>
+            <TextWithHindi text={REPORT_TEXTS.notFinished} hindi={REPORT_TEXTS.notFinishedHi} />
           </View>
         )}
         {finish && (

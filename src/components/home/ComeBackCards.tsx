@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '@/components/ui/Icon';
 import { Text } from '@/components/ui/Text';
 import { MISSED_DAY_TEXTS } from '@/content/texts/missedDays';
-import { colors, pressedStyle, radius, spacing } from '@/theme';
+import { cardSurface, colors, pressedStyle, radius, spacing } from '@/theme';
 
 export interface WelcomeBackCardProps {
   /** The day after the last completed one. */
@@ -109,10 +109,7 @@ const styles = StyleSheet.create({
     gap: spacing.md,
     minHeight: 48,
     paddingHorizontal: spacing.md,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surfaceSecondary,
+    ...cardSurface,
   },
   smallText: { flex: 1 },
 });

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Icon } from '@/components/ui/Icon';
 import { PrimaryButton } from '@/components/ui/PrimaryButton';
 import { Text } from '@/components/ui/Text';
+import { TextWithHindi } from '@/components/ui/TextWithHindi';
 import { NOT_FOUND_TEXTS } from '@/content/texts/notFound';
 import { useLaunchTarget } from '@/hooks/useLaunchTarget';
 import { colors, spacing } from '@/theme';
@@ -25,12 +26,12 @@ export function NotFoundScreen() {
         <Text variant="display" role="heading" aria-level={1} style={styles.centred}>
           {NOT_FOUND_TEXTS.title}
         </Text>
-        <Text variant="lead" style={styles.centred}>
-          {NOT_FOUND_TEXTS.body}
-        </Text>
-        <Text variant="caption" style={styles.centred}>
-          {NOT_FOUND_TEXTS.bodyHi}
-        </Text>
+        <TextWithHindi
+          text={NOT_FOUND_TEXTS.body}
+          hindi={NOT_FOUND_TEXTS.bodyHi}
+          variant="lead"
+          centred
+        />
       </View>
       <PrimaryButton
         label={newPerson ? NOT_FOUND_TEXTS.start : NOT_FOUND_TEXTS.home}

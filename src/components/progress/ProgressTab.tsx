@@ -30,13 +30,7 @@ export function ProgressTab() {
   return (
     <RoundStartsContext.Provider value={starts}>
       <SafeAreaView style={styles.root} edges={['top']} testID="progress-tab">
-        <ProgressHeader
-          day={tab.day}
-          streak={tab.streak}
-          workouts={tab.workouts}
-          mode={tab.mode}
-          onMode={tab.setMode}
-        />
+        <ProgressHeader {...tab.header} mode={tab.mode} onMode={tab.setMode} />
         {stats ? (
           <StatsList
             stats={tab.stats}
@@ -58,14 +52,7 @@ export function ProgressTab() {
             background={colors.brand}
           />
         </View>
-        <LogSheet
-          visible={tab.sheetVisible}
-          editing={tab.sheetEditing}
-          texts={tab.texts}
-          onChange={tab.setText}
-          onClose={tab.closeSheet}
-          onSave={tab.saveStat}
-        />
+        <LogSheet {...tab.sheet} />
       </SafeAreaView>
     </RoundStartsContext.Provider>
   );

@@ -1,5 +1,4 @@
 import { memo, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -11,11 +10,9 @@ import Animated, {
   withTiming,
   type SharedValue,
 } from 'react-native-reanimated';
-import Svg, { Circle, Line } from 'react-native-svg';
+import { Circle, Line } from 'react-native-svg';
 
-import { getExercise } from '@/content/exercises';
 import {
-  FIGURE_BOX,
   getFigureSpec,
   HEAD_RADIUS,
   HEAD_STROKE,
@@ -27,14 +24,15 @@ import {
 import { useReduceMotion } from '@/hooks/useReduceMotion';
 import { colors } from '@/theme';
 
+import { FigureFrame, STILL_POSE_MS } from './FigureFrame';
+
 const AnimatedLine = Animated.createAnimatedComponent(Line);
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
 // The same curve as easeInOutQuad: 2t² up to half-way, 1 − 2(1 − t)² after.
 const EASING = Easing.inOut(Easing.quad);
 
-/** With reduced motion, how long each key pose stands still before the other one. */
-export const STILL_POSE_MS = 2000;
+export { STILL_POSE_MS };
 
 export interface AnimatedExerciseFigureProps {
   exerciseId: string;
@@ -133,47 +131,20 @@ export const AnimatedExerciseFigure = memo(function AnimatedExerciseFigure({
   }, [exerciseId, duration, p, reduceMotion]);
 
   return (
-    <View
-      style={[styles.root, { width: size, height: size }]}
-      testID="exercise-figure"
-      accessible
-      role="img"
-      aria-label={`${getExercise(exerciseId).name} demonstration`}
-    >
-      <Svg
-        testID="figure-drawing"
-        width={size}
-        height={size}
-        viewBox={`0 0 ${FIGURE_BOX} ${FIGURE_BOX}`}
-      >
-        <Line
-          testID="figure-ground"
-          x1={10}
-          y1={195}
-          x2={190}
-          y2={195}
-          stroke={colors.surfaceTertiary}
-          strokeWidth={2}
-          strokeDasharray="4 6"
+    <FigureFrame exerciseId={exerciseId} size={size}>
+      <Head p={p} poseA={poseA} poseB={poseB} />
+      {SEGMENTS.map((segment) => (
+        <Limb
+          key={segment.name}
+          testID={`figure-${segment.name}`}
+          p={p}
+          poseA={poseA}
+          poseB={poseB}
+          from={segment.from}
+          to={segment.to}
+          width={segment.width}
         />
-        <Head p={p} poseA={poseA} poseB={poseB} />
-        {SEGMENTS.map((segment) => (
-          <Limb
-            key={segment.name}
-            testID={`figure-${segment.name}`}
-            p={p}
-            poseA={poseA}
-            poseB={poseB}
-            from={segment.from}
-            to={segment.to}
-            width={segment.width}
-          />
-        ))}
-      </Svg>
-    </View>
+      ))}
+    </FigureFrame>
   );
-});
-
-const styles = StyleSheet.create({
-  root: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,10 +1,7 @@
 import { memo, useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, Line } from 'react-native-svg';
+import { Circle, Line } from 'react-native-svg';
 
-import { getExercise } from '@/content/exercises';
 import {
-  FIGURE_BOX,
   getFigureSpec,
   HEAD_RADIUS,
   HEAD_STROKE,
@@ -16,6 +13,7 @@ import { useReduceMotion } from '@/hooks/useReduceMotion';
 import { colors } from '@/theme';
 
 import type { AnimatedExerciseFigureProps } from './AnimatedExerciseFigure';
+import { FigureFrame, STILL_POSE_MS } from './FigureFrame';
 
 // The browser's twin of the figure: the same drawing and motion, moved by the page's own animation
 // frames rather than the animation library, which would be most of the web build's code for this
@@ -24,8 +22,7 @@ import type { AnimatedExerciseFigureProps } from './AnimatedExerciseFigure';
 
 export type { AnimatedExerciseFigureProps };
 
-/** With reduced motion, how long each key pose stands still before the other one. */
-export const STILL_POSE_MS = 2000;
+export { STILL_POSE_MS };
 
 /** easeInOutQuad, the curve the phones' figure moves on: 2t² up to half-way, 1 − 2(1 − t)² after. */
 const ease = (t: number) => (t < 0.5 ? 2 * t * t : 1 - 2 * (1 - t) * (1 - t));
@@ -103,66 +100,39 @@ export const AnimatedExerciseFigure = memo(function AnimatedExerciseFigure({
 
   const head = poseA.head;
   return (
-    <View
-      style={[styles.root, { width: size, height: size }]}
-      testID="exercise-figure"
-      accessible
-      role="img"
-      aria-label={`${getExercise(exerciseId).name} demonstration`}
-    >
-      <Svg
-        testID="figure-drawing"
-        width={size}
-        height={size}
-        viewBox={`0 0 ${FIGURE_BOX} ${FIGURE_BOX}`}
-      >
-        <Line
-          testID="figure-ground"
-          x1={10}
-          y1={195}
-          x2={190}
-          y2={195}
-          stroke={colors.surfaceTertiary}
-          strokeWidth={2}
-          strokeDasharray="4 6"
-        />
-        <Circle
-          ref={(shape: unknown) => {
-            shapes.current[0] = shape as DrawnShape | null;
-          }}
-          testID="figure-head"
-          cx={head.x}
-          cy={head.y}
-          r={HEAD_RADIUS}
-          stroke={colors.brand}
-          strokeWidth={HEAD_STROKE}
-          fill="none"
-        />
-        {SEGMENTS.map((segment, index) => {
-          const start = poseA[segment.from];
-          const end = poseA[segment.to];
-          return (
-            <Line
-              key={segment.name}
-              ref={(shape: unknown) => {
-                shapes.current[index + 1] = shape as DrawnShape | null;
-              }}
-              testID={`figure-${segment.name}`}
-              x1={start.x}
-              y1={start.y}
-              x2={end.x}
-              y2={end.y}
-              stroke={colors.brand}
-              strokeWidth={segment.width}
-              strokeLinecap="round"
-            />
-          );
-        })}
-      </Svg>
-    </View>
+    <FigureFrame exerciseId={exerciseId} size={size}>
+      <Circle
+        ref={(shape: unknown) => {
+          shapes.current[0] = shape as DrawnShape | null;
+        }}
+        testID="figure-head"
+        cx={head.x}
+        cy={head.y}
+        r={HEAD_RADIUS}
+        stroke={colors.brand}
+        strokeWidth={HEAD_STROKE}
+        fill="none"
+      />
+      {SEGMENTS.map((segment, index) => {
+        const start = poseA[segment.from];
+        const end = poseA[segment.to];
+        return (
+          <Line
+            key={segment.name}
+            ref={(shape: unknown) => {
+              shapes.current[index + 1] = shape as DrawnShape | null;
+            }}
+            testID={`figure-${segment.name}`}
+            x1={start.x}
+            y1={start.y}
+            x2={end.x}
+            y2={end.y}
+            stroke={colors.brand}
+            strokeWidth={segment.width}
+            strokeLinecap="round"
+          />
+        );
+      })}
+    </FigureFrame>
   );
-});
-
-const styles = StyleSheet.create({
-  root: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -11,7 +11,7 @@ import { dayNotRecorded, dayNotRecordedElsewhere } from '@/content/texts/storage
 import type { SessionSummary } from '@/hooks/useWorkoutSession';
 import { keyboardScroll } from '@/lib/page/keyboardScroll';
 import type { SessionOrigin } from '@/program/missedDays';
-import { colors, fonts, radius, spacing, typeScale } from '@/theme';
+import { cardSurface, colors, fonts, spacing, typeScale } from '@/theme';
 
 interface WorkoutCompleteProps {
   day: number;
@@ -155,10 +155,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     paddingVertical: spacing.md,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surfaceSecondary,
+    ...cardSurface,
   },
   factValue: { ...typeScale.title, color: colors.onSurface },
   factLabel: { ...typeScale.label, color: colors.onSurfaceSecondary },

@@ -181,6 +181,16 @@ function SessionTimer({
   );
 }
 
+// The spoken name of each starts with its visible text, so voice control finds it by what it shows.
+const ADD_15 = {
+  testID: 'add-15-btn',
+  icon: 'plus',
+  text: '15s',
+  label: '15s, add 15 seconds',
+} as const;
+const DONE = { testID: 'done-btn', icon: 'check', text: 'DONE', label: 'Done' } as const;
+const SKIP = { testID: 'skip-btn', icon: 'skip-next', text: 'SKIP', label: 'Skip' } as const;
+
 /** +15 s, pause or resume, done and skip. */
 function SessionButtons({
   running,
@@ -193,45 +203,17 @@ function SessionButtons({
 }) {
   return (
     <View style={[styles.controls, compact && styles.controlsCompact]}>
+      <ControlButton compact={compact} {...ADD_15} onPress={controls.add15} />
       <ControlButton
         compact={compact}
-        testID="add-15-btn"
-        icon="plus"
-        text="15s"
-        // The spoken name starts with the visible text, so voice control finds it by what it shows.
-        label="15s, add 15 seconds"
-        onPress={controls.add15}
-      />
-      <Pressable
+        primary
         testID="play-pause-btn"
-        role="button"
-        aria-label={running ? 'Pause' : 'Resume'}
+        icon={running ? 'pause' : 'play'}
+        label={running ? 'Pause' : 'Resume'}
         onPress={controls.togglePlay}
-        style={({ pressed }) => [
-          styles.control,
-          compact && styles.controlCompact,
-          styles.primary,
-          pressed && pressedStyle,
-        ]}
-      >
-        <Icon name={running ? 'pause' : 'play'} size={32} color={colors.onBrand} />
-      </Pressable>
-      <ControlButton
-        compact={compact}
-        testID="done-btn"
-        icon="check"
-        text="DONE"
-        label="Done"
-        onPress={controls.done}
       />
-      <ControlButton
-        compact={compact}
-        testID="skip-btn"
-        icon="skip-next"
-        text="SKIP"
-        label="Skip"
-        onPress={controls.skip}
-      />
+      <ControlButton compact={compact} {...DONE} onPress={controls.done} />
+      <ControlButton compact={compact} {...SKIP} onPress={controls.skip} />
     </View>
   );
 }
@@ -308,12 +290,22 @@ interface ControlButtonProps {
   compact: boolean;
   testID: string;
   icon: IconName;
-  text: string;
+  /** Under the icon; the primary button shows its icon alone, larger. */
+  text?: string;
   label: string;
   onPress: () => void;
+  primary?: boolean;
 }
 
-function ControlButton({ testID, icon, text, label, onPress, compact }: ControlButtonProps) {
+function ControlButton({
+  testID,
+  icon,
+  text,
+  label,
+  onPress,
+  compact,
+  primary = false,
+}: ControlButtonProps) {
   return (
     <Pressable
       testID={testID}
@@ -323,13 +315,20 @@ function ControlButton({ testID, icon, text, label, onPress, compact }: ControlB
       style={({ pressed }) => [
         styles.control,
         compact && styles.controlCompact,
+        primary && styles.primary,
         pressed && pressedStyle,
       ]}
     >
-      <Icon name={icon} size={24} color={colors.onSurface} />
-      <Text variant="caption" tone="onSurface" style={styles.controlText}>
-        {text}
-      </Text>
+      {primary ? (
+        <Icon name={icon} size={32} color={colors.onBrand} />
+      ) : (
+        <>
+          <Icon name={icon} size={24} color={colors.onSurface} />
+          <Text variant="caption" tone="onSurface" style={styles.controlText}>
+            {text}
+          </Text>
+        </>
+      )}
     </Pressable>
   );
 }

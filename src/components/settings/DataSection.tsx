@@ -1,53 +1,13 @@
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { Platform, View } from 'react-native';
 
-import { Icon } from '@/components/ui/Icon';
-import { PressableCard } from '@/components/ui/PressableCard';
 import { Text } from '@/components/ui/Text';
 import { useYourData, type DataTask } from '@/hooks/useYourData';
-import { colors, listRow, type ColorRole } from '@/theme';
 
+import { ActionRow } from './ActionRow';
 import { KeepingRows } from './KeepingRows';
 import { LastBackupLine } from './LastBackupLine';
 import { SettingsSection } from './SettingsSection';
-
-interface ActionProps {
-  title: string;
-  titleHi: string;
-  onPress: () => void;
-  /** Shows a busy wheel while this action runs. */
-  busy: boolean;
-  disabled: boolean;
-  testID: string;
-  tone?: ColorRole;
-}
-
-/** Its name is its two lines of text, so what a screen reader says is what the screen shows. */
-function DataAction({ title, titleHi, onPress, busy, disabled, testID, tone }: ActionProps) {
-  return (
-    <PressableCard
-      testID={testID}
-      onPress={onPress}
-      disabled={disabled}
-      role="button"
-      aria-disabled={disabled}
-      aria-busy={busy}
-      style={styles.row}
-    >
-      <View style={styles.texts}>
-        <Text variant="heading" tone={tone}>
-          {title}
-        </Text>
-        <Text variant="caption">{titleHi}</Text>
-      </View>
-      {busy ? (
-        <ActivityIndicator color={colors.brand} />
-      ) : (
-        <Icon name="chevron-right" size={24} color={colors.onSurfaceSecondary} />
-      )}
-    </PressableCard>
-  );
-}
 
 /**
  * What the backup is doing and what it did, right under its button: the person is looking there.
@@ -80,7 +40,7 @@ export function DataSection() {
     <SettingsSection title="YOUR DATA" titleHi="आपका डेटा" testID="data-section">
       <KeepingRows />
       <LastBackupLine madeHere={lastBackupAt} />
-      <DataAction
+      <ActionRow
         title="Back up"
         titleHi="बैकअप बनाएँ"
         onPress={() => void backUp()}
@@ -88,14 +48,14 @@ export function DataSection() {
         {...action('backup')}
       />
       <StatusLine status={status} />
-      <DataAction
+      <ActionRow
         title="Restore from a backup"
         titleHi="बैकअप से वापस लाएँ"
         onPress={() => void restore()}
         testID="restore-btn"
         {...action('restore')}
       />
-      <DataAction
+      <ActionRow
         title="Start the program again"
         titleHi="प्रोग्राम फिर से शुरू करें"
         onPress={() => void startAgain()}
@@ -106,8 +66,3 @@ export function DataSection() {
     </SettingsSection>
   );
 }
-
-const styles = StyleSheet.create({
-  row: listRow,
-  texts: { flex: 1, gap: 2 },
-});

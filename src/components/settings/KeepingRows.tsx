@@ -2,11 +2,12 @@ import { useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/components/ui/Icon';
-import { PressableCard } from '@/components/ui/PressableCard';
 import { Text } from '@/components/ui/Text';
 import { INSTALL_TEXTS, KEEPING_TEXTS, usingLine, waysLine } from '@/content/texts/offline';
 import { useStorageKeeping } from '@/hooks/useStorageKeeping';
-import { colors, listRow, spacing } from '@/theme';
+import { colors, spacing } from '@/theme';
+
+import { ActionRow } from './ActionRow';
 
 const STATUS_LINES = {
   kept: [KEEPING_TEXTS.kept, KEEPING_TEXTS.keptHi],
@@ -62,35 +63,23 @@ export function KeepingRows() {
         </View>
       </View>
       {ways.includes('ask') && (
-        <PressableCard
-          testID="keep-storage"
-          role="button"
+        <ActionRow
+          title={KEEPING_TEXTS.ask}
+          titleHi={KEEPING_TEXTS.askHi}
           onPress={() => void askAndSay()}
+          testID="keep-storage"
+          busy={asking}
+          wheel={false}
           disabled={asking}
-          aria-disabled={asking}
-          aria-busy={asking}
-          style={styles.row}
-        >
-          <View style={styles.texts}>
-            <Text variant="heading">{KEEPING_TEXTS.ask}</Text>
-            <Text variant="caption">{KEEPING_TEXTS.askHi}</Text>
-          </View>
-          <Icon name="chevron-right" size={24} color={colors.onSurfaceSecondary} />
-        </PressableCard>
+        />
       )}
       {offer === 'prompt' && (
-        <PressableCard
-          testID="install-app"
-          role="button"
+        <ActionRow
+          title={INSTALL_TEXTS.install}
+          titleHi={INSTALL_TEXTS.installHi}
           onPress={() => void install()}
-          style={styles.row}
-        >
-          <View style={styles.texts}>
-            <Text variant="heading">{INSTALL_TEXTS.install}</Text>
-            <Text variant="caption">{INSTALL_TEXTS.installHi}</Text>
-          </View>
-          <Icon name="chevron-right" size={24} color={colors.onSurfaceSecondary} />
-        </PressableCard>
+          testID="install-app"
+        />
       )}
       {offer === 'addToHomeScreen' && (
         <View style={styles.status} testID="install-app">
@@ -113,6 +102,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.md,
   },
-  row: listRow,
   texts: { flex: 1, gap: 2 },
 });

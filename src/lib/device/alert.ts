@@ -35,29 +35,22 @@ export async function confirmAction(options: Omit<ConfirmOptions, 'otherLabel'>)
  * Asks with a safe answer and one or two ways ahead (`otherLabel` is the second); dismissing the
  * question is the safe answer.
  */
-export function askAction({
-  title,
-  message,
-  confirmLabel,
-  cancelLabel = CANCEL,
-  destructive = false,
-  otherLabel,
-}: ConfirmOptions): Promise<ConfirmAnswer> {
-  if (Platform.OS === 'web') {
-    return webConfirm({ title, message, confirmLabel, cancelLabel, destructive, otherLabel });
-  }
+export function askAction(options: ConfirmOptions): Promise<ConfirmAnswer> {
+  // The web dialog fills in the same defaults as below: CANCEL, and not destructive.
+  if (Platform.OS === 'web') return webConfirm(options);
+  const { otherLabel } = options;
   return new Promise((resolve) => {
     Alert.alert(
-      title,
-      message,
+      options.title,
+      options.message,
       [
-        { text: cancelLabel, style: 'cancel', onPress: () => resolve('cancel') },
+        { text: options.cancelLabel ?? CANCEL, style: 'cancel', onPress: () => resolve('cancel') },
         ...(otherLabel === undefined
           ? []
           : [{ text: otherLabel, style: 'default' as const, onPress: () => resolve('other') }]),
         {
-          text: confirmLabel,
-          style: destructive ? 'destructive' : 'default',
+          text: options.confirmLabel,
+          style: options.destructive === true ? 'destructive' : 'default',
           onPress: () => resolve('confirm'),
         },
       ],

@@ -50,3 +50,13 @@ export function later<T>(fetch: () => Promise<T>, { codeOnly = false } = {}): La
 export async function fetchAhead(codes: Iterable<Later<unknown>>): Promise<void> {
   for (const code of codes) await code.fetchAhead().catch(() => undefined);
 }
+
+/** A table of code fetched on first use, read by name, and fetched ahead all together. */
+export function laterTable<T extends Record<string, Later<unknown>>>(rows: T) {
+  return {
+    /** The code of one row, fetched on first use. */
+    load: (name: keyof T) => rows[name]!.load(),
+    /** Fetches every row's code now (`fetchAhead`), for the screens that will want it. */
+    fetchAllAhead: () => fetchAhead(Object.values(rows)),
+  };
+}

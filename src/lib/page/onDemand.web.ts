@@ -1,22 +1,22 @@
-import { fetchAhead, later, type Later } from './later';
+import { later, laterTable, type Later } from './later';
 import type { OnDemandPart, loadPart as load } from './onDemand';
 
 // Fetched when a session, the settings, a restore, a photo pick or the report's image first need
 // them, so the first screen does not carry them. The rows match onDemand.ts.
-const PARTS: { [K in OnDemandPart]: Later<Awaited<ReturnType<typeof load<K>>>> } = {
+const PARTS = laterTable<{ [K in OnDemandPart]: Later<Awaited<ReturnType<typeof load<K>>>> }>({
   speech: later(() => import('expo-speech'), { codeOnly: true }),
   tonePlayer: later(() => import('../device/tonePlayer'), { codeOnly: true }),
   backupFile: later(() => import('../device/backupFile'), { codeOnly: true }),
   photoPicker: later(() => import('../device/photoPicker'), { codeOnly: true }),
   // The report's image brings the library that draws a page onto a canvas.
   reportImage: later(() => import('../device/reportImage'), { codeOnly: true }),
-};
+});
 
 export type { OnDemandPart };
 
 /** The module of one on-demand part, fetched on first use. */
 export function loadPart<K extends OnDemandPart>(part: K): ReturnType<typeof load<K>> {
-  return PARTS[part].load() as ReturnType<typeof load<K>>;
+  return PARTS.load(part) as ReturnType<typeof load<K>>;
 }
 
 /**
@@ -24,6 +24,4 @@ export function loadPart<K extends OnDemandPart>(part: K): ReturnType<typeof loa
  * it, for the screens that will want them; one that cannot be fetched is fetched again when first
  * used.
  */
-export async function fetchPartsAhead(): Promise<void> {
-  await fetchAhead(Object.values(PARTS));
-}
+export const fetchPartsAhead = (): Promise<void> => PARTS.fetchAllAhead();

@@ -11,27 +11,7 @@ import {
 } from '@/program/missedDays';
 import { DAY_MS, programDayAt, programDayWithin } from '@/program/schedule';
 
-describe('canMakeUp', () => {
-  // case, day, today, completed, can be made up
-  // prettier-ignore
-  it.each<[string, number, number, number[], boolean]>([
-    ['a workout day missed yesterday', 9, 10, [8], true],
-    ['a workout day missed 7 days back', 3, 10, [], true],
-    ['a workout day missed 8 days back', 2, 10, [], false],
-    ['a rest day', 7, 10, [], false],
-    ['a done day', 9, 10, [9], false],
-    ['today itself', 10, 10, [], false],
-    ['a future day', 11, 10, [], false],
-    ['day 1 when today is day 1', 1, 1, [], false],
-    ['day 1 missed on day 2', 1, 2, [], true],
-    ['a day before the program', 0, 5, [], false],
-    ['a day that is no whole number', 8.5, 10, [], false],
-  ])('%s', (_, day, today, completed, expected) => {
-    expect(canMakeUp(day, today, completed)).toBe(expected);
-  });
-});
-
-describe('makeUpStatus', () => {
+describe('makeUpStatus, and canMakeUp as its open days', () => {
   // case, day, today, completed, status
   // prettier-ignore
   it.each<[string, number, number, number[], ReturnType<typeof makeUpStatus>]>([
@@ -48,6 +28,7 @@ describe('makeUpStatus', () => {
     ['a future day', 11, 10, [], 'future'],
     ['day 90 on day 1', 90, 1, [], 'future'],
     ['day 1 when today is day 1', 1, 1, [], 'today'],
+    ['day 1 missed on day 2', 1, 2, [], 'open'],
     ['day 0', 0, 5, [], 'noDay'],
     ['day 91', 91, 5, [], 'noDay'],
     ['a day that is no whole number', 8.5, 10, [], 'noDay'],

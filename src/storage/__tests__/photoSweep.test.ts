@@ -23,6 +23,27 @@ afterEach(() => setItem.mockImplementation(realSetItem));
 
 const listed = async () => (await getPhotos()).map((photo) => photo.uri);
 
+/**
+ * Restores the backup of one filled phone onto another that also holds a photo file no list names
+ * (one written by a tab or a change that has not listed it yet); gives the photos the restored
+ * list names.
+ */
+async function restoreOverUnlistedPhoto() {
+  const source = fakePhotos();
+  await fillPhone(source);
+  const { text } = await collectBackup(source.io, NOW);
+  const checked = await readBackup(text);
+  if (!checked.ok) throw new Error(checked.message);
+
+  await AsyncStorage.clear();
+  const phone = fakePhotos();
+  await fillPhone(phone);
+  const unlisted = await phone.io.writePhoto('b3JwaGFu');
+  await restoreBackup(checked.backup, phone.io);
+  const list = JSON.parse((await AsyncStorage.getItem(KEYS.photos))!) as { uri: string }[];
+  return { phone, unlisted, restored: list.map((entry) => entry.uri) };
+}
+
 describe('photos that no list names', () => {
   it('are removed, and every listed photo stays', async () => {
     const kept = await addPhoto({
@@ -71,20 +92,9 @@ describe('photos that no list names', () => {
   });
 
   it('are left by neither a restore nor a fresh start', async () => {
-    const source = fakePhotos();
-    await fillPhone(source);
-    const { text } = await collectBackup(source.io, NOW);
-    const checked = await readBackup(text);
-    if (!checked.ok) throw new Error(checked.message);
-
-    await AsyncStorage.clear();
-    const phone = fakePhotos();
-    await fillPhone(phone);
-    const orphan = await phone.io.writePhoto('b3JwaGFu');
-    await restoreBackup(checked.backup, phone.io);
-    const list = JSON.parse((await AsyncStorage.getItem(KEYS.photos))!) as { uri: string }[];
-    expect([...phone.files.keys()].sort()).toEqual(list.map((entry) => entry.uri).sort());
-    expect(phone.files.has(orphan)).toBe(false);
+    const { phone, unlisted, restored } = await restoreOverUnlistedPhoto();
+    expect([...phone.files.keys()].sort()).toEqual(restored.sort());
+    expect(phone.files.has(unlisted)).toBe(false);
 
     await phone.io.writePhoto('b3JwaGFu');
     await startProgramAgain(phone.io);
@@ -114,20 +124,7 @@ describe('where no lock holds the photos across tabs', () => {
   });
 
   it('a restore removes the photos of the list it replaced, and only those', async () => {
-    const source = fakePhotos();
-    await fillPhone(source);
-    const { text } = await collectBackup(source.io, NOW);
-    const checked = await readBackup(text);
-    if (!checked.ok) throw new Error(checked.message);
-
-    await AsyncStorage.clear();
-    const phone = fakePhotos();
-    await fillPhone(phone);
-    const unlisted = await phone.io.writePhoto('b3JwaGFu');
-    await restoreBackup(checked.backup, phone.io);
-    const list = JSON.parse((await AsyncStorage.getItem(KEYS.photos))!) as { uri: string }[];
-    expect([...phone.files.keys()].sort()).toEqual(
-      [...list.map((entry) => entry.uri), unlisted].sort(),
-    );
+    const { phone, unlisted, restored } = await restoreOverUnlistedPhoto();
+    expect([...phone.files.keys()].sort()).toEqual([...restored, unlisted].sort());
   });
 });

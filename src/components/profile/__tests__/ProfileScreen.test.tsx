@@ -7,7 +7,7 @@ import { Alert, BackHandler, View } from 'react-native';
 import ProfileScreen from '@/app/profile';
 import { haptics } from '@/lib/device/haptics';
 import { KEYS } from '@/storage/formats';
-import { flush } from '@/test/utils';
+import { answerAlert, flush } from '@/test/utils';
 
 jest.mock('@/lib/device/haptics');
 
@@ -130,26 +130,19 @@ describe('profile editor', () => {
     const ask = jest.spyOn(Alert, 'alert');
     type('p-weight', '80');
     press('p-issue-heart');
-    const answer = (choice: string) =>
-      act(() =>
-        ask.mock.calls
-          .at(-1)?.[2]
-          ?.find((button) => button.text === choice)
-          ?.onPress?.(),
-      );
 
     act(() => router.back());
     const [title, , buttons] = ask.mock.calls[0] ?? [];
     expect(title).toBe('Discard your changes?');
     expect(buttons?.map((button) => button.text)).toEqual(['KEEP EDITING', 'DISCARD']);
-    answer('KEEP EDITING');
+    answerAlert(ask, 'KEEP EDITING');
     await flush();
     expect(screen.getByTestId('profile-screen')).toBeTruthy();
     expect(value('p-weight')).toBe('80');
 
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(ask).toHaveBeenCalledTimes(2);
-    answer('DISCARD');
+    answerAlert(ask, 'DISCARD');
     await flush();
     expect(screen.getByTestId('start-screen')).toBeTruthy();
     expect(await AsyncStorage.getItem(KEYS.profile)).toBe(STORED);
@@ -175,23 +168,16 @@ describe('profile editor', () => {
       });
       return consumed;
     };
-    const answer = (choice: string) =>
-      act(() =>
-        ask.mock.calls
-          .at(-1)?.[2]
-          ?.find((button) => button.text === choice)
-          ?.onPress?.(),
-      );
 
     expect(pressBack()).toBe(true);
     expect(ask).toHaveBeenCalledTimes(1);
     expect(ask.mock.calls[0]?.[0]).toBe('Discard your changes?');
-    answer('KEEP EDITING');
+    answerAlert(ask, 'KEEP EDITING');
     await flush();
     expect(value('p-weight')).toBe('80');
 
     pressBack();
-    answer('DISCARD');
+    answerAlert(ask, 'DISCARD');
     await flush();
     expect(screen.getByTestId('start-screen')).toBeTruthy();
     expect(await AsyncStorage.getItem(KEYS.profile)).toBe(STORED);

@@ -495,16 +495,18 @@ describe('pickPhoto', () => {
   });
 });
 
+type Button = { text: string; onPress: () => void };
+/** Answers the next question asked with `label`. */
+const answer = (label: 'DELETE' | 'CANCEL') =>
+  alert.mockImplementationOnce((_title, _message, buttons) =>
+    (buttons as Button[]).find((button) => button.text === label)!.onPress(),
+  );
+
 describe('photo grid', () => {
   const photos = [
     { date: '2026-12-02T12:00:00.000Z', uri: 'data:image/jpeg;base64,VFdP' },
     { date: '2026-12-01T12:00:00.000Z', uri: 'file:///mock/document/photos/gone.jpg' },
   ];
-  type Button = { text: string; onPress: () => void };
-  const answer = (label: 'DELETE' | 'CANCEL') =>
-    alert.mockImplementationOnce((_title, _message, buttons) =>
-      (buttons as Button[]).find((button) => button.text === label)!.onPress(),
-    );
 
   it('shows a placeholder with the date for a photo whose file has gone', async () => {
     await show({ [KEYS.photos]: JSON.stringify(photos) });
@@ -547,11 +549,34 @@ describe('photo grid', () => {
 });
 
 describe('presses that share a guard', () => {
-  type Button = { text: string; onPress: () => void };
-  const answer = (label: 'DELETE' | 'CANCEL') =>
-    alert.mockImplementationOnce((_title, _message, buttons) =>
-      (buttons as Button[]).find((button) => button.text === label)!.onPress(),
+  /** Presses the first row's DELETE (`testID`) and answers the question with `label`. */
+  async function deleteFirst(testID: string, label: 'DELETE' | 'CANCEL') {
+    answer(label);
+    fireEvent.press(screen.getAllByTestId(testID)[0]!);
+    await flush(10);
+  }
+
+  /**
+   * Deletes the first row through its question, asked as `question`, and checks one fewer is
+   * stored; gives how many are left.
+   */
+  async function deleteAsked(
+    testID: string,
+    question: RegExp,
+    stored: () => Promise<unknown[]>,
+  ): Promise<number> {
+    const before = await stored();
+    await deleteFirst(testID, 'DELETE');
+    expect(alert).toHaveBeenCalledWith(
+      expect.stringMatching(question),
+      undefined,
+      expect.anything(),
+      expect.anything(),
     );
+    expect(await stored()).toHaveLength(before.length - 1);
+    return before.length - 1;
+  }
+
   const ENTRIES = [
     { date: '2026-12-01T08:00:00.000Z', weight: 80 },
     { date: '2026-12-02T08:00:00.000Z', weight: 79 },
@@ -582,16 +607,8 @@ describe('presses that share a guard', () => {
       fireEvent.press(screen.getByTestId('save-stat-btn'));
       await flush(10);
     },
-    'a cancelled delete': async () => {
-      answer('CANCEL');
-      fireEvent.press(screen.getAllByTestId('history-delete')[0]!);
-      await flush(10);
-    },
-    'a delete': async () => {
-      answer('DELETE');
-      fireEvent.press(screen.getAllByTestId('history-delete')[0]!);
-      await flush(10);
-    },
+    'a cancelled delete': () => deleteFirst('history-delete', 'CANCEL'),
+    'a delete': () => deleteFirst('history-delete', 'DELETE'),
   };
 
   describe.each(Object.keys(STAT_PRESSES))('in the history, after %s', (first) => {
@@ -602,18 +619,8 @@ describe('presses that share a guard', () => {
     });
 
     it('a delete asks and removes the entry', async () => {
-      const before = await storedStats();
-      answer('DELETE');
-      fireEvent.press(screen.getAllByTestId('history-delete')[0]!);
-      await flush(10);
-      expect(alert).toHaveBeenCalledWith(
-        expect.stringMatching(/^Delete the entry of /),
-        undefined,
-        expect.anything(),
-        expect.anything(),
-      );
-      expect(await storedStats()).toHaveLength(before.length - 1);
-      expect(screen.queryAllByTestId('history-row')).toHaveLength(before.length - 1);
+      const left = await deleteAsked('history-delete', /^Delete the entry of /, storedStats);
+      expect(screen.queryAllByTestId('history-row')).toHaveLength(left);
     });
 
     it('a save stores the entry', async () => {
@@ -659,16 +666,8 @@ describe('presses that share a guard', () => {
       await pressAdd();
       space.mockRestore();
     },
-    'a cancelled delete': async () => {
-      answer('CANCEL');
-      fireEvent.press(screen.getAllByTestId('photo-delete')[0]!);
-      await flush(10);
-    },
-    'a delete': async () => {
-      answer('DELETE');
-      fireEvent.press(screen.getAllByTestId('photo-delete')[0]!);
-      await flush(10);
-    },
+    'a cancelled delete': () => deleteFirst('photo-delete', 'CANCEL'),
+    'a delete': () => deleteFirst('photo-delete', 'DELETE'),
   };
 
   describe.each(Object.keys(PHOTO_PRESSES))('in the photos, after %s', (first) => {
@@ -681,17 +680,7 @@ describe('presses that share a guard', () => {
     });
 
     it('a photo delete asks and removes the photo', async () => {
-      const before = await storedPhotos();
-      answer('DELETE');
-      fireEvent.press(screen.getAllByTestId('photo-delete')[0]!);
-      await flush(10);
-      expect(alert).toHaveBeenCalledWith(
-        expect.stringMatching(/^Delete the photo of /),
-        undefined,
-        expect.anything(),
-        expect.anything(),
-      );
-      expect(await storedPhotos()).toHaveLength(before.length - 1);
+      await deleteAsked('photo-delete', /^Delete the photo of /, storedPhotos);
     });
 
     it('the add button opens the picker again', async () => {

@@ -87,20 +87,22 @@ function seconds(ms: number) {
 }
 const words = () => heard.map(({ at, text }) => [at, text]);
 
+/** The English cues of the 30 s plank after its first words. */
+const ENGLISH_AFTER_START: [number, string][] = [
+  [15_000, 'Halfway'],
+  [27_000, '3'],
+  [28_000, '2'],
+  [29_000, '1'],
+  [30_000, 'Rest. Next: Plank'],
+];
+
 describe('the voice coach through a timed set and into its rest', () => {
   it.each<[string, Partial<Settings>, Speech.Voice[], (string | number)[][], string, string]>([
     [
       'in English',
       { voice: 'en' },
       [ENGLISH, HINDI_LOCAL],
-      [
-        [0, 'Plank. 30 seconds.'],
-        [15_000, 'Halfway'],
-        [27_000, '3'],
-        [28_000, '2'],
-        [29_000, '1'],
-        [30_000, 'Rest. Next: Plank'],
-      ],
+      [[0, 'Plank. 30 seconds.'], ...ENGLISH_AFTER_START],
       'en-US',
       'en-us-local',
     ],
@@ -125,11 +127,7 @@ describe('the voice coach through a timed set and into its rest', () => {
       [ENGLISH],
       [
         [0, 'No Hindi voice on this phone: the coach speaks English. Plank. 30 seconds.'],
-        [15_000, 'Halfway'],
-        [27_000, '3'],
-        [28_000, '2'],
-        [29_000, '1'],
-        [30_000, 'Rest. Next: Plank'],
+        ...ENGLISH_AFTER_START,
       ],
       'en-US',
       'en-us-local',

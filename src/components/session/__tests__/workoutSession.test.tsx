@@ -13,7 +13,7 @@ import { KEYS, STORED } from '@/storage/formats';
 import * as progressStore from '@/storage/progressStore';
 import { DEFAULT_SETTINGS, type VoiceChoice } from '@/storage/settingsStore';
 import { seed as seedStores } from '@/test/seed';
-import { phoneVoice, settle } from '@/test/utils';
+import { answerAlert, phoneVoice, settle } from '@/test/utils';
 
 /** A male profile at `level`, on `day` begun an hour ago. */
 const seed = (day: number, level = 'fit') =>
@@ -34,6 +34,12 @@ async function openSession() {
   act(() => router.push('/workout-session'));
 }
 
+/** Opens the session from Home and waits for its workout. */
+async function openWorkout() {
+  await openSession();
+  expect(await screen.findByTestId('workout-session')).toBeTruthy();
+}
+
 const tick = (seconds = 1) => act(() => jest.advanceTimersByTime(seconds * 1000));
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const fillWidth = () =>
@@ -41,12 +47,6 @@ const fillWidth = () =>
     .getByTestId('session-progress-fill')
     .props.style.find((style: { width?: string } | undefined) => style?.width !== undefined).width;
 const timer = () => within(screen.getByTestId('session-timer'));
-
-/** Presses the button named `choice` of the question last asked through `ask`. */
-function answer(ask: jest.SpyInstance<void, Parameters<typeof Alert.alert>>, choice: string) {
-  const buttons = ask.mock.calls.at(-1)?.[2];
-  act(() => buttons?.find((button) => button.text === choice)?.onPress?.());
-}
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -59,8 +59,7 @@ describe('a day-1 session, untouched', () => {
     await seed(1);
     const record = jest.spyOn(progressStore, 'markDayCompleteOf');
     const success = jest.spyOn(haptics, 'success');
-    await openSession();
-    expect(await screen.findByTestId('workout-session')).toBeTruthy();
+    await openWorkout();
     expect(activateKeepAwakeAsync).toHaveBeenCalledTimes(1);
 
     let seconds = 0;
@@ -96,8 +95,7 @@ describe('a day-1 session, untouched', () => {
 describe('the session view', () => {
   it('shows a repetition set, then its rest, then a timed set, with the controls at work', async () => {
     await seed(1);
-    await openSession();
-    expect(await screen.findByTestId('workout-session')).toBeTruthy();
+    await openWorkout();
 
     expect(screen.getByText('CRUNCHES')).toBeTruthy();
     expect(screen.getByText('क्रंचेज़')).toBeTruthy();
@@ -167,7 +165,7 @@ describe('the session view', () => {
     // Well past its first seconds, the workout asks before it is thrown away.
     const ask = jest.spyOn(Alert, 'alert');
     press('close-session');
-    answer(ask, 'END');
+    answerAlert(ask, 'END');
     expect(await screen.findByTestId('home')).toBeTruthy();
   });
 
@@ -191,8 +189,7 @@ describe('the session view', () => {
       );
       jest.mocked(Speech.getAvailableVoicesAsync).mockResolvedValue(voices);
       const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
-      await openSession();
-      expect(await screen.findByTestId('workout-session')).toBeTruthy();
+      await openWorkout();
       await settle();
       tick(30);
       press('done-btn');
@@ -242,8 +239,7 @@ describe('leaving', () => {
   it('goes back on the hardware back button and consumes the press', async () => {
     await seed(1);
     const listen = jest.spyOn(BackHandler, 'addEventListener');
-    await openSession();
-    expect(await screen.findByTestId('workout-session')).toBeTruthy();
+    await openWorkout();
     const [event, handler] = listen.mock.calls[0] ?? [];
     expect(event).toBe('hardwareBackPress');
     let consumed: boolean | null | undefined;
@@ -270,8 +266,7 @@ describe('leaving', () => {
     const listen = jest.spyOn(BackHandler, 'addEventListener');
     const ask = jest.spyOn(Alert, 'alert');
     const record = jest.spyOn(progressStore, 'markDayCompleteOf');
-    await openSession();
-    expect(await screen.findByTestId('workout-session')).toBeTruthy();
+    await openWorkout();
     const leave = leaveBy(listen);
 
     tick(10);
@@ -289,7 +284,7 @@ describe('leaving', () => {
     expect(timer().getByText('20s guide')).toBeTruthy();
 
     // KEEP GOING takes the workout on from where it stood, running as it was.
-    answer(ask, 'KEEP GOING');
+    answerAlert(ask, 'KEEP GOING');
     await act(async () => {});
     expect(screen.getByTestId('workout-session')).toBeTruthy();
     expect(timer().getByText('20s guide')).toBeTruthy();
@@ -299,7 +294,7 @@ describe('leaving', () => {
 
     leave();
     expect(ask).toHaveBeenCalledTimes(2);
-    answer(ask, 'END');
+    answerAlert(ask, 'END');
     expect(await screen.findByTestId('home')).toBeTruthy();
     expect(record).not.toHaveBeenCalled();
   });
@@ -307,12 +302,11 @@ describe('leaving', () => {
   it('leaves a workout paused before the question paused after KEEP GOING', async () => {
     await seed(1);
     const ask = jest.spyOn(Alert, 'alert');
-    await openSession();
-    expect(await screen.findByTestId('workout-session')).toBeTruthy();
+    await openWorkout();
     tick(10);
     press('play-pause-btn');
     press('close-session');
-    answer(ask, 'KEEP GOING');
+    answerAlert(ask, 'KEEP GOING');
     await act(async () => {});
     tick(5);
     expect(timer().getByText('20s guide')).toBeTruthy();
@@ -322,8 +316,7 @@ describe('leaving', () => {
   it('closes without asking in its first 10 seconds', async () => {
     await seed(1);
     const ask = jest.spyOn(Alert, 'alert');
-    await openSession();
-    expect(await screen.findByTestId('workout-session')).toBeTruthy();
+    await openWorkout();
     tick(9);
     press('close-session');
     expect(await screen.findByTestId('home')).toBeTruthy();
