@@ -12,6 +12,7 @@ import {
 } from './fixtures';
 import { controlledByWorker } from './offlineTools';
 
+// The browser's twin tested here: src/components/ui/svgShapes.web.tsx.
 test.describe('Home', () => {
   for (const [day, percent] of [
     [1, '1%'],
@@ -24,6 +25,19 @@ test.describe('Home', () => {
 
       await expect(page.getByRole('progressbar', { name: `Day ${day} of 90` })).toBeVisible();
       await expect(page.getByTestId('stat-complete')).toContainText(percent);
+      // The arc is a drawn SVG circle, its one dash the whole circle, offset by the days to come.
+      const arc = await page.getByTestId('progress-ring-arc').evaluate((circle) => ({
+        svg: circle instanceof SVGCircleElement && circle.ownerSVGElement?.viewBox.baseVal.width,
+        radius: circle instanceof SVGCircleElement ? circle.r.baseVal.value : 0,
+        offset: Number(getComputedStyle(circle).strokeDashoffset.replace('px', '')),
+        cap: getComputedStyle(circle).strokeLinecap,
+        width: getComputedStyle(circle).strokeWidth,
+      }));
+      const circumference = 2 * Math.PI * 89;
+      expect(arc.svg).toBe(190);
+      expect(arc.radius).toBe(89);
+      expect(arc.offset).toBeCloseTo(circumference * (1 - day / 90), 1);
+      expect([arc.cap, arc.width]).toEqual(['round', '12px']);
     });
   }
 

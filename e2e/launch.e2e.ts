@@ -200,8 +200,18 @@ test.describe('launch look', () => {
     await expect(page.getByTestId('launch-look')).toHaveCount(0);
   });
 
-  for (const landing of LANDINGS) {
-    test(`with ${landing.stored} stored the launch look gives way to ${landing.screen} with no blank frame`, async ({
+  // The first screen of every visit, and a page opened at a screen whose code is fetched later:
+  // that code comes before the launch look gives way, so its screen is drawn whole at once too.
+  for (const landing of [
+    ...LANDINGS.map((opened) => ({ ...opened, address: '/' })),
+    {
+      stored: 'a profile',
+      seed: { [KEYS.profile]: SAMPLE_PROFILE },
+      screen: 'progress-tab',
+      address: '/progress',
+    },
+  ]) {
+    test(`with ${landing.stored} stored the launch look gives way to ${landing.screen} at ${landing.address} with no blank frame`, async ({
       page,
     }) => {
       await seedStorage(page, landing.seed);
@@ -224,7 +234,7 @@ test.describe('launch look', () => {
         },
         [landing.screen],
       );
-      await page.goto('/');
+      await page.goto(landing.address);
       await expect(page.getByTestId(landing.screen)).toBeVisible();
       await expect(page.getByTestId('launch-look')).toHaveCount(0);
 

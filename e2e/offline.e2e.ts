@@ -76,7 +76,7 @@ test.describe('offline after one visit', () => {
   });
 });
 
-// The browser's twins tested here: src/components/onDemand.web.tsx, src/components/session/LazyWorkoutSession.web.tsx, src/components/settings/LazySettings.web.tsx, src/lib/page/onDemand.web.ts, src/actions/onDemand.web.ts.
+// The browser's twins tested here: src/components/onDemand.web.tsx, src/components/LazyScreens.web.tsx, src/components/session/LazyWorkoutSession.web.tsx, src/components/settings/LazySettings.web.tsx, src/lib/page/onDemand.web.ts, src/actions/onDemand.web.ts.
 test.describe('code fetched ahead, without the worker', () => {
   // Only the page's own fetching ahead brings the later screens' code here.
   test.use({ serviceWorkers: 'block' });
@@ -116,6 +116,24 @@ test.describe('code fetched ahead, without the worker', () => {
     await page.getByTestId('open-settings').click();
     await expect(page.getByTestId('data-section')).toBeVisible();
     await page.getByTestId('back-btn').click();
+    // The other tabs and the screens Home opens, each drawn whole from the code fetched ahead.
+    for (const [tab, screen] of [
+      ['tab-workout', 'workout-tab'],
+      ['tab-diet', 'diet-tab'],
+      ['tab-progress', 'progress-tab'],
+    ] as const) {
+      await page.getByTestId(tab).click();
+      await expect(page.getByTestId(screen)).toBeVisible();
+    }
+    await page.getByTestId('tab-home').click();
+    for (const [button, screen, back] of [
+      ['open-calendar', 'calendar-screen', 'back-btn'],
+      ['open-profile', 'profile-screen', 'profile-back'],
+    ] as const) {
+      await page.getByTestId(button).click();
+      await expect(page.getByTestId(screen)).toBeVisible();
+      await page.getByTestId(back).click();
+    }
     await page.getByTestId('start-workout-btn').click();
     await expect(page.getByTestId('exercise-figure')).toBeVisible();
   });

@@ -1,8 +1,9 @@
 // @ts-check
 // `npm run fonts`: the four text fonts as WOFF2 subsets for the browser, in assets/fonts/web/,
-// holding printable ASCII and every other character the app's texts use (the Hindi
-// lines are drawn by the system's Devanagari font), with their licence's name records, and each
-// family's licence beside them. The phones keep the full TrueType files.
+// holding printable ASCII and every other character the app's texts use (the Hindi lines are
+// drawn by the system's Devanagari font) and only the layout features a browser applies by itself,
+// with their licence's name records, and each family's licence beside them. The phones keep the
+// full TrueType files.
 // Run it after a text starts using a character outside them: scripts/textFonts.test.ts fails
 // until then.
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -14,7 +15,8 @@ import iconGlyphs from './icon-glyphs.cjs';
 import textChars from './text-chars.cjs';
 
 const { mappedCodePoints } = iconGlyphs;
-const { FONTS, LICENSE_NAME_IDS, ROOT, shippedCodePoints, usedTextCodePoints } = textChars;
+const { BROWSER_FEATURES, FONTS, LICENSE_NAME_IDS, ROOT, shippedCodePoints, usedTextCodePoints } =
+  textChars;
 
 const points = shippedCodePoints();
 const used = usedTextCodePoints();
@@ -32,6 +34,7 @@ for (const font of FONTS) {
   const subset = await subsetFont(source, String.fromCodePoint(...wanted), {
     targetFormat: 'woff2',
     preserveNameIds: LICENSE_NAME_IDS,
+    keepFeatures: BROWSER_FEATURES,
   });
   mkdirSync(path.dirname(font.web), { recursive: true });
   writeFileSync(font.web, subset);

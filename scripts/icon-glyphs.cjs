@@ -325,6 +325,7 @@ module.exports = {
   sourceGlyphMap,
   usedGlyphNames,
   mappedCodePoints,
+  tableRecords,
   lineGaps,
   badChecksums,
   withoutLineGap,

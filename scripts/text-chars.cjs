@@ -7,7 +7,7 @@ const path = require('node:path');
 const ts = require('typescript');
 const zlib = require('node:zlib');
 
-const { appSources, mappedCodePoints } = require('./icon-glyphs.cjs');
+const { appSources, mappedCodePoints, tableRecords } = require('./icon-glyphs.cjs');
 
 const ROOT = path.dirname(require.resolve('../package.json'));
 const GOOGLE_FONTS = path.join(ROOT, 'node_modules/@expo-google-fonts');
@@ -93,7 +93,41 @@ function shippedCodePoints(dir) {
   return [...new Set([...range(0x20, 0x7e), ...usedTextCodePoints(dir)])].sort((a, b) => a - b);
 }
 
-const KNOWN_TAGS = ['cmap', 'head', 'hhea', 'hmtx', 'maxp', 'name', 'OS/2', 'post', 'cvt ', 'fpgm'];
+/**
+ * The layout features a browser applies to horizontal text by itself (HarfBuzz's defaults: marks,
+ * kerning, ligatures, contextual forms). The app's styles ask for no other (no `fontVariant`), so
+ * the subsets keep only these: the alternates, fractions and figure sets the others reach are
+ * glyphs no text of the app is drawn with, and cost every first load a fifth of each font.
+ */
+const BROWSER_FEATURES = [
+  'abvm',
+  'blwm',
+  'calt',
+  'ccmp',
+  'clig',
+  'curs',
+  'dist',
+  'kern',
+  'liga',
+  'locl',
+  'mark',
+  'mkmk',
+  'rclt',
+  'rlig',
+  'rvrn',
+];
+
+/** The style properties that would ask a font for other layout features than a browser's own. */
+const FEATURE_STYLES =
+  /\b(fontVariant|fontFeatureSettings|fontVariantNumeric|fontVariantLigatures)\b/;
+
+// The tags a WOFF2 table directory names by their index (the WOFF2 specification's list, as far
+// as the layout tables).
+const KNOWN_TAGS = [
+  ...['cmap', 'head', 'hhea', 'hmtx', 'maxp', 'name', 'OS/2', 'post', 'cvt ', 'fpgm', 'glyf'],
+  ...['loca', 'prep', 'CFF ', 'VORG', 'EBDT', 'EBLC', 'gasp', 'hdmx', 'kern', 'LTSH', 'PCLT'],
+  ...['VDMX', 'vhea', 'vmtx', 'BASE', 'GDEF', 'GPOS', 'GSUB'],
+];
 const [GLYF, LOCA] = [10, 11];
 
 /**
@@ -193,10 +227,50 @@ function webFontNames(font) {
   return records;
 }
 
+/**
+ * The feature tags of a GSUB or GPOS table's feature list.
+ * @param {Buffer} layout the table
+ * @returns {string[]}
+ */
+function featureTags(layout) {
+  const list = layout.readUInt16BE(6);
+  const count = layout.readUInt16BE(list);
+  return Array.from({ length: count }, (_, i) =>
+    layout.toString('latin1', list + 2 + i * 6, list + 6 + i * 6),
+  );
+}
+
+/**
+ * The layout features (substitutions and positioning) a font holds, from the TrueType file or its
+ * WOFF2 subset, each once, sorted.
+ * @param {Buffer} font
+ * @returns {string[]}
+ */
+function layoutFeatures(font) {
+  const woff2 = font.toString('latin1', 0, 4) === 'wOF2';
+  /** @type {Map<string, { offset: number, length: number }> | undefined} */
+  const records = woff2 ? undefined : tableRecords(font);
+  const tables = ['GSUB', 'GPOS'].flatMap((tag) => {
+    if (woff2) {
+      try {
+        return [webFontTable(font, tag)];
+      } catch {
+        return [];
+      }
+    }
+    const record = records?.get(tag);
+    return record ? [font.subarray(record.offset, record.offset + record.length)] : [];
+  });
+  return [...new Set(tables.flatMap(featureTags))].sort();
+}
+
 module.exports = {
+  BROWSER_FEATURES,
+  FEATURE_STYLES,
   FONTS,
   LICENSE_NAME_IDS,
   ROOT,
+  layoutFeatures,
   shippedCodePoints,
   usedTextCodePoints,
   webFontCodePoints,

@@ -1,9 +1,18 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import iconGlyphs from './icon-glyphs.cjs';
 import textChars from './text-chars.cjs';
 
-const { FONTS, shippedCodePoints, usedTextCodePoints, webFontCodePoints } = textChars;
+const {
+  BROWSER_FEATURES,
+  FEATURE_STYLES,
+  FONTS,
+  layoutFeatures,
+  shippedCodePoints,
+  usedTextCodePoints,
+  webFontCodePoints,
+} = textChars;
 
 // Each scan parses the whole source tree.
 jest.setTimeout(60_000);
@@ -34,6 +43,29 @@ describe('the browser text fonts', () => {
       expect(web.length).toBeLessThan(readFileSync(font.source).length / 2);
     },
   );
+});
+
+describe('the layout features of the browser text fonts', () => {
+  it.each(FONTS.map((font) => [font.name, font]))(
+    '%s keeps the kerning and the forms a browser applies by itself',
+    (_, font) => {
+      const kept = layoutFeatures(readFileSync(font.web));
+      const own = layoutFeatures(readFileSync(font.source));
+      // Marks and their composition have nothing to act on among the characters kept.
+      const drawnHere = ['calt', 'kern', 'liga', 'locl'].filter((tag) => own.includes(tag));
+      expect(drawnHere).toContain('kern');
+      expect(kept).toEqual(expect.arrayContaining(drawnHere));
+      expect(kept.filter((tag) => !BROWSER_FEATURES.includes(tag))).toEqual([]);
+    },
+  );
+
+  it('are all the app asks for: no style names another feature', () => {
+    const asking = iconGlyphs
+      .appSources()
+      .filter((file) => FEATURE_STYLES.test(readFileSync(file, 'utf8')))
+      .map((file) => path.relative(path.join(__dirname, '..'), file));
+    expect(asking).toEqual([]);
+  });
 });
 
 describe('the text character scan', () => {

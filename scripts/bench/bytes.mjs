@@ -30,6 +30,16 @@ const FEATURE_MODULES = [
   ['expo-sharing', /\/node_modules\/expo-sharing\//],
   ['expo-notifications', /\/node_modules\/expo-notifications\//],
   ['the chart', /^\/?src\/.*(Chart|chart)[^/]*\.tsx?$/],
+  // What only the other tabs and the screens opened from them draw with.
+  ['react-native-svg', /\/node_modules\/react-native-svg\//],
+  ['the workout tab and the make-up', /^\/?src\/components\/workout\//],
+  ['the diet tab', /^\/?src\/components\/diet\//],
+  // The compared photo is drawn by Home's finish too.
+  ['the progress tab', /^\/?src\/components\/progress\/(?!ComparedPhoto\.tsx$)/],
+  ['the calendar', /^\/?src\/components\/calendar\//],
+  ['the profile editor', /^\/?src\/components\/profile\//],
+  ['the next round', /^\/?src\/components\/finish\/NextRoundScreen\.tsx$/],
+  ['the not-found screen', /^\/?src\/components\/notFound\//],
 ];
 
 /** @type {[ByteKind, string, (type: string, url: string) => boolean][]} */

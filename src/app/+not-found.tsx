@@ -1,3 +1,3 @@
-import { NotFoundScreen } from '@/components/notFound/NotFoundScreen';
+import { LazyNotFound } from '@/components/LazyScreens';
 
-export default NotFoundScreen;
+export default LazyNotFound;

@@ -1,4 +1,4 @@
-import { Stack, usePathname } from 'expo-router';
+import { Stack, usePathname, useSegments } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { memo, useEffect, useState, type ReactNode } from 'react';
@@ -8,6 +8,7 @@ import { afterFirstDraw } from '@/actions/afterFirstDraw';
 import { backupNudgeDueAtLaunch, expireLaunchReads, startLaunchReads } from '@/actions/launchReads';
 import { ProfileGate } from '@/components/launch/ProfileGate';
 import { UpdateBanner } from '@/components/launch/UpdateBanner';
+import { fetchScreenOf } from '@/components/LazyScreens';
 import { fetchBackupNudge, fetchScreenPartsAhead } from '@/components/onDemand';
 import { ShownScreen } from '@/components/ui/ShownScreen';
 import { useAppFonts } from '@/hooks/useAppFonts';
@@ -24,23 +25,29 @@ listenForBrowserBack();
 
 /**
  * True once the reads started with the first render have settled, and, when they find Home's
- * request for a backup due, its code is in: Home is then drawn with it from the first.
+ * request for a backup due, its code is in: Home is then drawn with it from the first. A page
+ * opened at a screen fetched later waits for that screen's code too, so it is drawn whole.
  */
-function useLaunchReads(pathname: string): boolean {
+function useLaunchReads(pathname: string, route: string): boolean {
   return useStartedWork(() =>
-    startLaunchReads(pathname === '/').then(() =>
-      // Code that cannot be fetched comes when the card first shows, as it would otherwise.
-      backupNudgeDueAtLaunch() ? fetchBackupNudge().catch(() => undefined) : undefined,
-    ),
+    Promise.all([
+      startLaunchReads(pathname === '/').then(() =>
+        // Code that cannot be fetched comes when the card first shows, as it would otherwise.
+        backupNudgeDueAtLaunch() ? fetchBackupNudge().catch(() => undefined) : undefined,
+      ),
+      // As for the card: a screen whose code cannot be fetched shows its ground until it comes.
+      fetchScreenOf(route).catch(() => undefined),
+    ]),
   );
 }
 
 export default function RootLayout() {
   const pathname = usePathname();
+  const segments: readonly string[] = useSegments();
   // A page that holds its screen in its HTML is drawn at once, as the export drew it.
   const [prerendered] = useState(() => isPrerendered(pathname));
   const fontsReady = useAppFonts();
-  const readsSettled = useLaunchReads(pathname);
+  const readsSettled = useLaunchReads(pathname, `/${segments.join('/')}`);
   const ready = fontsReady && readsSettled;
   useReminderUpkeep();
   usePhotoSweep(ready);

@@ -1,3 +1,3 @@
-import { CalendarScreen } from '@/components/calendar/CalendarScreen';
+import { LazyCalendar } from '@/components/LazyScreens';
 
-export default CalendarScreen;
+export default LazyCalendar;

@@ -1,3 +1,3 @@
-import { MakeUpScreen } from '@/components/workout/MakeUpScreen';
+import { LazyMakeUp } from '@/components/LazyScreens';
 
-export default MakeUpScreen;
+export default LazyMakeUp;

@@ -1,3 +1,3 @@
-import { NextRoundScreen } from '@/components/finish/NextRoundScreen';
+import { LazyNextRound } from '@/components/LazyScreens';
 
-export default NextRoundScreen;
+export default LazyNextRound;

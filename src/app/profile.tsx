@@ -1,3 +1,3 @@
-import { ProfileScreen } from '@/components/profile/ProfileScreen';
+import { LazyProfile } from '@/components/LazyScreens';
 
-export default ProfileScreen;
+export default LazyProfile;

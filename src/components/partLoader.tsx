@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 import { fetchAhead, type Later } from '@/lib/page/later';
 
@@ -27,16 +27,34 @@ export function onDemand<P extends object>(
   fallback: (props: P) => ReactNode = () => null,
 ): ComponentType<P> {
   fetchAheadWith(code);
-  const Loaded = lazy(() => code.load().then((component) => ({ default: component })));
   return function OnDemand(props: P) {
-    // Fetched ahead: drawn at once, without a pass through Suspense. Fixed per mount, so a part
-    // that was shown while it loaded is not mounted again.
-    const [Ready] = useState(() => code.loaded());
-    if (Ready) return <Ready {...props} />;
-    return (
-      <Suspense fallback={fallback(props)}>
-        <Loaded {...props} />
-      </Suspense>
-    );
+    // Fetched ahead: drawn at once. Else drawn as soon as its code has come, in place of the
+    // fallback: through Suspense, React would hold a revealed part back some 300 ms more.
+    const [shown, setShown] = useState<Shown<P>>(() => ({ part: code.loaded() }));
+    useEffect(() => {
+      if (shown.part || shown.failed) return;
+      let alive = true;
+      code.load().then(
+        (part) => {
+          if (alive) setShown({ part });
+        },
+        (error: unknown) => {
+          if (alive) setShown({ failed: { error } });
+        },
+      );
+      return () => {
+        alive = false;
+      };
+    }, [shown]);
+    // Code that could not be fetched is the screen's error to show, as a failed render's is.
+    if (shown.failed) throw shown.failed.error;
+    const { part: Part } = shown;
+    return Part ? <Part {...props} /> : fallback(props);
   };
+}
+
+/** What an on-demand part shows: the part once its code is in, or the fault that kept it out. */
+interface Shown<P> {
+  part?: ComponentType<P>;
+  failed?: { error: unknown };
 }

@@ -1,3 +1,3 @@
-import { DietScreen } from '@/components/diet/DietScreen';
+import { LazyDiet } from '@/components/LazyScreens';
 
-export default DietScreen;
+export default LazyDiet;

@@ -1,3 +1,3 @@
-import { ProgressTab } from '@/components/progress/ProgressTab';
+import { LazyProgress } from '@/components/LazyScreens';
 
-export default ProgressTab;
+export default LazyProgress;

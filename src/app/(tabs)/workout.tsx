@@ -1,3 +1,3 @@
-import { WorkoutTabScreen } from '@/components/workout/WorkoutTabScreen';
+import { LazyWorkoutTab } from '@/components/LazyScreens';
 
-export default WorkoutTabScreen;
+export default LazyWorkoutTab;

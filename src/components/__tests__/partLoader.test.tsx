@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { later } from '@/lib/page/later';
@@ -7,6 +8,21 @@ import { fetchOnDemandAhead, onDemand } from '../partLoader';
 
 const Part = ({ label }: { label: string }) => <Text testID="part">{label}</Text>;
 const Waiting = () => <Text testID="waiting">…</Text>;
+
+/** Shows the message of what its children threw, as a screen's error boundary does. */
+class Caught extends Component<{ children: ReactNode }, { message?: string }> {
+  override state: { message?: string } = {};
+  static getDerivedStateFromError(error: Error) {
+    return { message: error.message };
+  }
+  override render() {
+    return this.state.message ? (
+      <Text testID="caught">{this.state.message}</Text>
+    ) : (
+      this.props.children
+    );
+  }
+}
 
 describe('parts fetched on demand', () => {
   it('draws a part fetched ahead at once, without its placeholder', async () => {
@@ -32,6 +48,24 @@ describe('parts fetched on demand', () => {
     expect(screen.getByTestId('waiting')).toBeTruthy();
     await act(async () => arrive(Part));
     expect(await screen.findByTestId('part')).toHaveTextContent('late');
+  });
+
+  it('hands code that cannot be fetched to the screen as its error, not a placeholder for good', async () => {
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const Lazy = onDemand(
+      later(async (): Promise<typeof Part> => {
+        throw new Error('offline');
+      }),
+      Waiting,
+    );
+    render(
+      <Caught>
+        <Lazy label="never" />
+      </Caught>,
+    );
+    expect(await screen.findByTestId('caught')).toHaveTextContent('offline');
+    expect(screen.queryByTestId('waiting')).toBeNull();
+    quiet.mockRestore();
   });
 
   it('fetches the rest ahead when one part cannot be fetched, and tries that one again later', async () => {

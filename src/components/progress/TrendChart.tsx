@@ -1,7 +1,7 @@
 import { memo, useContext, useMemo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Circle, Polyline } from 'react-native-svg';
 
+import { Circle, Polyline, Svg } from '@/components/ui/svgShapes';
 import { Text } from '@/components/ui/Text';
 import { useProgramStart } from '@/hooks/useProgramStart';
 import { RoundStartsContext } from '@/hooks/useRoundStarts';

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
-
 import { colors, typeScale } from '@/theme';
+import { Circle, Svg } from './svgShapes';
 import { PlainText as Text } from './Text';
 
 const BOX = 190;

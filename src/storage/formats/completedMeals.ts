@@ -14,11 +14,13 @@ const MAX_MEALS = PROGRAM_DAYS * MEAL_SLOTS.length;
 
 function checkMealKey(key: string) {
   const match = MEAL_KEY.exec(key);
-  ensure(match !== null, STORED_FAULTS.shape(WHAT));
+  ensure(match !== null, () => STORED_FAULTS.shape(WHAT));
   const [, day = '', slot = ''] = match;
   const number = Number(day);
-  ensure(String(number) === day && number >= 1 && number <= PROGRAM_DAYS, STORED_FAULTS.day(day));
-  ensure(SLOTS.has(slot), STORED_FAULTS.mealSlot(quoted(slot)));
+  ensure(String(number) === day && number >= 1 && number <= PROGRAM_DAYS, () =>
+    STORED_FAULTS.day(day),
+  );
+  ensure(SLOTS.has(slot), () => STORED_FAULTS.mealSlot(quoted(slot)));
 }
 
 /** "trelix.completed_meals": "{day}:{slot}" to whether that meal is ticked off. */
@@ -27,14 +29,14 @@ export const COMPLETED_MEALS: StoredKey<MealMap> = {
   read: (text) =>
     reading(() => {
       const value = parseJson(text, WHAT);
-      ensure(isRecord(value), STORED_FAULTS.shape(WHAT));
+      ensure(isRecord(value), () => STORED_FAULTS.shape(WHAT));
       const keys = Object.keys(value);
-      ensure(keys.length <= MAX_MEALS, STORED_FAULTS.tooMany(WHAT, keys.length));
+      ensure(keys.length <= MAX_MEALS, () => STORED_FAULTS.tooMany(WHAT, keys.length));
       const meals: MealMap = {};
       for (const key of keys) {
         checkMealKey(key);
         const ticked = value[key];
-        ensure(typeof ticked === 'boolean', STORED_FAULTS.shape(WHAT));
+        ensure(typeof ticked === 'boolean', () => STORED_FAULTS.shape(WHAT));
         meals[key] = ticked;
       }
       return meals;

@@ -60,12 +60,12 @@ function pastRound(value: unknown, limits: DateLimits | undefined) {
   const fields = record(value, ROUND_FIELDS, WHAT);
   const start = date(fields.start, WHAT, limits);
   const end = date(fields.end, WHAT, limits);
-  ensure(!(Date.parse(end) < Date.parse(start)), STORED_FAULTS.shape(WHAT));
+  ensure(!(Date.parse(end) < Date.parse(start)), () => STORED_FAULTS.shape(WHAT));
   ensure(
     typeof fields.level === 'string' && FITNESS_LEVELS.includes(fields.level as FitnessLevel),
-    STORED_FAULTS.shape(WHAT),
+    () => STORED_FAULTS.shape(WHAT),
   );
-  ensure(isWhole(fields.longestStreak, 0, 90), STORED_FAULTS.shape(WHAT));
+  ensure(isWhole(fields.longestStreak, 0, 90), () => STORED_FAULTS.shape(WHAT));
   const round: PastRound = {
     start,
     end,
@@ -88,7 +88,7 @@ export const PAST_ROUNDS: StoredKey<PastRound[], PastRound[], readonly PastRound
   read: (text, limits) =>
     reading(() => {
       const stored = record(parseJson(text, WHAT), ['version', 'rounds'], WHAT);
-      ensure(stored.version === PAST_ROUNDS_VERSION, STORED_FAULTS.shape(WHAT));
+      ensure(stored.version === PAST_ROUNDS_VERSION, () => STORED_FAULTS.shape(WHAT));
       return list(stored.rounds, MAX_PAST_ROUNDS, WHAT).map((round) => pastRound(round, limits));
     }),
   write: (rounds) =>

@@ -61,30 +61,32 @@ function bodyNumber(
   limits: DateLimits | undefined,
 ): number | undefined {
   if (value === undefined || value === null) return undefined;
-  ensure(typeof value === 'number' && Number.isFinite(value), STORED_FAULTS.shape(WHAT));
+  ensure(typeof value === 'number' && Number.isFinite(value), () => STORED_FAULTS.shape(WHAT));
   // 0 is what an earlier editor stored for a field left at nothing; the screens read it as none.
   if (limits !== undefined && value !== 0) {
     const { smallest, largest } = TYPED[field];
     const size = Math.abs(value);
     const { label, unit } = MEASUREMENT_WORDS[field];
-    ensure(size >= smallest && size <= largest, STORED_FAULTS.measurement(label, value, unit));
+    ensure(size >= smallest && size <= largest, () =>
+      STORED_FAULTS.measurement(label, value, unit),
+    );
   }
   return value;
 }
 
 function choice<T extends string>(value: unknown, choices: readonly T[], fallback: T): T {
   if (value === undefined) return fallback;
-  ensure(typeof value === 'string', STORED_FAULTS.shape(WHAT));
-  ensure(choices.includes(value as T), STORED_FAULTS.choice(WHAT, quoted(value)));
+  ensure(typeof value === 'string', () => STORED_FAULTS.shape(WHAT));
+  ensure(choices.includes(value as T), () => STORED_FAULTS.choice(WHAT, quoted(value)));
   return value as T;
 }
 
 function issues(value: unknown): HealthIssueId[] {
   if (value === undefined) return [];
   return list(value, HEALTH_ISSUES.length, WHAT).map((id, i, all) => {
-    ensure(typeof id === 'string', STORED_FAULTS.shape(WHAT));
-    ensure(ISSUE_IDS.has(id), STORED_FAULTS.choice(WHAT, quoted(id)));
-    ensure(all.indexOf(id) === i, STORED_FAULTS.shape(WHAT));
+    ensure(typeof id === 'string', () => STORED_FAULTS.shape(WHAT));
+    ensure(ISSUE_IDS.has(id), () => STORED_FAULTS.choice(WHAT, quoted(id)));
+    ensure(all.indexOf(id) === i, () => STORED_FAULTS.shape(WHAT));
     return id as HealthIssueId;
   });
 }
@@ -105,7 +107,7 @@ export const PROFILE: StoredKey<HealthProfile, undefined, ProfileInput> = {
         issues: issues(fields.issues),
       };
       if (fields.name !== undefined) {
-        ensure(typeof fields.name === 'string', STORED_FAULTS.shape(WHAT));
+        ensure(typeof fields.name === 'string', () => STORED_FAULTS.shape(WHAT));
         // Earlier versions kept a name of any length; the editor asks for a shorter one.
         const name = text(fields.name, MAX_TEXT_CHARS, STORED_VALUE_NAMES.name);
         if (name !== '') profile.name = name;

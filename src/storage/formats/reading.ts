@@ -42,8 +42,13 @@ export function refuse(fault: string): never {
   throw new Unreadable(fault);
 }
 
-export function ensure(condition: boolean, fault: string): asserts condition {
-  if (!condition) refuse(fault);
+/**
+ * Stops the reader at `fault` unless `condition` holds. A fault built from the value (a count in
+ * words, a quoted text) is given as a function and built only then: the stores check every value
+ * they read, at every start.
+ */
+export function ensure(condition: boolean, fault: string | (() => string)): asserts condition {
+  if (!condition) refuse(typeof fault === 'string' ? fault : fault());
 }
 
 /** Runs a reader: its result, or the fault it stopped at. */
@@ -64,7 +69,7 @@ export const MAX_TEXT_CHARS = 500_000;
 
 /** The JSON value of a text, or the fault of `what` that is too long or not JSON. */
 export function parseJson(text: string, what: string, maxChars = MAX_TEXT_CHARS): unknown {
-  ensure(text.length <= maxChars, STORED_FAULTS.tooLong(what, text.length));
+  ensure(text.length <= maxChars, () => STORED_FAULTS.tooLong(what, text.length));
   try {
     return JSON.parse(text) as unknown;
   } catch {
@@ -81,20 +86,22 @@ export function record(
   fields: readonly string[],
   what: string,
 ): Record<string, unknown> {
-  ensure(isRecord(value), STORED_FAULTS.shape(what));
-  for (const field of Object.keys(value)) ensure(fields.includes(field), STORED_FAULTS.shape(what));
+  ensure(isRecord(value), () => STORED_FAULTS.shape(what));
+  for (const field of Object.keys(value)) {
+    ensure(fields.includes(field), () => STORED_FAULTS.shape(what));
+  }
   return value;
 }
 
 export function list(value: unknown, max: number, what: string): unknown[] {
-  ensure(Array.isArray(value), STORED_FAULTS.shape(what));
-  ensure(value.length <= max, STORED_FAULTS.tooMany(what, value.length));
+  ensure(Array.isArray(value), () => STORED_FAULTS.shape(what));
+  ensure(value.length <= max, () => STORED_FAULTS.tooMany(what, value.length));
   return value;
 }
 
 export function text(value: unknown, max: number, what: string): string {
-  ensure(typeof value === 'string', STORED_FAULTS.shape(what));
-  ensure(value.length <= max, STORED_FAULTS.tooLong(what, value.length));
+  ensure(typeof value === 'string', () => STORED_FAULTS.shape(what));
+  ensure(value.length <= max, () => STORED_FAULTS.tooLong(what, value.length));
   return value;
 }
 
@@ -118,8 +125,7 @@ export function date(value: unknown, what: string, limits: DateLimits | undefine
   const stored = text(value, DATE_CHARS, what);
   if (limits === undefined) return stored;
   const ms = Date.parse(stored);
-  ensure(
-    isIsoMoment(stored) && ms >= limits.earliest && ms <= limits.latest,
+  ensure(isIsoMoment(stored) && ms >= limits.earliest && ms <= limits.latest, () =>
     STORED_FAULTS.date(quoted(stored)),
   );
   return stored;
@@ -174,7 +180,7 @@ export function listFormat<T>(spec: {
         return read.filter((item) => {
           const key = JSON.stringify(item);
           if (!seen.has(key)) return seen.add(key);
-          ensure(limits === undefined, repeated(item));
+          ensure(limits === undefined, () => repeated(item));
           return false;
         });
       }),
@@ -190,7 +196,7 @@ export const isListFormat = (format: StoredFormat<unknown>): format is ListForma
   'leftOut' in format;
 /** A program day, 1 to 90; anything else is named as the day it claims to be. */
 export function programDay(value: unknown, what: string): number {
-  ensure(typeof value === 'number', STORED_FAULTS.shape(what));
-  ensure(isWhole(value, 1, PROGRAM_DAYS), STORED_FAULTS.day(String(value)));
+  ensure(typeof value === 'number', () => STORED_FAULTS.shape(what));
+  ensure(isWhole(value, 1, PROGRAM_DAYS), () => STORED_FAULTS.day(String(value)));
   return value;
 }

@@ -43,7 +43,7 @@ export const SESSION: StoredKey<KeptSession, null> = {
         ['version', 'day', 'index', 'phase', 'endsAt', 'leftMs', 'ranMs'],
         WHAT,
       );
-      ensure(stored.version === SESSION_VERSION, STORED_FAULTS.shape(WHAT));
+      ensure(stored.version === SESSION_VERSION, () => STORED_FAULTS.shape(WHAT));
       const day = programDay(stored.day, WHAT);
       const { index, phase, leftMs, endsAt, ranMs } = stored;
       ensure(
@@ -52,7 +52,7 @@ export const SESSION: StoredKey<KeptSession, null> = {
           isTime(leftMs, MAX_LEFT_MS) &&
           (endsAt === null || isTime(endsAt, MAX_TIME_MS)) &&
           (ranMs === undefined || isTime(ranMs, MAX_RAN_MS)),
-        STORED_FAULTS.shape(WHAT),
+        () => STORED_FAULTS.shape(WHAT),
       );
       return { day, index, phase, leftMs, endsAt, ...(ranMs === undefined ? {} : { ranMs }) };
     }),

@@ -48,7 +48,7 @@ const isClockTime = (value: unknown): value is string =>
 /** A field of the stored settings: its default when left out, else it must pass `isValid`. */
 function field<T>(value: unknown, isValid: (value: unknown) => value is T, fallback: T): T {
   if (value === undefined) return fallback;
-  ensure(isValid(value), STORED_FAULTS.shape(WHAT));
+  ensure(isValid(value), () => STORED_FAULTS.shape(WHAT));
   return value;
 }
 
@@ -95,7 +95,7 @@ export const SETTINGS: StoredKey<Settings> = {
     reading(() => {
       const stored = record(parseJson(text, WHAT), FIELDS, WHAT);
       const latest = limits?.latest ?? Date.now() + CLOCK_LEEWAY_MS;
-      ensure(stored.version === SETTINGS_VERSION, STORED_FAULTS.shape(WHAT));
+      ensure(stored.version === SETTINGS_VERSION, () => STORED_FAULTS.shape(WHAT));
       const reminder =
         stored.reminder === undefined ? {} : record(stored.reminder, REMINDER_FIELDS, WHAT);
       const lastBackup = backupTime(stored.lastBackupAt, latest);

@@ -13,7 +13,7 @@ export const START_DATE: StoredKey<string, undefined> = {
   read: (text, limits) =>
     reading(() => {
       const start = date(text, WHAT, limits);
-      ensure(!Number.isNaN(Date.parse(start)), STORED_FAULTS.date(quoted(start)));
+      ensure(!Number.isNaN(Date.parse(start)), () => STORED_FAULTS.date(quoted(start)));
       return start;
     }),
   write: (start) => start,

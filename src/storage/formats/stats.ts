@@ -34,12 +34,11 @@ function measurement(
   limits: DateLimits | undefined,
 ): number | null | undefined {
   if (value === undefined || value === null) return value;
-  ensure(typeof value === 'number' && Number.isFinite(value), STORED_FAULTS.shape(WHAT));
+  ensure(typeof value === 'number' && Number.isFinite(value), () => STORED_FAULTS.shape(WHAT));
   if (limits !== undefined && value !== 0) {
     const { label, unit } = MEASUREMENT_WORDS[field];
     const size = Math.abs(value);
-    ensure(
-      size >= MEASUREMENT_TYPED.smallest && size <= MEASUREMENT_TYPED.largest,
+    ensure(size >= MEASUREMENT_TYPED.smallest && size <= MEASUREMENT_TYPED.largest, () =>
       STORED_FAULTS.measurement(label, value, unit),
     );
   }

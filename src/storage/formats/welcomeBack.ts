@@ -20,7 +20,7 @@ export const WELCOME_BACK: StoredKey<StayedBreak, null> = {
   read: (text, limits) =>
     reading(() => {
       const stored = record(parseJson(text, WHAT), ['version', 'start', 'lastDay'], WHAT);
-      ensure(stored.version === WELCOME_BACK_VERSION, STORED_FAULTS.shape(WHAT));
+      ensure(stored.version === WELCOME_BACK_VERSION, () => STORED_FAULTS.shape(WHAT));
       return { start: date(stored.start, WHAT, limits), lastDay: programDay(stored.lastDay, WHAT) };
     }),
   write: ({ start, lastDay }) => JSON.stringify({ version: WELCOME_BACK_VERSION, start, lastDay }),
