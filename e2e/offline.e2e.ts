@@ -98,6 +98,9 @@ test.describe('code fetched ahead, without the worker', () => {
     for (const file of await readdir(dir)) {
       // The .br and .gz twins are the same scripts, sent in their place by the server.
       if (!file.endsWith('.js')) continue;
+      // The entry script's parts and their start script are the worker's to answer the page's
+      // later visits with (e2e/entry-scripts.e2e.ts); a first visit loads the entry whole.
+      if (/^entry\.\d+-|\.parts\.js$/.test(file)) continue;
       // The photo store fetches its database code itself, when photos are first read or written.
       if (!(await readFile(path.join(dir, file), 'utf8')).includes("'keyval-store'")) {
         scripts.push(file);

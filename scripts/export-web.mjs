@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 
 import baseUrls from './base-url.cjs';
 import compression from './compression.cjs';
+import entryParts from './entry-parts.cjs';
 import { APP_EXPORT_ENV } from './export-env.mjs';
 import fontLicenses from './font-licenses.cjs';
 import { writeServiceWorker } from './service-worker.mjs';
@@ -25,6 +26,14 @@ export const POST_EXPORT_STEPS = [
     name: 'pages',
     run: (outDir) => {
       staticPages.finishStaticPages(outDir);
+    },
+  },
+  // The entry script in parts, for the worker to answer the daily open with; before the worker,
+  // which precaches them, and the precompressed files.
+  {
+    name: 'entry parts',
+    run: (outDir) => {
+      entryParts.writeEntryParts(outDir);
     },
   },
   // Static hosts that answer an unknown address with 404.html (GitHub Pages, Netlify, Cloudflare

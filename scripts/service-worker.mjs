@@ -8,6 +8,7 @@ import { generateSW } from 'workbox-build';
 
 import appRoutes from './app-routes.cjs';
 import baseUrls from './base-url.cjs';
+import entryParts from './entry-parts.cjs';
 
 export const SERVICE_WORKER_FILE = 'sw.js';
 
@@ -18,6 +19,20 @@ export const MEAL_PHOTO_ORIGIN = 'https://images.unsplash.com';
 export const MEAL_PHOTO_CACHE = Object.freeze({ maxEntries: 60, maxAgeSeconds: 60 * 86_400 });
 
 /**
+ * The route that answers the entry script's address (`entry-<hash>.js`) with its start script
+ * (`entry-<hash>.parts.js`), which loads its parts; from the network when the cache lacks it. The
+ * functions are written into the worker as their source.
+ * @type {import('workbox-build').RuntimeCaching}
+ */
+const ENTRY_IN_PARTS = {
+  urlPattern: ({ url, sameOrigin }) =>
+    sameOrigin && /\/_expo\/static\/js\/web\/entry-[0-9a-f]{32}\.js$/.test(url.pathname),
+  handler: async ({ url, request }) =>
+    (await caches.match(url.href.replace(/\.js$/, '.parts.js'), { ignoreSearch: true })) ??
+    fetch(request),
+};
+
+/**
  * Writes `sw.js` into the finished export `outDir`. Precompressed twins (.br, .gz) are left out:
  * the server picks those by the request's Accept-Encoding, the worker caches what it is given.
  * @param {string} outDir
@@ -25,6 +40,9 @@ export const MEAL_PHOTO_CACHE = Object.freeze({ maxEntries: 60, maxAgeSeconds: 6
  */
 export async function writeServiceWorker(outDir, base = baseUrls.baseUrl()) {
   const fallback = `${base}/index.html`;
+  // The entry script comes from the network on a first visit; the worker answers it with the
+  // script that loads it in parts from the worker's cache (scripts/entry-parts.cjs).
+  const entry = entryParts.entryScriptsOf(outDir);
   const { count, size, warnings } = await generateSW({
     globDirectory: outDir,
     globPatterns: ['**/*'],
@@ -38,6 +56,7 @@ export async function writeServiceWorker(outDir, base = baseUrls.baseUrl()) {
       '(tabs)/**',
       // The not-found page for hosts that answer unknown addresses with it; the worker has its own.
       '404.html',
+      ...(entry ? [entry.entry] : []),
     ],
     swDest: path.join(outDir, SERVICE_WORKER_FILE),
     // The entry bundle and the icon font are over Workbox's 2 MB default.
@@ -57,6 +76,7 @@ export async function writeServiceWorker(outDir, base = baseUrls.baseUrl()) {
     mode: 'production',
     sourcemap: false,
     runtimeCaching: [
+      ...(entry ? [ENTRY_IN_PARTS] : []),
       // Any other address in the worker's scope is the host's to answer: another site's page, or
       // the host's own answer for an unknown address. Offline it gets the app's page, whose
       // router says the address is unknown and leads home.
