@@ -4,6 +4,7 @@ import path from 'node:path';
 import entryParts from '../scripts/entry-parts.cjs';
 import { KEYS, SAMPLE_PROFILE, expect, seedStorage, startDateForDay, test } from './fixtures';
 import { controlledByWorker } from './offlineTools';
+import { definedBy, noteModuleDefinitions } from './scriptTools';
 
 // The service worker answers the entry script with one that loads it in parts from its cache
 // (scripts/entry-parts.cjs), so that no single compile, or read of a code cache, holds the daily
@@ -20,24 +21,8 @@ test.describe('the entry script in parts', () => {
       [KEYS.profile]: SAMPLE_PROFILE,
       [KEYS.startDate]: startDateForDay(1),
     });
-    // Notes which script defines each module (Metro's `__d`): every part must define its own.
-    await page.addInitScript(() => {
-      const definedBy: string[] = [];
-      (window as unknown as { e2eDefinedBy: string[] }).e2eDefinedBy = definedBy;
-      let define: ((...args: unknown[]) => unknown) | undefined;
-      function noted(this: unknown, ...args: unknown[]) {
-        const script = document.currentScript;
-        definedBy.push(script instanceof HTMLScriptElement ? script.src : '');
-        return define?.apply(this, args);
-      }
-      Object.defineProperty(window, '__d', {
-        configurable: true,
-        get: () => (define ? noted : undefined),
-        set: (value: (...args: unknown[]) => unknown) => {
-          define = value;
-        },
-      });
-    });
+    // Notes which script defines each module: every part must define its own.
+    await noteModuleDefinitions(page);
   });
 
   test('come from the worker in order, each defining its modules, and start the app, offline too', async ({
@@ -53,8 +38,6 @@ test.describe('the entry script in parts', () => {
         answered.push({ url, worker: worker.then(Boolean) });
       }
     });
-    const definedBy = () =>
-      page.evaluate(() => (window as unknown as { e2eDefinedBy: string[] }).e2eDefinedBy);
     const taken = async () => {
       const scripts = answered;
       answered = [];
@@ -67,7 +50,7 @@ test.describe('the entry script in parts', () => {
     const first = await taken();
     expect(first).toEqual([{ url: expect.stringMatching(ENTRY), worker: false }]);
     const entry = first[0]!.url;
-    expect(await definedBy()).toContain(entry);
+    expect(await definedBy(page)).toContain(entry);
     await controlledByWorker(page);
 
     for (const offline of [false, true]) {
@@ -82,12 +65,12 @@ test.describe('the entry script in parts', () => {
       expect(parts.length).toBeGreaterThan(1);
       // Run in order, each defining its own modules (and the entry none now): the parts in the
       // order they first defined a module are 1, 2, 3, …, every one of them.
-      const defining = [...new Set(await definedBy())].filter((url) => PART.test(url));
+      const defining = [...new Set(await definedBy(page))].filter((url) => PART.test(url));
       expect(defining.map((url) => Number(PART.exec(url)?.[1]))).toEqual(
         parts.map((_, index) => index + 1),
       );
       expect(new Set(defining)).toEqual(new Set(parts));
-      expect(await definedBy()).not.toContain(entry);
+      expect(await definedBy(page)).not.toContain(entry);
       const code = await Promise.all(
         parts.map((url) => readFile(path.join(SCRIPTS, path.basename(url)), 'utf8')),
       );

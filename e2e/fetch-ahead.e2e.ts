@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { KEYS, expect, seedDay, test } from './fixtures';
+import { definedBy, noteModuleDefinitions } from './scriptTools';
 
 // The two scripts that take a slow phone's main thread longest to compile: the session figure's
 // (the animation library) and backing up's (the backup file's checks).
@@ -12,8 +13,6 @@ const COSTLY = [
 interface Watch {
   /** Idle callbacks asked for and not yet let run. */
   idleHeld: (() => void)[];
-  /** The address of each script that registered modules, as often as it did. */
-  registeredBy: string[];
 }
 
 /**
@@ -22,31 +21,20 @@ interface Watch {
  */
 async function watchScripts(page: Page) {
   await page.addInitScript(() => {
-    const watch: Watch = { idleHeld: [], registeredBy: [] };
+    const watch: Watch = { idleHeld: [] };
     (window as unknown as { e2eWatch: Watch }).e2eWatch = watch;
     window.requestIdleCallback = (callback) => {
       watch.idleHeld.push(() => callback({ didTimeout: false, timeRemaining: () => 50 }));
       return watch.idleHeld.length;
     };
-    let define: ((...args: unknown[]) => unknown) | undefined;
-    function noted(this: unknown, ...args: unknown[]) {
-      const script = document.currentScript;
-      watch.registeredBy.push(script instanceof HTMLScriptElement ? script.src : '');
-      return define?.apply(this, args);
-    }
-    Object.defineProperty(window, '__d', {
-      configurable: true,
-      get: () => (define ? noted : undefined),
-      set: (value: (...args: unknown[]) => unknown) => {
-        define = value;
-      },
-    });
   });
-  const state = () =>
-    page.evaluate(() => {
-      const { idleHeld, registeredBy } = (window as unknown as { e2eWatch: Watch }).e2eWatch;
-      return { idleHeld: idleHeld.length, registeredBy: [...registeredBy] };
-    });
+  await noteModuleDefinitions(page);
+  const state = async () => ({
+    idleHeld: await page.evaluate(
+      () => (window as unknown as { e2eWatch: Watch }).e2eWatch.idleHeld.length,
+    ),
+    registeredBy: await definedBy(page),
+  });
   const releaseIdle = () =>
     page.evaluate(() => {
       const watch = (window as unknown as { e2eWatch: Watch }).e2eWatch;
