@@ -168,11 +168,13 @@ async function timeScreen(page, name, completed) {
   return times;
 }
 
-const ALL_DAYS = Array.from({ length: 90 }, (_, i) => i + 1);
+// Every day before the last done: with the last one done too, Home shows the program's finish.
+const ALL_BUT_LAST = Array.from({ length: 89 }, (_, i) => i + 1);
 
 /**
  * The data sets of the growth figures and what is timed in each: the progress tab's two views
- * over measurements and photos, Home and the calendar on day 13 and on day 90 with every day done.
+ * over measurements and photos, Home and the calendar on day 13 and on day 90 with every day before
+ * it done.
  * @type {GrowthSet[]}
  */
 const GROWTH_SETS = [
@@ -182,7 +184,7 @@ const GROWTH_SETS = [
   { stats: 1000, photos: 0, views: ['photos'] },
   { stats: 1000, photos: 30, views: ['photos'] },
   { stats: 0, photos: 0, day: DAY, completed: COMPLETED, views: ['home', 'calendar'] },
-  { stats: 0, photos: 0, day: 90, completed: ALL_DAYS, views: ['home', 'calendar'] },
+  { stats: 0, photos: 0, day: 90, completed: ALL_BUT_LAST, views: ['home', 'calendar'] },
 ];
 
 /**
