@@ -121,8 +121,8 @@ const BROWSER_FEATURES = [
 const FEATURE_STYLES =
   /\b(fontVariant|fontFeatureSettings|fontVariantNumeric|fontVariantLigatures)\b/;
 
-// The tags a WOFF2 table directory names by their index (the WOFF2 specification's list, as far
-// as the layout tables).
+// The tags a WOFF2 table directory names by their index: the format's list of known tables, as
+// far as the layout tables.
 const KNOWN_TAGS = [
   ...['cmap', 'head', 'hhea', 'hmtx', 'maxp', 'name', 'OS/2', 'post', 'cvt ', 'fpgm', 'glyf'],
   ...['loca', 'prep', 'CFF ', 'VORG', 'EBDT', 'EBLC', 'gasp', 'hdmx', 'kern', 'LTSH', 'PCLT'],
