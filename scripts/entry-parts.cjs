@@ -1,12 +1,12 @@
 // @ts-check
 // The daily open's entry script, in parts. The service worker puts every script it precaches into
 // its cache at install, where Chromium makes a full code cache of it at once; reading that back
-// for the 1.4 MB entry script is one task of 150 to 230 ms wherever it cannot run in the
-// background (Chromium with its debugger on; WebKit compiles on the main thread always). So the
-// worker does not precache the entry script as Metro wrote it: it answers the page's request for
-// it with a small script that loads the same modules as several scripts of at most PART_BYTES,
-// each compiled, or its code cache read, in a task of its own, and then starts the app. A first
-// visit, before the worker is there, loads the entry script as it is, from the network.
+// for the whole entry script is one long task wherever it cannot run in the background (Chromium
+// with its debugger on; WebKit compiles on the main thread always). So the worker does not
+// precache the entry script as Metro wrote it: it answers the page's request for it with a small
+// script that loads the same modules as several scripts of at most PART_BYTES, each compiled, or
+// its code cache read, in a task of its own, and then starts the app. A first visit, before the
+// worker is there, loads the entry script as it is, from the network.
 //
 // Metro writes the bundle one module a line (`__d(factory, id, deps);`, a module's text spanning
 // more lines only where a string holds a line break), then the lines that start the app

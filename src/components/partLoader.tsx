@@ -29,7 +29,8 @@ export function onDemand<P extends object>(
   fetchAheadWith(code);
   return function OnDemand(props: P) {
     // Fetched ahead: drawn at once. Else drawn as soon as its code has come, in place of the
-    // fallback: through Suspense, React would hold a revealed part back some 300 ms more.
+    // fallback: through Suspense, React throttles the reveal of a part that suspended, holding it
+    // back well after its code has come.
     const [shown, setShown] = useState<Shown<P>>(() => ({ part: code.loaded() }));
     useEffect(() => {
       if (shown.part || shown.failed) return;
